@@ -1,0 +1,31 @@
+import { test, expect, waitForPage } from './fixtures';
+
+test.describe('routes', () => {
+  test('a name outside the table opens the error page, letter case included', async ({ page }) => {
+    for (const path of ['/nowhere', '/Login']) {
+      await page.goto(path);
+      const error = await waitForPage(page, 'route-error');
+      await expect(error).toHaveText('Error');
+    }
+  });
+
+  test('a named page not built yet shows its placeholder, blank in the name included', async ({ page }) => {
+    await page.goto('/QR%20Scanner');
+    const placeholder = await waitForPage(page, 'placeholder');
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+  });
+});
+
+test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }) => {
+  await page.goto('/QR%20Scanner');
+  await waitForPage(page, 'placeholder');
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-cover')).toBeVisible();
+  await expect(page.getByText('No Internet')).toBeVisible();
+  // The cover, not the page, is what a touch in the middle of the screen lands on.
+  const touched = await page.evaluate(() => document.elementFromPoint(195, 300)?.closest('[data-testid="offline-cover"]') !== null);
+  expect(touched).toBe(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-cover')).toBeHidden();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+});

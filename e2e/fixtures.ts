@@ -1,0 +1,74 @@
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../demo-backend/main.ts';
+
+export interface DemoRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface Demo {
+  url: string;
+  reset(): Promise<void>;
+  requests(): Promise<DemoRequest[]>;
+  fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number }): Promise<void>;
+  push(message: { kind: 'foreground' | 'opened' | 'background'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
+}
+
+async function post(url: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response;
+}
+
+function demoControls(url: string): Demo {
+  return {
+    url,
+    reset: async () => void (await post(`${url}/__demo/reset`)),
+    requests: async () => (await (await fetch(`${url}/__demo/requests`)).json()) as DemoRequest[],
+    fault: async (fault) => void (await post(`${url}/__demo/fault`, fault)),
+    push: async (message) => ((await (await post(`${url}/__demo/push`, message)).json()) as { delivered: number }).delivered,
+  };
+}
+
+// Each worker runs its own demo backend, so parallel tests never share state.
+export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the fixtures argument
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: fileURLToPath(new URL('../dist', import.meta.url)) });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  demo: async ({ demoServer }, use) => {
+    const demo = demoControls(demoServer.url);
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };
+
+/** The shown Ionic page with this test id (Ionic keeps earlier pages hidden in the DOM). */
+export function shownPage(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+}
+
+/** Waits until the page is visible and its enter transition has finished. */
+export async function waitForPage(page: Page, testId: string): Promise<Locator> {
+  const locator = shownPage(page, testId);
+  await expect(locator).toBeVisible();
+  await expect(locator).not.toHaveClass(/ion-page-invisible/);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return locator;
+}

@@ -1,0 +1,48 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
+
+// Imports flow one way: app → subsystems → look, net, platform.
+const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → look/net/platform.' })) }] });
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/net/.' },
+        { name: 'localStorage', message: 'Storage goes through src/platform/.' },
+        { name: 'indexedDB', message: 'Storage goes through src/platform/.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Links open through src/platform/launcher.' },
+        { object: 'window', property: 'fetch', message: 'Requests go through src/net/.' },
+        { object: 'window', property: 'localStorage', message: 'Storage goes through src/platform/.' },
+        { object: 'window', property: 'indexedDB', message: 'Storage goes through src/platform/.' },
+      ],
+    },
+  },
+  {
+    files: ['src/net/**', 'src/platform/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  { files: ['src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['../app/*', ...subsystems.map((s) => `../${s}/*`)]]) },
+  // Subsystems may use the app's small shared pieces (ChangeNotifier, registry, navigator), not the app itself.
+  { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/MyApp', '**/app/RouteHost', '**/app/registrations', '**/app/routeTable', '**/app/main']]) },
+);

@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useParams } from 'react-router-dom';
+import { routeRows } from './routeTable';
+import { RouteHost, screenOf } from './RouteHost';
+import ErrorPage from './ErrorPage';
+import { NavigatorBridge } from './NavigatorBridge';
+import { ConnectivityCover } from './ConnectivityCover';
+import { mainNavigator } from './navigator';
+import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
+import { readAdp } from './registry';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { pushMessaging } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
+
+function pushDeps(): PushDeps {
+  return {
+    ticker: readAdp(TickerAdp),
+    navigator: mainNavigator,
+    clearSecureStore: () => secureStore().deleteAll(),
+  };
+}
+
+// Subscribed once per run, as the root's state lives for the whole run.
+let subscribed = false;
+function subscribeToPush(): void {
+  if (subscribed) return;
+  subscribed = true;
+  const push = pushMessaging();
+  // The token is fetched again at sign-in; a failure here changes nothing.
+  void push.getToken().catch(() => null);
+  void push
+    .getInitialMessage()
+    .then((message) => handleLaunch(message, pushDeps()))
+    .catch(() => undefined);
+  push.onForeground((message) => void handleForeground(message, pushDeps()));
+  push.onOpened((message) => void handleOpened(message, pushDeps()));
+}
+
+// The router matches raw paths in one place and decoded paths in another, so a name such as
+// "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
+const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
+const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function EncodedNameRoute() {
+  const { name = '' } = useParams();
+  const decoded = safeDecode(name);
+  const row = encodedRows.find((candidate) => candidate.name === '/' + decoded);
+  return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
+}
+
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'Tamrix Employee';
+    document.documentElement.lang = 'en-US';
+    subscribeToPush();
+  }, []);
+  return (
+    <IonApp>
+      <ConnectivityCover>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            {plainRows.map((row) => (
+              <Route key={row.name} path={row.name} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
+            ))}
+            <Route path="/:name" element={<EncodedNameRoute />} />
+            <Route path="*" element={<ErrorPage />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </ConnectivityCover>
+    </IonApp>
+  );
+}

@@ -1,0 +1,29 @@
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { IonPage } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { routeRows, screenProps, type RouteRow } from './routeTable';
+import type { RouteState } from './navigator';
+import PlaceholderScreen from './PlaceholderScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
+type LazyScreen = LazyExoticComponent<ComponentType<any>>;
+
+// One lazy component per row, made once at load: a new one per render would remount the screen.
+const lazyScreens = new Map<RouteRow, LazyScreen>(routeRows.flatMap((row) => (row.load ? [[row, lazy(row.load)] as const] : [])));
+
+export function screenOf(row: RouteRow): LazyScreen | undefined {
+  return lazyScreens.get(row);
+}
+
+/** Makes a row's screen with the arguments it was pushed with, read once when the page opens. */
+export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen | undefined }) {
+  const location = useLocation();
+  // A page lower in the stack sees later locations: its arguments are the ones it opened with.
+  const [props] = useState(() => screenProps(row, (location.state as RouteState | null)?.args));
+  if (!Screen) return <PlaceholderScreen screen={row.screen} routeName={row.name} props={props} />;
+  return (
+    <Suspense fallback={<IonPage />}>
+      <Screen {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,30 @@
+// "Main Navigator": how code outside any screen (push handlers) moves between pages.
+
+export interface MainNavigator {
+  /** Opens a named page over the current one, with its arguments. */
+  push(name: string, args?: unknown): void;
+  /** Opens a named page as the only page, removing every page below it. */
+  pushRemoveAll(name: string): void;
+  /** Replaces the current page with a named page. */
+  replace(name: string, args?: unknown): void;
+  /** Closes the top page. */
+  pop(): void;
+}
+
+let current: MainNavigator | null = null;
+
+export const mainNavigatorLabel = 'Main Navigator';
+
+export function setMainNavigator(navigator: MainNavigator | null): void {
+  current = navigator;
+}
+
+/** The navigator, or null while no router is mounted (nothing is pushed then). */
+export function mainNavigator(): MainNavigator | null {
+  return current;
+}
+
+/** Route state: the arguments ride along so the opened page can read them once. */
+export interface RouteState {
+  args?: unknown;
+}

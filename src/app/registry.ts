@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './ChangeNotifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- adapter constructors differ only in optional test seams
+export type AdapterType<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
+export type Registration = readonly [AdapterType, () => ChangeNotifier];
+
+/**
+ * Holds the shared adapters. A type registered twice resolves to its later registration;
+ * each instance is made on its first lookup and kept for the whole run.
+ */
+export class AdapterRegistry {
+  private readonly instances = new Map<number, ChangeNotifier>();
+  private readonly innermost = new Map<AdapterType, number>();
+
+  constructor(private readonly registrations: readonly Registration[]) {
+    registrations.forEach(([type], index) => this.innermost.set(type, index));
+  }
+
+  lookup<T extends ChangeNotifier>(type: AdapterType<T>): T {
+    const index = this.innermost.get(type);
+    if (index === undefined) throw new Error(`No adapter registered for ${type.name}`);
+    let instance = this.instances.get(index);
+    if (!instance) {
+      instance = this.registrations[index]![1]();
+      this.instances.set(index, instance);
+    }
+    return instance as T;
+  }
+
+  /** Registration numbers (from 1) whose instances exist, in registration order. */
+  createdRegistrations(): number[] {
+    return [...this.instances.keys()].sort((a, b) => a - b).map((i) => i + 1);
+  }
+
+  /** Every instance made so far, in registration order. */
+  createdInstances(): ChangeNotifier[] {
+    return [...this.instances.entries()].sort(([a], [b]) => a - b).map(([, instance]) => instance);
+  }
+}
+
+let appRegistry: AdapterRegistry | null = null;
+
+export function setAppRegistry(registry: AdapterRegistry): void {
+  appRegistry = registry;
+}
+
+export function getAppRegistry(): AdapterRegistry {
+  if (!appRegistry) throw new Error('The adapter registry is not built yet');
+  return appRegistry;
+}
+
+/** Looks an adapter up without listening: for calls and one-off reads such as the token. */
+export function readAdp<T extends ChangeNotifier>(type: AdapterType<T>): T {
+  return getAppRegistry().lookup(type);
+}
+
+/** Looks an adapter up and re-renders the caller whenever it notifies. */
+export function useAdp<T extends ChangeNotifier>(type: AdapterType<T>): T {
+  const adp = readAdp(type);
+  useSyncExternalStore(
+    (onChange) => adp.addListener(onChange),
+    () => adp.version,
+  );
+  return adp;
+}
+
+/**
+ * Resets the named adapters in the given order, then every other adapter made so far,
+ * so nothing of a signed-out user survives in an adapter the list forgot.
+ */
+export function resetAdapters(registry: AdapterRegistry, ordered: readonly ((registry: AdapterRegistry) => void)[]): void {
+  for (const step of ordered) step(registry);
+  for (const instance of registry.createdInstances()) instance.reset();
+}

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+
+/** Registered but never looked up; it holds nothing. */
+export class GeoLocationAttendanceProvider extends ChangeNotifier {
+  override reset(): void {}
+}

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+
+/** The complaint, remark and decision writes; it holds nothing. */
+export class AddComplaintAdp extends ChangeNotifier {
+  override reset(): void {}
+}

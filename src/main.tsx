@@ -1,0 +1,57 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import './look/fonts';
+import './look/theme.css';
+import { MyApp } from './app/MyApp';
+import { AdapterRegistry, setAppRegistry } from './app/registry';
+import { registrations } from './app/registrations';
+import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
+import { pushMessaging } from './platform/push';
+import { preferences } from './platform/preferences';
+import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
+
+// A failing platform step is reported and passed over: the app must still reach a first screen.
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`Start-up step "${name}" failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+const backgroundHandler = (message: Parameters<typeof firebaseMessagingBackgroundHandler>[0]) =>
+  firebaseMessagingBackgroundHandler(message, preferences());
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const push = pushMessaging();
+  await step('push messaging', () => push.initialize());
+  await step('background handler', () => push.setBackgroundHandler(backgroundHandler));
+  void step('portrait', () => lockPortrait());
+  await step('status bar', () => setTransparentStatusBarDarkIcons());
+  await step('background handler again', () => push.setBackgroundHandler(backgroundHandler));
+  await step('presentation options', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }));
+  if (platformName() === 'ios') {
+    await step('notification permission', async () => {
+      const status = await push.requestPermission();
+      console.log(
+        status === 'authorized'
+          ? 'User granted permission'
+          : status === 'provisional'
+            ? 'User granted provisional permission'
+            : 'User declined or has not accepted permission',
+      );
+    });
+  }
+  // Date formatting data ships with date-fns: nothing to load.
+  setAppRegistry(new AdapterRegistry(registrations));
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

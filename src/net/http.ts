@@ -1,0 +1,137 @@
+// The one place that builds and sends backend requests.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** Query pairs in the order the backend documents them. */
+export type Query = ReadonlyArray<readonly [string, string]>;
+
+export interface ApiRequest {
+  method: Method;
+  /** Path under the backend origin, letter for letter, e.g. "/api/Dashboard/Events". */
+  path: string;
+  query?: Query;
+  /** Bearer token; requests made before sign-in leave it out. */
+  token?: string;
+  /** Serialised with JSON.stringify, so key order is the object's own order. */
+  json?: unknown;
+  /** Multipart body; the browser sets its own boundary header. */
+  form?: FormData;
+  /** Some endpoints want "Content-Type: application/json" even without a body. */
+  jsonContentType?: boolean;
+  timeoutMs?: number;
+}
+
+export type Failure =
+  | { ok: false; kind: 'network' }
+  | { ok: false; kind: 'timeout' }
+  | { ok: false; kind: 'status'; status: number; body: string }
+  | { ok: false; kind: 'badBody'; status: number; body: string; error: string };
+
+export type Reply<T> = { ok: true; status: number; value: T; body: string } | Failure;
+
+export type Parse<T> = (body: string) => T;
+export type Send = <T>(request: ApiRequest, parse: Parse<T>) => Promise<Reply<T>>;
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** "https://" + the configured host, or the origin that served the page (the demo build). */
+export function backendOrigin(): string {
+  const host = typeof __BACKEND_HOST__ === 'string' ? __BACKEND_HOST__ : '';
+  if (host) return 'https://' + host;
+  if (typeof location !== 'undefined') return location.origin;
+  return 'http://localhost';
+}
+
+export function requestUrl(request: Pick<ApiRequest, 'path' | 'query'>, origin = backendOrigin()): string {
+  const query = (request.query ?? []).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  return origin + request.path + (query ? '?' + query : '');
+}
+
+export function requestInit(request: ApiRequest): RequestInit {
+  const headers: Record<string, string> = {};
+  let body: BodyInit | undefined;
+  if (request.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(request.json);
+  } else if (request.form) {
+    body = request.form;
+  } else if (request.jsonContentType) {
+    headers['Content-Type'] = 'application/json';
+  }
+  if (request.token !== undefined) headers['Authorization'] = 'Bearer ' + request.token;
+  return { method: request.method, headers, body };
+}
+
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/** Sends with a time-out; only status 200 with a body that parses is a success. */
+export function makeSend(fetchImpl: Fetch = (url, init) => fetch(url, init), origin?: () => string): Send {
+  return async <T>(request: ApiRequest, parse: Parse<T>): Promise<Reply<T>> => {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    let status: number;
+    let body: string;
+    try {
+      const response = await fetchImpl(requestUrl(request, origin?.()), { ...requestInit(request), signal: controller.signal });
+      status = response.status;
+      body = await response.text();
+    } catch {
+      return timedOut ? { ok: false, kind: 'timeout' } : { ok: false, kind: 'network' };
+    } finally {
+      clearTimeout(timer);
+    }
+    if (status !== 200) return { ok: false, kind: 'status', status, body };
+    try {
+      return { ok: true, status, value: parse(body), body };
+    } catch (error) {
+      return { ok: false, kind: 'badBody', status, body, error: error instanceof Error ? error.message : String(error) };
+    }
+  };
+}
+
+export const http = { send: makeSend() };
+
+/**
+ * The status text adapters keep: "200", the code as text, "NETWORK" when nothing came back
+ * (or it came too late), "BAD_BODY" when a 200 reply could not be read.
+ */
+export function statusText(reply: Reply<unknown>): string {
+  if (reply.ok) return String(reply.status);
+  switch (reply.kind) {
+    case 'status':
+      return String(reply.status);
+    case 'badBody':
+      return 'BAD_BODY';
+    default:
+      return 'NETWORK';
+  }
+}
+
+/** The numeric form some adapters keep; 0 when no status came back. */
+export function statusCode(reply: Reply<unknown>): number {
+  if (reply.ok || reply.kind === 'status' || reply.kind === 'badBody') return reply.status;
+  return 0;
+}
+
+/** The failure text adapters raise: "Problem with data from <what>" and the cause, never a header. */
+export function problemText(what: string, reply: Failure): string {
+  const cause = reply.kind === 'status' ? `status ${reply.status}` : reply.kind === 'badBody' ? reply.error : reply.kind;
+  return `Problem with data from ${what} ${cause}`;
+}
+
+/** The server's "message" from a reply body, if it has one. */
+export function serverMessage(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed && typeof parsed === 'object' && 'message' in parsed) {
+      const message = (parsed as { message: unknown }).message;
+      return typeof message === 'string' ? message : null;
+    }
+  } catch {
+    // Not JSON: there is no message to show.
+  }
+  return null;
+}

@@ -1,0 +1,30 @@
+export type LinkAllow = { mailto?: boolean; tel?: boolean };
+
+/**
+ * The one check every opened link passes: the address normalised as the browser would read it
+ * (surrounding blanks and control characters dropped, scheme lower-cased), or null when it is
+ * not http(s), or mailto/tel where allowed. Open the returned text, so what was checked is what opens.
+ */
+export function openableUrl(url: string, allow: LinkAllow = {}): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  switch (parsed.protocol) {
+    case 'http:':
+    case 'https:':
+      return parsed.hostname === '' ? null : parsed.href;
+    case 'mailto:':
+      return allow.mailto ? parsed.href : null;
+    case 'tel:':
+      return allow.tel ? parsed.href : null;
+    default:
+      return null;
+  }
+}
+
+export function isOpenableUrl(url: string, allow: LinkAllow = {}): boolean {
+  return openableUrl(url, allow) !== null;
+}

@@ -1,0 +1,80 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** Plain, unsecret settings ("out", "sname", "sadd", "skipUpdate", …). */
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+  /** Re-reads from storage what another context (the background handler) wrote. */
+  reload(): Promise<void>;
+}
+
+/** Web (localStorage) and native (shared preferences / user defaults) through the one plugin. */
+export class CapacitorPreferences implements PreferencesStore {
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+
+  // The plugin reads storage on every get, so there is no cache to refresh.
+  async reload(): Promise<void> {}
+}
+
+/**
+ * For tests. Reads come from a cache filled from `storage` at creation and on reload, so two
+ * instances sharing one storage map behave like two contexts: one sees the other's writes
+ * only after reload.
+ */
+export class MemoryPreferences implements PreferencesStore {
+  private cache: Map<string, string>;
+
+  constructor(readonly storage = new Map<string, string>()) {
+    this.cache = new Map(storage);
+  }
+
+  async get(key: string): Promise<string | null> {
+    return this.cache.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.cache.set(key, value);
+    this.storage.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.cache.delete(key);
+    this.storage.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.cache.clear();
+    this.storage.clear();
+  }
+
+  async reload(): Promise<void> {
+    this.cache = new Map(this.storage);
+  }
+}
+
+let active: PreferencesStore | null = null;
+
+export function preferences(): PreferencesStore {
+  active ??= new CapacitorPreferences();
+  return active;
+}
+
+export function setPreferences(store: PreferencesStore | null): void {
+  active = store;
+}

@@ -1,0 +1,146 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/** Start-up steps and app-level events; the exported functions below never throw. */
+export interface SystemShell {
+  platformName(): PlatformName;
+  lockPortrait(): Promise<void>;
+  setTransparentStatusBarDarkIcons(): Promise<void>;
+  /** true when the app was closed; false where apps cannot close themselves. */
+  exitApp(): Promise<boolean>;
+  onResume(cb: () => void): () => void;
+}
+
+export class CapacitorSystemShell implements SystemShell {
+  platformName(): PlatformName {
+    const platform = Capacitor.getPlatform();
+    return platform === 'ios' || platform === 'android' ? platform : 'web';
+  }
+
+  async lockPortrait(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
+  async setTransparentStatusBarDarkIcons(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    // Each step on its own: Android 15 and later refuse the overlay and colour calls.
+    await Promise.allSettled([
+      StatusBar.setOverlaysWebView({ overlay: true }),
+      StatusBar.setBackgroundColor({ color: '#00000000' }),
+      StatusBar.setStyle({ style: Style.Light }), // Light means dark icons, for light backgrounds
+    ]);
+  }
+
+  async exitApp(): Promise<boolean> {
+    if (this.platformName() !== 'android') return false;
+    await App.exitApp();
+    return true;
+  }
+
+  onResume(cb: () => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      let isSubscribed = true;
+      let handle: PluginListenerHandle | null = null;
+      void App.addListener('resume', () => {
+        if (isSubscribed) cb();
+      }).then((h) => {
+        if (isSubscribed) handle = h;
+        else void h.remove();
+      });
+      return () => {
+        isSubscribed = false;
+        void handle?.remove();
+      };
+    }
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') cb();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+}
+
+/** For tests: pick the platform, fire `resume()`, read what was called. */
+export class FakeSystemShell implements SystemShell {
+  readonly calls: string[] = [];
+  private readonly resumeListeners = new Set<() => void>();
+
+  constructor(public platform: PlatformName = 'web') {}
+
+  platformName(): PlatformName {
+    return this.platform;
+  }
+
+  async lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+  }
+
+  async setTransparentStatusBarDarkIcons(): Promise<void> {
+    this.calls.push('setTransparentStatusBarDarkIcons');
+  }
+
+  async exitApp(): Promise<boolean> {
+    this.calls.push('exitApp');
+    return this.platform === 'android';
+  }
+
+  onResume(cb: () => void): () => void {
+    this.resumeListeners.add(cb);
+    return () => this.resumeListeners.delete(cb);
+  }
+
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
+  }
+}
+
+let active: SystemShell | null = null;
+
+export function systemShell(): SystemShell {
+  active ??= new CapacitorSystemShell();
+  return active;
+}
+
+export function setSystemShell(shell: SystemShell | null): void {
+  active = shell;
+}
+
+export function platformName(): PlatformName {
+  return systemShell().platformName();
+}
+
+export async function lockPortrait(): Promise<void> {
+  try {
+    await systemShell().lockPortrait();
+  } catch {
+    // Browsers refuse the lock outside full screen; the layout works in both orientations.
+  }
+}
+
+export async function setTransparentStatusBarDarkIcons(): Promise<void> {
+  try {
+    await systemShell().setTransparentStatusBarDarkIcons();
+  } catch {
+    // Cosmetic only.
+  }
+}
+
+export async function exitApp(): Promise<boolean> {
+  try {
+    return await systemShell().exitApp();
+  } catch {
+    return false; // the caller navigates instead
+  }
+}
+
+export function onResume(cb: () => void): () => void {
+  try {
+    return systemShell().onResume(cb);
+  } catch {
+    return () => {};
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeNotifier } from '../../app/ChangeNotifier';
+
+/** Linking an employee to the subjects of a batch, and the employee's linked classes. */
+export class AssignClassRoomAdp extends ChangeNotifier {
+  batchId = '';
+  empId = '';
+  subjectsAssignModel: unknown = null;
+  subjectsStatus = '';
+  detailsAndActivtyQuick: unknown = null;
+  detailsAndActivtyCode: number | null = null; // null while loading
+
+  assignClassRoomresetAdp(): void {
+    this.detailsAndActivtyQuick = null;
+    this.detailsAndActivtyCode = null;
+  }
+
+  // The login reset keeps the picks and subjects; they are the last user's too.
+  override reset(): void {
+    this.assignClassRoomresetAdp();
+    this.batchId = '';
+    this.empId = '';
+    this.subjectsAssignModel = null;
+    this.subjectsStatus = '';
+  }
+}

@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Build settings: the backend host ("" means the origin that served the page, as in the demo)
+// and the build number shown as the package's version code.
+const backendHost = process.env.BACKEND_HOST ?? '';
+const buildNumber = process.env.BUILD_NUMBER ?? '1';
+const firebaseConfig = process.env.FIREBASE_CONFIG ?? '';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __BACKEND_HOST__: JSON.stringify(backendHost),
+    __BUILD_NUMBER__: JSON.stringify(buildNumber),
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+    __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig),
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no sideEffects, so without this every component ships.
+        moduleSideEffects: [
+          { test: /node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.js$/, sideEffects: false },
+          { test: /node_modules[\\/]ionicons[\\/].*\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
+  server: { port: 5173 },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    reporters: ['default'],
+  },
+});
