@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { makeSend, requestInit, requestUrl, statusText } from './http';
+
+describe('request building', () => {
+  it('encodes query values in the given order and never pastes text into the path', () => {
+    const url = requestUrl({ path: '/api/Student/Batches', query: [['COURSE_ID', '7&x=1'], ['SEARCH', '']] }, 'https://erp.test');
+    expect(url).toBe('https://erp.test/api/Student/Batches?COURSE_ID=7%26x%3D1&SEARCH=');
+  });
+
+  it('serialises JSON bodies in key order with the bearer header, and leaves the header out before sign-in', () => {
+    const init = requestInit({ method: 'POST', path: '/x', token: 'tok', json: { schooL_ID: 'A"B', useR_ID: 'E1' } });
+    expect(init.body).toBe('{"schooL_ID":"A\\"B","useR_ID":"E1"}');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
+    expect(requestInit({ method: 'POST', path: '/x', json: {} }).headers).not.toHaveProperty('Authorization');
+  });
+});
+
+describe('sending', () => {
+  const respond = (status: number, body: string) => async () => new Response(body, { status });
+  const parseNumber = (body: string) => {
+    const value: unknown = JSON.parse(body);
+    if (typeof value !== 'number') throw new Error('not a number');
+    return value;
+  };
+
+  it.each([
+    ['a readable 200', respond(200, '5'), '200'],
+    ['a 200 whose body is not the model', respond(200, '"five"'), 'BAD_BODY'],
+    ['a 500', respond(500, 'oops'), '500'],
+    ['no answer', async () => Promise.reject(new TypeError('down')), 'NETWORK'],
+  ])('%s', async (_case, fetchImpl, expected) => {
+    const reply = await makeSend(fetchImpl, () => 'https://erp.test')({ method: 'GET', path: '/x' }, parseNumber);
+    expect(statusText(reply)).toBe(expected);
+  });
+
+  it('gives up after the time-out', async () => {
+    const hanging = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const reply = await makeSend(hanging, () => 'https://erp.test')({ method: 'GET', path: '/x', timeoutMs: 5 }, parseNumber);
+    expect(reply).toEqual({ ok: false, kind: 'timeout' });
+  });
+});
