@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { listenToPlugin } from './pluginListener';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 export interface Connectivity {
@@ -30,20 +31,13 @@ export class NativeConnectivity implements Connectivity {
   }
 
   subscribe(cb: (connected: boolean) => void): () => void {
-    let isSubscribed = true;
-    let handle: PluginListenerHandle | null = null;
-    void Network.addListener('networkStatusChange', (status) => {
-      if (isSubscribed) cb(status.connected);
-    }).then((h) => {
-      // Unsubscribed before the plugin answered: drop the listener now.
-      if (isSubscribed) handle = h;
-      else void h.remove();
-    });
-    return () => {
-      isSubscribed = false;
-      void handle?.remove();
-    };
+    return listenToPlugin((isSubscribed) =>
+      Network.addListener('networkStatusChange', (status) => {
+        if (isSubscribed()) cb(status.connected);
+      }),
+    );
   }
+
 }
 
 /** For tests: `setConnected` tells subscribers when the status changes. */

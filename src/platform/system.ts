@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { listenToPlugin } from './pluginListener';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -43,18 +44,11 @@ export class CapacitorSystemShell implements SystemShell {
 
   onResume(cb: () => void): () => void {
     if (Capacitor.isNativePlatform()) {
-      let isSubscribed = true;
-      let handle: PluginListenerHandle | null = null;
-      void App.addListener('resume', () => {
-        if (isSubscribed) cb();
-      }).then((h) => {
-        if (isSubscribed) handle = h;
-        else void h.remove();
-      });
-      return () => {
-        isSubscribed = false;
-        void handle?.remove();
-      };
+      return listenToPlugin((isSubscribed) =>
+        App.addListener('resume', () => {
+          if (isSubscribed()) cb();
+        }),
+      );
     }
     const onVisibility = () => {
       if (document.visibilityState === 'visible') cb();
