@@ -1,0 +1,285 @@
+// npm run bench: first-route bundle sizes and cold start in Chromium, for the app and a blank Ionic page.
+// Figures are printed, never asserted; exits 1 only when something could not be measured.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const SCREEN_TIMEOUT_MS = 30_000;
+
+const builds = [
+  { name: 'app', buildArgs: ['vite', 'build'], dist: join(root, 'dist') },
+  {
+    name: 'baseline',
+    buildArgs: ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'],
+    dist: join(root, 'bench', 'baseline', 'dist'),
+  },
+];
+
+// Each entry is { name, run(browserContext, baseUrl) => Promise<string> } run against the app (newPage gives it a throttled page); its string is printed as one line.
+const extraBenches = [];
+
+const mimeTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function build({ name, buildArgs }) {
+  console.log(`building ${name}…`);
+  const result = spawnSync('npx', buildArgs, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  if (result.status === 0) return true;
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  console.error(`${name}: build failed`);
+  return false;
+}
+
+/** Serves a built folder on a free localhost port; unknown paths without an extension get index.html (client routes). */
+function serve(dist) {
+  const index = join(dist, 'index.html');
+  const server = createServer((request, response) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const file = normalize(join(dist, pathname));
+    // A path climbing out of the folder is treated as not found.
+    const inside = file === dist || file.startsWith(dist + sep);
+    let target = null;
+    if (inside && existsSync(file) && statSync(file).isFile()) target = file;
+    else if (extname(pathname) === '') target = index;
+    if (!target) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': mimeTypes[extname(target)] ?? 'application/octet-stream',
+      'Content-Length': statSync(target).size,
+      'Cache-Control': 'no-store',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(target).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        baseUrl: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+// Runs in the page before any of its scripts: stamps the time the first Ionic page is on screen.
+// ion-app carries .ion-page too but is only the frame; Ionic elements stay hidden until hydrated.
+function firstScreenProbe() {
+  if (window !== window.top) return;
+  const hydrated = (page) => [...page.querySelectorAll('*')].every((el) => !el.localName.startsWith('ion-') || el.classList.contains('hydrated'));
+  const shown = () => {
+    for (const page of document.querySelectorAll('.ion-page:not(ion-app)')) {
+      if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) continue;
+      const box = page.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && page.checkVisibility({ visibilityProperty: true }) && hydrated(page)) return true;
+    }
+    return false;
+  };
+  const poll = () => {
+    if (shown()) window.__firstScreenMs = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+function newContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+}
+
+/** A page with the cache off and the CPU slowed down, as on a mid-range phone. */
+async function newPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Loads "/" in a fresh context; returns ms from navigation start to the first screen, and the JS/CSS loaded until then. */
+async function coldStart(browser, baseUrl, { collect = false } = {}) {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript(firstScreenProbe);
+    const page = await newPage(context);
+    const loaded = [];
+    let collecting = collect;
+    if (collect) {
+      page.on('response', (response) => {
+        if (!collecting) return;
+        const type = response.request().resourceType();
+        if (type === 'script' || type === 'stylesheet') loaded.push({ type, body: response.body() });
+      });
+    }
+    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
+    collecting = false;
+    const ms = await page.evaluate(() => window.__firstScreenMs);
+    const bytes = { script: 0, stylesheet: 0 };
+    for (const { type, body } of loaded) bytes[type] += gzipSync(await body, { level: 9 }).length;
+    return { ms, jsBytes: bytes.script, cssBytes: bytes.stylesheet };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')).join('\n');
+}
+
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+
+async function main() {
+  for (const target of builds) if (!build(target)) return 1;
+
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error("Chromium not found: install the package 'chromium' or set CHROMIUM_PATH.");
+    return 1;
+  }
+
+  const servers = [];
+  let browser;
+  let failed = false;
+  try {
+    for (const target of builds) {
+      const server = await serve(target.dist);
+      servers.push(server);
+      target.baseUrl = server.baseUrl;
+      target.times = [];
+    }
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // Nothing but localhost is reachable, whatever a build tries to fetch.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ],
+    });
+
+    // The sizing load also warms the server and the disk cache before the timed runs.
+    for (const target of builds) {
+      try {
+        const sized = await coldStart(browser, target.baseUrl, { collect: true });
+        target.jsBytes = sized.jsBytes;
+        target.cssBytes = sized.cssBytes;
+      } catch (error) {
+        console.error(`${target.name}: first screen not reached while sizing (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+        target.broken = true;
+        failed = true;
+      }
+    }
+    // Interleaved, so a slow moment on the machine weighs on both builds alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const target of builds) {
+        if (target.broken) continue;
+        try {
+          target.times.push((await coldStart(browser, target.baseUrl)).ms);
+        } catch (error) {
+          console.error(`${target.name}: run ${run + 1} did not reach a first screen (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          failed = true;
+        }
+      }
+    }
+
+    const [app, baseline] = builds;
+    const rows = [['build', 'JS gzip KiB', 'CSS gzip KiB', `cold start median ms (${CPU_SLOWDOWN}× CPU)`]];
+    for (const target of builds) {
+      target.median = target.times.length ? median(target.times) : NaN;
+      rows.push([
+        target.name,
+        target.broken ? '—' : kib(target.jsBytes),
+        target.broken ? '—' : kib(target.cssBytes),
+        target.times.length ? `${target.median.toFixed(0)} (${target.times.length} runs)` : '—',
+      ]);
+    }
+    if (!app.broken && !baseline.broken) {
+      rows.push([
+        'app/baseline',
+        ratio(app.jsBytes, baseline.jsBytes),
+        ratio(app.cssBytes, baseline.cssBytes),
+        ratio(app.median, baseline.median),
+      ]);
+    }
+    console.log('\n' + table(rows));
+
+    if (extraBenches.length) console.log('');
+    for (const bench of extraBenches) {
+      const context = await newContext(browser);
+      try {
+        console.log(await bench.run(context, app.baseUrl));
+      } catch (error) {
+        console.error(`${bench.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+        failed = true;
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return failed ? 1 : 0;
+}
+
+process.exit(await main());
