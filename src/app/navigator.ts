@@ -27,4 +27,6 @@ export function mainNavigator(): MainNavigator | null {
 /** Route state: the arguments ride along so the opened page can read them once. */
 export interface RouteState {
   args?: unknown;
+  /** Set when the opener waits for a result (see pageResult). */
+  resultKey?: string;
 }
