@@ -5,6 +5,10 @@ import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
+import { mountDemoFiles } from './controllers/DemoFiles.ts';
+import { mountEmployee } from './controllers/Employee.ts';
+import { mountNotification } from './controllers/Notification.ts';
+import { mountPusher } from './controllers/Pusher.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
@@ -20,7 +24,11 @@ const OPEN_PATHS = new Set(['/api/Authentication/Register', '/api/Authentication
 const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountAuthentication,
   mountDashboard,
+  mountEmployee,
+  mountNotification,
+  mountPusher,
   mountZoom,
+  mountDemoFiles,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');

@@ -32,3 +32,9 @@ export async function jsonBody<T extends z.ZodType>(c: Context, schema: T): Prom
   const parsed = schema.safeParse(body);
   return parsed.success ? parsed.data : undefined;
 }
+
+/** A path on the demo server as a full address of the origin the client asked; other values as they are. */
+export function onDemoServer<T extends string | null>(c: Context, address: T): T {
+  if (address === null || !address.startsWith('/') || address.startsWith('//')) return address;
+  return new URL(address, new URL(c.req.url).origin).href as T;
+}

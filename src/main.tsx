@@ -9,10 +9,13 @@ import '@ionic/react/css/flex-utils.css';
 import './look/fonts';
 import './look/theme.css';
 import { MyApp } from './app/MyApp';
-import { AdapterRegistry, setAppRegistry } from './app/registry';
-import { registrations } from './app/registrations';
+import { AdapterRegistry, readAdp, setAppRegistry } from './app/registry';
+import { loginResetOrder, registrations } from './app/registrations';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { pushMessaging } from './platform/push';
+import { secureStore } from './platform/secureStore';
+import { TickerAdp } from './core/adps/TickerAdp';
+import { tokenKey } from './core/signIn';
 import { preferences } from './platform/preferences';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
 
@@ -50,7 +53,15 @@ async function main(): Promise<void> {
     });
   }
   // Date formatting data ships with date-fns: nothing to load.
-  setAppRegistry(new AdapterRegistry(registrations));
+  setAppRegistry(new AdapterRegistry(registrations, loginResetOrder));
+  // A reload on any page but the splash skips the splash's token read: do it here, so the page's
+  // requests carry the token. The splash itself reads it (and makes the adapter) as usual.
+  if (location.pathname !== '/') {
+    await step('signed-in state', async () => {
+      const token = await secureStore().read(tokenKey);
+      if (token) readAdp(TickerAdp).setToken(token);
+    });
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

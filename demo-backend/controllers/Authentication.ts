@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp } from '../context.ts';
+import { envelope, jsonBody, onDemoServer, type DemoApp } from '../context.ts';
 import { newToken, pendingKey, type DemoState } from '../state.ts';
 
 const registerSchema = z.object({
@@ -69,5 +69,25 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
   app.post('/api/Authentication/Signout', (c) => {
     state.signOut(c.get('session').token);
     return envelope(c, 200, 'Signed out');
+  });
+
+  app.get('/api/Authentication/SchoolInformation', (c) => {
+    const { code, name, address, information } = c.get('session').institution;
+    return envelope(c, 200, '', {
+      code,
+      id: information.id,
+      registartioN_NO: information.registrationNo,
+      name,
+      address,
+      logo: onDemoServer(c, information.logo),
+      phone: information.phone,
+      email: information.email,
+      country: information.country,
+      website: onDemoServer(c, information.website),
+      facebook: onDemoServer(c, information.facebook),
+      twitter: onDemoServer(c, information.twitter),
+      instagram: onDemoServer(c, information.instagram),
+      linkedin: onDemoServer(c, information.linkedin),
+    });
   });
 }

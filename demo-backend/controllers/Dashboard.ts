@@ -10,4 +10,9 @@ export function mountDashboard(app: DemoApp): void {
       events.map(({ title, date, attachment }) => ({ title, date, attachment })),
     );
   });
+
+  app.get('/api/Dashboard/UnreadNotification', (c) => {
+    const { notifications } = c.get('session').institution;
+    return envelope(c, 200, '', { unReadCount: notifications.filter((notification) => notification.isread !== true).length });
+  });
 }

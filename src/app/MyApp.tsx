@@ -1,16 +1,17 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useParams } from 'react-router-dom';
+import { Route, useLocation, useParams } from 'react-router-dom';
 import { routeRows } from './routeTable';
 import { RouteHost, screenOf } from './RouteHost';
 import ErrorPage from './ErrorPage';
 import { NavigatorBridge } from './NavigatorBridge';
 import { ConnectivityCover } from './ConnectivityCover';
-import { mainNavigator } from './navigator';
+import { mainNavigator, type RouteState } from './navigator';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
 import { readAdp } from './registry';
 import { TickerAdp } from '../core/adps/TickerAdp';
+import { otpArgsFrom, otpPath } from '../core/signIn';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 
@@ -58,6 +59,23 @@ function EncodedNameRoute() {
   return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
 }
 
+// The one-time-password page has no name of its own: only the login page opens it, with its arguments.
+const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
+
+// TEMPORARY (module grid helper): the grid's host page until the dashboard shows the grid.
+const ModuleGridHost = lazy(() => import('../home/screens/ModuleGridHost'));
+
+function OtpRoute() {
+  const location = useLocation();
+  const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
+  if (!args) return <ErrorPage />; // a typed address brings no arguments
+  return (
+    <Suspense fallback={null}>
+      <OtpScreenNew {...args} />
+    </Suspense>
+  );
+}
+
 export function MyApp() {
   useEffect(() => {
     document.title = 'Tamrix Employee';
@@ -73,6 +91,8 @@ export function MyApp() {
             {plainRows.map((row) => (
               <Route key={row.name} path={row.name} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
             ))}
+            <Route path={otpPath} caseSensitive element={<OtpRoute />} />
+            <Route path="/modulegrid" caseSensitive element={<Suspense fallback={null}><ModuleGridHost /></Suspense>} />
             <Route path="/:name" element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />
           </IonRouterOutlet>

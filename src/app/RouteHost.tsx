@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { routeRows, screenProps, type RouteRow } from './routeTable';
 import type { RouteState } from './navigator';
 import PlaceholderScreen from './PlaceholderScreen';
+import { PageResultScope, useOpenedResultKey } from './pageResult';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
 type LazyScreen = LazyExoticComponent<ComponentType<any>>;
@@ -20,10 +20,15 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   const location = useLocation();
   // A page lower in the stack sees later locations: its arguments are the ones it opened with.
   const [props] = useState(() => screenProps(row, (location.state as RouteState | null)?.args));
+  const resultKey = useOpenedResultKey(location.state);
   if (!Screen) return <PlaceholderScreen screen={row.screen} routeName={row.name} props={props} />;
+  // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
+  // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
   return (
-    <Suspense fallback={<IonPage />}>
-      <Screen {...props} />
-    </Suspense>
+    <PageResultScope resultKey={resultKey}>
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    </PageResultScope>
   );
 }

@@ -4,6 +4,7 @@ import type { ChangeNotifier } from './ChangeNotifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- adapter constructors differ only in optional test seams
 export type AdapterType<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
 export type Registration = readonly [AdapterType, () => ChangeNotifier];
+export type ResetStep = (registry: AdapterRegistry) => void;
 
 /**
  * Holds the shared adapters. A type registered twice resolves to its later registration;
@@ -13,7 +14,11 @@ export class AdapterRegistry {
   private readonly instances = new Map<number, ChangeNotifier>();
   private readonly innermost = new Map<AdapterType, number>();
 
-  constructor(private readonly registrations: readonly Registration[]) {
+  /** `loginResets`: what signing out resets first, in its order (see `resetAll`). */
+  constructor(
+    private readonly registrations: readonly Registration[],
+    readonly loginResets: readonly ResetStep[] = [],
+  ) {
     registrations.forEach(([type], index) => this.innermost.set(type, index));
   }
 
@@ -69,7 +74,13 @@ export function useAdp<T extends ChangeNotifier>(type: AdapterType<T>): T {
  * Resets the named adapters in the given order, then every other adapter made so far,
  * so nothing of a signed-out user survives in an adapter the list forgot.
  */
-export function resetAdapters(registry: AdapterRegistry, ordered: readonly ((registry: AdapterRegistry) => void)[]): void {
+export function resetAdapters(registry: AdapterRegistry, ordered: readonly ResetStep[]): void {
   for (const step of ordered) step(registry);
   for (const instance of registry.createdInstances()) instance.reset();
+}
+
+/** The signed-out state the login page starts from: the app registry's login resets, then every other adapter. */
+export function resetAll(): void {
+  const registry = getAppRegistry();
+  resetAdapters(registry, registry.loginResets);
 }

@@ -28,12 +28,12 @@ const settingsArgs: readonly ArgSpec[] = [
 
 // The named pages, compared exactly (letter case matters); any other name is the error page.
 export const routeRows: readonly RouteRow[] = [
-  { name: '/', screen: 'SplashScreen', args: none },
-  { name: '/login', screen: 'LoginScreen', args: none },
-  { name: '/splashscreen', screen: 'NewSplashScreen', args: none },
-  { name: '/mainfront', screen: 'MainFront', args: none },
+  { name: '/', screen: 'SplashScreen', args: none, load: () => import('../core/screens/SplashScreen') },
+  { name: '/login', screen: 'LoginScreen', args: none, load: () => import('../core/screens/LoginScreen') },
+  { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: () => import('../core/screens/NewSplashScreen') },
+  { name: '/mainfront', screen: 'MainFront', args: none, load: () => import('../home/screens/MainFront') },
   { name: '/FileHome', screen: 'Folder', args: [['type', 'text']] },
-  { name: '/notification', screen: 'Notifications', args: none },
+  { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none },
   { name: '/attendance', screen: 'Attendance', args: none },

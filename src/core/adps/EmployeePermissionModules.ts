@@ -1,36 +1,46 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { http, problemText, statusCode, type Send } from '../../net/http';
+import { LatestOnly } from '../../net/LatestOnly';
+import {
+  dashboardModulesOf,
+  employeePermissionModuleFromJson,
+  type EmployeePermissionModule,
+  type PermissionModule,
+} from '../models/EmployeePermissionModuleModel';
 
-/** One module the backend offers the user; every key may be absent. */
-export interface PermissionModule {
-  id?: string;
-  module?: string;
-  code?: string;
-  read?: boolean;
-  write?: boolean;
-  icon?: string;
-  description?: string;
-  sort?: number;
-  dashboard?: boolean;
-  route?: string;
-  argumentS_STR?: string;
-  arguments?: unknown;
-}
-
-export interface EmployeePermissionModule {
-  isResult?: boolean;
-  message?: string;
-  data?: PermissionModule[];
-}
 
 /** The backend's module list and the part of it that the dashboard shows. */
 export class EmployeePermissionModules extends ChangeNotifier {
-  // A number, unlike most statuses; null until the first reply.
+  /** A number, unlike most statuses: null until the first reply, 0 when none came back. */
   statusCode: number | null = null;
-  employeePermissionModule: EmployeePermissionModule = {};
+  employeePermissionModule: Partial<EmployeePermissionModule> = {};
   dashboardModules: PermissionModule[] = [];
+  private readonly loads = new LatestOnly();
+
+  constructor(private readonly send: Send = http.send) {
+    super();
+  }
+
+  async getPermissions(token: string): Promise<void> {
+    const ticket = this.loads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token }, employeePermissionModuleFromJson);
+    if (!ticket.isLatest()) return;
+    this.statusCode = statusCode(reply);
+    if (reply.ok) {
+      this.employeePermissionModule = reply.value;
+      this.dashboardModules = dashboardModulesOf(reply.value.data);
+    } else if (reply.kind === 'badBody') {
+      // A 200 that cannot be read shows no tiles rather than the previous reply's.
+      this.employeePermissionModule = {};
+      this.dashboardModules = [];
+    }
+    if (!reply.ok) console.warn(reply.kind === 'status' ? `response code ${reply.status}` : problemText('permission modules', reply));
+    this.notifyListeners();
+  }
 
   // The login list leaves this adapter alone; it still goes, so no module of the last user shows.
   override reset(): void {
+    this.loads.invalidate();
     this.statusCode = null;
     this.employeePermissionModule = {};
     this.dashboardModules = [];

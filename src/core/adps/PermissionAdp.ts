@@ -1,35 +1,50 @@
 import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { http, problemText, statusText, type Send } from '../../net/http';
+import { LatestOnly } from '../../net/LatestOnly';
+import { employeePermissionQuickFromJson, type EmployeePermissionQuick } from '../models/EmployeePermissionModel';
 
-/** One module's rights; an absent flag is neither granted nor refused. */
-export interface Ac {
-  id?: string;
-  module?: string;
-  isread?: boolean;
-  iswrite?: boolean;
-}
 
-/** The 44 module keys, in the record's order. */
-export const permissionKeys = [
-  'ac', 'ea', 'ed', 'ep', 'ev', 'ex', 'ft', 'fi', 'lg', 'lc', 'mt', 'ns', 'pt', 'sa', 'sd', 'sf', 'tt', 'ph', 'ds', 'st',
-  'mr', 'mc', 'mi', 'csa', 'csf', 'csr', 'sr', 'csp', 'cep', 'assignmarks', 'reportcard', 'awardhome', 'ncrud', 'croom',
-  'mastersetting', 'studentsetting', 'omr', 'qrscan', 'youtube', 'blo', 'bad', 'ps', 'ms', 'fmtr',
-] as const;
-export type PermissionKey = (typeof permissionKeys)[number];
-
-export type EmployeePermissionData = Record<PermissionKey, Ac>;
-
-export interface EmployeePermissionQuick {
-  isResult?: boolean | null;
-  message?: string | null;
-  data: EmployeePermissionData;
-}
-
-/** The signed-in user's read and write rights per module, as the backend decides them. */
+/**
+ * The signed-in user's read and write rights per module, as the backend decides them.
+ * Consumers compare `fetchStatus` with "200" before they read an entry.
+ */
 export class PermissionAdp extends ChangeNotifier {
   employeePermissionQuick: EmployeePermissionQuick | null = null;
+  /** "" while loading, "200", the code as text, "NETWORK" or "BAD_BODY". */
   fetchStatus = '';
+  private readonly loads = new LatestOnly();
+
+  constructor(private readonly send: Send = http.send) {
+    super();
+  }
+
+  async getPermissions(token: string): Promise<void> {
+    const ticket = this.loads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermission', token }, employeePermissionQuickFromJson);
+    if (!ticket.isLatest()) return;
+    this.fetchStatus = statusText(reply);
+    if (reply.ok) {
+      this.employeePermissionQuick = reply.value;
+    } else if (reply.kind === 'status') {
+      console.warn('error with permissions else part');
+    } else {
+      // An unreadable reply shows as a failure, never as the rights of an earlier one.
+      if (reply.kind === 'badBody') this.employeePermissionQuick = null;
+      console.warn(problemText('permissionadp', reply));
+    }
+    this.notifyListeners();
+  }
+
+  /** Empties the lists and loads them again; listeners see the loading state at once. */
+  reloadPermissions(token: string): void {
+    this.employeePermissionQuick = null;
+    this.fetchStatus = '';
+    void this.getPermissions(token);
+    this.notifyListeners();
+  }
 
   resePermissionAdp(): void {
+    this.loads.invalidate();
     this.employeePermissionQuick = null;
     this.fetchStatus = '';
   }

@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { mainNavigator } from '../../app/navigator';
+import { MyColorCss } from '../../look/MyColor';
+import examsUrl from '../assets/exams-bro.svg';
+import notificationsUrl from '../assets/notifications-bro.svg';
+import onlineLearningUrl from '../assets/online-learning-bro.svg';
+import paymentUrl from '../assets/paymentinformation-rafiki.svg';
+import './signIn.css';
+
+// The leading blanks belong to the titles.
+const pages = [
+  { title: ' Examination', picture: examsUrl, subtitle: 'Keep track of examination reports' },
+  { title: 'Notification', picture: notificationsUrl, subtitle: 'Instant notifications on the go' },
+  { title: ' Online Classes', picture: onlineLearningUrl, subtitle: 'Optimized online video classes' },
+  { title: ' Online Payments', picture: paymentUrl, subtitle: 'Fast and secure payments' },
+] as const;
+
+const lastPage = pages.length - 1;
+
+/** The introduction for a user without a stored token: four swipeable pages, then " Sign In". */
+export default function NewSplashScreen() {
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  // The shown page is the one covering most of the pager, as a swipe passes half way.
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(lastPage, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
+    setCurrentPage(index);
+  };
+
+  const skip = () => {
+    const element = pager.current;
+    element?.scrollTo({ left: lastPage * element.clientWidth, behavior: 'instant' });
+    setCurrentPage(lastPage);
+  };
+
+  return (
+    <IonPage data-testid="walkthrough">
+      <IonContent scrollY={false}>
+        <div className="walkthrough-pager" ref={pager} onScroll={onScroll} data-testid="walkthrough-pager">
+          {pages.map((page, index) => (
+            <WalkThrough key={page.picture} {...page} currentPage={currentPage} shown={index === currentPage} />
+          ))}
+        </div>
+        <div className="walkthrough-controls">
+          <button type="button" className="walkthrough-skip" onClick={skip}>
+            {currentPage === lastPage ? '' : 'SKIP'}
+          </button>
+          <div className="walkthrough-dots" aria-label={`Page ${currentPage + 1} of ${pages.length}`}>
+            {pages.map((page, index) => (
+              <span key={page.picture} className={index === currentPage ? 'walkthrough-dot current' : 'walkthrough-dot'} />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface WalkThroughProps {
+  title: string;
+  picture: string;
+  subtitle: string;
+  currentPage: number;
+  shown: boolean;
+}
+
+// Every page gets the pager's index, so the button shows on whichever page is visible while it is the last.
+function WalkThrough({ title, picture, subtitle, currentPage, shown }: WalkThroughProps) {
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  return (
+    <section className="walkthrough-page" aria-hidden={!shown}>
+      <div className="walkthrough-picture-area">
+        {!pictureLoaded && <IonSpinner name="circular" className="walkthrough-picture-spinner" style={{ color: MyColorCss.color }} />}
+        <img
+          className="walkthrough-picture"
+          src={picture}
+          alt=""
+          onLoad={() => setPictureLoaded(true)}
+          style={pictureLoaded ? undefined : { display: 'none' }}
+        />
+      </div>
+      <div className="walkthrough-title">{title}</div>
+      <div className="walkthrough-subtitle">{subtitle}</div>
+      {currentPage === lastPage && (
+        <button type="button" className="walkthrough-sign-in" onClick={() => mainNavigator()?.push('/login')}>
+          {' Sign In'}
+        </button>
+      )}
+    </section>
+  );
+}

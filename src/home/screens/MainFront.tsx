@@ -1,0 +1,167 @@
+import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage, IonSpinner, type BackButtonEvent } from '@ionic/react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { readAdp } from '../../app/registry';
+import { mainNavigator } from '../../app/navigator';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { isForcedLogoutPending, startDestination, type StartDestination } from '../../core/sessionStart';
+import '../../look/fade.css';
+import { MyColorCss } from '../../look/MyColor';
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secureStore';
+import { onResume } from '../../platform/system';
+import { BubbleBottomBar, tab } from './BubbleBottomBar';
+import { mainTabs } from './mainTabs';
+import './mainFront.css';
+
+const homeTab = 0;
+const items = mainTabs.map((entry) => tab(entry.icon, entry.label));
+
+/** The signed-in home: the selected tab's screen over the bubble bar. */
+export default function MainFront() {
+  const mounted = useRef(true);
+  const [selectedTab, setSelectedTab] = useState(homeTab);
+  // A new generation is a fresh frame: every tab body and the bar start over, on Home.
+  const [generation, setGeneration] = useState(0);
+  const isSignedIn = useSignedInState(mounted);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A logout push that came while the app was away is acted on when it comes back.
+  useEffect(
+    () =>
+      onResume(() => {
+        void (async () => {
+          try {
+            if (!(await isForcedLogoutPending(preferences()))) return;
+            await secureStore().deleteAll();
+          } catch {
+            return; // the check stops and the user stays here
+          }
+          if (mounted.current) mainNavigator()?.pushRemoveAll('/login');
+        })();
+      }),
+    [],
+  );
+
+  const freshFrame = () => {
+    setSelectedTab(homeTab);
+    setGeneration((value) => value + 1);
+  };
+  const guard = useBackToHome(freshFrame);
+
+  const select = (index: number) => {
+    if (index === selectedTab) return;
+    setSelectedTab(index);
+    guard.setArmed(index !== homeTab);
+  };
+
+  const { Body } = mainTabs[selectedTab]!;
+  return (
+    <IonPage data-testid="main-front" className="page-fade-in main-front">
+      {isSignedIn ? (
+        <Suspense key={`${generation}-${selectedTab}`} fallback={<CentredSpinner />}>
+          <Body onBack={guard.back} />
+        </Suspense>
+      ) : (
+        <CentredSpinner />
+      )}
+      <IonFooter className="main-front-footer">
+        <BubbleBottomBar
+          key={generation}
+          items={items}
+          currentIndex={selectedTab}
+          onTap={select}
+          backgroundColor={0xfffafafa}
+          inkColor={0x505104d7}
+        />
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function CentredSpinner() {
+  return (
+    <IonContent>
+      <div className="main-front-wait">
+        <IonSpinner name="circular" style={{ color: MyColorCss.color }} />
+      </div>
+    </IonContent>
+  );
+}
+
+/**
+ * True once the signed-in state holds the token. Sign-in and the splash set it before opening the
+ * frame; a browser reload opens the frame directly, so the token is read back from the store here,
+ * and without one (or with a logout pending) the login page opens instead.
+ */
+function useSignedInState(mounted: { current: boolean }): boolean {
+  const [isSignedIn, setIsSignedIn] = useState(() => Boolean(readAdp(TickerAdp).authToken));
+  const wasSignedIn = useEffectEvent(() => isSignedIn);
+  const arrive = useEffectEvent((destination: StartDestination) => {
+    if (!mounted.current) return;
+    if (destination.to !== 'mainfront') {
+      mainNavigator()?.pushRemoveAll('/login');
+      return;
+    }
+    readAdp(TickerAdp).setToken(destination.token);
+    setIsSignedIn(true);
+  });
+  useEffect(() => {
+    if (!wasSignedIn()) void startDestination(preferences(), secureStore()).then(arrive);
+  }, []);
+  return isSignedIn;
+}
+
+const guardMark = 'mainFrontTab';
+
+/**
+ * Back on the Classroom, Notification and Profile tabs opens a fresh frame on Home instead of leaving.
+ * While such a tab is shown, an extra history entry with the frame's own address sits on top (the
+ * router ignores moves between equal addresses); the browser's back, or a hardware back, takes it
+ * off, and the frame starts over.
+ */
+function useBackToHome(onBack: () => void) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [ownPath] = useState(location.pathname);
+  const isArmed = useRef(false);
+
+  const leaveGuard = useEffectEvent(() => {
+    const state = location.state as Record<string, unknown> | null;
+    if (isArmed.current && location.pathname === ownPath && !state?.[guardMark]) {
+      isArmed.current = false;
+      onBack();
+    }
+  });
+  useEffect(() => leaveGuard(), [location.key]);
+
+  useEffect(() => {
+    const onHardwareBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(10, (processNextHandler) => {
+        if (isArmed.current) navigate(-1);
+        else processNextHandler();
+      });
+    document.addEventListener('ionBackButton', onHardwareBack);
+    return () => document.removeEventListener('ionBackButton', onHardwareBack);
+  }, [navigate]);
+
+  return {
+    /** What a tab's own back arrow does: the same as the platform's back. */
+    back() {
+      if (isArmed.current) navigate(-1);
+      else onBack();
+    },
+    setArmed(armed: boolean) {
+      if (armed === isArmed.current) return;
+      isArmed.current = armed;
+      if (armed) navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
+      else navigate(-1); // back on Home by the bar: the entry is no longer needed
+    },
+  };
+}

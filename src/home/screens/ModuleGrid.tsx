@@ -1,0 +1,112 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
+import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
+import { readAdp, useAdp } from '../../app/registry';
+import type { RouteState } from '../../app/navigator';
+import { argbToCss } from '../../look/MyColor';
+import { ModuleIcon } from '../moduleIcons';
+import { gridLayout, tileTarget } from '../moduleTiles';
+
+/** The dashboard's module tiles: one per module the backend grants for it. */
+export default function DashboardItems() {
+  const adp = useAdp(EmployeePermissionModules);
+  const navigate = useNavigate();
+  const screenWidth = useScreenWidth();
+
+  // Asked again every time the grid is made; until the reply, the last list stays.
+  useEffect(() => {
+    void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
+  }, [adp]);
+
+  if (adp.statusCode !== 200) return null;
+  const layout = gridLayout(screenWidth);
+  return (
+    <div
+      data-testid="module-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gap: 15,
+        padding: '5px 0 56px',
+      }}
+    >
+      {adp.dashboardModules.map((module, index) => (
+        // Ids may repeat in the backend's list; the position keeps keys apart.
+        <ModuleTile
+          key={`${module.id ?? ''}#${index}`}
+          module={module}
+          iconSize={layout.iconSize}
+          titleSize={layout.titleSize}
+          onOpen={(path, args) => navigate(path, { state: { args } satisfies RouteState })}
+        />
+      ))}
+    </div>
+  );
+}
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+const rippleColor = argbToCss(0xff2633c5);
+const titleColor = argbToCss(0xff4a6572);
+
+const tileStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  background: '#ffffff',
+  border: 'none',
+  borderRadius: 8,
+  padding: '16px 16px 0',
+  font: 'inherit',
+  cursor: 'pointer',
+  outline: 'none',
+};
+
+function ModuleTile(props: {
+  module: PermissionModule;
+  iconSize: number;
+  titleSize: number;
+  onOpen: (path: string, args: unknown) => void;
+}) {
+  const { module, iconSize, titleSize, onOpen } = props;
+  const target = tileTarget(module);
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="module-tile"
+      style={tileStyle}
+      disabled={target === null}
+      onClick={() => target && onOpen(target.path, target.args)}
+    >
+      <ModuleIcon iconName={module.icon} size={iconSize} />
+      <span
+        style={{
+          margin: '10px 0 10px 10px',
+          textAlign: 'center',
+          color: titleColor,
+          fontWeight: 500,
+          letterSpacing: 0.5,
+          // The title is drawn at 90 % of its size.
+          fontSize: titleSize * 0.9,
+        }}
+      >
+        {module.module ?? ''}
+      </span>
+      <IonRippleEffect style={{ color: rippleColor }} />
+    </button>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { readAdp } from '../../app/registry';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { NotificationAdp } from '../adps/NotificationAdp';
+import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
+import { launchURL } from '../launchURL';
+import { NotificationBanner } from '../notificationArt';
+
+export interface NotificationScreenPageProps {
+  id: string;
+  title: string;
+  /** Shown exactly as received. */
+  date: string;
+  description: string;
+  /** "" when there is no attachment. */
+  file: string;
+  isread: boolean;
+  onClose: () => void;
+}
+
+const DESCRIPTION_SHOWN_AFTER_MS = 400;
+
+/** One notification in full; opening it marks it read and reloads the unread count. */
+export default function NotificationScreenPage({ id, title, date, description, file, isread, onClose }: NotificationScreenPageProps) {
+  const [descriptionOpacity, setDescriptionOpacity] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDescriptionOpacity(1), DESCRIPTION_SHOWN_AFTER_MS);
+    const token = readAdp(TickerAdp).authToken ?? '';
+    if (isread !== true) void readAdp(NotificationAdp).changeNotificationState(token, id);
+    readAdp(NotificationBadgeModelAdp).getNewBubble2(token);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening: its values do not change while it is open
+  }, []);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label="Back" data-testid="notification-detail-back">
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+        <NotificationBanner height={150} />
+        <div style={sheetStyle}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
+            <span style={quietText}>{date}</span>
+            {file !== '' && (
+              <IonButton fill="clear" size="small" style={{ ...quietText, '--padding-end': 0 } as CSSProperties} onClick={() => void launchURL(file)}>
+                View Attachment
+              </IonButton>
+            )}
+          </div>
+          <h1 style={titleStyle} data-testid="notification-detail-title">
+            {title}
+          </h1>
+          <p style={{ ...descriptionStyle, opacity: descriptionOpacity }} data-testid="notification-detail-description">
+            {description}
+          </p>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+const quietText: CSSProperties = { color: GreyCss.grey, fontSize: 14, textTransform: 'none', letterSpacing: 0 };
+
+const sheetStyle: CSSProperties = {
+  // The screen less the app bar, the banner and the room the design leaves below.
+  height: 'calc(100vh - 232px)',
+  overflowY: 'auto',
+  background: '#ffffff',
+  borderRadius: '32px 32px 0 0',
+  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+  padding: '8px 20px 20px',
+  marginTop: -24,
+  position: 'relative',
+};
+
+const titleStyle: CSSProperties = {
+  fontFamily: '"Medium", var(--ion-font-family)',
+  fontSize: 21,
+  fontWeight: 600,
+  letterSpacing: 0.27,
+  color: '#253840',
+  margin: '8px 0 12px',
+  overflowWrap: 'anywhere',
+};
+
+const descriptionStyle: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 300,
+  letterSpacing: 0.27,
+  color: '#4a4a4a',
+  textAlign: 'justify',
+  margin: 0,
+  whiteSpace: 'pre-line',
+  display: '-webkit-box',
+  WebkitLineClamp: 50,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  transition: 'opacity 500ms',
+};

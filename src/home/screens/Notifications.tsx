@@ -1,0 +1,176 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { readAdp, useAdp } from '../../app/registry';
+import { boxDecoration } from '../../look/decoration';
+import { canPull, listStatus } from '../../look/listStatus';
+import { Grey, GreyCss, MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { NotificationAdp } from '../adps/NotificationAdp';
+import type { NotificationModel } from '../models/NotificationModel';
+import { NotificationInfoArt } from '../notificationArt';
+import NotificationScreenPage from './NotificationScreenPage';
+
+/** The "/notification" page. */
+export default function Notifications() {
+  const back = useBackToMainFront();
+  useHardwareBack(back);
+  return (
+    <IonPage data-testid="notifications">
+      <NotificationsTab onBack={back} />
+    </IonPage>
+  );
+}
+
+interface TabProps {
+  showHeader?: boolean;
+  /** What the back arrow does; by default a fresh main frame replaces the page. */
+  onBack?: () => void;
+}
+
+/** The inbox without a page around it, for the main frame's tab. */
+export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
+  const adp = useAdp(NotificationAdp);
+  const backToMainFront = useBackToMainFront();
+  const back = onBack ?? backToMainFront;
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const [opened, setOpened] = useState<NotificationModel | null>(null);
+
+  // A list already held is shown as it is; only a pull reloads it.
+  useEffect(() => {
+    if (adp.notifications.length === 0) void adp.getNotifications(token);
+  }, [adp, token]);
+
+  const status = listStatus(adp.fetchStatus, adp.notifications.length === 0);
+  return (
+    <>
+      {showHeader && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
+            <IonButtons slot="start">
+              <IonButton onClick={back} aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle style={{ color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 16 }}>Notifications</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent>
+        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refresh(token)} />
+        <StatusView status={status}>
+          <div style={{ padding: '4px 0' }}>
+            {adp.notifications.map((notification, index) => (
+              // A missing id arrives as "", so ids alone may repeat.
+              <NotificationRow key={`${notification.id}#${index}`} notification={notification} onOpen={() => setOpened(notification)} />
+            ))}
+          </div>
+        </StatusView>
+        <IonModal isOpen={opened !== null} onDidDismiss={() => setOpened(null)} data-testid="notification-detail">
+          {opened && (
+            <NotificationScreenPage
+              key={opened.id}
+              id={opened.id}
+              title={opened.title}
+              date={opened.createD_DATE}
+              description={opened.description}
+              file={opened.file}
+              isread={opened.isread}
+              onClose={() => setOpened(null)}
+            />
+          )}
+        </IonModal>
+      </IonContent>
+    </>
+  );
+}
+
+// Back leaves for a fresh main frame in place of this page, which is not popped.
+function useBackToMainFront(): () => void {
+  const navigate = useNavigate();
+  return () => navigate('/mainfront', { replace: true });
+}
+
+// The platform's back button (Android) does what the arrow does; open overlays come first.
+function useHardwareBack(onBack: () => void) {
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, onBack);
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  });
+}
+
+function NotificationRow({ notification, onOpen }: { notification: NotificationModel; onOpen: () => void }) {
+  const isUnread = notification.isread !== true;
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="notification-row"
+      data-unread={isUnread}
+      onClick={onOpen}
+      style={{ ...rowStyle, ...boxDecoration(isUnread ? 0xffffffff : Grey.shade50, 4) }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72, flexShrink: 0 }}>
+        <NotificationInfoArt size={60} />
+        <span style={{ fontSize: 11, color: GreyCss.grey, marginTop: 4, textAlign: 'center', overflowWrap: 'anywhere' }}>{notification.createD_DATE}</span>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {/* A long title scrolls sideways rather than wrapping. */}
+          <span style={titleStyle}>{notification.title}</span>
+          {isUnread && <span data-testid="unread-dot" style={unreadDot} />}
+        </div>
+        <span style={descriptionStyle}>{notification.description}</span>
+      </div>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+const rowStyle: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'flex-start',
+  width: 'calc(100% - 16px)',
+  margin: '4px 8px',
+  padding: 8,
+  textAlign: 'start',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+
+const titleStyle: CSSProperties = {
+  fontFamily: '"Bold", var(--ion-font-family)',
+  fontWeight: 700,
+  fontSize: 16,
+  color: '#000000',
+  whiteSpace: 'nowrap',
+  overflowX: 'auto',
+  minWidth: 0,
+};
+
+const unreadDot: CSSProperties = {
+  width: 10,
+  height: 10,
+  borderRadius: '50%',
+  background: MyColorCss.color,
+  flexShrink: 0,
+};
+
+const descriptionStyle: CSSProperties = {
+  fontSize: 14,
+  color: '#424242',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  marginTop: 4,
+};

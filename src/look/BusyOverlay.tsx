@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { MyColorCss } from './MyColor';
+import './busyOverlay.css';
+
+/** A planet with a moon circling it: the busy sign of the sign-in pages (Ionic has no such spinner). */
+export function OrbitSpinner({ size = 100, color = MyColorCss.color }: { size?: number; color?: string }) {
+  return (
+    <svg className="orbit-spinner" width={size} height={size} viewBox="0 0 100 100" role="progressbar" aria-label="Loading">
+      <circle cx="50" cy="50" r="16" fill={color} />
+      <circle cx="50" cy="50" r="36" fill="none" stroke={color} strokeOpacity="0.25" strokeWidth="2" />
+      <g className="orbit-spinner-moon">
+        <circle cx="50" cy="14" r="8" fill={color} />
+      </g>
+    </svg>
+  );
+}
+
+/**
+ * Covers its content with a half-transparent white layer and a spinner while busy; the layer takes
+ * every tap, and the content is made inert so the keyboard cannot reach it either.
+ */
+export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <div className="busy-overlay-host">
+      <div className="busy-overlay-content" inert={busy}>
+        {children}
+      </div>
+      {busy && (
+        <div className="busy-overlay" data-testid="busy-overlay">
+          <OrbitSpinner />
+        </div>
+      )}
+    </div>
+  );
+}

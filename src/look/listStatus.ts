@@ -1,0 +1,27 @@
+// What a loading screen shows for its adapter's status text.
+
+export type ViewStatus =
+  | { kind: 'loading' }
+  | { kind: 'serverError'; code: '500' | '503' }
+  | { kind: 'message'; text: string }
+  | { kind: 'content' };
+
+export const emptyText = 'Empty | pull down to refresh';
+export const errorText = 'Error | pull down to refresh';
+
+/**
+ * The usual rule of a list: a spinner while the status is "", the server error page for 500 and
+ * 503, the rows, "Empty" for a 200 without rows, and "Error" for everything else (other codes,
+ * no answer, an unreadable reply).
+ */
+export function listStatus(fetchStatus: string, isEmpty: boolean): ViewStatus {
+  if (fetchStatus === '') return { kind: 'loading' };
+  if (fetchStatus === '500' || fetchStatus === '503') return { kind: 'serverError', code: fetchStatus };
+  if (fetchStatus !== '200') return { kind: 'message', text: errorText };
+  return isEmpty ? { kind: 'message', text: emptyText } : { kind: 'content' };
+}
+
+/** The spinner and the server error page cannot be pulled; the texts and the content can. */
+export function canPull(status: ViewStatus): boolean {
+  return status.kind === 'message' || status.kind === 'content';
+}

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import { useIonToast } from '@ionic/react';
+
+/**
+ * Shows a toast at the bottom for the given time. A toast still showing gives way to the new one:
+ * Ionic's hook silently drops a second toast while the first is up, and a second failure would say nothing.
+ */
+export function useBottomToast(): (message: string, durationMs: number) => void {
+  const [present, dismiss] = useIonToast();
+  return useCallback(
+    (message: string, durationMs: number) => {
+      void (async () => {
+        await dismiss();
+        await present({ message, duration: durationMs, position: 'bottom' });
+      })();
+    },
+    [present, dismiss],
+  );
+}
