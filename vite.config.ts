@@ -6,6 +6,22 @@ import react from '@vitejs/plugin-react';
 const backendHost = process.env.BACKEND_HOST ?? '';
 const buildNumber = process.env.BUILD_NUMBER ?? '1';
 const firebaseConfig = process.env.FIREBASE_CONFIG ?? '';
+// The About screen's addresses of the product and its maker: placeholders of our own unless
+// ABOUT_SETTINGS (JSON, any of these keys) names the real ones.
+const aboutSettings = {
+  productSite: 'https://tamrix.example/',
+  makerSite: 'https://orvanta.example/',
+  makerEmail: 'hello@orvanta.example',
+  privacyPolicy: 'https://orvanta.example/privacy-policy',
+  refundPolicy: 'https://orvanta.example/payment-terms',
+  termsAndConditions: 'https://orvanta.example/terms-and-conditions',
+  instagram: 'https://instagram.example/orvanta',
+  twitter: 'https://twitter.example/orvanta',
+  linkedin: 'https://linkedin.example/company/orvanta',
+  makerName: 'Orvanta Technologies',
+  makerLocality: 'Riverside',
+  ...(JSON.parse(process.env.ABOUT_SETTINGS ?? '{}') as Record<string, string>),
+};
 
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +30,7 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
     __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig),
+    __ABOUT_SETTINGS__: JSON.stringify(aboutSettings),
   },
   build: {
     target: 'es2022',

@@ -7,8 +7,12 @@ import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountEmployee } from './controllers/Employee.ts';
+import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
+import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
+import { mountStudent } from './controllers/Student.ts';
+import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
@@ -26,8 +30,12 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountDashboard,
   mountEmployee,
   mountNotification,
+  mountPayroll,
   mountPusher,
   mountZoom,
+  mountStudent,
+  mountMaterial,
+  mountYoutube,
   mountDemoFiles,
 ];
 

@@ -16,3 +16,24 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger drag across the middle of `area`: leftwards shows what lies to the right, and back. */
+async function swipe(page: Page, area: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('Nothing to swipe: the area is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const step = (towards === 'left' ? -1 : 1) * (box.width * 0.7) / 12;
+  let x = towards === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let move = 0; move < 12; move += 1) {
+    x += step;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const swipeLeft = (page: Page, area: Locator) => swipe(page, area, 'left');
+export const swipeRight = (page: Page, area: Locator) => swipe(page, area, 'right');

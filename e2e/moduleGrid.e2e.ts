@@ -2,17 +2,15 @@ import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { signIn } from './signIn';
 
-// The grid's host page has no way in from the app yet (the dashboard shows the grid later):
-// after signing in, it is opened by its address.
+// The grid fills the dashboard's module area on the Home tab.
 async function openGrid(page: Page) {
   await signIn(page);
-  await page.goto('/modulegrid');
-  const host = await waitForPage(page, 'module-grid-host');
-  await expect(host.getByTestId('module-tile').first()).toBeVisible();
-  return host;
+  const home = shownPage(page, 'main-front');
+  await expect(home.getByTestId('module-tile').first()).toBeVisible();
+  return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Share Term Plan', 'Share Staff Circular'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {
@@ -37,7 +35,6 @@ test.describe('the module grid', () => {
   });
 
   for (const [title, route, args] of [
-    ['Employee Details', '/departmentdetailsreport', { go2: 'profile', type: '', camefrom: 'dashboard' }],
     ['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }],
     ['QR Scanner', '/QR Scanner', {}],
   ] as const) {
@@ -47,7 +44,7 @@ test.describe('the module grid', () => {
       const placeholder = await waitForPage(page, 'placeholder');
       await expect(placeholder.getByTestId('placeholder-route')).toHaveText(route);
       expect(JSON.parse((await placeholder.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
-      await expect(shownPage(page, 'module-grid-host')).toHaveCount(0);
+      await expect(shownPage(page, 'main-front')).toHaveCount(0);
     });
   }
 });

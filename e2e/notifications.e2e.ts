@@ -85,8 +85,8 @@ test.describe('the notifications', () => {
     const requests = await demo.requests();
     const marked = requests.findIndex((request) => request.path === '/api/Notification/NotificationsState');
     expect(requests[marked]).toMatchObject({ method: 'POST', query: 'ID=N101', body: '' });
-    // Marked first, counted right after.
-    expect(requests.findIndex((request) => request.path === '/api/Dashboard/UnreadNotification')).toBeGreaterThan(marked);
+    // Marked first, counted right after (the dashboard counted once before, at its start).
+    expect(requests.findLastIndex((request) => request.path === '/api/Dashboard/UnreadNotification')).toBeGreaterThan(marked);
 
     await detail(page).getByTestId('notification-detail-back').click();
     await expect(detail(page)).toBeHidden();

@@ -196,7 +196,7 @@ test('the main frame switches tabs, and back on another tab returns to a fresh H
   await expect(mainFront.getByTestId('tab-classlist')).toBeVisible();
   await expect(mainFront.getByTestId('tab-dashboard')).toHaveCount(0); // only the selected tab's body lives
   await mainFront.getByRole('tab', { name: 'Tab 4 of 4' }).click();
-  await expect(mainFront.getByTestId('tab-profile')).toContainText('"camfrom":"home"');
+  await expect(mainFront.getByTestId('eprofile-header')).toContainText('Employee Profile');
 
   await page.goBack();
   await expect(mainFront.getByTestId('tab-dashboard')).toBeVisible();

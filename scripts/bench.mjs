@@ -24,7 +24,70 @@ const builds = [
 ];
 
 // Each entry is { name, run(browserContext, baseUrl) => Promise<string> } run against the app (newPage gives it a throttled page); its string is printed as one line.
-const extraBenches = [];
+const extraBenches = [
+  {
+    name: 'all-students search',
+    // The screen needs the demo backend (sign-in, 2,100 students), which serves the same dist.
+    async run(context) {
+      const { tsImport } = await import('tsx/esm/api');
+      const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+      const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+      try {
+        const page = await newPage(context);
+        page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+        const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+        await page.goto(demo.url + '/login');
+        await page.getByPlaceholder('Institution code').fill('DEMO');
+        await page.getByPlaceholder('Employee Id').fill('E1001');
+        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+        await shown('otp').getByLabel('One-time password').click();
+        await page.keyboard.type('1234');
+        await shown('otp').getByRole('button', { name: 'Validate' }).click();
+        await shown('main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
+        await page.locator('[data-testid="course-list"]:visible').getByRole('button', { name: 'All Students' }).click();
+        const students = page.locator('[data-testid="view-all-students"]:visible');
+        await students.getByTestId('person-row').first().waitFor();
+        const rows = await students.getByTestId('page-size-notice').count() ? 2000 : 'fewer than 2000';
+        await students.getByRole('button', { name: 'Search' }).click();
+        await students.locator('[data-testid="directory-search"] input').waitFor();
+        // Each keystroke as the browser delivers it to the field, timed until the filtered rows are on
+        // screen: the list has taken the text (its data-query) and the next frame has been painted.
+        const keystrokesMs = await page.evaluate(async (code) => {
+          const input = document.querySelector('[data-testid="view-all-students"] [data-testid="directory-search"] input');
+          const list = () => document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"]');
+          const screen = document.querySelector('[data-testid="view-all-students"]');
+          const type = (text) =>
+            new Promise((resolve) => {
+              const start = performance.now();
+              // A timeout inside the next frame's callback runs once that frame is painted.
+              const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+              const observer = new MutationObserver(() => {
+                if (list()?.getAttribute('data-query') !== text) return;
+                observer.disconnect();
+                painted();
+              });
+              observer.observe(screen, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-query'] });
+              input.value = text;
+              input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+            });
+          const times = [];
+          for (let pass = 0; pass < 3; pass += 1) {
+            for (let length = 1; length <= code.length; length += 1) {
+              times.push(await type(code.slice(0, length)));
+              await new Promise((resolve) => setTimeout(resolve, 120)); // a typist's pause
+            }
+            await type('');
+          }
+          return times;
+        }, 'STU24123');
+        await page.close();
+        return `all-students search: ${median(keystrokesMs).toFixed(1)} ms per keystroke to screen, median of ${keystrokesMs.length} (max ${Math.max(...keystrokesMs).toFixed(1)}), ${rows} rows, ${CPU_SLOWDOWN}× CPU`;
+      } finally {
+        await demo.close();
+      }
+    },
+  },
+];
 
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { envelope, jsonBody, onDemoServer, type DemoApp } from '../context.ts';
 import { newToken, pendingKey, type DemoState } from '../state.ts';
+import { mountAuthenticationDevices } from './AuthenticationDevices.ts';
 
 const registerSchema = z.object({
   schooL_ID: z.string(),
@@ -25,6 +26,8 @@ function maskedMobile(mobile: string): string {
 }
 
 export function mountAuthentication(app: DemoApp, state: DemoState): void {
+  mountAuthenticationDevices(app, state);
+
   app.post('/api/Authentication/Register', async (c) => {
     const request = await jsonBody(c, registerSchema);
     if (!request) return envelope(c, 400, 'Invalid request body');
@@ -69,6 +72,14 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
   app.post('/api/Authentication/Signout', (c) => {
     state.signOut(c.get('session').token);
     return envelope(c, 200, 'Signed out');
+  });
+
+  // Signs out every device of the batch's students; the app sends the batch in the query, no body.
+  app.post('/api/Authentication/LogoutWholeBatch', (c) => {
+    const batch = c.get('session').institution.batches.find((entry) => entry.id === c.req.query('BATCH_ID'));
+    if (!batch) return envelope(c, 400, 'Invalid batch');
+    batch.signedOutAt = new Date().toISOString();
+    return envelope(c, 200, 'All devices signed out');
   });
 
   app.get('/api/Authentication/SchoolInformation', (c) => {

@@ -1,4 +1,5 @@
 import { envelope, type DemoApp } from '../context.ts';
+import { mountShareEndpoint } from '../shareRequests.ts';
 
 export function mountZoom(app: DemoApp): void {
   // The app reads 200 as "has an account" and 400 as "has none".
@@ -8,4 +9,6 @@ export function mountZoom(app: DemoApp): void {
     const { accounT_LINK, apI_EMAIL, apI_KEY, secreT_KEY } = account;
     return envelope(c, 200, '', { accounT_LINK, apI_EMAIL, apI_KEY, secreT_KEY });
   });
+
+  mountShareEndpoint(app, '/api/Zoom/ShareLiveClasses');
 }

@@ -64,6 +64,8 @@ const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
 
 // TEMPORARY (module grid helper): the grid's host page until the dashboard shows the grid.
 const ModuleGridHost = lazy(() => import('../home/screens/ModuleGridHost'));
+// TEMPORARY (notice pickers): their openers' stand-in until the notice screens are built.
+const NoticeAudienceHost = lazy(() => import('../directories/screens/NoticeAudienceHost'));
 
 function OtpRoute() {
   const location = useLocation();
@@ -93,6 +95,7 @@ export function MyApp() {
             ))}
             <Route path={otpPath} caseSensitive element={<OtpRoute />} />
             <Route path="/modulegrid" caseSensitive element={<Suspense fallback={null}><ModuleGridHost /></Suspense>} />
+            <Route path="/noticeaudience" caseSensitive element={<Suspense fallback={null}><NoticeAudienceHost /></Suspense>} />
             <Route path="/:name" element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />
           </IonRouterOutlet>

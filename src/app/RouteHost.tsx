@@ -21,7 +21,14 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   // A page lower in the stack sees later locations: its arguments are the ones it opened with.
   const [props] = useState(() => screenProps(row, (location.state as RouteState | null)?.args));
   const resultKey = useOpenedResultKey(location.state);
-  if (!Screen) return <PlaceholderScreen screen={row.screen} routeName={row.name} props={props} />;
+  if (!Screen) {
+    // Its opener may wait for it to close, as for any page.
+    return (
+      <PageResultScope resultKey={resultKey}>
+        <PlaceholderScreen screen={row.screen} routeName={row.name} props={props} />
+      </PageResultScope>
+    );
+  }
   // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
   // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
   return (

@@ -22,12 +22,19 @@ const placeholder = (screen: string, testId: string, props?: Record<string, unkn
 
 /** The main frame's tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
-  { label: 'Home', icon: home, Body: placeholder('DashBoard', 'tab-dashboard') },
+  { label: 'Home', icon: home, Body: lazy(async () => ({ default: (await import('./DashBoard')).DashBoardTab })) },
   { label: 'Classroom', icon: library, Body: placeholder('ClassList', 'tab-classlist') },
   {
     label: 'Notification',
     icon: notifications,
     Body: lazy(async () => ({ default: (await import('./Notifications')).NotificationsTab })),
   },
-  { label: 'Profile', icon: person, Body: placeholder('EmployeeProfile', 'tab-profile', { camfrom: 'home' }) },
+  {
+    label: 'Profile',
+    icon: person,
+    Body: lazy(async () => {
+      const { EmployeeProfileTab } = await import('../../profiles/screens/EmployeeProfile');
+      return { default: ({ onBack }: TabBodyProps) => <EmployeeProfileTab camfrom="home" onBack={onBack} /> };
+    }),
+  },
 ];

@@ -30,6 +30,18 @@ export class InfocusNode extends ChangeNotifier {
   move: number | null = 0; // 1 while a move is pending; 0 or null means none
   liveclassinfocus: string | null = null;
 
+  /** The drive item the action panel works on; the share pickers name it in their requests. */
+  setInfocusNode(node: Node | null): void {
+    this.infocusnode = node;
+    this.notifyListeners();
+  }
+
+  /** The live class being shared, set before its card opens the directories. */
+  setLiveClassInFocus(id: string | null): void {
+    this.liveclassinfocus = id;
+    this.notifyListeners();
+  }
+
   cleanx(): void {
     this.infocusnode = null;
     this.toMove = null;

@@ -9,6 +9,12 @@ export class AssignClassRoomAdp extends ChangeNotifier {
   detailsAndActivtyQuick: unknown = null;
   detailsAndActivtyCode: number | null = null; // null while loading
 
+  /** The batch picked for the employee's subject assignment, which the subjects screen shows. */
+  setBatchId(batchId: string): void {
+    this.batchId = batchId;
+    this.notifyListeners();
+  }
+
   assignClassRoomresetAdp(): void {
     this.detailsAndActivtyQuick = null;
     this.detailsAndActivtyCode = null;

@@ -1,0 +1,186 @@
+import { test, expect, shownPage, waitForPage } from './fixtures';
+import { pullToRefresh } from './gestures';
+import { dashboardReady, openDrawer, pathsSinceSignIn, shownAlert, signInAs, stored } from './home';
+
+const startup = [
+  '/api/Authentication/SchoolInformation',
+  '/api/Pusher/AppUpdate',
+  '/api/Employee/EmployeePermission',
+  '/api/Zoom/AccountDetails',
+  '/api/Employee/EmployeeProfile',
+  '/api/Dashboard/UnreadNotification',
+  '/api/Dashboard/Stories',
+  '/api/Dashboard/EventCalander',
+  '/api/Dashboard/Events',
+];
+const grid = '/api/Employee/EmployeePermissionModules';
+
+test.describe('the dashboard', () => {
+  test('starts its loads, and back on Home asks again only the institute, the rights, the profile and the grid', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
+    const home = await dashboardReady(page, 'Asha Menon');
+    await expect(home.getByTestId('module-tile').first()).toBeVisible();
+    await expect(home.getByTestId('notification-count')).toHaveText('3');
+    await expect(home.getByTestId('status-loading')).toHaveCount(0);
+
+    const first = (await demo.requests()).slice((await demo.requests()).findIndex((request) => request.path === '/api/Authentication/Verify') + 1);
+    // Each once; the order they are sent in is the unit tests' (requests over parallel connections arrive in any order).
+    expect(first.map((request) => request.path).filter((path) => path !== grid).sort()).toEqual([...startup].sort());
+    expect(first.filter((request) => request.path === grid)).toHaveLength(1);
+    expect(first.every((request) => /^Bearer [\w-]{43}$/.test(request.headers.authorization ?? ''))).toBe(true);
+    expect(first.find((request) => request.path === '/api/Dashboard/EventCalander')?.query).toMatch(/^DATE=\d\d%2F\d\d%2F\d{4}$/);
+    await expect.poll(() => stored(page, 'sname')).toBe('Tamrix Demo School');
+    expect(await stored(page, 'sadd')).toBe('12 Garden Road, Riverside, 560001');
+
+    const before = (await demo.requests()).length;
+    await home.getByRole('tab', { name: 'Tab 2 of 4' }).click();
+    await home.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await dashboardReady(page, 'Asha Menon');
+    await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
+      ['/api/Authentication/SchoolInformation', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
+    );
+  });
+
+  test('shows the server error page with the code received, and a pull loads it again', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/Dashboard/Stories', status: 503 });
+    await signInAs(page, 'E1001');
+    const home = shownPage(page, 'main-front');
+    const errorPage = home.getByTestId('status-server-error');
+    await expect(errorPage).toContainText('OOOPPS');
+    await expect(errorPage).toContainText('503');
+    await expect(errorPage).toContainText('Internal Server Error');
+    await pullToRefresh(page, home.getByTestId('tab-dashboard'));
+    await expect(errorPage).toHaveCount(0);
+    await expect(home.getByTestId('status-loading')).toHaveCount(0);
+    expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Dashboard/Stories')).toHaveLength(2);
+  });
+
+  test('the drawer shows the user and the menu, and "Log Out" signs out after its question', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
+    await dashboardReady(page, 'Asha Menon');
+    let drawer = await openDrawer(page);
+    await expect(drawer).toContainText('Asha Menon');
+    await expect(drawer).toContainText('E1001');
+    await expect(drawer).toContainText('Science');
+    await expect(drawer.getByRole('button')).toHaveText(['Settings', 'Sessions', 'About', 'Log Out']);
+
+    await drawer.getByRole('button', { name: 'Log Out' }).click();
+    await expect(shownAlert(page).locator('.alert-title')).toHaveText('Log Out');
+    await expect(shownAlert(page).locator('.alert-message')).toHaveText('Are you sure you want to logout and exit?');
+    await shownAlert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(shownAlert(page)).toHaveCount(0);
+    expect(pathsSinceSignIn(await demo.requests())).not.toContain('/api/Authentication/Signout');
+
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Log Out' }).click();
+    await shownAlert(page).getByRole('button', { name: 'OK' }).click();
+    await waitForPage(page, 'login');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/Signout')).toHaveLength(1);
+    // Both stores are empty: a fresh start is a new user's.
+    await page.goto('/');
+    await waitForPage(page, 'walkthrough');
+  });
+});
+
+test.describe('the own profile tab', () => {
+  test('shows the Personal and Office rows, and "Logout" signs out', async ({ page, demo }) => {
+    const frame = await signInAs(page, 'E1001');
+    await dashboardReady(page, 'Asha Menon');
+    await frame.getByRole('tab', { name: 'Tab 4 of 4' }).click();
+    const profile = frame.getByTestId('tab-profile');
+    const personal = profile.getByTestId('profile-personal');
+    await expect(personal.getByTestId('profile-header-card')).toContainText('Asha Menon');
+    await expect(personal.getByTestId('profile-header-card')).toContainText('Employee Id:  E1001');
+    await expect(personal.getByTestId('profile-row')).toHaveText([
+      'Date of Birth:  1986-04-12',
+      'Gender:  Female',
+      'Mother Tongue:  Malayalam',
+      'Home Address4 Lake View Lane, Riverside, 560002',
+      'Blood Group:  B+',
+      'Experience:  10 years',
+      'Home Email:  asha.home@demo.invalid',
+      'Home Mobile:  9800002000',
+    ]);
+    // The dashboard had loaded it: no second request.
+    expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Employee/EmployeeProfile')).toHaveLength(1);
+
+    await frame.locator('ion-segment-button', { hasText: 'Office' }).click();
+    const office = profile.getByTestId('profile-office');
+    await expect(office.getByTestId('profile-row').first()).toBeInViewport();
+    await expect(office.getByTestId('profile-row')).toContainText(['Date of joining:  2015-06-01', 'Office Address', 'Department:  Science']);
+
+    await frame.getByRole('button', { name: 'Logout' }).click();
+    await expect(shownAlert(page).locator('.alert-title')).toHaveText('Log Out');
+    await shownAlert(page).getByRole('button', { name: 'OK' }).click();
+    await waitForPage(page, 'login');
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/Signout')).toHaveLength(1);
+    expect(await stored(page, 'sname')).toBeNull();
+  });
+});
+
+test.describe('the dialogs after sign-in', () => {
+  test('an optional update shows once, "Cancel" skips this version', async ({ page, demo }) => {
+    // The Zoom check answers late, so the dashboard is built again while the dialog shows.
+    await demo.fault({ path: '/api/Zoom/AccountDetails', delayMs: 1500 });
+    const frame = await signInAs(page, 'E1005');
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
+    await expect(alert.locator('.alert-message')).toHaveText('Build 2: the home tiles load faster.');
+    await expect.poll(async () => (await demo.requests()).some((request) => request.path === '/api/Zoom/AccountDetails')).toBe(true);
+    await page.waitForTimeout(1800);
+    await expect(shownAlert(page)).toHaveCount(1);
+
+    const opened = page.context().waitForEvent('page');
+    await alert.getByRole('button', { name: 'Update' }).click();
+    expect(new URL((await opened).url()).pathname).toBe('/demo-files/update.html');
+    await expect(alert).toBeVisible(); // "Update" leaves it open
+
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(shownAlert(page)).toHaveCount(0);
+    expect(await stored(page, 'skipUpdate')).toBe('2');
+    await frame.getByRole('tab', { name: 'Tab 2 of 4' }).click();
+    await frame.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await dashboardReady(page, 'Fatima Shaikh');
+    await page.waitForTimeout(300);
+    await expect(shownAlert(page)).toHaveCount(0);
+  });
+
+  test('a forced update shows again on every new dashboard', async ({ page }) => {
+    const frame = await signInAs(page, 'E1006');
+    await expect(shownAlert(page).locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
+    await shownAlert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(shownAlert(page)).toHaveCount(0);
+    await frame.getByRole('tab', { name: 'Tab 3 of 4' }).click();
+    await frame.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await expect(shownAlert(page).locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
+    await expect(shownAlert(page)).toHaveCount(1);
+  });
+
+  test('"Account Disabled" shows the reason; "Close" leaves for the login page, still signed in', async ({ page, demo }) => {
+    await signInAs(page, 'E1004');
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Account Disabled');
+    await expect(alert.locator('.alert-message')).toHaveText('Your account is on hold until the office renews your contract.');
+    await page.keyboard.press('Escape'); // neither the back key nor a tap outside closes it
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await waitForPage(page, 'login');
+    expect(pathsSinceSignIn(await demo.requests())).not.toContain('/api/Authentication/Signout');
+    await page.goto('/');
+    await waitForPage(page, 'main-front');
+  });
+
+  test('"Session Expired" signs out on "Close"', async ({ page, demo }) => {
+    await signInAs(page, 'E1007');
+    const alert = shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Session Expired');
+    await expect(alert.locator('.alert-message')).toHaveText('Please login again');
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await waitForPage(page, 'login');
+    await expect.poll(async () => pathsSinceSignIn(await demo.requests())).toContain('/api/Authentication/Signout');
+    await page.goto('/');
+    await waitForPage(page, 'walkthrough');
+  });
+});

@@ -1,0 +1,285 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, waitForPage, type Demo } from './fixtures';
+import { signIn } from './signIn';
+import { back, openList, openRow, shownList } from './directoryLists';
+import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
+
+/** Signs in and opens a module's tile on the module grid, as a user does. */
+async function openModule(page: Page, title: string): Promise<Locator> {
+  await signIn(page);
+  await page.goto('/modulegrid');
+  const grid = await waitForPage(page, 'module-grid-host');
+  await grid.getByTestId('module-tile').filter({ hasText: title }).click();
+  await waitForPage(page, 'course-details');
+  return openList(page, 'course-list');
+}
+
+async function longPress(tile: Locator): Promise<void> {
+  await tile.click({ delay: 800 });
+}
+
+async function expectToast(page: Page, message: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveJSProperty('message', message);
+  await expect(toast).toHaveJSProperty('duration', 1000);
+  await expect(toast).toHaveJSProperty('position', 'bottom');
+}
+
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+
+const studentTile = (list: Locator, code: string) => list.getByTestId('student-share-tile').filter({ hasText: code });
+const batchTile = (list: Locator, name: string) => list.getByTestId('batch-share-tile').filter({ hasText: name });
+
+test.describe('the student directory', () => {
+  test.beforeEach(async ({ demo }) => {
+    await demo.reset();
+  });
+
+  test('browses course, batch and student, in class order, to the student profile', async ({ page }) => {
+    const courses = await openModule(page, 'Students');
+    await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText([
+      'Commerce', 'Arts', '12th', '11th', '10th', '5th', '2nd', 'Ist', 'UKG', 'LKG', 'Nursery',
+    ]);
+    await expect(courses.getByTestId('course-row').filter({ hasText: '10th' })).toContainText('Active Batches 3');
+
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    await expect(batches.getByTestId('dep-tile')).toHaveCount(3);
+    await expect(batches.getByTestId('dep-tile').first()).toContainText('Number of Students 420');
+
+    const students = await openRow(page, batches, 'dep-tile', '10th B', 'batch-search-details');
+    await expect(students.getByTestId('student-row')).toHaveCount(24);
+    const first = students.getByTestId('student-row').first();
+    await expect(first).toContainText('STU11001');
+    await expect(first.getByRole('button', { name: /^Call / })).toBeVisible();
+    await first.click();
+    const profile = page.getByTestId('pending-screen');
+    await expect(profile).toContainText('StudentProfileById');
+    expect(JSON.parse((await profile.getByTestId('pending-screen-args').textContent()) ?? '')).toEqual({ studentId: 'STU11001', name: 'Saanvi Nair' });
+
+    await profile.getByRole('button', { name: 'Back' }).click();
+    await expect(profile).toHaveCount(0);
+    const backOnBatches = await back(page, students, 'batch-detail');
+    await back(page, backOnBatches, 'course-list');
+  });
+
+  test('an empty course says so, and "All Students" opens in any mode', async ({ page }) => {
+    const courses = await openModule(page, 'Students');
+    const arts = await openRow(page, courses, 'course-row', 'Arts', 'batch-detail');
+    await expect(arts.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+    const again = await back(page, arts, 'course-list');
+    await again.getByRole('button', { name: 'All Students' }).click();
+    await expect(shownList(page, 'view-all-students')).toHaveCount(1);
+  });
+
+  test('searches on the device, by name and by student code', async ({ page, demo }) => {
+    const courses = await openModule(page, 'Students');
+    await courses.getByRole('button', { name: 'Search' }).click();
+    await courses.getByTestId('directory-search').locator('input').fill('1');
+    await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText(['12th', '11th', '10th']);
+    await courses.getByRole('button', { name: 'Cancel search' }).click();
+    await expect(courses.getByTestId('course-row')).toHaveCount(11);
+
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const students = await openRow(page, batches, 'dep-tile', '10th A', 'batch-search-details');
+    await expect(students.getByTestId('student-row')).toHaveCount(420);
+    await students.getByRole('button', { name: 'Search' }).click();
+    const field = students.getByTestId('directory-search').locator('input');
+    await field.fill('stu10005');
+    await expect(students.getByTestId('student-row')).toHaveCount(1);
+    await expect(students.getByTestId('student-row')).toContainText('STU10005');
+    await field.fill('SAANVI');
+    const saanvi = students.getByTestId('student-row');
+    expect(await saanvi.count()).toBeGreaterThan(0);
+    for (const row of await saanvi.all()) await expect(row).toContainText('Saanvi');
+    await field.fill('nobody at all');
+    await expect(students.getByTestId('student-row')).toHaveCount(0);
+    await expect(students.getByTestId('status-message')).toHaveCount(0);
+    await students.getByRole('button', { name: 'Cancel search' }).click();
+    await expect(students.getByTestId('student-row')).toHaveCount(420);
+
+    const searches = (await demo.requests()).filter((request) => request.path.startsWith('/api/Student/'));
+    expect(searches.map((request) => `${request.path}?${request.query}`)).toEqual([
+      '/api/Student/Courses?SEARCH=',
+      '/api/Student/Batches?COURSE_ID=1&SEARCH=',
+      '/api/Student/BatchesSearch?BATCH=101&SEARCH=',
+    ]);
+  });
+});
+
+test.describe('sharing an item with batches and students', () => {
+  test.beforeEach(async ({ demo }) => {
+    await demo.reset();
+  });
+
+  test('one batch less one student, plus one student of another batch, in one request', async ({ page, demo }) => {
+    const before = Date.now();
+    const courses = await openModule(page, 'Share Term Plan');
+    await expect(courses.getByTestId('share-button')).toHaveCount(0);
+
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const tenthB = batchTile(batches, '10th B');
+    await longPress(tenthB);
+    await expect(tenthB).toHaveAttribute('data-selected', 'true');
+    await expect(tenthB.getByTestId('turning-face')).toHaveAttribute('data-face', 'back');
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+
+    // A tap opens the batch: every student comes selected; one is left out.
+    const students = await openRow(page, batches, 'batch-share-tile', '10th B', 'batch-search-details');
+    await expect(students.locator('[data-testid="student-share-tile"][data-state="0"]')).toHaveCount(24);
+    await studentTile(students, 'STU11002').click();
+    await expect(studentTile(students, 'STU11002')).toHaveAttribute('data-state', '-1');
+
+    const backOnBatches = await back(page, students, 'batch-detail');
+    await expect(batchTile(backOnBatches, '10th B')).toHaveAttribute('data-selected', 'true');
+    const backOnCourses = await back(page, backOnBatches, 'course-list');
+    await expect(backOnCourses.getByTestId('share-button')).toBeVisible();
+
+    const twelfth = await openRow(page, backOnCourses, 'course-row', '12th', 'batch-detail');
+    const science = await openRow(page, twelfth, 'batch-share-tile', '12th Science', 'batch-search-details');
+    await expect(science.locator('[data-testid="student-share-tile"][data-state="-1"]')).toHaveCount(30);
+    await studentTile(science, 'STU14003').click();
+    await expect(studentTile(science, 'STU14003')).toHaveAttribute('data-state', '0');
+
+    await science.getByTestId('share-button').click();
+    await expectToast(page, 'Shared Successfully');
+    await expect(science.getByTestId('share-button')).toHaveCount(0);
+    await expect(studentTile(science, 'STU14003')).toHaveAttribute('data-state', '-1');
+
+    const [request] = await received(demo, '/api/Material/ShareNode');
+    expect(request?.headers['content-type']).toBe('application/json');
+    const on = { isread: true, iswrite: true, isshare: true };
+    const off = { isread: false, iswrite: false, isshare: false };
+    const body = JSON.parse(request!.body);
+    expect(Object.keys(body)).toEqual(['nodeId', 'departments', 'employees', 'batches', 'students', 'isExpiary', 'startDate', 'endDate']);
+    expect(body).toMatchObject({
+      nodeId: '7001',
+      departments: { inclusive: [], exclusive: [] },
+      employees: [],
+      batches: { inclusive: [{ id: 102, ...on }], exclusive: [{ id: 11002, ...off }] },
+      students: [{ id: 14003, ...on }],
+      isExpiary: true,
+    });
+    expect(Object.keys(body.batches.inclusive[0])).toEqual(['id', 'isread', 'iswrite', 'isshare']);
+    // Local time without a zone: read back as local, it is the time of the choice.
+    expect(body.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(body.endDate).toBe(body.startDate);
+    const chosenAt = await page.evaluate((text) => new Date(text).getTime(), body.startDate);
+    expect(chosenAt).toBeGreaterThanOrEqual(before - 1000);
+    expect(chosenAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a failed share keeps the choice; sent again, it goes through', async ({ page, demo }) => {
+    const courses = await openModule(page, 'Share Term Plan');
+    const batches = await openRow(page, courses, 'course-row', '5th', 'batch-detail');
+    await batches.getByRole('button', { name: 'Add all batches' }).click();
+    await expect(batches.locator('[data-testid="batch-share-tile"][data-selected="true"]')).toHaveCount(2);
+
+    await demo.fault({ path: '/api/Material/ShareNode', status: 500, body: JSON.stringify({ isResult: false, message: 'Share failed, try again', data: null }) });
+    await batches.getByTestId('share-button').click();
+    await expectToast(page, 'Share failed, try again');
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+    await expect(batches.locator('[data-testid="batch-share-tile"][data-selected="true"]')).toHaveCount(2);
+
+    await demo.fault({ path: '/api/Material/ShareNode', status: 502, body: '<html>Bad gateway</html>' });
+    await batches.getByTestId('share-button').click();
+    await expectToast(page, 'Something went wrong');
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+
+    await batches.getByTestId('share-button').click();
+    await expectToast(page, 'Shared Successfully');
+    await expect(batches.getByTestId('share-button')).toHaveCount(0);
+    await expect(batches.locator('[data-testid="batch-share-tile"][data-selected="true"]')).toHaveCount(0);
+    const sent = await received(demo, '/api/Material/ShareNode');
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((request) => JSON.parse(request.body).batches.inclusive.map((batch: { id: number }) => batch.id).join()))).toEqual(new Set(['501,502']));
+  });
+});
+
+test.describe('the batch menu', () => {
+  const refused = (key: string) => ({ id: `PM-${key}`, module: key, isread: false, iswrite: false });
+
+  // The rights every load of this test answers, with "blo" and "bad" as given.
+  async function rights(demo: Demo, blo: unknown, bad: unknown) {
+    const data = { ...demoPermissions, blo, bad };
+    await demo.fault({ path: '/api/Employee/EmployeePermission', body: JSON.stringify({ isResult: true, message: '', data }), times: 20 });
+  }
+
+  async function openBatches(page: Page) {
+    const courses = await openModule(page, 'Students');
+    return openRow(page, courses, 'course-row', '12th', 'batch-detail');
+  }
+
+  async function openMenu(page: Page, batches: Locator, batch: string): Promise<Locator> {
+    await batches.getByTestId('dep-tile').filter({ hasText: batch }).getByTestId('batch-menu').click();
+    const menu = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(menu).toBeVisible();
+    return menu;
+  }
+
+  test.beforeEach(async ({ demo }) => {
+    await demo.reset();
+  });
+
+  test('signs out every device of a batch, after a failure on a second try', async ({ page, demo }) => {
+    const batches = await openBatches(page);
+    const menu = await openMenu(page, batches, '12th Science');
+    await expect(menu.locator('ion-item')).toHaveText(['Logout', 'Deactivate']);
+    await menu.getByText('Logout').click();
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText('Do you want to Sign out all the devices of this batch');
+
+    await demo.fault({ path: '/api/Authentication/LogoutWholeBatch', status: 500 });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'Something went wrong');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'All devices Sign out Successfully');
+    await expect(dialog).toHaveCount(0);
+
+    const signOuts = await received(demo, '/api/Authentication/LogoutWholeBatch');
+    expect(signOuts.map((request) => [request.method, request.query, request.headers['content-type'], request.body])).toEqual([
+      ['POST', 'BATCH_ID=301', 'application/json', ''],
+      ['POST', 'BATCH_ID=301', 'application/json', ''],
+    ]);
+  });
+
+  test('deactivates the accounts of a batch with the reason typed', async ({ page, demo }) => {
+    const batches = await openBatches(page);
+    await (await openMenu(page, batches, '12th Commerce')).getByText('Deactivate').click();
+    const sheet = page.locator('[data-testid="deactivate-sheet"]:not(.overlay-hidden)');
+    await expect(sheet).toContainText('Deactivate Account');
+    await sheet.locator('textarea').fill('Fees pending for term 2');
+    await sheet.getByRole('button', { name: 'No' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await (await openMenu(page, batches, '12th Commerce')).getByText('Deactivate').click();
+    await expect(sheet.locator('textarea')).toHaveValue('Fees pending for term 2');
+    await sheet.getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'Success');
+    await expect(sheet).toHaveCount(0);
+
+    const [sent] = await received(demo, '/api/Pusher/AppBatchUpdateControlPanel');
+    expect(sent?.body).toBe(
+      '{"batcH_ID":"302","useR_ID":"","useR_TYPE":"","iS_ACCOUNT_ACTIVE":false,"accounT_REASON":"Fees pending for term 2","iS_EXAM_REPORT_ACTIVE":true,"exaM_REPORT_REASON":""}',
+    );
+  });
+
+  for (const [what, blo, bad, items] of [
+    ['only "Logout" with only "blo" readable', undefined, refused('bad'), ['Logout']],
+    ['only "Deactivate" with only "bad" readable', refused('blo'), undefined, ['Deactivate']],
+  ] as const) {
+    test(`offers ${what}`, async ({ page, demo }) => {
+      await rights(demo, blo ?? demoPermissions.blo, bad ?? demoPermissions.bad);
+      const batches = await openBatches(page);
+      await expect((await openMenu(page, batches, '12th Science')).locator('ion-item')).toHaveText([...items]);
+    });
+  }
+
+  test('offers no menu with neither readable', async ({ page, demo }) => {
+    await rights(demo, refused('blo'), refused('bad'));
+    const batches = await openBatches(page);
+    await expect(batches.getByTestId('dep-tile')).toHaveCount(2);
+    await expect(batches.getByTestId('batch-menu')).toHaveCount(0);
+  });
+});

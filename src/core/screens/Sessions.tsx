@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { readAdp, useAdp } from '../../app/registry';
+import { OrbitSpinner } from '../../look/BusyOverlay';
+import { canPull } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import { http } from '../../net/http';
+import { SessionAdp } from '../adps/SessionAdp';
+import { TickerAdp } from '../adps/TickerAdp';
+import { kickalldevice, kickdevice } from '../deviceSignOut';
+import { signOutHere } from '../signOut';
+import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
+
+const toastMs = 2000;
+
+/** The "/sessions" page: the devices signed in as the user, each with a sign-out. */
+export default function Sessions() {
+  const adp = useAdp(SessionAdp);
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const toast = useBottomToast('middle');
+  const [isRemoveAllAsked, setIsRemoveAllAsked] = useState(false);
+
+  // A list already held is shown as it is; only a pull or a sign-out reloads it.
+  useEffect(() => {
+    if (adp.devices.length === 0) void adp.getDevices(token);
+  }, [adp, token]);
+
+  const status = devicesStatus(adp.message, adp.devices.length === 0);
+  return (
+    <IonPage data-testid="sessions">
+      <DevicesAppBar title="Sessions">
+        <IonButton onClick={() => setIsRemoveAllAsked(true)} title="Remove all devices" aria-label="Remove all devices">
+          <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: MyColorCss.appbartitle }} />
+        </IonButton>
+      </DevicesAppBar>
+      <IonContent>
+        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} />
+        <StatusView status={status}>
+          {adp.devices.map((device, index) => (
+            <DeviceRow
+              key={device.id}
+              isEven={index % 2 === 0}
+              device={device}
+              onSignOut={() => kickdevice(http.send, token, device.id)}
+              onSignedOut={() => adp.refreshdevices(token)}
+              toast={(message) => toast(message, toastMs)}
+            />
+          ))}
+        </StatusView>
+      </IonContent>
+      <RemoveAllDialog
+        isOpen={isRemoveAllAsked}
+        onClose={() => setIsRemoveAllAsked(false)}
+        removeAll={async () => {
+          // Nothing listed (still loading, failed or empty): nothing to send.
+          const ids = readAdp(SessionAdp).devices.map((device) => device.id);
+          if (ids.length === 0) return false;
+          const [outcome, message] = await kickalldevice(http.send, token, ids);
+          if (outcome !== '200') return false;
+          toast(message, toastMs);
+          // This device was among them: it is signed out here too.
+          await signOutHere();
+          return true;
+        }}
+        onFailed={() => toast('Error', toastMs)}
+      />
+    </IonPage>
+  );
+}
+
+/**
+ * "Remove all devices": a question that a tap outside does not close. "Delete" turns into a spinner
+ * while the request runs; closing with "Cancel" meanwhile leaves the outcome to happen anyway.
+ */
+function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAll: () => Promise<boolean>; onFailed: () => void }) {
+  const { isOpen, onClose, removeAll, onFailed } = props;
+  const [isBusy, setIsBusy] = useState(false);
+  const remove = async () => {
+    if (isBusy) return;
+    setIsBusy(true);
+    let isDone = false;
+    try {
+      isDone = await removeAll();
+    } finally {
+      setIsBusy(false);
+      onClose();
+    }
+    if (!isDone) onFailed();
+  };
+  return (
+    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog">
+      <div className="blurry-dialog-body">All Devices will be removed including yours?</div>
+      <div className="blurry-dialog-actions">
+        <IonButton fill="clear" style={{ color: '#000000' }} onClick={onClose}>
+          Cancel
+        </IonButton>
+        {isBusy ? (
+          <OrbitSpinner size={50} />
+        ) : (
+          <IonButton fill="clear" style={{ color: '#f44336' }} onClick={() => void remove()}>
+            Delete
+          </IonButton>
+        )}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import type { RouteState } from '../../app/navigator';
+import { readAdp, useAdp } from '../../app/registry';
+import { PermissionAdp } from '../../core/adps/PermissionAdp';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
+import { CourseAdp, type BatchDatum } from '../adps/CourseAdp';
+import { isPickerMode, type DirectoryMode } from '../directoryMode';
+import { directoryStatus } from '../directoryStatus';
+import { includeAllBatches, parseId, removeAllBatches } from '../shareSelection';
+import { BatchSearchDetails } from './BatchSearchDetails';
+import { BatchTileShare } from './BatchTileShare';
+import { DepTile } from './DepTile';
+import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { useDirectoryStack, type ClosePage } from './DirectoryStack';
+import { usePendingScreen } from './PendingScreen';
+import { useShareButton } from './ShareFab';
+
+export interface BatchDetailProps {
+  courseId: string;
+  go2: DirectoryMode;
+  type: string;
+  token: string;
+  /** Closes the page; in the picker modes with [id, name, count] of the batch. */
+  onClose: ClosePage;
+}
+
+/** "Batches": the batches of one course, shared whole in share mode, picked or opened otherwise. */
+export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetailProps) {
+  const adp = useAdp(CourseAdp);
+  const shareAdp = useAdp(ShareAdp);
+  const stack = useDirectoryStack();
+  const navigate = useNavigate();
+  const openPending = usePendingScreen();
+  const search = useLocalSearch();
+  const refresh = () => adp.refreshBatches(token, courseId);
+  const share = useShareButton(token, type, refresh);
+  const isShareMode = go2 === 'share';
+
+  // The previous course's batches go before the first frame, so it shows the spinner, not them.
+  useState(() => adp.cleanbatches());
+  useEffect(() => {
+    void adp.getBatches(token, courseId);
+    // TEMPORARY (until the dashboard loads the rights at start-up): the batch menu needs them.
+    const permissions = readAdp(PermissionAdp);
+    if (permissions.fetchStatus === '' && permissions.employeePermissionQuick === null) void permissions.getPermissions(token);
+  }, [adp, token, courseId]);
+
+  const batches = adp.batchQuick?.data.data;
+  const status = directoryStatus(adp.batchhttpmessage, batches);
+  const batchIds = (batches ?? []).flatMap((batch) => parseId(batch.id) ?? []);
+
+  const open = (batch: BatchDatum) => {
+    const id = batch.id ?? '';
+    switch (go2) {
+      case 'profile':
+        void stack.push((close) => <BatchSearchDetails go2={go2} batchId={id} type={type} token={token} onClose={close} />);
+        return;
+      case 'share':
+        // The students list may have changed the request: the tiles are made again from it.
+        void stack
+          .push((close) => <BatchSearchDetails go2={go2} batchId={id} type={type} token={token} onClose={close} />)
+          .then(refresh);
+        return;
+      case 'omr':
+        void openPending('ViewScheduleExam', { batchid: id });
+        return;
+      case 'attendance':
+        navigate('/batchattendance', { state: { args: { batchid: id } } satisfies RouteState });
+        return;
+      case 'assignsubjects':
+        readAdp(AssignClassRoomAdp).setBatchId(id);
+        void openPending('AssignSubjects');
+        return;
+      default:
+        if (isPickerMode(go2)) onClose([batch.id, batch.name, batch.count]);
+    }
+  };
+
+  const shareActions = isShareMode && adp.batchQuick !== null && (
+    <AddRemoveButtons
+      what="all batches"
+      onAdd={() => {
+        includeAllBatches(shareAdp, readAdp(InfocusNode), type, batchIds);
+        refresh();
+      }}
+      onRemove={() => {
+        removeAllBatches(shareAdp, batchIds);
+        refresh();
+      }}
+    />
+  );
+
+  return (
+    <div data-testid="batch-detail" style={{ display: 'contents' }}>
+      <DirectoryHeader title="Batches" onBack={() => onClose()} search={search} actions={shareActions} />
+      <DirectoryBody status={status} onRefresh={refresh} share={share}>
+        {(batches ?? []).map((batch, index) => {
+          if (!matchesQuery(search.query, batch.name)) return null;
+          const key = `${batch.id}#${index}`;
+          if (!isShareMode) return <DepTile key={key} id={batch.id} name={batch.name} count={batch.count} mode="logout" onTap={() => open(batch)} />;
+          const batchId = parseId(batch.id);
+          return (
+            <BatchTileShare
+              key={key}
+              id={batch.id}
+              name={batch.name}
+              count={batch.count}
+              type={type}
+              initialState={batchId !== null && shareAdp.checkBatchInclusion(batchId) ? 0 : -1}
+              onTap={() => open(batch)}
+            />
+          );
+        })}
+      </DirectoryBody>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { readAdp, useAdp } from '../../app/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { CourseAdp, type BatchSearchDatum } from '../adps/CourseAdp';
+import type { DirectoryMode } from '../directoryMode';
+import { directoryStatus } from '../directoryStatus';
+import { includeWholeBatch, openingStudentState, parseId, removeWholeBatch } from '../shareSelection';
+import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import type { ClosePage } from './DirectoryStack';
+import { EmpSubDetailElement } from './EmpSubDetailElement';
+import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
+import { usePendingScreen } from './PendingScreen';
+import { useShareButton } from './ShareFab';
+
+export interface BatchSearchDetailsProps {
+  /** "share" picks students; "classroom" with the type "classroom" is the embedded list; others browse. */
+  go2: DirectoryMode;
+  batchId: string;
+  type: string;
+  token: string;
+  /** Unused when embedded. */
+  onClose?: ClosePage;
+}
+
+/** "Student Details": the students of one batch. */
+export function BatchSearchDetails({ go2, batchId, type, token, onClose }: BatchSearchDetailsProps) {
+  const adp = useAdp(CourseAdp);
+  const shareAdp = useAdp(ShareAdp);
+  const openPending = usePendingScreen();
+  const search = useLocalSearch();
+  const refresh = useCallback(() => adp.refreshBatchsearch(token, batchId), [adp, token, batchId]);
+  const share = useShareButton(token, type, refresh);
+  const isShareMode = go2 === 'share';
+  const isEmbedded = go2 === 'classroom' && type === 'classroom';
+  const group = parseId(batchId);
+
+  // The previous batch's students go before the first frame, so it shows the spinner, not them.
+  useState(() => adp.cleanbatchsearch());
+  useEffect(() => {
+    void adp.getBatchSearch(token, batchId);
+  }, [adp, token, batchId]);
+
+  const students = adp.batchSearchQuick?.data.data;
+  const status = directoryStatus(adp.batchsearchhttpmessage, students);
+  const studentIds = () => (students ?? []).flatMap((student) => parseId(student.id) ?? []);
+
+  const openProfile = useCallback(
+    async (student: BatchSearchDatum) => {
+      const result = await openPending('StudentProfileById', { studentId: student.studenT_ID, name: student.name });
+      // 1: the photo was changed there.
+      if (result === 1) refresh();
+    },
+    [openPending, refresh],
+  );
+
+  const shareActions = isShareMode && adp.batchSearchQuick !== null && group !== null && (
+    <AddRemoveButtons
+      what="the whole batch"
+      onAdd={() => {
+        includeWholeBatch(shareAdp, readAdp(InfocusNode), type, group, studentIds());
+        refresh();
+      }}
+      onRemove={() => {
+        removeWholeBatch(shareAdp, group, studentIds());
+        refresh();
+      }}
+    />
+  );
+
+  return (
+    <div data-testid="batch-search-details" style={{ display: 'contents' }}>
+      {!isEmbedded && <DirectoryHeader title="Student Details" onBack={() => onClose?.()} search={search} actions={shareActions} />}
+      <DirectoryBody status={status} onRefresh={refresh} share={share}>
+        {(students ?? []).map((student, index) => {
+          if (!matchesQuery(search.query, student.name, student.studenT_ID)) return null;
+          const key = `${student.id}#${index}`;
+          if (!isShareMode) {
+            return (
+              <EmpSubDetailElement
+                key={key}
+                record={student}
+                code={student.studenT_ID}
+                name={student.name}
+                groupName={student.batch}
+                photo={student.photo}
+                phone={student.phone}
+                canCall={go2 !== 'classroom'}
+                onOpen={isEmbedded ? null : openProfile}
+                testId="student-row"
+              />
+            );
+          }
+          const studentId = parseId(student.id);
+          const studentBatch = parseId(student.batcH_ID);
+          return (
+            <EmpSubDetailElementShare
+              key={key}
+              member="student"
+              personId={studentId}
+              code={student.studenT_ID}
+              name={student.name}
+              groupName={student.batch}
+              photo={student.photo}
+              groupId={studentBatch}
+              type={type}
+              initialState={studentId === null ? -1 : openingStudentState(shareAdp, studentId, studentBatch)}
+            />
+          );
+        })}
+      </DirectoryBody>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { readAdp } from '../../app/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { boxDecoration } from '../../look/decoration';
+import { MyColorCss } from '../../look/MyColor';
+import { useScreenWidth } from '../../look/useScreenWidth';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { batchSide, departmentSide, longPressGroup, parseId, type GroupTileState, type ShareSide } from '../shareSelection';
+import { ClassroomPicture } from './ClassroomPicture';
+import { DepartmentPicture } from './DepartmentPicture';
+import { CheckBadge } from './DirectoryBody';
+import { rowCard, rowDetail, rowName } from './rowStyles';
+import { TurningFace } from './TurningFace';
+import { useLongPress } from './useLongPress';
+
+interface Props {
+  id: string | null;
+  name: string | null;
+  count: string | null;
+  type: string;
+  /** Read from the request when the list builds the tile; later changes reach it by a reload. */
+  initialState: GroupTileState;
+  /** A tap belongs to the list: it opens the group's members. */
+  onTap: () => void;
+}
+
+interface GroupProps extends Props {
+  side: ShareSide;
+  picture: (screenWidth: number) => ReactNode;
+  countLabel: string;
+  testId: string;
+}
+
+/** A group in share mode: a long press shares it whole, or takes it out again. */
+function GroupTileShare({ side, picture, countLabel, testId, id, name, count, type, initialState, onTap }: GroupProps) {
+  const [state, setState] = useState<GroupTileState>(initialState);
+  const width = useScreenWidth();
+  const press = useLongPress(() => {
+    const groupId = parseId(id);
+    if (groupId === null) return; // not a group the request can name
+    setState(longPressGroup(side, readAdp(ShareAdp), readAdp(InfocusNode), type, groupId, state));
+  }, onTap);
+  return (
+    <button type="button" {...press} style={{ ...pressable, ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={state === 0}>
+      <TurningFace isTurned={state === 0} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
+      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span style={rowName}>{name}</span>
+        <span style={rowDetail}>
+          {countLabel} {count}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const batchPicture = (width: number) => <ClassroomPicture height={width * (width > 600 ? 0.07 : 0.14)} />;
+const departmentPicture = (width: number) => <DepartmentPicture height={width * (width > 600 ? 0.065 : 0.13)} />;
+
+export const BatchTileShare = memo(function BatchTileShare(props: Props) {
+  return <GroupTileShare {...props} side={batchSide} picture={batchPicture} countLabel="Number of Students" testId="batch-share-tile" />;
+});
+
+export const DepTileShare = memo(function DepTileShare(props: Props) {
+  return <GroupTileShare {...props} side={departmentSide} picture={departmentPicture} countLabel="Number of Employees" testId="department-share-tile" />;
+});
+
+// A long press must not select text or open the system's menu.
+const pressable: CSSProperties = { ...rowCard, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };

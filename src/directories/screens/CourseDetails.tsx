@@ -1,0 +1,102 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { IonButton, IonPage } from '@ionic/react';
+import { usePopWithResult } from '../../app/pageResult';
+import { readAdp, useAdp } from '../../app/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { boxDecoration } from '../../look/decoration';
+import { MyColorCss } from '../../look/MyColor';
+import { useScreenWidth } from '../../look/useScreenWidth';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { focusForShare } from '../../material/focusForShare';
+import { CourseAdp, type CourseDatum } from '../adps/CourseAdp';
+import { directoryStatus } from '../directoryStatus';
+import { sortCoursesByRank } from '../models/CourseModel';
+import { isPickerMode } from '../directoryMode';
+import { BatchDetail } from './BatchDetail';
+import { ClassroomPicture } from './ClassroomPicture';
+import { DirectoryBody } from './DirectoryBody';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
+import { rowCard, rowDetail, rowName } from './rowStyles';
+import { useShareButton } from './ShareFab';
+import { ViewAllStudents } from './ViewAllStudents';
+
+interface Props {
+  /** The `DirectoryMode`: what a tap on a course leads to. */
+  go2?: string;
+  /** The type of the item being shared in share mode; handed on otherwise. */
+  type?: string;
+  /** Share mode from a module that names its item (the drive's own screen does this when built). */
+  nodeid?: string;
+}
+
+/** "Courses": the routes "/courses" and "/OMR". Its batches and students open stacked inside it. */
+export default function CourseDetails({ go2 = '', type = '', nodeid }: Props) {
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  useEffect(() => {
+    if (go2 === 'share' && nodeid) void focusForShare(type, nodeid, readAdp(InfocusNode), readAdp(ShareAdp));
+  }, [go2, type, nodeid]);
+  return (
+    <IonPage data-testid="course-details">
+      <DirectoryStack root={() => <CourseList go2={go2} type={type} token={token} />} />
+    </IonPage>
+  );
+}
+
+function CourseList({ go2, type, token }: { go2: string; type: string; token: string }) {
+  const adp = useAdp(CourseAdp);
+  const stack = useDirectoryStack();
+  const popWithResult = usePopWithResult();
+  const search = useLocalSearch();
+  const share = useShareButton(token, type);
+  const width = useScreenWidth();
+
+  // The list stays loaded across openings; only a pull (or a sign-out) loads it again.
+  useEffect(() => {
+    if (adp.courseQuick === null) adp.refreshCourses(token);
+  }, [adp, token]);
+
+  const courses = useMemo(() => sortCoursesByRank(adp.courseQuick?.data.data ?? []), [adp.courseQuick]);
+  const status = directoryStatus(adp.coursehttpmessage, adp.courseQuick?.data.data);
+
+  const open = (course: CourseDatum) => {
+    if (isPickerMode(go2)) popWithResult([course.id, course.name, course.count]);
+    else void stack.push((close) => <BatchDetail courseId={course.id ?? ''} go2={go2} type={type} token={token} onClose={close} />);
+  };
+
+  return (
+    <div data-testid="course-list" style={{ display: 'contents' }}>
+      <DirectoryHeader
+        title="Courses"
+        onBack={() => popWithResult()}
+        search={search}
+        trailing={
+          <IonButton onClick={() => void stack.push((close) => <ViewAllStudents token={token} onClose={close} />)} style={{ color: MyColorCss.color, fontWeight: 700 }}>
+            All Students
+          </IonButton>
+        }
+      />
+      <DirectoryBody status={status} onRefresh={() => adp.refreshCourses(token)} share={share}>
+        {courses.map((course, index) =>
+          matchesQuery(search.query, course.name) ? (
+            <CourseRow key={`${course.id}#${index}`} course={course} pictureHeight={width * (width > 600 ? 0.065 : 0.14)} onTap={open} />
+          ) : null,
+        )}
+      </DirectoryBody>
+    </div>
+  );
+}
+
+const CourseRow = memo(function CourseRow({ course, pictureHeight, onTap }: { course: CourseDatum; pictureHeight: number; onTap: (course: CourseDatum) => void }) {
+  return (
+    <button type="button" onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
+      <ClassroomPicture height={pictureHeight} />
+      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span style={rowName}>{course.name}</span>
+        <span style={rowDetail}>Active Batches {course.count}</span>
+      </span>
+    </button>
+  );
+});
+

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { add, checkmark, remove } from 'ionicons/icons';
+import { BusyOverlay } from '../../look/BusyOverlay';
+import { canPull, type ViewStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { ShareFab } from './ShareFab';
+
+interface Props {
+  status: ViewStatus;
+  onRefresh: () => void;
+  share: { isShown: boolean; isBusy: boolean; press: () => Promise<void> };
+  /** The floating button's label: "Share", or "Add" where a notice picks its audience. */
+  shareLabel?: string;
+  children: ReactNode;
+}
+
+/** The body of a directory list: pull to refresh, its load states, the busy cover and "Share". */
+export function DirectoryBody({ status, onRefresh, share, shareLabel, children }: Props) {
+  return (
+    <IonContent>
+      <PullToRefresh disabled={!canPull(status)} onRefresh={onRefresh} />
+      <BusyOverlay busy={share.isBusy}>
+        <StatusView status={status}>
+          <div style={{ padding: '4px 0 80px' }}>{children}</div>
+        </StatusView>
+      </BusyOverlay>
+      <ShareFab isShown={share.isShown} isBusy={share.isBusy} onPress={() => void share.press()} label={shareLabel} />
+    </IonContent>
+  );
+}
+
+/** The app-bar pair of share mode that adds or removes a whole group. */
+export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAdd: () => void; onRemove: () => void }) {
+  return (
+    <>
+      <IonButton aria-label={`Add ${what}`} onClick={onAdd}>
+        <IonIcon slot="icon-only" icon={add} style={{ color: MyColorCss.color }} />
+      </IonButton>
+      <IonButton aria-label={`Remove ${what}`} onClick={onRemove}>
+        <IonIcon slot="icon-only" icon={remove} style={{ color: MyColorCss.color }} />
+      </IonButton>
+    </>
+  );
+}
+
+/** The back of a turned selection tile: a white check on a disc. */
+export function CheckBadge({ size, color }: { size: number; color: string }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, borderRadius: 45, background: color }}>
+      <IonIcon icon={checkmark} style={{ fontSize: 30, color: '#ffffff' }} />
+    </span>
+  );
+}

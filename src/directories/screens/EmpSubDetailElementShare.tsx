@@ -1,0 +1,94 @@
+import { memo, useState, type CSSProperties } from 'react';
+import { readAdp } from '../../app/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { boxDecoration } from '../../look/decoration';
+import { argbToCss, GreyCss } from '../../look/MyColor';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../shareSelection';
+import { CheckBadge } from './DirectoryBody';
+import { PersonPhoto } from './PersonPhoto';
+import { rowCard, rowDetail, rowName } from './rowStyles';
+import { TurningFace } from './TurningFace';
+
+interface Props {
+  /** A student of a batch or an employee of a department. */
+  member: 'student' | 'employee';
+  /** The person's record id, as the request's integer; null when it is not one. */
+  personId: number | null;
+  code: string | null;
+  name: string | null;
+  /** The batch's or the department's name. */
+  groupName: string | null;
+  photo: string | null;
+  /** The person's batch or department, as an integer; null when it is not one. */
+  groupId: number | null;
+  type: string;
+  /** Read from the request when the list builds the tile (see openingPersonState). */
+  initialState: PersonTileState;
+}
+
+const selectedBackground = argbToCss(0xfec2dbff);
+const badgeColor = argbToCss(0xfe1a73e8);
+
+/** A person in share mode: a tap shares the person, or leaves them out of their shared group. */
+export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(props: Props) {
+  const { member, personId, code, name, groupName, photo, groupId, type, initialState } = props;
+  const [state, setState] = useState<PersonTileState>(initialState);
+  const isSelected = state === 0;
+  const isStudent = member === 'student';
+  const onTap = () => {
+    if (personId === null) return; // not a record the request can name
+    setState(tapPerson(isStudent ? batchSide : departmentSide, readAdp(ShareAdp), readAdp(InfocusNode), type, state, personId, groupId));
+  };
+  const face = (
+    <TurningFace
+      isTurned={isSelected}
+      front={
+        isStudent ? (
+          <PersonPhoto src={photo} size={50} radius="circle" fallbackColor="#000000" />
+        ) : (
+          <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
+        )
+      }
+      back={<CheckBadge size={50} color={badgeColor} />}
+    />
+  );
+  if (!isStudent) {
+    return (
+      <button type="button" onClick={onTap} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
+        {face}
+        <span style={{ minWidth: 0, paddingLeft: 12 }}>
+          <span style={rowName}>{name}</span>
+          <span style={rowDetail}>{code}</span>
+          <span style={{ ...rowDetail, color: GreyCss.shade600 }}>{groupName}</span>
+        </span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...tile, background: isSelected ? selectedBackground : '#ffffff' }}
+      data-testid="student-share-tile"
+      data-state={state}
+    >
+      {face}
+      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span style={rowName}>{name}</span>
+        <span style={detail}>{code}</span>
+        <span style={detail}>{groupName}</span>
+      </span>
+    </button>
+  );
+});
+
+const tile: CSSProperties = { ...rowCard, border: 'none', borderRadius: 5, boxShadow: '1px 1px 3px rgba(158, 158, 158, 1)' };
+const detail: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  fontSize: 13,
+  color: '#616161',
+};

@@ -1,0 +1,153 @@
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { IonButton } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
+import type { RouteState } from '../../app/navigator';
+import { readAdp, useAdp } from '../../app/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { MyColorCss } from '../../look/MyColor';
+import { InfocusNode } from '../../material/adps/InfocusNode';
+import { EmployeeDetailsAdp, type EmployeeModel } from '../adps/EmployeeDetailsAdp';
+import type { DirectoryMode } from '../directoryMode';
+import { directoryStatus } from '../directoryStatus';
+import { departmentSide, includeWholeGroup, openingPersonState, parseId, removeWholeGroup } from '../shareSelection';
+import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import type { ClosePage } from './DirectoryStack';
+import { EmpSubDetailElement } from './EmpSubDetailElement';
+import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
+import { usePendingScreen } from './PendingScreen';
+import { PersonPhoto } from './PersonPhoto';
+import { rowName } from './rowStyles';
+import { useShareButton } from './ShareFab';
+
+export interface EmployeeDetailsProps {
+  departmentId: string;
+  /** "share" and "notice" pick people; "profile", "payslip" open them; "batchtutors" lists them. */
+  go2: DirectoryMode;
+  type: string;
+  token: string;
+  onClose: ClosePage;
+}
+
+/** A row shows while filtering when its name holds the query (any letter case) or its record id holds it as typed. */
+export function employeeMatches(query: string, employee: EmployeeModel): boolean {
+  return matchesQuery(query, employee.name) || (employee.id ?? '').includes(query);
+}
+
+/** "Employee Details": the employees of one department. */
+export function EmployeeDetails({ departmentId, go2, type, token, onClose }: EmployeeDetailsProps) {
+  const adp = useAdp(EmployeeDetailsAdp);
+  const shareAdp = useAdp(ShareAdp);
+  const navigate = useNavigate();
+  const openPending = usePendingScreen();
+  const search = useLocalSearch();
+  const refresh = useCallback(() => adp.refreshsubemployeedetail(token, departmentId), [adp, token, departmentId]);
+  const share = useShareButton(token, type, refresh);
+  const isPicking = go2 === 'share' || go2 === 'notice';
+  const isTutors = go2 === 'batchtutors';
+  const group = parseId(departmentId);
+
+  // Another department's employees go before the first frame, so it shows the spinner, not them.
+  useState(() => adp.cleanemplistwithoutnotify());
+  useEffect(() => {
+    void adp.getEmployeeSubDetail(token, departmentId);
+  }, [adp, token, departmentId]);
+
+  const employees = adp.employees;
+  const status = directoryStatus(adp.employeeStatus, employees);
+  const employeeIds = () => employees.flatMap((employee) => parseId(employee.id) ?? []);
+
+  const open = useCallback(
+    async (employee: EmployeeModel) => {
+      const code = employee.employeE_ID ?? '';
+      if (go2 === 'profile') {
+        // 1: the photo was changed there.
+        if ((await openPending('EmployeeProfileById', { id: code })) === 1) refresh();
+      } else if (go2 === 'payslip') {
+        navigate('/employeepayslipsbyid', { state: { args: { id: code } } satisfies RouteState });
+      }
+    },
+    [go2, openPending, refresh, navigate],
+  );
+  const canOpen = go2 === 'profile' || go2 === 'payslip';
+
+  const shareActions = isPicking && status.kind === 'content' && group !== null && (
+    <AddRemoveButtons
+      what="the whole department"
+      onAdd={() => {
+        includeWholeGroup(departmentSide, shareAdp, readAdp(InfocusNode), type, group, employeeIds());
+        refresh();
+      }}
+      onRemove={() => {
+        removeWholeGroup(departmentSide, shareAdp, group, employeeIds());
+        refresh();
+      }}
+    />
+  );
+
+  return (
+    <div data-testid="employee-details" style={{ display: 'contents' }}>
+      <DirectoryHeader
+        title={isTutors ? 'Assign teacher' : 'Employee Details'}
+        onBack={() => onClose()}
+        search={search}
+        actions={shareActions}
+        canSearch={!isTutors}
+      />
+      <DirectoryBody status={status} onRefresh={refresh} share={share} shareLabel={go2 === 'notice' ? 'Add' : 'Share'}>
+        {employees.map((employee, index) => {
+          if (search.query !== '' && !employeeMatches(search.query, employee)) return null;
+          const key = `${employee.id}#${index}`;
+          if (isTutors) return <AssignFormTeacher key={key} employee={employee} />;
+          if (!isPicking) {
+            return (
+              <EmpSubDetailElement
+                key={key}
+                record={employee}
+                code={employee.employeE_ID}
+                name={employee.name}
+                groupName={employee.department}
+                photo={employee.photo}
+                phone={employee.phone}
+                canCall
+                onOpen={canOpen ? open : null}
+                testId="employee-row"
+              />
+            );
+          }
+          const employeeId = parseId(employee.id);
+          const employeeGroup = parseId(employee.departmenT_ID);
+          return (
+            <EmpSubDetailElementShare
+              key={key}
+              member="employee"
+              personId={employeeId}
+              code={employee.employeE_ID}
+              name={employee.name}
+              groupName={employee.department}
+              photo={employee.photo}
+              groupId={employeeGroup}
+              type={type}
+              initialState={employeeId === null ? -1 : openingPersonState(departmentSide, shareAdp, employeeId, employeeGroup)}
+            />
+          );
+        })}
+      </DirectoryBody>
+    </div>
+  );
+}
+
+/** A row of the batch-tutor list: the assignment is made by the batch-tutor settings, so "Assign" does nothing here. */
+const AssignFormTeacher = memo(function AssignFormTeacher({ employee }: { employee: EmployeeModel }) {
+  return (
+    <div style={tutorRow} data-testid="assign-teacher-row">
+      <PersonPhoto src={employee.photo} size={40} radius="circle" fallbackColor="#9e9e9e" />
+      <span style={{ ...rowName, flex: 1, minWidth: 0, paddingLeft: 12, fontWeight: 500 }}>{employee.name}</span>
+      <IonButton fill="clear" style={{ color: MyColorCss.color }}>
+        Assign
+      </IonButton>
+    </div>
+  );
+});
+
+const tutorRow: CSSProperties = { display: 'flex', alignItems: 'center', padding: '8px 16px', borderBottom: '1px solid #eeeeee' };

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { arrowBack } from 'ionicons/icons';
+import { boxDecoration } from '../../look/decoration';
+import type { ViewStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '../noticeSelection';
+import type { ClosePage } from './DirectoryStack';
+
+export interface PickerEntry {
+  id: string;
+  label: string;
+  picture: ReactNode;
+  title: string | null;
+  detail: string;
+}
+
+interface Props {
+  title: string;
+  testId: string;
+  /** The ids chosen for this course or department before; none the first time. */
+  given: readonly string[] | null | undefined;
+  status: ViewStatus;
+  entries: readonly PickerEntry[];
+  onRefresh: () => void;
+  /** Closes with the ids chosen, always a list. */
+  onClose: ClosePage;
+}
+
+/**
+ * The check list of a notice audience picker. Going back, by the app bar or the system's back, is
+ * the only way out, and it always answers the ids chosen.
+ */
+export function NoticePicker({ title, testId, given, status, entries, onRefresh, onClose }: Props) {
+  const [choice, setChoice] = useState(() => openingChoice(given));
+  const page = useRef<HTMLDivElement>(null);
+  const close = useRef(() => onClose(pickerResult(choice)));
+  useEffect(() => {
+    close.current = () => onClose(pickerResult(choice));
+  });
+
+  // Before the stack's own back (which would answer nothing), while this picker is shown.
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(30, (processNextHandler) => {
+        if (page.current && page.current.closest('.ion-page-hidden') === null) close.current();
+        else processNextHandler();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  return (
+    <div ref={page} data-testid={testId} style={{ display: 'contents' }}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={toolbar}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => close.current()} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={titleStyle}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {/* The list itself cannot be pulled; its empty and error texts can. */}
+        <PullToRefresh disabled={status.kind !== 'message'} onRefresh={onRefresh} />
+        <StatusView status={status}>
+          <div style={{ padding: '4px 0 24px' }}>
+            <CheckRow
+              label="Select All"
+              isTicked={choice.isAllSelected}
+              onToggle={(isTicked) => setChoice(toggleAll(isTicked, entries.map((entry) => entry.id)))}
+              testId="select-all"
+            >
+              <span style={{ ...entryTitle, flex: 1 }}>Select All</span>
+            </CheckRow>
+            {entries.map((entry, index) => (
+              <CheckRow
+                key={`${entry.id}#${index}`}
+                label={entry.label}
+                isTicked={isChosen(choice, entry.id)}
+                onToggle={(isTicked) => setChoice((current) => toggleEntry(current, entry.id, isTicked))}
+                testId="notice-entry"
+              >
+                {entry.picture}
+                <span style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+                  <span style={entryTitle}>{entry.title}</span>
+                  <span style={entryDetail}>{entry.detail}</span>
+                </span>
+              </CheckRow>
+            ))}
+          </div>
+        </StatusView>
+      </IonContent>
+    </div>
+  );
+}
+
+interface CheckRowProps {
+  label: string;
+  isTicked: boolean;
+  onToggle: (isTicked: boolean) => void;
+  testId: string;
+  children: ReactNode;
+}
+
+// The whole card toggles, as a check-box list row does; the box only shows the state.
+function CheckRow({ label, isTicked, onToggle, testId, children }: CheckRowProps) {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={isTicked}
+      aria-label={label}
+      tabIndex={0}
+      onClick={() => onToggle(!isTicked)}
+      onKeyDown={(event) => {
+        if (event.key === ' ' || event.key === 'Enter') {
+          event.preventDefault();
+          onToggle(!isTicked);
+        }
+      }}
+      style={{ ...card, ...boxDecoration(undefined, 12) }}
+      data-testid={testId}
+    >
+      {children}
+      <IonCheckbox checked={isTicked} aria-hidden="true" tabIndex={-1} style={checkbox} />
+    </div>
+  );
+}
+
+const toolbar: CSSProperties = { '--background': '#ffffff' } as CSSProperties;
+const titleStyle: CSSProperties = { color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 18 };
+const card: CSSProperties = { display: 'flex', alignItems: 'center', margin: '6px 8px', padding: '8px 12px', cursor: 'pointer', userSelect: 'none' };
+const checkbox: CSSProperties = { pointerEvents: 'none', '--border-radius': '6px', '--checkbox-background-checked': MyColorCss.color, '--border-color-checked': MyColorCss.color } as CSSProperties;
+const entryTitle: CSSProperties = { display: 'block', fontWeight: 600, fontSize: 15, color: '#000000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const entryDetail: CSSProperties = { display: 'block', fontSize: 13, color: '#757575', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

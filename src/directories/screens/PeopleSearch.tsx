@@ -1,0 +1,175 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonContent, useIonAlert } from '@ionic/react';
+import { call } from 'ionicons/icons';
+import { launchURL } from '../../home/launchURL';
+import { defaultPersonPictureUrl } from '../../look/DefaultPersonPicture';
+import { errorText, type ViewStatus } from '../../look/listStatus';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import { WindowedList } from '../../look/WindowedList';
+import { filterPeople, hasPictureAddress, searchIndex, type PeopleLoad } from '../allPeople';
+import { DirectoryHeader, useLocalSearch } from './DirectoryHeader';
+import './peopleSearch.css';
+import type { ClosePage } from './DirectoryStack';
+
+/** What tells the all-students and the all-employees searches apart. */
+export interface PeopleSearchKind<R> {
+  testId: string;
+  title: string;
+  /** "students", "employees": for the texts under the list. */
+  noun: string;
+  pageSize: number;
+  load: (token: string) => Promise<PeopleLoad<R>>;
+  texts: (record: R) => { id: string; name: string; code: string; groupLine: string; phone: string; photo: string };
+  openProfile: (record: R) => void;
+}
+
+// As in peopleSearch.css.
+const ROW_HEIGHT_PX = 72;
+const TOAST_MS = 1000;
+
+type Phase<R> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; records: R[]; isCapped: boolean };
+
+/**
+ * A flat list of everyone of one kind in the school: one request when it opens, filtered on the
+ * device at each keystroke. Only the rows in view are made, so the 2,000 students filter without lag.
+ */
+export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKind<R>; token: string; onClose: ClosePage }) {
+  const [phase, setPhase] = useState<Phase<R>>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const search = useLocalSearch();
+  const [presentAlert] = useIonAlert();
+  const toast = useBottomToast();
+  const { load, texts, openProfile } = kind;
+  // Read by the load when it ends, so that new hook callbacks never start another load.
+  const report = useRef({ presentAlert, toast });
+  useEffect(() => {
+    report.current = { presentAlert, toast };
+  });
+
+  useEffect(() => {
+    let isShown = true;
+    void load(token).then((outcome) => {
+      // A reply after the screen closed changes nothing and shows nothing.
+      if (!isShown) return;
+      if (outcome.kind === 'loaded') {
+        setPhase({ kind: 'loaded', records: outcome.records, isCapped: outcome.isCapped });
+        return;
+      }
+      // Ends in the error text, pullable, rather than a spinner that never stops.
+      setPhase({ kind: 'failed' });
+      if (outcome.kind === 'dialog') void report.current.presentAlert({ header: 'Error', message: outcome.text, buttons: ['OK'] });
+      else report.current.toast(outcome.text, TOAST_MS);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [load, token, attempt]);
+
+  const records = phase.kind === 'loaded' ? phase.records : noRecords;
+  const index = useMemo(() => searchIndex(records, texts), [records, texts]);
+  const shown = useMemo(() => filterPeople(index, search.query), [index, search.query]);
+  const retry = useCallback(() => {
+    setPhase({ kind: 'loading' });
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const header = <DirectoryHeader title={kind.title} onBack={() => onClose()} search={search} placeholder="Search..." />;
+  if (phase.kind !== 'loaded' || shown.length === 0) {
+    const status: ViewStatus =
+      phase.kind === 'loading'
+        ? { kind: 'loading' }
+        : { kind: 'message', text: phase.kind === 'failed' ? errorText : search.query === '' ? `No ${kind.noun}` : `No ${kind.noun} match "${search.query}"` };
+    return (
+      <div data-testid={kind.testId} style={{ display: 'contents' }}>
+        {header}
+        <IonContent>
+          {phase.kind === 'failed' && <PullToRefresh onRefresh={retry} />}
+          <StatusView status={status} />
+        </IonContent>
+        {phase.kind === 'loaded' && <CappedNotice isCapped={phase.isCapped} noun={kind.noun} pageSize={kind.pageSize} />}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid={kind.testId} style={{ display: 'contents' }}>
+      {header}
+      {/* data-query: what the list shows now, so a measurement can tell when a keystroke has reached the screen. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-query={search.query} data-testid="people-list">
+        <WindowedList
+          items={shown}
+          rowHeightPx={ROW_HEIGHT_PX}
+          itemKey={(record) => index.keys.get(record) ?? ''}
+          renderRow={(record, topPx) => <PersonRow record={record} topPx={topPx} texts={texts} onOpen={openProfile} />}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      </div>
+      <CappedNotice isCapped={phase.isCapped} noun={kind.noun} pageSize={kind.pageSize} />
+    </div>
+  );
+}
+
+const noRecords: never[] = [];
+
+function CappedNotice({ isCapped, noun, pageSize }: { isCapped: boolean; noun: string; pageSize: number }) {
+  if (!isCapped) return null;
+  return (
+    <div style={notice} data-testid="page-size-notice">
+      Only the first {pageSize} {noun} are listed and searched.
+    </div>
+  );
+}
+
+interface RowProps<R> {
+  record: R;
+  topPx: number;
+  texts: PeopleSearchKind<R>['texts'];
+  onOpen: (record: R) => void;
+}
+
+// Drawn as backgrounds: one element each, decoded once for the whole list.
+const noPhoto = `url("${defaultPersonPictureUrl(GreyCss.grey)}")`;
+const phoneIcon = `url("${tintedIcon(call, MyColorCss.color)}")`;
+
+/** An icon of the icon set, filled with a colour, as an image address. */
+function tintedIcon(address: string, color: string): string {
+  const svg = decodeURIComponent(address.slice(address.indexOf(',') + 1)).replace('<svg ', `<svg fill="${color}" `);
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const PersonRow = memo(function PersonRow<R>({ record, topPx, texts, onOpen }: RowProps<R>) {
+  const { name, code, groupLine, phone, photo } = texts(record);
+  return (
+    <div role="button" tabIndex={0} className="people-row" style={{ top: topPx }} onClick={() => onOpen(record)} onKeyDown={(event) => event.key === 'Enter' && onOpen(record)} data-testid="person-row">
+      <Avatar photo={photo} />
+      <div className="people-texts">
+        <div className="people-title">
+          {name} ({code})
+        </div>
+        <div className="people-subtitle">{groupLine}</div>
+      </div>
+      <button
+        type="button"
+        aria-label={`Call ${name}`}
+        className="people-call"
+        style={{ backgroundImage: phoneIcon }}
+        onClick={(event) => {
+          event.stopPropagation();
+          void launchURL(`tel:${phone}`);
+        }}
+      />
+    </div>
+  );
+}) as <R>(props: RowProps<R>) => ReactElement;
+
+/** The photo where the address names a picture type, else (or when it fails) the default drawing. */
+function Avatar({ photo }: { photo: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!hasPictureAddress(photo) || failed === photo) return <div className="people-avatar" style={{ backgroundImage: noPhoto }} role="img" aria-label="No photo" />;
+  return <img className="people-avatar" src={photo} alt="" loading="lazy" onError={() => setFailed(photo)} />;
+}
+
+const notice: CSSProperties = { padding: '8px 16px', fontSize: 13, color: GreyCss.shade600, background: GreyCss.shade50, borderTop: '1px solid #eeeeee' };

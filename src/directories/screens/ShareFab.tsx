@@ -1,0 +1,41 @@
+import { useState, type CSSProperties } from 'react';
+import { IonFab, IonFabButton } from '@ionic/react';
+import { useAdp } from '../../app/registry';
+import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
+import { sendShareRequest } from '../../core/adps/ShareMethod';
+import { MyColorCss } from '../../look/MyColor';
+import { useBottomToast } from '../../look/useBottomToast';
+
+const TOAST_MS = 1000;
+
+/**
+ * The "Share" button every directory list carries while the share request names anyone. A press
+ * sends the whole request with the list's type; only a 200 empties it (then `onShared` runs).
+ */
+export function useShareButton(token: string, type: string, onShared?: () => void) {
+  const share = useAdp(ShareAdp);
+  const toast = useBottomToast();
+  const [isBusy, setBusy] = useState(false);
+  const press = async () => {
+    if (isBusy) return;
+    setBusy(true);
+    const outcome = await sendShareRequest(share, token, type);
+    setBusy(false);
+    if (outcome.toast) toast(outcome.toast, TOAST_MS);
+    if (outcome.isShared) onShared?.();
+  };
+  return { isBusy, isShown: hasShareEntries(share.submitShareModel), press };
+}
+
+export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string }) {
+  if (!isShown) return null;
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton onClick={onPress} disabled={isBusy} style={fab} data-testid="share-button">
+        {label}
+      </IonFabButton>
+    </IonFab>
+  );
+}
+
+const fab: CSSProperties = { '--background': MyColorCss.color, fontWeight: 700, fontSize: 12 } as CSSProperties;

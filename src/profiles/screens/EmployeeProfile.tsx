@@ -1,0 +1,307 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  type BackButtonEvent,
+} from '@ionic/react';
+import {
+  arrowBack,
+  businessOutline,
+  calendarOutline,
+  callOutline,
+  female,
+  gridOutline,
+  languageOutline,
+  logOutOutline,
+  mailOutline,
+  male,
+  personCircle,
+  personOutline,
+  pricetagOutline,
+  ribbonOutline,
+  schoolOutline,
+  water,
+} from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { readAdp, useAdp } from '../../app/registry';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
+import { PersonPhoto } from '../../look/DefaultPersonPicture';
+import { emptyText, errorText } from '../../look/listStatus';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { QuestionDialog } from '../../look/QuestionDialog';
+import { StatusView } from '../../look/StatusView';
+import { SwipeTabs } from '../../look/SwipeTabs';
+import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
+import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
+import './employeeProfile.css';
+
+interface Props {
+  /** "home" when it is the main frame's tab: back then opens a fresh main frame. */
+  camfrom?: string;
+}
+
+/** The "/eprofile" page. */
+export default function EmployeeProfile({ camfrom }: Props) {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const isFromHome = camfrom === 'home';
+  const back = () => (isFromHome ? navigate('/mainfront', { replace: true }) : ionRouter.goBack());
+  useBackFromHome(isFromHome, back);
+  return (
+    <IonPage data-testid="eprofile">
+      <EmployeeProfileTab camfrom={camfrom} onBack={back} />
+    </IonPage>
+  );
+}
+
+// Opened as if it were the Profile tab, the platform's back opens a fresh main frame too.
+function useBackFromHome(isFromHome: boolean, onBack: () => void) {
+  useEffect(() => {
+    if (!isFromHome) return;
+    const onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(10, onBack);
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  });
+}
+
+const tabs = ['Personal', 'Office'] as const;
+
+/** The own profile without a page around it, for the main frame's Profile tab. */
+export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
+  const adp = useAdp(EmployeeProfileAdp);
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [isLogoutAsked, setIsLogoutAsked] = useState(false);
+
+  // Normally the dashboard has loaded it: a held profile shows at once, without a request.
+  useEffect(() => {
+    if (adp.employeeProfileModel === null) void adp.getEmpProfileDetails(token);
+  }, [adp, token]);
+
+  const refresh = () => adp.refreshEmpprofiledetails(token);
+  const code = adp.empprofilecode;
+  const data = adp.employeeProfileModel?.data ?? null;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border profile-as-written" data-testid="eprofile-header">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={onBack} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
+              <IonIcon slot="start" icon={logOutOutline} />
+              Logout
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar style={{ '--background': '#ffffff', '--min-height': '44px' } as CSSProperties}>
+          <IonSegment value={tabs[selectedTab]} onIonChange={(event) => setSelectedTab(tabs.indexOf(event.detail.value as (typeof tabs)[number]))}>
+            {tabs.map((tab) => (
+              <IonSegmentButton key={tab} value={tab}>
+                <IonLabel>{tab}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile">
+        {[
+          <IonContent key="personal" data-testid="profile-personal">
+            <PersonalTab code={code} data={data} onRefresh={refresh} />
+          </IonContent>,
+          <IonContent key="office" data-testid="profile-office">
+            <OfficeTab code={code} data={data} onRefresh={refresh} />
+          </IonContent>,
+        ]}
+      </SwipeTabs>
+      <QuestionDialog
+        isOpen={isLogoutAsked}
+        title={logoutDialogTitle}
+        text={logoutDialogText}
+        okFirst
+        onOk={() => void logoutHere(token)}
+        onClose={() => setIsLogoutAsked(false)}
+      />
+    </>
+  );
+}
+
+interface TabProps {
+  code: string;
+  data: EmployeeProfileData | null;
+  onRefresh: () => void;
+}
+
+function PersonalTab({ code, data, onRefresh }: TabProps) {
+  if (code === '500' || code === '503') {
+    return (
+      <div style={{ height: 'calc(100vh - 230px)' }}>
+        <StatusView status={{ kind: 'serverError', code }} />
+      </div>
+    );
+  }
+  if (code !== '200') return <Failed code={code} onRefresh={onRefresh} />;
+  if (!data) return <PulledText text={emptyText} onRefresh={onRefresh} />;
+  const isFemale = (data.gender ?? '').toLowerCase() === 'female';
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh} />
+      <div className="profile-list" data-testid="profile-rows">
+        <HeaderCard data={data} />
+        <Itemnew icon={calendarOutline} title="Date of Birth" value={data.datE_OF_BIRTH} />
+        <Itemnew icon={isFemale ? female : male} title="Gender" value={data.gender} />
+        <Itemnew icon={languageOutline} title="Mother Tongue" value={data.motheR_TONGUE} />
+        <Itemnew4 icon={calendarOutline} title="Home Address" value={data.homE_ADDRESS} />
+        <Itemnew1 title="Blood Group" value={data.blooD_GROUP === 'Select' ? '' : data.blooD_GROUP} />
+        <Itemnew icon={schoolOutline} title="Experience" value={data.experiancE_INFO} />
+        <Itemnew icon={mailOutline} title="Home Email" value={data.homE_EMAIL} />
+        <Itemnew icon={callOutline} title="Home Mobile" value={data.homE_MOBILE} />
+      </div>
+    </>
+  );
+}
+
+function OfficeTab({ code, data, onRefresh }: TabProps) {
+  if (code !== '200') return <Failed code={code} onRefresh={onRefresh} />;
+  if (!data) return <PulledText text={emptyText} onRefresh={onRefresh} />;
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh} />
+      <div className="profile-list" data-testid="profile-rows">
+        <Itemnew icon={calendarOutline} title="Date of joining" value={data.datE_OF_JOINING} />
+        <Itemnew4 icon={businessOutline} title="Office Address" value={data.officE_ADDRESS} />
+        <Itemnew icon={gridOutline} title="Department" value={data.department} />
+        <Itemnew icon={pricetagOutline} title="Category" value={data.category} />
+        <Itemnew icon={ribbonOutline} title="Position" value={data.position} />
+        <Itemnew icon={schoolOutline} title="Qualification" value={data.qualification} />
+        <Itemnew icon={callOutline} title="Office Mobile" value={data.officE_MOBILE} />
+        <Itemnew icon={mailOutline} title="Office Email" value={data.officE_EMAIL} />
+        <Itemnew icon={personOutline} title="Role" value={data.role} />
+      </div>
+    </>
+  );
+}
+
+// Loading shows the placeholder cards; a failed load says so and can be pulled, so it never waits forever.
+function Failed({ code, onRefresh }: { code: string; onRefresh: () => void }) {
+  if (code === '') return <Placeholders />;
+  return <PulledText text={errorText} onRefresh={onRefresh} />;
+}
+
+function PulledText({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh} />
+      <StatusView status={{ kind: 'message', text }} />
+    </>
+  );
+}
+
+function Placeholders() {
+  return (
+    <div className="profile-list profile-shimmer" data-testid="profile-placeholders">
+      {Array.from({ length: 6 }, (_, index) => (
+        <Item2 key={index} />
+      ))}
+    </div>
+  );
+}
+
+/** A loading card: a contact picture and two number lines, "Mobile" and "Landline". */
+function Item2() {
+  return (
+    <div className="profile-card profile-placeholder-card">
+      <IonIcon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
+      <div style={{ flex: 1 }}>
+        {['Mobile', 'Landline'].map((label) => (
+          <div key={label} className="profile-placeholder-line">
+            <span className="profile-placeholder-number" />
+            <span style={{ fontSize: 12, color: GreyCss.grey }}>{label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function HeaderCard({ data }: { data: EmployeeProfileData }) {
+  return (
+    <div className="profile-header-card" data-testid="profile-header-card">
+      <PersonPhoto src={data.photo} size={75} placeholderColor="#ffffff" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span className="profile-header-name">{data.name ?? ''}</span>
+        {textSpanWidget('Employee Id:  ', data.employeE_ID, { color: '#ffffff' })}
+        {textSpanWidget('Role:  ', data.role, { color: '#ffffff' })}
+      </div>
+    </div>
+  );
+}
+
+/** A bold label directly followed by its value in regular weight; an empty value shows the label alone. */
+function textSpanWidget(label: string, value: string | null, { color, color2 = '#ffffff' }: { color: string; color2?: string }): ReactNode {
+  return (
+    <span style={{ fontSize: 14 }}>
+      <span style={{ fontWeight: 700, color, whiteSpace: 'pre-wrap' }}>{label}</span>
+      <span style={{ fontWeight: 400, color: color2 }}>{value ?? ''}</span>
+    </span>
+  );
+}
+
+function IconSquare({ icon, color = '#ffffff', background = MyColorCss.color }: { icon: string; color?: string; background?: string }) {
+  return (
+    <div className="profile-icon-square" style={{ background }}>
+      <IonIcon icon={icon} style={{ color, fontSize: 20 }} />
+    </div>
+  );
+}
+
+const grey700 = '#616161';
+
+function Itemnew({ icon, title, value }: { icon: string; title: string; value: string | null }) {
+  return (
+    <div className="profile-card" data-testid="profile-row">
+      <IconSquare icon={icon} />
+      {textSpanWidget(`${title}:  `, value, { color: '#000000', color2: grey700 })}
+    </div>
+  );
+}
+
+/** The blood group row: the drop keeps its own colours. */
+function Itemnew1({ title, value }: { title: string; value: string | null }) {
+  return (
+    <div className="profile-card" data-testid="profile-row">
+      <IconSquare icon={water} color="#d32f2f" background="#fde7e7" />
+      {textSpanWidget(`${title}:  `, value, { color: '#000000', color2: grey700 })}
+    </div>
+  );
+}
+
+/** An address row: the title above a value of up to five lines. */
+function Itemnew4({ icon, title, value }: { icon: string; title: string; value: string | null }) {
+  return (
+    <div className="profile-card" data-testid="profile-row">
+      <IconSquare icon={icon} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 700, color: '#000000', fontSize: 14 }}>{title}</div>
+        <div className="profile-address">{value ?? ''}</div>
+      </div>
+    </div>
+  );
+}
