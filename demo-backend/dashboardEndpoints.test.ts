@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { get, OTP, post, signIn } from './testSupport.ts';
+import { get, OTP, post, signedIn } from './testSupport.ts';
 import { sessionsFromJson } from '../src/core/models/SessionModel.ts';
 import { appUpdateModelFromJson } from '../src/home/models/AppUpdateModel.ts';
 import { eventCalendarFromJson } from '../src/home/models/CalendarModel.ts';
@@ -8,17 +8,6 @@ import { storiesFromJson } from '../src/home/models/StoriesModel.ts';
 import { employeeProfileModelFromJson } from '../src/profiles/models/EmployeeProfileModel.ts';
 
 const newApp = () => createDemoApp({ mode: 'test', otp: OTP });
-
-async function signedIn(userId = 'E1001') {
-  const app = newApp();
-  const token = await signIn(app, userId);
-  const text = async (path: string, as = token) => {
-    const reply = await get(app, path, as);
-    expect(reply.status, path).toBe(200);
-    return reply.text();
-  };
-  return { app, token, text };
-}
 
 describe('dashboard, profile and device endpoints', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { get, OTP, post, signIn } from './testSupport.ts';
+import { get, OTP, post, signIn, signedIn } from './testSupport.ts';
 import { employeePermissionQuickFromJson } from '../src/core/models/EmployeePermissionModel.ts';
 import { dashboardModulesOf, employeePermissionModuleFromJson } from '../src/core/models/EmployeePermissionModuleModel.ts';
 import { appUpdateModelFromJson } from '../src/home/models/AppUpdateModel.ts';
@@ -8,17 +8,6 @@ import { notificationsFromJson, unreadCountFromJson } from '../src/home/models/N
 import { whoamiFromJson } from '../src/home/models/WhoamiModel.ts';
 
 const newApp = () => createDemoApp({ mode: 'test', otp: OTP });
-
-async function signedIn() {
-  const app = newApp();
-  const token = await signIn(app);
-  const text = async (path: string) => {
-    const reply = await get(app, path, token);
-    expect(reply.status, path).toBe(200);
-    return reply.text();
-  };
-  return { app, token, text };
-}
 
 describe('home endpoints', () => {
   it.each([

@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { get, OTP, signIn } from './testSupport.ts';
+import { get, OTP, signedIn } from './testSupport.ts';
 import { batchSearchQuickFromJson } from '../src/directories/models/BatchSearchModel.ts';
 import { depQuickFromJson } from '../src/directories/models/DepModel.ts';
 import { employeeQuickFromJson } from '../src/directories/models/EmployeeModel.ts';
 import { employeePaySlipQuickFromJson } from '../src/directories/models/EmployeePaySlipModel.ts';
 
 const newApp = () => createDemoApp({ mode: 'test', otp: OTP });
-
-async function signedIn(userId = 'E1001') {
-  const app = newApp();
-  const token = await signIn(app, userId);
-  const text = async (path: string) => {
-    const reply = await get(app, path, token);
-    expect(reply.status, path).toBe(200);
-    return reply.text();
-  };
-  return { app, token, text };
-}
 
 describe('staff directory endpoints', () => {
   it.each([

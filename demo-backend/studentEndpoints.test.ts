@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
-import { get, OTP, post, signIn } from './testSupport.ts';
+import { get, OTP, post, signedIn } from './testSupport.ts';
 import { batchQuickFromJson } from '../src/directories/models/BatchModel.ts';
 import { batchSearchQuickFromJson } from '../src/directories/models/BatchSearchModel.ts';
 import { courseQuickFromJson, sortCoursesByRank } from '../src/directories/models/CourseModel.ts';
 
 const newApp = () => createDemoApp({ mode: 'test', otp: OTP });
-
-async function signedIn() {
-  const app = newApp();
-  const token = await signIn(app);
-  const text = async (path: string) => {
-    const reply = await get(app, path, token);
-    expect(reply.status, path).toBe(200);
-    return reply.text();
-  };
-  return { app, token, text };
-}
 
 const shareRequest = (overrides: Record<string, unknown> = {}) => ({
   nodeId: '7001',

@@ -1,6 +1,7 @@
 // Helpers for the demo backend's own tests.
 import { expect } from 'vitest';
 import type { DemoApp } from './context.ts';
+import { createDemoApp } from './app.ts';
 
 export const OTP = '4321';
 
@@ -38,4 +39,16 @@ export async function signIn(app: DemoApp, userId = 'E1001'): Promise<string> {
   expect(reply.status).toBe(200);
   const { data } = (await reply.json()) as { data: string };
   return data;
+}
+
+/** A fresh test-mode app with a signed-in user, and a reader of 200 replies' text. */
+export async function signedIn(userId = 'E1001') {
+  const app = createDemoApp({ mode: 'test', otp: OTP });
+  const token = await signIn(app, userId);
+  const text = async (path: string, as = token) => {
+    const reply = await get(app, path, as);
+    expect(reply.status, path).toBe(200);
+    return reply.text();
+  };
+  return { app, token, text };
 }

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useScreenWidth } from '../../look/useScreenWidth';
+import { useEffect, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
@@ -47,15 +48,6 @@ export default function DashboardItems() {
   );
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
 
 const rippleColor = argbToCss(0xff2633c5);
 const titleColor = argbToCss(0xff4a6572);
