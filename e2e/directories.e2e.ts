@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
@@ -7,9 +7,7 @@ import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
 /** Signs in and opens a module's tile on the module grid, as a user does. */
 async function openModule(page: Page, title: string): Promise<Locator> {
   await signIn(page);
-  await page.goto('/modulegrid');
-  const grid = await waitForPage(page, 'module-grid-host');
-  await grid.getByTestId('module-tile').filter({ hasText: title }).click();
+  await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: title }).click();
   await waitForPage(page, 'course-details');
   return openList(page, 'course-list');
 }

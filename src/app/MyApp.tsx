@@ -62,9 +62,7 @@ function EncodedNameRoute() {
 // The one-time-password page has no name of its own: only the login page opens it, with its arguments.
 const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
 
-// TEMPORARY (module grid helper): the grid's host page until the dashboard shows the grid.
-const ModuleGridHost = lazy(() => import('../home/screens/ModuleGridHost'));
-// TEMPORARY (notice pickers): their openers' stand-in until the notice screens are built.
+// The notice pickers' opener until the notice screens exist: a stand-in page that opens them.
 const NoticeAudienceHost = lazy(() => import('../directories/screens/NoticeAudienceHost'));
 
 function OtpRoute() {
@@ -94,7 +92,6 @@ export function MyApp() {
               <Route key={row.name} path={row.name} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
             ))}
             <Route path={otpPath} caseSensitive element={<OtpRoute />} />
-            <Route path="/modulegrid" caseSensitive element={<Suspense fallback={null}><ModuleGridHost /></Suspense>} />
             <Route path="/noticeaudience" caseSensitive element={<Suspense fallback={null}><NoticeAudienceHost /></Suspense>} />
             <Route path="/:name" element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />
