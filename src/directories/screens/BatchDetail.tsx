@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { RouteState } from '../../app/navigator';
 import { readAdp, useAdp } from '../../app/registry';
-import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
@@ -44,9 +43,6 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   useState(() => adp.cleanbatches());
   useEffect(() => {
     void adp.getBatches(token, courseId);
-    // TEMPORARY (until the dashboard loads the rights at start-up): the batch menu needs them.
-    const permissions = readAdp(PermissionAdp);
-    if (permissions.fetchStatus === '' && permissions.employeePermissionQuick === null) void permissions.getPermissions(token);
   }, [adp, token, courseId]);
 
   const batches = adp.batchQuick?.data.data;
