@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { ionicModuleSideEffects } from './build/ionicTreeshake';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -35,13 +36,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: {
-        // Ionic's packages declare no sideEffects, so without this every component ships.
-        moduleSideEffects: [
-          { test: /node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.js$/, sideEffects: false },
-          { test: /node_modules[\\/]ionicons[\\/].*\.js$/, sideEffects: false },
-        ],
-      },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
   server: { port: 5173 },

@@ -37,3 +37,14 @@ export function ensureChromium() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) console.log(ensureChromium());
+
+// Quiet, offline-friendly flags for headless runs; Playwright adds --no-sandbox itself.
+export const chromiumFlags = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicModuleSideEffects } from '../../build/ionicTreeshake';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,13 +15,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
-      treeshake: {
-        // Ionic's packages declare no sideEffects, so without this every component ships.
-        moduleSideEffects: [
-          { test: /node_modules[\\/]@ionic[\\/](core|react|react-router)[\\/].*\.js$/, sideEffects: false },
-          { test: /node_modules[\\/]ionicons[\\/].*\.js$/, sideEffects: false },
-        ],
-      },
+      treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
 });
