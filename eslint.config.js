@@ -5,8 +5,8 @@ import globals from 'globals';
 
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
-// Imports flow one way: app → subsystems → look, net, platform.
-const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → look/net/platform.' })) }] });
+// Imports flow one way: app → subsystems → runtime, look, net, platform. Nothing imports app/.
+const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports'] },
@@ -42,7 +42,6 @@ export default tseslint.config(
     files: ['src/net/**', 'src/platform/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
-  { files: ['src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['../app/*', ...subsystems.map((s) => `../${s}/*`)]]) },
-  // Subsystems may use the app's small shared pieces (ChangeNotifier, registry, navigator), not the app itself.
-  { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/MyApp', '**/app/RouteHost', '**/app/registrations', '**/app/routeTable', '**/app/main']]) },
+  { files: ['src/runtime/**', 'src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['**/app/*', ...subsystems.map((s) => `**/${s}/*`)]]) },
+  { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/*']]) },
 );

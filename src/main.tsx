@@ -9,7 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import './look/fonts';
 import './look/theme.css';
 import { MyApp } from './app/MyApp';
-import { AdapterRegistry, readAdp, setAppRegistry } from './app/registry';
+import { AdapterRegistry, readAdp, setAppRegistry } from './runtime/registry';
 import { loginResetOrder, registrations } from './app/registrations';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { pushMessaging } from './platform/push';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
-import { setMainNavigator, type RouteState } from './navigator';
+import { setMainNavigator, type RouteState } from '../runtime/navigator';
 
 /** Lends the router to code outside the screen tree; mounted once inside the router. */
 export function NavigatorBridge() {

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { routeRows, screenProps, type RouteRow } from './routeTable';
-import type { RouteState } from './navigator';
+import { routeRows } from './routeTable';
+import { screenProps, type RouteRow } from '../runtime/routeArgs';
+import type { RouteState } from '../runtime/navigator';
 import PlaceholderScreen from './PlaceholderScreen';
-import { PageResultScope, useOpenedResultKey } from './pageResult';
+import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
 type LazyScreen = LazyExoticComponent<ComponentType<any>>;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseMessagingBackgroundHandler, handleForeground, handleLaunch, handleOpened, pushIds, tapRoute, type PushDeps } from './pushHandlers';
-import type { MainNavigator } from './navigator';
+import { firebaseMessagingBackgroundHandler, handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
+import { pushIds, tapRoute } from '../core/pushRoutes';
+import type { MainNavigator } from '../runtime/navigator';
 import { MemoryPreferences } from '../platform/preferences';
 
 function deps(pushScreen = '') {

@@ -13,7 +13,7 @@ import { ViewComplaintAdapter } from '../discipline/adps/ViewComplaintAdapter';
 import { TransactionAdp } from '../finance/adps/TransactionAdp';
 import { DashboardAdp } from '../home/adps/DashboardAdp';
 import { LiveClassAdp } from '../live/adps/LiveClassAdp';
-import { AdapterRegistry, resetAdapters, type AdapterType } from './registry';
+import { AdapterRegistry, resetAdapters, type AdapterType } from '../runtime/registry';
 import { loginResetOrder, registrations } from './registrations';
 
 const allNumbers = registrations.map((_, i) => i + 1);

@@ -48,7 +48,7 @@ import { MasterAdp } from '../settings/adps/MasterAdp';
 import { RolePermissionsAdp } from '../settings/adps/RolePermissionsAdp';
 import { RolesAdp } from '../settings/adps/RolesAdp';
 import { SchoolInfoAdp } from '../settings/adps/SchoolInfoAdp';
-import type { AdapterRegistry, Registration } from './registry';
+import type { AdapterRegistry, Registration } from '../runtime/registry';
 
 /**
  * The shared adapters, outermost first. Three types are registered twice; the later

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findRoute, routeRows, screenProps } from './routeTable';
+import { findRoute, routeRows } from './routeTable';
+import { screenProps } from '../runtime/routeArgs';
 
 const props = (name: string, args?: unknown) => screenProps(findRoute(name)!, args);
 

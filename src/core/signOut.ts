@@ -1,5 +1,5 @@
-import { resetAll } from '../app/registry';
-import { mainNavigator } from '../app/navigator';
+import { resetAll } from '../runtime/registry';
+import { mainNavigator } from '../runtime/navigator';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 

@@ -1,4 +1,4 @@
-import { mainNavigator } from '../app/navigator';
+import { mainNavigator } from '../runtime/navigator';
 import { signOutHere } from '../core/signOut';
 import { http, statusText, type Send } from '../net/http';
 import { exitApp } from '../platform/system';

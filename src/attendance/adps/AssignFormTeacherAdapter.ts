@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Form teachers of a batch, and the batches the signed-in employee is form teacher of. */
 export class AssignFormTeacherAdapter extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** All attendance state: own month, a batch's day, by-id months, departments and the marking carts. */
 export class AttendanceAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Registered but never looked up; it holds nothing. */
 export class GeoLocationAttendanceProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The form-teacher report of a batch: its calendar, totals and the absentees of a date. */
 export class ViewAttendanceDetail extends ChangeNotifier {

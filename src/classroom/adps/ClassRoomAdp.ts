@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 // What a list envelope holds before its first load.
 const emptyEnvelope = () => ({ isResult: false, message: '', data: [] as unknown[] });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
 
 /** One share target: a batch, department, student or employee, by its integer id. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { canPull } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';

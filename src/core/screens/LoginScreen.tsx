@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { resetAll } from '../../app/registry';
-import { mainNavigator } from '../../app/navigator';
+import { resetAll } from '../../runtime/registry';
+import { mainNavigator } from '../../runtime/navigator';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { useBottomToast } from '../../look/useBottomToast';
 import { http } from '../../net/http';

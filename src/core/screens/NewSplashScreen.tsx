@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { mainNavigator } from '../../app/navigator';
+import { mainNavigator } from '../../runtime/navigator';
 import { MyColorCss } from '../../look/MyColor';
 import examsUrl from '../assets/exams-bro.svg';
 import notificationsUrl from '../assets/notifications-bro.svg';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { readAdp } from '../../app/registry';
-import { mainNavigator } from '../../app/navigator';
+import { readAdp } from '../../runtime/registry';
+import { mainNavigator } from '../../runtime/navigator';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { fadeTransition } from '../../look/fade';
 import { MyColorCss } from '../../look/MyColor';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { canPull } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';

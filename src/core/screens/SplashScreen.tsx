@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import { readAdp } from '../../app/registry';
-import { mainNavigator } from '../../app/navigator';
+import { readAdp } from '../../runtime/registry';
+import { mainNavigator } from '../../runtime/navigator';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../app/navigator';
-import { readAdp, useAdp } from '../../app/registry';
+import type { RouteState } from '../../runtime/navigator';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
@@ -15,7 +15,7 @@ import { DepTile } from './DepTile';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import { useDirectoryStack, type ClosePage } from './DirectoryStack';
-import { usePendingScreen } from './PendingScreen';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { useShareButton } from './ShareFab';
 
 export interface BatchDetailProps {

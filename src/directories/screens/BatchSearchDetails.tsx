@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { CourseAdp, type BatchSearchDatum } from '../adps/CourseAdp';
@@ -11,7 +11,7 @@ import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
-import { usePendingScreen } from './PendingScreen';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { useShareButton } from './ShareFab';
 
 export interface BatchSearchDetailsProps {

@@ -1,5 +1,5 @@
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
-import { readAdp } from '../../app/registry';
+import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { boxDecoration } from '../../look/decoration';
 import { MyColorCss } from '../../look/MyColor';
@@ -11,7 +11,7 @@ import { DepartmentPicture } from './DepartmentPicture';
 import { CheckBadge } from './DirectoryBody';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { TurningFace } from './TurningFace';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../look/useLongPress';
 
 interface Props {
   id: string | null;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { usePopWithResult } from '../../app/pageResult';
-import { readAdp, useAdp } from '../../app/registry';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { boxDecoration } from '../../look/decoration';

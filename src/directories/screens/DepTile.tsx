@@ -1,7 +1,7 @@
 import { memo, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { boxDecoration } from '../../look/decoration';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../app/navigator';
-import { usePopWithResult } from '../../app/pageResult';
-import { readAdp, useAdp } from '../../app/registry';
+import type { RouteState } from '../../runtime/navigator';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { MyColorCss } from '../../look/MyColor';
@@ -19,7 +19,7 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
 import { EmployeeDetails } from './EmployeeDetails';
-import { usePendingScreen } from './PendingScreen';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { useShareButton } from './ShareFab';
 import { ViewAllEmployees } from './ViewAllEmployees';
 

@@ -1,5 +1,5 @@
 import { memo, useState, type CSSProperties } from 'react';
-import { readAdp } from '../../app/registry';
+import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { boxDecoration } from '../../look/decoration';
 import { argbToCss, GreyCss } from '../../look/MyColor';

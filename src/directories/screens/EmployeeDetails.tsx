@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../app/navigator';
-import { readAdp, useAdp } from '../../app/registry';
+import type { RouteState } from '../../runtime/navigator';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { MyColorCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
@@ -15,7 +15,7 @@ import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
-import { usePendingScreen } from './PendingScreen';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { PersonPhoto } from './PersonPhoto';
 import { rowName } from './rowStyles';
 import { useShareButton } from './ShareFab';

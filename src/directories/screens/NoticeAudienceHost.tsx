@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { boxDecoration } from '../../look/decoration';
 import { CourseAdp } from '../adps/CourseAdp';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAdp } from '../../app/registry';
+import { useAdp } from '../../runtime/registry';
 import { CourseAdp } from '../adps/CourseAdp';
 import { directoryStatus } from '../directoryStatus';
 import { ClassroomPicture } from './ClassroomPicture';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAdp } from '../../app/registry';
+import { useAdp } from '../../runtime/registry';
 import { GreyCss } from '../../look/MyColor';
 import { EmployeeDetailsAdp } from '../adps/EmployeeDetailsAdp';
 import { directoryStatus } from '../directoryStatus';

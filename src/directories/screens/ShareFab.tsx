@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
-import { useAdp } from '../../app/registry';
+import { useAdp } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
 import { MyColorCss } from '../../look/MyColor';

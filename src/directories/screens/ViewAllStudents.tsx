@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { loadAllStudents, studentPageSize } from '../allPeople';
 import type { Student } from '../models/PersonSearchModel';
 import type { ClosePage } from './DirectoryStack';
-import { usePendingScreen } from './PendingScreen';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { PeopleSearch, type PeopleSearchKind } from './PeopleSearch';
 
 const studentTexts = (student: Student) => ({

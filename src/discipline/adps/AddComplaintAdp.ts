@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The complaint, remark and decision writes; it holds nothing. */
 export class AddComplaintAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The feedback writes; it holds nothing. */
 export class AddFeedbackAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The complaint list and one complaint in full. Statuses are HTTP codes; null until answered. */
 export class ViewComplaintAdapter extends ChangeNotifier {

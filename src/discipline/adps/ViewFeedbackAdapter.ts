@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The feedback list and one feedback with its replies. Statuses are HTTP codes; null while loading. */
 export class ViewFeedbackAdapter extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The story write; it holds nothing. */
 export class AddStoryAdp extends ChangeNotifier {

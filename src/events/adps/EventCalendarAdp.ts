@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Events, notices and stories of the day picked in the notice calendar. */
 export class EventCalendarAdp extends ChangeNotifier {

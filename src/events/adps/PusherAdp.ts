@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The notice types and categories offered by the notice forms. */
 export class PusherAdp extends ChangeNotifier {

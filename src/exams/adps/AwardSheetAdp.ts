@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The award sheet (marks entry) and the report cards. Integer statuses: null while loading. */
 export class AwardSheetAdp extends ChangeNotifier {

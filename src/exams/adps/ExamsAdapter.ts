@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The OMR exams of a batch, one student's result and an exam's students. */
 export class ExamsAdapter extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The date sheet, published results and one report card. */
 export class SubjectAdp extends ChangeNotifier {

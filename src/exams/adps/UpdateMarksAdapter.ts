@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The advanced examination: linked courses, batches, exams, subjects, levels, remarks and a report card. */
 export class UpdateMarksAdapter extends ChangeNotifier {

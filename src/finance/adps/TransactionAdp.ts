@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The day book's category in focus. */
 export interface Cat {

@@ -1,5 +1,5 @@
 import { format, startOfMonth } from 'date-fns';
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { eventCalendarFromJson } from '../models/CalendarModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { unreadCountFromJson, type NotificationBadgeModel } from '../models/NotificationModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { storiesFromJson, type UserModel } from '../models/StoriesModel';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { globeOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, mailOutline } from 'ionicons/icons';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AboutInstituteDivider } from '../../look/aboutInstituteViews';
 import { canPull, emptyText, errorText, type ViewStatus } from '../../look/listStatus';

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties 
 import { IonAlert, IonContent, IonIcon, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
-import { readAdp, useAdp } from '../../app/registry';
-import { usePushForResult } from '../../app/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { LiveClassAdp } from '../../live/adps/LiveClassAdp';

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage, IonSpinner, type BackButtonEvent } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { readAdp } from '../../app/registry';
-import { mainNavigator } from '../../app/navigator';
+import { readAdp } from '../../runtime/registry';
+import { mainNavigator } from '../../runtime/navigator';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { isForcedLogoutPending, startDestination, type StartDestination } from '../../core/sessionStart';
 import '../../look/fade.css';

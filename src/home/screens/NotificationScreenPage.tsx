@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { readAdp } from '../../app/registry';
+import { readAdp } from '../../runtime/registry';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';

@@ -3,7 +3,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPag
 import { arrowBack } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { boxDecoration } from '../../look/decoration';
 import { canPull, listStatus } from '../../look/listStatus';
 import { Grey, GreyCss, MyColorCss } from '../../look/MyColor';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** YouTube live classes with their joined, not-joined, online and viewing users. */
 export class YoutubeAdp extends ChangeNotifier {

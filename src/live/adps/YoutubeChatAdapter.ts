@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The public comments and chat status of one YouTube class. */
 export class YoutubeChatAdapter extends ChangeNotifier {

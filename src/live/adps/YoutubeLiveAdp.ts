@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** YouTube classes with chat, and their comments. */
 export class YoutubeLiveAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The progress of a file download, as a fraction from 0 to 1, and the last download's error. */
 export class DownloadProgress extends ChangeNotifier {

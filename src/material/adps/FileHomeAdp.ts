@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The drive: the open folder's entries page by page, the dialogs' busy flag and the access lists. */
 export class FileHomeAdp extends ChangeNotifier {

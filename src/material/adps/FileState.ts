@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Where the drive is: the folders to go back to, their titles as breadcrumbs, the folder shown. */
 export class FileState extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** A drive entry as the action panel and the share pickers hold it; any field may be null. */
 export interface Node {

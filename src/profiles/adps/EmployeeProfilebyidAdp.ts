@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import type { EmployeeProfileModel } from './EmployeeProfileAdp';
 
 /** Another employee's profile, opened from the directories. */

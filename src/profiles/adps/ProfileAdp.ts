@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The profile of the one student whose profile screen is open. */
 export class ProfileAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The status of a student found by QR code, and the attendance switch. */
 export class StudentDetailsAdapter extends ChangeNotifier {

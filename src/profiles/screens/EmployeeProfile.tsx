@@ -33,7 +33,7 @@ import {
   water,
 } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
-import { readAdp, useAdp } from '../../app/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
 import { PersonPhoto } from '../../look/DefaultPersonPicture';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Linking an employee to the subjects of a batch, and the employee's linked classes. */
 export class AssignClassRoomAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, statusCode, type Send } from '../../net/http';
 
 const ignoreBody = () => null;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** One role's permission matrix, and the departments and employees to assign it to. */
 export class RolePermissionsAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** Roles, the holders of one role, and the server's messages for the role writes. */
 export class RolesAdp extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 
 /** The institute record of "Manage Institute". */
 export class SchoolInfoAdp extends ChangeNotifier {
