@@ -1,7 +1,6 @@
+import { usePushPage } from '../../runtime/pageResult';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { MyColorCss } from '../../look/MyColor';
@@ -38,7 +37,7 @@ export function employeeMatches(query: string, employee: EmployeeModel): boolean
 export function EmployeeDetails({ departmentId, go2, type, token, onClose }: EmployeeDetailsProps) {
   const adp = useAdp(EmployeeDetailsAdp);
   const shareAdp = useAdp(ShareAdp);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshsubemployeedetail(token, departmentId), [adp, token, departmentId]);
@@ -64,10 +63,10 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
         // 1: the photo was changed there.
         if ((await openPending('EmployeeProfileById', { id: code })) === 1) refresh();
       } else if (go2 === 'payslip') {
-        navigate('/employeepayslipsbyid', { state: { args: { id: code } } satisfies RouteState });
+        pushPage('/employeepayslipsbyid', { id: code });
       }
     },
-    [go2, openPending, refresh, navigate],
+    [go2, openPending, refresh, pushPage],
   );
   const canOpen = go2 === 'profile' || go2 === 'payslip';
 

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonContent, IonIcon, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { LiveClassAdp } from '../../live/adps/LiveClassAdp';
@@ -109,13 +108,13 @@ export function DashBoardTab() {
     await drawer.current?.close();
     then();
   };
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
 
   return (
     <>
       <IonMenu ref={drawer} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="dashboard-drawer" data-testid="dashboard-drawer">
         <DashboardDrawer
-          onOpen={(path) => void fromDrawer(() => navigate(path))}
+          onOpen={(path) => void fromDrawer(() => pushPage(path))}
           onLogOut={() => void fromDrawer(() => setIsLogoutAsked(true))}
         />
       </IonMenu>

@@ -1,12 +1,11 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
 import { useEffect, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
 import { readAdp, useAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { argbToCss } from '../../look/MyColor';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, tileTarget } from '../moduleTiles';
@@ -14,7 +13,7 @@ import { gridLayout, tileTarget } from '../moduleTiles';
 /** The dashboard's module tiles: one per module the backend grants for it. */
 export default function DashboardItems() {
   const adp = useAdp(EmployeePermissionModules);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
 
   // Asked again every time the grid is made; until the reply, the last list stays.
@@ -41,7 +40,7 @@ export default function DashboardItems() {
           module={module}
           iconSize={layout.iconSize}
           titleSize={layout.titleSize}
-          onOpen={(path, args) => navigate(path, { state: { args } satisfies RouteState })}
+          onOpen={(path, args) => pushPage(path, args)}
         />
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { mainNavigator } from '../../runtime/navigator';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { boxDecoration } from '../../look/decoration';
@@ -90,8 +90,7 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
 
 // Back leaves for a fresh main frame in place of this page, which is not popped.
 function useBackToMainFront(): () => void {
-  const navigate = useNavigate();
-  return () => navigate('/mainfront', { replace: true });
+  return () => void mainNavigator()?.replace('/mainfront');
 }
 
 // The platform's back button (Android) does what the arrow does; open overlays come first.

@@ -32,7 +32,7 @@ import {
   schoolOutline,
   water,
 } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { mainNavigator } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
@@ -54,10 +54,9 @@ interface Props {
 
 /** The "/eprofile" page. */
 export default function EmployeeProfile({ camfrom }: Props) {
-  const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const isFromHome = camfrom === 'home';
-  const back = () => (isFromHome ? navigate('/mainfront', { replace: true }) : ionRouter.goBack());
+  const back = () => (isFromHome ? void mainNavigator()?.replace('/mainfront') : ionRouter.goBack());
   useBackFromHome(isFromHome, back);
   return (
     <IonPage data-testid="eprofile">
