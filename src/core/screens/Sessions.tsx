@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { http } from '../../net/http';
+import { deviceInfo } from '../../platform/device';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';
 import { kickalldevice, kickdevice } from '../deviceSignOut';
@@ -16,6 +17,16 @@ import { signOutHere } from '../signOut';
 import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
 
 const toastMs = 2000;
+
+// This very device signed out: its token is dead, so it signs out here as well.
+async function signedOut(deviceId: string, reload: () => void): Promise<void> {
+  const ownId = await deviceInfo()
+    .info()
+    .then((info) => info.id)
+    .catch(() => null);
+  if (ownId === deviceId) await signOutHere();
+  else reload();
+}
 
 /** The "/sessions" page: the devices signed in as the user, each with a sign-out. */
 export default function Sessions() {
@@ -46,7 +57,7 @@ export default function Sessions() {
               isEven={index % 2 === 0}
               device={device}
               onSignOut={() => kickdevice(http.send, token, device.id)}
-              onSignedOut={() => adp.refreshdevices(token)}
+              onSignedOut={() => void signedOut(device.id, () => adp.refreshdevices(token))}
               toast={(message) => toast(message, toastMs)}
             />
           ))}
