@@ -43,12 +43,14 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
+  /** Closes the connection without any reply. */
+  drop?: boolean;
   /** Matching requests still to be answered by this fault. */
   times: number;
 }
 
 export interface PushMessage {
-  kind: 'foreground' | 'opened' | 'background';
+  kind: 'foreground' | 'opened' | 'background' | 'launch';
   data: Record<string, unknown>;
   notification?: { title: string; body: string };
 }
@@ -73,6 +75,8 @@ export class DemoState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   pushClients = new Set<PushClient>();
+  /** The message each push token's app reads at its next start ("launch"), taken once. */
+  launchMessages = new Map<string, PushMessage>();
 
   constructor(readonly otp: string) {}
 
@@ -83,6 +87,7 @@ export class DemoState {
     this.sessions.clear();
     this.faults = [];
     this.requests = [];
+    this.launchMessages.clear();
   }
 
   findInstitution(code: string): Institution | undefined {
@@ -111,12 +116,21 @@ export class DemoState {
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
   }
 
+  /** The launch message kept for a push token, once. */
+  takeLaunch(pushToken: string): PushMessage | undefined {
+    const message = this.launchMessages.get(pushToken);
+    this.launchMessages.delete(pushToken);
+    return message;
+  }
+
   /** Sends to every open stream of a signed-in client; returns how many got it. */
   push(message: PushMessage): number {
     let delivered = 0;
     for (const client of this.pushClients) {
-      if (!this.sessions.has(client.token)) continue;
-      client.send(message);
+      const session = this.sessions.get(client.token);
+      if (!session) continue;
+      if (message.kind === 'launch') this.launchMessages.set(session.pushToken, message);
+      else client.send(message);
       delivered += 1;
     }
     return delivered;

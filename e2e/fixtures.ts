@@ -14,8 +14,8 @@ export interface Demo {
   url: string;
   reset(): Promise<void>;
   requests(): Promise<DemoRequest[]>;
-  fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number }): Promise<void>;
-  push(message: { kind: 'foreground' | 'opened' | 'background'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
+  fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number; drop?: boolean }): Promise<void>;
+  push(message: { kind: 'foreground' | 'opened' | 'background' | 'launch'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
 }
 
 async function post(url: string, body?: unknown): Promise<Response> {
