@@ -9,7 +9,6 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { http } from '../../net/http';
-import { deviceInfo } from '../../platform/device';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';
 import { kickalldevice, kickdevice } from '../deviceSignOut';
@@ -18,14 +17,11 @@ import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
 
 const toastMs = 2000;
 
-// This very device signed out: its token is dead, so it signs out here as well.
-async function signedOut(deviceId: string, reload: () => void): Promise<void> {
-  const ownId = await deviceInfo()
-    .info()
-    .then((info) => info.id)
-    .catch(() => null);
-  if (ownId === deviceId) await signOutHere();
-  else reload();
+// The list knows devices by the backend's ids only: a reload that the backend refuses tells that
+// the device signed out was this very one, whose token is dead. It signs out here as well.
+async function reloadAfterSignOut(adp: SessionAdp, token: string): Promise<void> {
+  await adp.refreshdevices(token);
+  if (adp.message === '401') await signOutHere();
 }
 
 /** The "/sessions" page: the devices signed in as the user, each with a sign-out. */
@@ -57,7 +53,7 @@ export default function Sessions() {
               isEven={index % 2 === 0}
               device={device}
               onSignOut={() => kickdevice(http.send, token, device.id)}
-              onSignedOut={() => void signedOut(device.id, () => adp.refreshdevices(token))}
+              onSignedOut={() => void reloadAfterSignOut(adp, token)}
               toast={(message) => toast(message, toastMs)}
             />
           ))}
