@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo, typeInto } from './fixtures';
 import { signIn } from './signIn';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
@@ -72,7 +72,7 @@ test.describe('the student directory', () => {
   test('searches on the device, by name and by student code', async ({ page, demo }) => {
     const courses = await openModule(page, 'Students');
     await courses.getByRole('button', { name: 'Search' }).click();
-    await courses.getByTestId('directory-search').locator('input').fill('1');
+    await typeInto(page, courses.getByTestId('directory-search').locator('input'), '1');
     await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText(['12th', '11th', '10th']);
     await courses.getByRole('button', { name: 'Cancel search' }).click();
     await expect(courses.getByTestId('course-row')).toHaveCount(11);
@@ -82,14 +82,14 @@ test.describe('the student directory', () => {
     await expect(students.getByTestId('student-row')).toHaveCount(420);
     await students.getByRole('button', { name: 'Search' }).click();
     const field = students.getByTestId('directory-search').locator('input');
-    await field.fill('stu10005');
+    await typeInto(page, field, 'stu10005');
     await expect(students.getByTestId('student-row')).toHaveCount(1);
     await expect(students.getByTestId('student-row')).toContainText('STU10005');
-    await field.fill('SAANVI');
+    await typeInto(page, field, 'SAANVI');
     const saanvi = students.getByTestId('student-row');
     expect(await saanvi.count()).toBeGreaterThan(0);
     for (const row of await saanvi.all()) await expect(row).toContainText('Saanvi');
-    await field.fill('nobody at all');
+    await typeInto(page, field, 'nobody at all');
     await expect(students.getByTestId('student-row')).toHaveCount(0);
     await expect(students.getByTestId('status-message')).toHaveCount(0);
     await students.getByRole('button', { name: 'Cancel search' }).click();
@@ -247,7 +247,7 @@ test.describe('the batch menu', () => {
     await (await openMenu(page, batches, '12th Commerce')).getByText('Deactivate').click();
     const sheet = page.locator('[data-testid="deactivate-sheet"]:not(.overlay-hidden)');
     await expect(sheet).toContainText('Deactivate Account');
-    await sheet.locator('textarea').fill('Fees pending for term 2');
+    await typeInto(page, sheet.locator('textarea'), 'Fees pending for term 2');
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet).toHaveCount(0);
 

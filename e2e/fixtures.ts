@@ -72,3 +72,11 @@ export async function waitForPage(page: Page, testId: string): Promise<Locator> 
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return locator;
 }
+
+/** Types into a field as a user does: a tap on it, what it held selected, then the keys. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+}
