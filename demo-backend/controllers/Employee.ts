@@ -57,7 +57,10 @@ export function mountEmployee(app: DemoApp): void {
     });
   });
 
-  app.get('/api/Employee/EmployeePermission', (c) => envelope(c, 200, '', c.get('session').institution.permissions));
+  app.get('/api/Employee/EmployeePermission', (c) => {
+    const { institution, staff } = c.get('session');
+    return envelope(c, 200, '', { ...institution.permissions, ...staff.permissions });
+  });
 
   app.get('/api/Employee/EmployeePermissionModules', (c) => {
     const { modules } = c.get('session').institution;
