@@ -55,6 +55,14 @@ test.describe('the dashboard', () => {
     expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Dashboard/Stories')).toHaveLength(2);
   });
 
+  test('without the "mt" right the drawer keeps "Sessions" and drops only the divider above it', async ({ page }) => {
+    await signInAs(page, 'E1003');
+    await dashboardReady(page, 'Meera Iyer');
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByRole('button')).toHaveText(['Settings', 'Sessions', 'About', 'Log Out']);
+    await expect(drawer.getByRole('separator')).toHaveCount(2);
+  });
+
   test('the drawer shows the user and the menu, and "Log Out" signs out after its question', async ({ page, demo }) => {
     await signInAs(page, 'E1001');
     await dashboardReady(page, 'Asha Menon');

@@ -397,23 +397,16 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   }
   const rights = permission.employeePermissionQuick?.data;
   if (permission.fetchStatus !== '200' || !rights) return <div className="dashboard-drawer-wait">Invalid Permissions</div>;
-  // Hidden only when refused outright; an absent flag shows the row.
+  // Hidden only when refused outright; an absent flag shows the row. "mt" takes away only the
+  // divider above "Sessions": the row itself always shows.
   const showsSettings = rights.st.isread !== false;
-  const showsSessions = rights.mt.isread !== false;
+  const showsFirstDivider = rights.mt.isread !== false;
   return (
     <>
-      {showsSettings && (
-        <>
-          <DrawerRow icon={calendarOutline} text="Settings" onTap={() => onOpen('/settings')} />
-          <DrawerDivider />
-        </>
-      )}
-      {showsSessions && (
-        <>
-          <DrawerRow icon={logInOutline} text="Sessions" onTap={() => onOpen('/sessions')} />
-          <DrawerDivider />
-        </>
-      )}
+      {showsSettings && <DrawerRow icon={calendarOutline} text="Settings" onTap={() => onOpen('/settings')} />}
+      {showsFirstDivider && <DrawerDivider />}
+      <DrawerRow icon={logInOutline} text="Sessions" onTap={() => onOpen('/sessions')} />
+      <DrawerDivider />
       <DrawerRow icon={calendarOutline} text="About" onTap={() => onOpen('/aboutus')} />
       <DrawerDivider />
     </>
