@@ -127,6 +127,20 @@ test.describe('the own profile tab', () => {
   });
 });
 
+test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its placeholders, neither pulled', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/Employee/EmployeeProfile', status: 503, times: 10 });
+  const frame = await signInAs(page, 'E1001');
+  await frame.getByRole('tab', { name: 'Tab 4 of 4' }).click();
+  const profile = frame.getByTestId('tab-profile');
+  const personal = profile.getByTestId('profile-personal');
+  await expect(personal).toContainText('OOOPPS');
+  await expect(personal).toContainText('503');
+  await frame.locator('ion-segment-button', { hasText: 'Office' }).click();
+  const office = profile.getByTestId('profile-office');
+  await expect(office.getByTestId('profile-placeholders')).toBeVisible();
+  await expect(profile.locator('ion-refresher:not([disabled])')).toHaveCount(0);
+});
+
 test.describe('the dialogs after sign-in', () => {
   test('an optional update shows once, "Cancel" skips this version', async ({ page, demo }) => {
     // The Zoom check answers late, so the dashboard is built again while the dialog shows.

@@ -178,6 +178,8 @@ function PersonalTab({ code, data, onRefresh }: TabProps) {
 }
 
 function OfficeTab({ code, data, onRefresh }: TabProps) {
+  // The server's error page is the Personal tab's; this one keeps its placeholders, unpulled.
+  if (code === '500' || code === '503') return <Placeholders />;
   if (code !== '200') return <Failed code={code} onRefresh={onRefresh} />;
   if (!data) return <PulledText text={emptyText} onRefresh={onRefresh} />;
   return (
