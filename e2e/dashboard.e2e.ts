@@ -16,6 +16,18 @@ const startup = [
 const grid = '/api/Employee/EmployeePermissionModules';
 
 test.describe('the dashboard', () => {
+  test('sends its start-up requests in their order, the module grid after them', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) sent.push(path);
+    });
+    await signInAs(page, 'E1001');
+    await dashboardReady(page, 'Asha Menon');
+    const afterSignIn = sent.slice(sent.indexOf('/api/Authentication/Verify') + 1);
+    expect(afterSignIn.slice(0, startup.length + 1)).toEqual([...startup, grid]);
+  });
+
   test('starts its loads, and back on Home asks again only the institute, the rights, the profile and the grid', async ({ page, demo }) => {
     await signInAs(page, 'E1001');
     const home = await dashboardReady(page, 'Asha Menon');

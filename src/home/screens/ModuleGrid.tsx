@@ -16,9 +16,17 @@ export default function DashboardItems() {
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
 
-  // Asked again every time the grid is made; until the reply, the last list stays.
+  // Asked again every time the grid is made; until the reply, the last list stays. The grid is made
+  // after the dashboard's start-up, whose requests go first: a child's effect would run before its
+  // parent's, so the ask waits for the end of this commit.
   useEffect(() => {
-    void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
+    let isMade = true;
+    queueMicrotask(() => {
+      if (isMade) void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
+    });
+    return () => {
+      isMade = false;
+    };
   }, [adp]);
 
   if (adp.statusCode !== 200) return null;
