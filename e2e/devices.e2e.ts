@@ -51,6 +51,11 @@ test.describe('the own devices', () => {
     expect((await demo.requests()).filter((request) => request.path === devicesPath)).toHaveLength(2);
   });
 
+  test('the list is pulled with an orange indicator', async ({ page }) => {
+    const sessions = await openSessions(page);
+    await expect(sessions.locator('ion-refresher ion-spinner').first()).toHaveCSS('color', 'rgb(255, 152, 0)');
+  });
+
   test('signing out this very device signs out here too', async ({ page, demo }) => {
     const sessions = await openSessions(page);
     const own = sessions.getByTestId('device-row').filter({ hasText: /^Chrome on / });

@@ -16,6 +16,7 @@ import { signOutHere } from '../signOut';
 import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
 
 const toastMs = 2000;
+const orange = '#ff9800';
 
 // The list knows devices by the backend's ids only: a reload that the backend refuses tells that
 // the device signed out was this very one, whose token is dead. It signs out here as well.
@@ -45,7 +46,7 @@ export default function Sessions() {
         </IonButton>
       </DevicesAppBar>
       <IonContent>
-        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} />
+        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} color={orange} />
         <StatusView status={status}>
           {adp.devices.map((device, index) => (
             <DeviceRow
