@@ -17,13 +17,13 @@ function employeeRecord(c: DemoContext, institution: Institution, employee: Demo
 }
 
 export function mountEmployee(app: DemoApp): void {
-  // The own profile: its "message" is always null, since the app's record has no room for one.
+  // The own profile: its "message" is a text, as in every envelope; the app's record keeps none.
   app.get('/api/Employee/EmployeeProfile', (c) => {
     const { staff } = c.get('session');
     const { profile } = staff;
     return c.json({
       isResult: true,
-      message: null,
+      message: '',
       data: {
         id: `EMP-${staff.employeeId}`,
         employeE_ID: staff.employeeId,
