@@ -108,6 +108,38 @@ test.describe('a tapped notification', () => {
   });
 });
 
+test.describe('a share request belongs to one share', () => {
+  test('a choice left unsent neither shows "Share" in a plain list nor joins the next share', async ({ page, demo }) => {
+    await signIn(page);
+    await dashboardReady(page, 'Asha Menon');
+    const share = await openModule(page, 'Share Term Plan');
+    const batches = await openRow(page, share, 'course-row', '10th', 'batch-detail');
+    await batches.getByTestId('batch-share-tile').filter({ hasText: '10th B' }).click({ delay: 800 });
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+    await page.goBack();
+    await openList(page, 'course-list');
+    await page.goBack();
+    await waitForPage(page, 'main-front');
+
+    const plain = await openModule(page, 'Students');
+    const plainBatches = await openRow(page, plain, 'course-row', '10th', 'batch-detail');
+    await expect(plainBatches.getByTestId('share-button')).toHaveCount(0);
+    await page.goBack();
+    await openList(page, 'course-list');
+    await page.goBack();
+    await waitForPage(page, 'main-front');
+
+    const again = await openModule(page, 'Share Term Plan');
+    const againBatches = await openRow(page, again, 'course-row', '10th', 'batch-detail');
+    await expect(againBatches.getByTestId('share-button')).toHaveCount(0);
+    await againBatches.getByTestId('batch-share-tile').filter({ hasText: '10th A' }).click({ delay: 800 });
+    await againBatches.getByTestId('share-button').click();
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Material/ShareNode').length).toBe(1);
+    const sent = JSON.parse((await demo.requests()).find((request) => request.path === '/api/Material/ShareNode')!.body) as { batches: { inclusive: { id: number }[] } };
+    expect(sent.batches.inclusive.map((batch) => batch.id)).toEqual([101]);
+  });
+});
+
 test.describe('pages stacked inside a directory', () => {
   test.beforeEach(async ({ page, demo: _demo }) => {
     await signIn(page);

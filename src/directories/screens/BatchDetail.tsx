@@ -35,7 +35,7 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = () => adp.refreshBatches(token, courseId);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isShareMode = go2 === 'share';
 
   // The previous course's batches go before the first frame, so it shows the spinner, not them.

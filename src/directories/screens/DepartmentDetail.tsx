@@ -57,7 +57,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = () => adp.refreshemployeedetail(token);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isFiltering = search.query !== '';
 
   // The departments stay loaded across openings; only a pull (or a sign-out) loads them again.

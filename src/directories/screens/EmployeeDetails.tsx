@@ -41,7 +41,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshsubemployeedetail(token, departmentId), [adp, token, departmentId]);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isPicking = go2 === 'share' || go2 === 'notice';
   const isTutors = go2 === 'batchtutors';
   const group = parseId(departmentId);
