@@ -60,6 +60,16 @@ test.describe('the student directory', () => {
     await back(page, backOnBatches, 'course-list');
   });
 
+  test('shows a student\'s photo where there is one, the stand-in otherwise', async ({ page }) => {
+    const courses = await openModule(page, 'Students');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const students = await openRow(page, batches, 'dep-tile', '10th B', 'batch-search-details');
+    const rows = students.getByTestId('student-row');
+    await expect(rows.nth(2).locator('img')).toBeVisible();
+    expect(await rows.nth(2).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(rows.nth(0).locator('img')).toHaveCount(0);
+  });
+
   test('an empty course says so, and "All Students" opens in any mode', async ({ page }) => {
     const courses = await openModule(page, 'Students');
     const arts = await openRow(page, courses, 'course-row', 'Arts', 'batch-detail');

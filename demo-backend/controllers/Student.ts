@@ -1,4 +1,4 @@
-import { envelope, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import type { DemoStudent } from '../fixtures/students.ts';
 import { requestedPage } from '../paging.ts';
 
@@ -12,14 +12,14 @@ function required(c: DemoContext, key: string): string | undefined {
 }
 
 // A student as the student lists send one.
-const studentRecord = (student: DemoStudent, batchName: string) => ({
+const studentRecord = (c: DemoContext, student: DemoStudent, batchName: string) => ({
   id: student.id,
   studenT_ID: student.studentCode,
   name: student.name,
   batcH_ID: student.batchId,
   batch: batchName,
   phone: student.phone,
-  photo: student.photo,
+  photo: onDemoServer(c, student.photo),
 });
 
 export function mountStudent(app: DemoApp): void {
@@ -64,7 +64,7 @@ export function mountStudent(app: DemoApp): void {
       c,
       students
         .filter((student) => student.batchId === batchId)
-        .map((student) => studentRecord(student, batch?.name ?? '')),
+        .map((student) => studentRecord(c, student, batch?.name ?? '')),
     );
   });
 
@@ -76,7 +76,7 @@ export function mountStudent(app: DemoApp): void {
     const batchNames = new Map(batches.map((batch) => [batch.id, batch.name]));
     return list(
       c,
-      page.map((student) => studentRecord(student, batchNames.get(student.batchId) ?? '')),
+      page.map((student) => studentRecord(c, student, batchNames.get(student.batchId) ?? '')),
     );
   });
 }
