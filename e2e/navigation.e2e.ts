@@ -78,6 +78,13 @@ test('signed in, back reaches neither the login nor the walk-through', async ({ 
   await page.waitForTimeout(500);
   await waitForPage(page, 'main-front');
   for (const left of ['login', 'otp', 'walkthrough']) await expect(shownPage(page, left)).toHaveCount(0);
+  // A reload keeps it so.
+  await page.reload();
+  await dashboardReady(page, 'Asha Menon');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await waitForPage(page, 'main-front');
+  for (const left of ['login', 'otp', 'walkthrough']) await expect(shownPage(page, left)).toHaveCount(0);
 });
 
 test.describe('a tapped notification', () => {

@@ -50,9 +50,11 @@ export function historyIndex(): number {
 let floor = -1;
 let isRestoring = false;
 
-/** Makes the shown entry the lowest that back reaches. */
+/** Makes the shown entry the lowest that back reaches; the entry keeps it, so a reload there does too. */
 export function setBackFloor(): void {
   floor = historyIndex();
+  const entry = (window.history.state ?? {}) as { usr?: RouteState | null };
+  window.history.replaceState({ ...entry, usr: { ...(entry.usr ?? {}), floor } }, '');
 }
 
 /** The floor entries pushed now must carry, so a reload keeps it. */
