@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { OrbitSpinner } from '../../look/BusyOverlay';
@@ -14,6 +14,7 @@ import { TickerAdp } from '../adps/TickerAdp';
 import { kickalldevice, kickdevice } from '../deviceSignOut';
 import { signOutHere } from '../signOut';
 import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
+import { Icon } from '../../look/Icon';
 
 const toastMs = 2000;
 
@@ -34,7 +35,7 @@ export default function Sessions() {
     <IonPage data-testid="sessions">
       <DevicesAppBar title="Sessions">
         <IonButton onClick={() => setIsRemoveAllAsked(true)} title="Remove all devices" aria-label="Remove all devices">
-          <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: MyColorCss.appbartitle }} />
+          <Icon slot="icon-only" icon={logOutOutline} style={{ color: MyColorCss.appbartitle }} />
         </IonButton>
       </DevicesAppBar>
       <IonContent>
@@ -92,7 +93,7 @@ function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAl
     if (!isDone) onFailed();
   };
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog">
+    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog" aria-label="Remove all devices">
       <div className="blurry-dialog-body">All Devices will be removed including yours?</div>
       <div className="blurry-dialog-actions">
         <IonButton fill="clear" style={{ color: '#000000' }} onClick={onClose}>

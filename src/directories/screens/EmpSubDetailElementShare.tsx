@@ -55,7 +55,7 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   );
   if (!isStudent) {
     return (
-      <button type="button" onClick={onTap} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
+      <button type="button" onClick={onTap} aria-pressed={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
         {face}
         <span style={{ minWidth: 0, paddingLeft: 12 }}>
           <span style={rowName}>{name}</span>
@@ -69,6 +69,7 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
     <button
       type="button"
       onClick={onTap}
+      aria-pressed={isSelected}
       style={{ ...tile, background: isSelected ? selectedBackground : '#ffffff' }}
       data-testid="student-share-tile"
       data-state={state}
@@ -90,5 +91,5 @@ const detail: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   fontSize: 13,
-  color: '#616161',
+  color: '#555555', // 4.5:1 on the selected tile's light blue too
 };

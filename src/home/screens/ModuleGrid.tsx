@@ -64,7 +64,6 @@ const tileStyle: CSSProperties = {
   padding: '16px 16px 0',
   font: 'inherit',
   cursor: 'pointer',
-  outline: 'none',
 };
 
 function ModuleTile(props: {
@@ -89,6 +88,8 @@ function ModuleTile(props: {
         style={{
           margin: '10px 0 10px 10px',
           textAlign: 'center',
+          // A long word breaks rather than being cut off by the tile on a narrow or zoomed screen.
+          overflowWrap: 'anywhere',
           color: titleColor,
           fontWeight: 500,
           letterSpacing: 0.5,
