@@ -41,16 +41,18 @@ export default function Sessions() {
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} />
         <StatusView status={status}>
-          {adp.devices.map((device, index) => (
-            <DeviceRow
-              key={device.id}
-              isEven={index % 2 === 0}
-              device={device}
-              onSignOut={() => kickdevice(http.send, token, device.id)}
-              onSignedOut={() => adp.refreshdevices(token)}
-              toast={(message) => toast(message, toastMs)}
-            />
-          ))}
+          <div role="list">
+            {adp.devices.map((device, index) => (
+              <DeviceRow
+                key={device.id}
+                isEven={index % 2 === 0}
+                device={device}
+                onSignOut={() => kickdevice(http.send, token, device.id)}
+                onSignedOut={() => adp.refreshdevices(token)}
+                toast={(message) => toast(message, toastMs)}
+              />
+            ))}
+          </div>
         </StatusView>
       </IonContent>
       <RemoveAllDialog

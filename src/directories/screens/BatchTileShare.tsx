@@ -49,7 +49,7 @@ function GroupTileShare({ side, picture, countLabel, testId, id, name, count, ty
         <TurningFace isTurned={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
       </button>
       <button type="button" className="row-main-action" {...press} style={pressable}>
-        <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
           <span style={rowName}>{name}</span>
           <span style={rowDetail}>
             {countLabel} {count}

@@ -77,7 +77,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
       <div style={{ ...rowCard, cursor: 'default', alignItems: 'flex-start', ...boxDecoration(undefined, 10) }} data-testid="dep-tile">
         <button type="button" className="row-main-action" onClick={onTap}>
           <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
-          <span style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
             <span style={nameStyle}>{name}</span>
             <span style={rowDetail}>
               {isBatch ? 'Number of Students' : 'Number of Employees'} {count}

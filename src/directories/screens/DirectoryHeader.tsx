@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
 /** The local search of a directory list: nothing is asked of the backend. */
@@ -73,7 +74,7 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
             data-testid="directory-search"
           />
         ) : (
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <AppBarTitle style={titleStyle}>{title}</AppBarTitle>
         )}
         <IonButtons slot="end">
           {!search.isOpen && actions}

@@ -29,7 +29,7 @@ export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
       <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
         <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
-        <span style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+        <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
           <span style={{ ...rowName, ...oneLine }}>{name}</span>
           <span style={rowDetail}>{code}</span>
           <span style={rowDetail}>{groupName}</span>

@@ -57,7 +57,7 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
     return (
       <button type="button" onClick={onTap} aria-pressed={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
         {face}
-        <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
           <span style={rowName}>{name}</span>
           <span style={rowDetail}>{code}</span>
           <span style={{ ...rowDetail, color: GreyCss.shade600 }}>{groupName}</span>
@@ -75,7 +75,7 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
       data-state={state}
     >
       {face}
-      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
         <span style={rowName}>{name}</span>
         <span style={detail}>{code}</span>
         <span style={detail}>{groupName}</span>

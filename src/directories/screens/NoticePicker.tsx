@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import { arrowBack } from 'ionicons/icons';
 import { boxDecoration } from '../../look/decoration';
@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '../noticeSelection';
 import type { ClosePage } from './DirectoryStack';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
 export interface PickerEntry {
@@ -63,7 +64,7 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <AppBarTitle style={titleStyle}>{title}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -88,7 +89,7 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
                 testId="notice-entry"
               >
                 {entry.picture}
-                <span style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+                <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
                   <span style={entryTitle}>{entry.title}</span>
                   <span style={entryDetail}>{entry.detail}</span>
                 </span>

@@ -1,11 +1,12 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, home, informationCircleOutline } from 'ionicons/icons';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { AboutApp } from './AboutApp';
 import { AboutInstitute } from './AboutInstitute';
 import './about.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
 const titles = ['About Institution', 'About App'] as const;
@@ -23,9 +24,9 @@ export default function AboutAppTabBar() {
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
-          <IonTitle data-testid="about-title" style={{ color: MyColorCss.color, fontWeight: 700, fontSize: 18 }}>
+          <AppBarTitle data-testid="about-title" style={{ color: MyColorCss.color, fontWeight: 700, fontSize: 18 }}>
             {titles[selectedIndex]}
-          </IonTitle>
+          </AppBarTitle>
         </IonToolbar>
         <IonToolbar style={{ '--background': GreyCss.shade50, '--min-height': '48px' } as CSSProperties}>
           <IonSegment className="about-tabs" value={String(selectedIndex)} onIonChange={(event) => setSelectedIndex(Number(event.detail.value))}>

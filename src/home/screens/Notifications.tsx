@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -13,6 +13,7 @@ import { NotificationAdp } from '../adps/NotificationAdp';
 import type { NotificationModel } from '../models/NotificationModel';
 import { NotificationInfoArt } from '../notificationArt';
 import NotificationScreenPage from './NotificationScreenPage';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
 /** The "/notification" page. */
@@ -56,14 +57,14 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
                 <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
               </IonButton>
             </IonButtons>
-            <IonTitle style={{ color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 16 }}>Notifications</IonTitle>
+            <AppBarTitle style={{ color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 16 }}>Notifications</AppBarTitle>
           </IonToolbar>
         </IonHeader>
       )}
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refresh(token)} />
         <StatusView status={status}>
-          <div style={{ padding: '4px 0' }}>
+          <div role="list" style={{ padding: '4px 0' }}>
             {adp.notifications.map((notification, index) => (
               // A missing id arrives as "", so ids alone may repeat.
               <NotificationRow key={`${notification.id}#${index}`} notification={notification} onOpen={() => setOpened(notification)} />
@@ -119,6 +120,7 @@ function NotificationRow({ notification, onOpen }: { notification: NotificationM
   // The button covers the row; the title lies above it, so a finger can still scroll it.
   return (
     <div
+      role="listitem"
       className="ion-activatable"
       data-testid="notification-row"
       data-unread={isUnread}

@@ -8,7 +8,6 @@ import {
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
   type BackButtonEvent,
@@ -45,6 +44,7 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import './employeeProfile.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
 interface Props {
@@ -103,7 +103,7 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
               <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</IonTitle>
+          <AppBarTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</AppBarTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
               <Icon slot="start" icon={logOutOutline} />
