@@ -174,6 +174,21 @@ test.describe('sharing an item with batches and students', () => {
     expect(chosenAt).toBeLessThanOrEqual(Date.now());
   });
 
+  test('the picture of a group tile shares the whole group, by key or by tap, as a long press does', async ({ page }) => {
+    const courses = await openModule(page, 'Share Term Plan');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const picture = batches.getByRole('button', { name: 'Share all of 10th A' });
+    await picture.focus();
+    await page.keyboard.press('Space');
+    await expect(batchTile(batches, '10th A')).toHaveAttribute('data-selected', 'true');
+    await expect(picture).toHaveAttribute('aria-pressed', 'true');
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+    await picture.click();
+    await expect(batchTile(batches, '10th A')).toHaveAttribute('data-selected', 'false');
+    await expect(batches.getByTestId('share-button')).toHaveCount(0);
+    await expect(shownList(page, 'batch-detail')).toHaveCount(1); // neither opened the batch
+  });
+
   test('a failed share keeps the choice; sent again, it goes through', async ({ page, demo }) => {
     const courses = await openModule(page, 'Share Term Plan');
     const batches = await openRow(page, courses, 'course-row', '5th', 'batch-detail');
