@@ -89,7 +89,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
             fill="clear"
             size="small"
             aria-label={`Batch menu of ${name ?? ''}`}
-            aria-haspopup="menu"
+            aria-haspopup="dialog"
             data-testid="batch-menu"
             onClick={(event) => setMenuEvent(event.nativeEvent)}
           >
