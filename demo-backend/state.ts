@@ -1,4 +1,5 @@
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
+import { RequestLog } from './requestLog.ts';
 
 export type DemoMode = 'demo' | 'test' | 'production';
 
@@ -8,6 +9,8 @@ export interface DemoOptions {
   /** The one-time password every sign-in accepts. */
   otp?: string;
   mode: DemoMode;
+  /** The address served besides localhost and 127.0.0.1 (the `HOST` setting). */
+  host?: string;
   /** How often an open push stream gets a keep-alive comment. */
   pushPingMs?: number;
 }
@@ -59,9 +62,6 @@ export interface PushClient {
   close(): void;
 }
 
-// Long demo sessions would otherwise grow the log without bound.
-export const REQUEST_LOG_LIMIT = 10_000;
-
 export class DemoState {
   /**
    * Each session gets its own copy of its institution, so that parallel tests, each signed in
@@ -71,7 +71,7 @@ export class DemoState {
   pending = new Map<string, PendingSignIn>();
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
-  requests: LoggedRequest[] = [];
+  readonly requestLog = new RequestLog();
   pushClients = new Set<PushClient>();
 
   constructor(readonly otp: string) {}
@@ -82,7 +82,11 @@ export class DemoState {
     this.pending.clear();
     this.sessions.clear();
     this.faults = [];
-    this.requests = [];
+    this.requestLog.clear();
+  }
+
+  get requests(): readonly LoggedRequest[] {
+    return this.requestLog.entries;
   }
 
   findInstitution(code: string): Institution | undefined {
@@ -90,8 +94,7 @@ export class DemoState {
   }
 
   logRequest(request: LoggedRequest): void {
-    this.requests.push(request);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    this.requestLog.add(request);
   }
 
   /** The first fault that matches, used up by one; undefined when none does. */
