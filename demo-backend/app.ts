@@ -70,7 +70,8 @@ export function createDemoApp(options: DemoOptions): DemoApp {
 
   app.use('/api/*', async (c, next) => {
     if (OPEN_PATHS.has(c.req.path)) return next();
-    const session = state.sessions.get(bearerToken(c) ?? '');
+    const token = bearerToken(c) ?? '';
+    const session = state.sessions.get(token) ?? state.ended.profileSession(token, c.req.method, c.req.path);
     if (!session) return envelope(c, 401, 'Unauthorized');
     c.set('session', session);
     return next();

@@ -1,3 +1,4 @@
+import { EndedSignIns } from './endedSignIns.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
 
@@ -72,6 +73,7 @@ export class DemoState {
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   readonly requestLog = new RequestLog();
+  readonly ended = new EndedSignIns();
   pushClients = new Set<PushClient>();
 
   constructor(readonly otp: string) {}
@@ -83,6 +85,7 @@ export class DemoState {
     this.sessions.clear();
     this.faults = [];
     this.requestLog.clear();
+    this.ended.clear();
   }
 
   get requests(): readonly LoggedRequest[] {
@@ -112,6 +115,19 @@ export class DemoState {
   signOut(token: string): void {
     this.sessions.delete(token);
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
+  }
+
+  /**
+   * Ends a sign-in from another device, as the backend does: the device is told by a push, and
+   * what it asks next with the dead token is answered as for an ended sign-in.
+   */
+  endSignIn(token: string): void {
+    const session = this.sessions.get(token);
+    if (!session) return;
+    const logout: PushMessage = { kind: 'foreground', data: { action: 'logout' } };
+    for (const client of this.pushClients) if (client.token === token) client.send(logout);
+    this.signOut(token);
+    this.ended.add(session);
   }
 
   /** Sends to every open stream of a signed-in client; returns how many got it. */
