@@ -24,7 +24,8 @@ describe('tileTarget', () => {
     ['a name with a blank', { module: 'QR', route: 'QR Scanner' }, '/QR%20Scanner'],
     ['a name that would leave the app', { module: 'x', route: '/evil.example/page' }, '/%2Fevil.example%2Fpage'],
     ['a name that climbs', { module: 'x', route: '../login' }, '/..%2Flogin'],
-    ['a name that is only dots', { module: 'x', route: '..' }, '/%2E%2E'],
+    ['a name that is only dots', { module: 'x', route: '..' }, '/%252E%252E'],
+    ['a single dot', { module: 'x', route: '.' }, '/%252E'],
   ])('%s opens %s', (_case, module, path) => {
     expect(tileTarget({ ...module, arguments: args, argumentS_STR: '{"go2":"other"}' })).toEqual({ path, args });
   });

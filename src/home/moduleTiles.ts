@@ -18,7 +18,8 @@ export function tileTarget(module: PermissionModule): { path: string; args: unkn
   if (module.route === undefined) return null;
   // The department list in its report form serves "Employee Details".
   const route = module.route === 'departmentdetails' && module.module === 'Employee Details' ? 'departmentdetailsreport' : module.route;
-  // "." and ".." would be resolved against the current page; as text they name no page.
-  const segment = route === '.' || route === '..' ? route.replaceAll('.', '%2E') : encodeURIComponent(route);
+  // "." and ".." would be resolved against the current page, and so would "%2E" (the address bar
+  // reads it as a dot): encoded twice, they stay a name, which no page has.
+  const segment = route === '.' || route === '..' ? route.replaceAll('.', '%252E') : encodeURIComponent(route);
   return { path: '/' + segment, args: module.arguments };
 }
