@@ -1,5 +1,14 @@
 import type { PermissionModule } from '../core/models/EmployeePermissionModuleModel';
 
+/**
+ * What the grid shows: nothing before the first answer (the dashboard shows its spinner), the
+ * tiles of the last list received, or the error view when no list ever came.
+ */
+export function gridView(statusCode: number | null, hasList: boolean): 'waiting' | 'tiles' | 'error' {
+  if (hasList) return 'tiles';
+  return statusCode === null ? 'waiting' : 'error';
+}
+
 /** Column count and sizes of the module grid for a screen width. */
 export function gridLayout(screenWidth: number): { columns: number; iconSize: number; titleSize: number } {
   return {

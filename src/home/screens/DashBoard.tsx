@@ -23,7 +23,7 @@ import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type 
 import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
 import { launchURL } from '../launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
-import DashboardItems from './ModuleGrid';
+import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
 
 const skipUpdateKey = 'skipUpdate';
@@ -122,7 +122,12 @@ export function DashBoardTab() {
         />
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
-        <PullToRefresh onRefresh={() => refreshDashboard(dashboardAdps(), token)} />
+        <PullToRefresh
+          onRefresh={() => {
+            refreshDashboard(dashboardAdps(), token);
+            retryFailedModuleList(token);
+          }}
+        />
         <div className="dashboard-safe-area">
           <StatusArea status={status} />
           {profileData && (
