@@ -15,9 +15,9 @@ export function contentSecurityPolicy({ backendOrigin, withFirebase = false, for
     ['default-src', "'self'"],
     // No inline script and no eval: every script is a bundle of the build.
     ['script-src', "'self'"],
-    // Ionic's components insert their own <style> elements and style attributes at run time
-    // (the scoped components' stylesheets, overlay and animation positions), and they carry no
-    // nonce; styles cannot run script, so this opens no way to code.
+    // Ionic's components insert their stylesheets as <style> elements at run time, with no nonce
+    // (without this the dashboard alone is refused 14 of them); styles cannot run script, so this
+    // opens no way to code.
     ['style-src', "'self'", "'unsafe-inline'"],
     // The build inlines small images and font files as data: addresses; photos and logos come
     // from whatever https address the backend names.
