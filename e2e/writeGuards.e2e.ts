@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { openList, openRow } from './directoryLists';
 import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
 
 // Two clicks inside one task land before any re-render can disable the control: what a
@@ -50,5 +51,15 @@ test.describe('a write tapped twice at once is sent once', () => {
     // Given time, a second request would have come by now.
     await page.waitForTimeout(300);
     expect(await sent(demo, '/api/Authentication/Signout')).toHaveLength(1);
+  });
+
+  test('"Share" in a directory list', async ({ page, demo }) => {
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Share Term Plan' }).click();
+    await waitForPage(page, 'course-details');
+    const batches = await openRow(page, await openList(page, 'course-list'), 'course-row', '5th', 'batch-detail');
+    await batches.getByRole('button', { name: 'Add all batches' }).click();
+    await clickTwiceInOneTask(batches.getByTestId('share-button'));
+    await expect(batches.getByTestId('share-button')).toHaveCount(0);
+    expect(await sent(demo, '/api/Material/ShareNode')).toHaveLength(1);
   });
 });
