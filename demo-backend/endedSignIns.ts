@@ -1,17 +1,18 @@
 import type { Session } from './state.ts';
 
 const OWN_PROFILE_PATH = '/api/Employee/EmployeeProfile';
-// Enough for any demo; a flood of sign-outs forgets the oldest.
-const ENDED_LIMIT = 1_000;
 
 /** Sign-ins ended from another device: their own-profile load says so, everything else is 401. */
 export class EndedSignIns {
   private readonly sessions = new Map<string, Session>();
 
+  /** Each holds its sign-in's copy of the institution, as a live one does: bounded alike. */
+  constructor(private readonly limit: number) {}
+
   add(session: Session): void {
     this.sessions.delete(session.token);
     this.sessions.set(session.token, session);
-    if (this.sessions.size > ENDED_LIMIT) {
+    if (this.sessions.size > this.limit) {
       const oldest = this.sessions.keys().next();
       if (!oldest.done) this.sessions.delete(oldest.value);
     }

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './guards.ts';
 import { LOGGED_BODY_MAX_BYTES, REQUEST_LOG_MAX_BYTES, RequestLog } from './requestLog.ts';
-import type { LoggedRequest } from './state.ts';
+import { SESSION_LIMIT, type LoggedRequest } from './state.ts';
 import { get, OTP, post, signIn } from './testSupport.ts';
 
 const newApp = (host?: string) => createDemoApp({ mode: 'test', otp: OTP, host });
@@ -72,6 +72,17 @@ describe('bodies over the limits', () => {
     const app = newApp();
     const reply = await post(app, '/__demo/fault', { path: '/api/x', body: 'a'.repeat(JSON_BODY_LIMIT) });
     expect(reply.status).toBe(413);
+  });
+});
+
+describe('sign-ins', () => {
+  it('are kept up to their limit, the oldest forgotten first', async () => {
+    const app = newApp();
+    const tokens: string[] = [];
+    for (let i = 0; i <= SESSION_LIMIT; i += 1) tokens.push(await signIn(app));
+    expect((await get(app, '/api/Employee/EmployeeProfile', tokens[0])).status).toBe(401);
+    expect((await get(app, '/api/Employee/EmployeeProfile', tokens[1])).status).toBe(200);
+    expect((await get(app, '/api/Employee/EmployeeProfile', tokens.at(-1))).status).toBe(200);
   });
 });
 

@@ -63,6 +63,12 @@ export interface PushClient {
   close(): void;
 }
 
+/**
+ * Each sign-in holds its own copy of the institution (about 0.6 MB): a flood of sign-ins with the
+ * demo's public password would otherwise fill the memory. Past this many, the oldest is forgotten.
+ */
+export const SESSION_LIMIT = 200;
+
 export class DemoState {
   /**
    * Each session gets its own copy of its institution, so that parallel tests, each signed in
@@ -73,7 +79,7 @@ export class DemoState {
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
   readonly requestLog = new RequestLog();
-  readonly ended = new EndedSignIns();
+  readonly ended = new EndedSignIns(SESSION_LIMIT);
   pushClients = new Set<PushClient>();
 
   constructor(readonly otp: string) {}
@@ -110,6 +116,15 @@ export class DemoState {
     fault.times -= 1;
     if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  /** Keeps a new sign-in; the oldest goes when there are too many (its requests then get 401). */
+  admit(session: Session): void {
+    this.sessions.set(session.token, session);
+    for (const token of this.sessions.keys()) {
+      if (this.sessions.size <= SESSION_LIMIT) break;
+      this.signOut(token);
+    }
   }
 
   signOut(token: string): void {
