@@ -9,7 +9,13 @@ const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'ma
 const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports'] },
+  {
+    ignores: [
+      'dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports', '.cache',
+      // The native projects' copies of the built client, written by `cap sync`.
+      'android/app/src/main/assets', 'ios/App/App/public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
