@@ -48,7 +48,7 @@ describe('bodies over the limits', () => {
     // 3.75 GB were sent; what stays is a small part of one body.
     expect(heldBytes() - before).toBeLessThan(200 * MB);
     expect((await post(app, '/api/Authentication/Register', { schooL_ID: 'DEMO' })).status).toBe(400);
-  });
+  }, 120_000); // 3.75 GB pass through, however busy the machine
 
   it.each([
     ['JSON just over its limit', 'application/json', JSON_BODY_LIMIT + 1, 413],
