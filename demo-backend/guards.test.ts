@@ -83,7 +83,7 @@ describe('sign-ins', () => {
     expect((await get(app, '/api/Employee/EmployeeProfile', tokens[0])).status).toBe(401);
     expect((await get(app, '/api/Employee/EmployeeProfile', tokens[1])).status).toBe(200);
     expect((await get(app, '/api/Employee/EmployeeProfile', tokens.at(-1))).status).toBe(200);
-  });
+  }, 60_000); // 201 sign-ins, each copying the institution
 });
 
 describe('the request log', () => {
