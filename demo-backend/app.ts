@@ -16,6 +16,7 @@ import { mountStudent } from './controllers/Student.ts';
 import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
+import { mountGuards } from './guards.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
 import { DemoState, type DemoOptions } from './state.ts';
 
@@ -47,6 +48,7 @@ export function createDemoApp(options: DemoOptions): DemoApp {
   const state = new DemoState(options.otp ?? DEFAULT_OTP);
   const hasControls = options.mode !== 'production';
   const app = new Hono<DemoEnv>();
+  mountGuards(app, { host: options.host, hasControls });
 
   app.use('/api/*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -69,7 +71,8 @@ export function createDemoApp(options: DemoOptions): DemoApp {
 
   app.use('/api/*', async (c, next) => {
     if (OPEN_PATHS.has(c.req.path)) return next();
-    const session = state.sessions.get(bearerToken(c) ?? '');
+    const token = bearerToken(c) ?? '';
+    const session = state.sessions.get(token) ?? state.ended.profileSession(token, c.req.method, c.req.path);
     if (!session) return envelope(c, 401, 'Unauthorized');
     c.set('session', session);
     return next();

@@ -38,7 +38,7 @@ export function PersonPhoto({ src, size, radius, fallbackColor }: Props) {
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
           />
-          {state === 'loading' && <IonSpinner name="crescent" style={spinner} />}
+          {state === 'loading' && <IonSpinner name="crescent" style={spinner} aria-label="Loading photo" />}
         </>
       )}
     </div>

@@ -4,12 +4,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
   type BackButtonEvent,
@@ -46,6 +44,8 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import './employeeProfile.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 interface Props {
   /** "home" when it is the main frame's tab: back then opens a fresh main frame. */
@@ -99,13 +99,13 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</IonTitle>
+          <AppBarTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</AppBarTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
-              <IonIcon slot="start" icon={logOutOutline} />
+              <Icon slot="start" icon={logOutOutline} />
               Logout
             </IonButton>
           </IonButtons>
@@ -120,7 +120,7 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile">
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile" label="Employee Profile">
         {[
           <IonContent key="personal" data-testid="profile-personal">
             <PersonalTab code={code} data={data} onRefresh={refresh} />
@@ -229,7 +229,7 @@ function Placeholders() {
 function Item2() {
   return (
     <div className="profile-card profile-placeholder-card">
-      <IonIcon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
+      <Icon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
       <div style={{ flex: 1 }}>
         {['Mobile', 'Landline'].map((label) => (
           <div key={label} className="profile-placeholder-line">
@@ -268,7 +268,7 @@ function textSpanWidget(label: string, value: string | null, { color, color2 = '
 function IconSquare({ icon, color = '#ffffff', background = MyColorCss.color }: { icon: string; color?: string; background?: string }) {
   return (
     <div className="profile-icon-square" style={{ background }}>
-      <IonIcon icon={icon} style={{ color, fontSize: 20 }} />
+      <Icon icon={icon} style={{ color, fontSize: 20 }} />
     </div>
   );
 }
