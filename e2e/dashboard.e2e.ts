@@ -148,7 +148,7 @@ test.describe('the own profile tab', () => {
 test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its placeholders, neither pulled', async ({ page, demo }) => {
   await demo.fault({ path: '/api/Employee/EmployeeProfile', status: 503, times: 10 });
   const frame = await signInAs(page, 'E1001');
-  await frame.getByRole('tab', { name: 'Tab 4 of 4' }).click();
+  await frame.getByRole('tab', { name: 'Profile' }).click();
   const profile = frame.getByTestId('tab-profile');
   const personal = profile.getByTestId('profile-personal');
   await expect(personal).toContainText('OOOPPS');
