@@ -32,6 +32,7 @@ describe('EmployeePermissionModules', () => {
 
   it.each([
     ['a 500', answer.status(500), 500, 1],
+    ['no answer', answer.network, 0, 1],
     ['"data" null', answer.ok(envelope(null)), 200, 0],
     ['"sort" as text', answer.ok(envelope([tile('x', { sort: '1' })])), 200, 0],
     ['"read" as a number', answer.ok(envelope([tile('x', { read: 1 })])), 200, 0],
@@ -44,16 +45,6 @@ describe('EmployeePermissionModules', () => {
     // The grid shows tiles only for a 200 that parsed; what is held otherwise is never shown.
     expect(adp.statusCode === 200 ? adp.dashboardModules : []).toEqual([]);
     expect(adp.dashboardModules).toHaveLength(held);
-  });
-
-  it.each([
-    ['no answer', answer.network],
-    ['a time-out', answer.timeout],
-  ])('after a good load, %s leaves its tiles on show', async (_case, second) => {
-    const adp = new EmployeePermissionModules(fakeSend(answer.ok(envelope([tile('a')])), second));
-    await adp.getPermissions('tok');
-    await adp.getPermissions('tok');
-    expect([adp.statusCode, adp.dashboardModules.map((m) => m.id)]).toEqual([200, ['a']]);
   });
 
   it('drops a late reply from an older load', async () => {

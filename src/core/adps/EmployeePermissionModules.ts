@@ -11,7 +11,7 @@ import {
 
 /** The backend's module list and the part of it that the dashboard shows. */
 export class EmployeePermissionModules extends ChangeNotifier {
-  /** A number, unlike most statuses: null until the first reply; a request without reply leaves it. */
+  /** A number, unlike most statuses: null until the first reply, 0 when none came back. */
   statusCode: number | null = null;
   employeePermissionModule: Partial<EmployeePermissionModule> = {};
   dashboardModules: PermissionModule[] = [];
@@ -30,8 +30,7 @@ export class EmployeePermissionModules extends ChangeNotifier {
     const ticket = this.loads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token }, employeePermissionModuleFromJson);
     if (!ticket.isLatest()) return;
-    // No reply, no status: the last reply's code and tiles stay on show.
-    if (reply.ok || reply.kind === 'status' || reply.kind === 'badBody') this.statusCode = statusCode(reply);
+    this.statusCode = statusCode(reply);
     if (reply.ok) {
       this.employeePermissionModule = reply.value;
       this.dashboardModules = dashboardModulesOf(reply.value.data);
