@@ -73,11 +73,16 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
-  demo: async ({ demoServer }, use) => {
-    const demo = demoControls(demoServer.url);
-    await demo.reset();
-    await use(demo);
-  },
+  // Every test starts from the seeded state, also one that never calls the controls: a worker's
+  // earlier test may have left faults, ended sign-ins or changed records behind.
+  demo: [
+    async ({ demoServer }, use) => {
+      const demo = demoControls(demoServer.url);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
