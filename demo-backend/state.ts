@@ -73,6 +73,8 @@ export class DemoState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   pushClients = new Set<PushClient>();
+  /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
+  uploads = new Map<string, { contentType: string; body: Uint8Array }>();
 
   constructor(readonly otp: string) {}
 
@@ -83,6 +85,7 @@ export class DemoState {
     this.sessions.clear();
     this.faults = [];
     this.requests = [];
+    this.uploads.clear();
   }
 
   findInstitution(code: string): Institution | undefined {
