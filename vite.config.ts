@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
+import { qrScannerWorker } from './build/qrScannerWorker';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -25,7 +26,7 @@ const aboutSettings = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), qrScannerWorker()],
   define: {
     __BACKEND_HOST__: JSON.stringify(backendHost),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
