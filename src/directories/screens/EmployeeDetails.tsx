@@ -16,7 +16,7 @@ import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
 import { usePendingScreen } from '../../look/PendingScreen';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowName } from './rowStyles';
 import { useShareButton } from './ShareFab';
 

@@ -5,7 +5,7 @@ import { EmployeeDetailsAdp } from '../adps/EmployeeDetailsAdp';
 import { directoryStatus } from '../directoryStatus';
 import type { ClosePage } from './DirectoryStack';
 import { NoticePicker, type PickerEntry } from './NoticePicker';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 
 export interface NoticeDepartmentProps {
   departmentId: string;

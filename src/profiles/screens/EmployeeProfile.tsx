@@ -36,7 +36,7 @@ import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
-import { PersonPhoto } from '../../look/DefaultPersonPicture';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { emptyText, errorText } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
@@ -244,7 +244,7 @@ function Item2() {
 function HeaderCard({ data }: { data: EmployeeProfileData }) {
   return (
     <div className="profile-header-card" data-testid="profile-header-card">
-      <PersonPhoto src={data.photo} size={75} placeholderColor="#ffffff" />
+      <PersonPhoto src={data.photo} size={75} fallbackColor="#ffffff" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span className="profile-header-name">{data.name ?? ''}</span>
         {textSpanWidget('Employee Id:  ', data.employeE_ID, { color: '#ffffff' })}
