@@ -62,7 +62,12 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/youtubelive', screen: 'YoutubePanel', args: none },
   { name: '/chooselive', screen: 'ChooseLiveSection', args: none },
   { name: '/aboutus', screen: 'AboutAppTabBar', args: none, load: () => import('../home/screens/AboutAppTabBar') },
-  { name: '/QR Scanner', screen: 'StudentStatusQrScannerScreen', args: none },
+  {
+    name: '/QR Scanner',
+    screen: 'StudentStatusQrScannerScreen',
+    args: none,
+    load: () => import('../profiles/screens/StudentStatusQrScannerScreen'),
+  },
   { name: '/classroomlist', screen: 'ClassRoomSubjectsList', args: none },
   { name: '/eventoptions', screen: 'EventOptions', args: none },
   { name: '/advancemarks', screen: 'AdvanceExamMarks', args: none },

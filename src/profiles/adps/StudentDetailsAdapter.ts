@@ -20,12 +20,18 @@ export class StudentDetailsAdapter extends ChangeNotifier {
     super();
   }
 
-  /** Starts a scan's load afresh: nothing of an earlier scan shows while it runs. */
-  async StudentDetail(token: string, code: string): Promise<void> {
-    const ticket = this.loads.take();
+  /** Forgets the earlier scan without notifying, so a new details page starts with its spinner. */
+  beginDetail(): void {
+    this.loads.invalidate();
     this.StudentdetailResponseCode = 0;
     this.detailStatus = '';
     this.studentStatus = null;
+  }
+
+  /** Loads a scan's status afresh: nothing of an earlier scan shows while it runs. */
+  async StudentDetail(token: string, code: string): Promise<void> {
+    this.beginDetail();
+    const ticket = this.loads.take();
     const reply = await this.send(
       { method: 'GET', path: '/api/Student/StudentProfileStatusByStudentId', query: [['STUDENT_ID', code]], token },
       studentStatusFromJson,
