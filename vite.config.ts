@@ -27,6 +27,8 @@ const aboutSettings = {
 
 export default defineConfig({
   plugins: [react(), qrScannerWorker()],
+  // Workers are built apart, with their own plugins.
+  worker: { plugins: () => [qrScannerWorker()] },
   define: {
     __BACKEND_HOST__: JSON.stringify(backendHost),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),

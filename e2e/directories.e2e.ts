@@ -50,12 +50,11 @@ test.describe('the student directory', () => {
     await expect(first).toContainText('STU11001');
     await expect(first.getByRole('button', { name: /^Call / })).toBeVisible();
     await first.click();
-    const profile = page.getByTestId('pending-screen');
-    await expect(profile).toContainText('StudentProfileById');
-    expect(JSON.parse((await profile.getByTestId('pending-screen-args').textContent()) ?? '')).toEqual({ studentId: 'STU11001', name: 'Saanvi Nair' });
+    const profile = await waitForPage(page, 'student-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
 
-    await profile.getByRole('button', { name: 'Back' }).click();
-    await expect(profile).toHaveCount(0);
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'course-details');
     const backOnBatches = await back(page, students, 'batch-detail');
     await back(page, backOnBatches, 'course-list');
   });

@@ -34,10 +34,14 @@ test.describe('the module grid', () => {
     await expect(tiles.first().getByTestId('module-icon')).toHaveAttribute('width', '60');
   });
 
-  for (const [title, route, args] of [
-    ['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }],
-    ['QR Scanner', '/QR Scanner', {}],
-  ] as const) {
+  test('a tap on "QR Scanner" opens the scanner', async ({ page }) => {
+    const host = await openGrid(page);
+    await host.getByTestId('module-tile').filter({ hasText: 'QR Scanner' }).click();
+    await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toHaveCount(0);
+  });
+
+  for (const [title, route, args] of [['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }]] as const) {
     test(`a tap on "${title}" opens ${route} with its arguments`, async ({ page }) => {
       const host = await openGrid(page);
       await host.getByTestId('module-tile').filter({ hasText: title }).click();

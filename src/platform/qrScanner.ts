@@ -104,7 +104,12 @@ export class ScriptedQrScanner implements QrScanner {
     void (async () => {
       await new Promise((resolve) => setTimeout(resolve, scanIntervalMs));
       let text: string | null = this.given.code ?? null;
-      if (this.given.image !== undefined) text = await decodeQr(await (await fetch(this.given.image)).blob());
+      if (this.given.image !== undefined) {
+        const picture = new Image();
+        picture.src = this.given.image;
+        await picture.decode();
+        text = await decodeQr(picture);
+      }
       if (isRunning) report(text);
     })();
     return () => {
