@@ -222,3 +222,37 @@ test.describe('the QR student status', () => {
     expect((await received(demo, '/api/Student/StudentProfileStatusByStudentId')).map((request) => request.query)).toEqual(['STUDENT_ID=STU10005']);
   });
 });
+
+test('the cropper and the QR decoder run under a script policy of this origin only', async ({ page, demo }) => {
+  await demo.reset();
+  const policy = "default-src 'self'; script-src 'self'; worker-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; connect-src 'self'";
+  await page.route(
+    (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/demo-files/'),
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+    },
+  );
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __refused: seen });
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+  const image = await QRCode.toDataURL('STU10005', { width: 300, margin: 4 });
+  await page.addInitScript((qr) => Object.assign(window, { __tamrixQrTest: qr }), { image });
+  await signIn(page);
+  // Counted from here: the app's start-up is another concern's.
+  await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused.splice(0));
+  await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'QR Scanner' }).click();
+  const details = await waitForPage(page, 'student-full-details');
+  await expect(details.getByTestId('student-status')).toContainText('STU10005');
+  await details.getByRole('button', { name: 'Back' }).click();
+  await waitForPage(page, 'main-front');
+
+  const { profile } = await openStudent(page, 'STU10001');
+  await pickAndCrop(page, () => profile.getByRole('button', { name: 'Upload from gallery' }).click());
+  await expect.poll(async () => (await received(demo, '/api/Student/StudentProfileUpdateByStudentId')).length).toBe(1);
+  const refused = (await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).filter((entry) => /^(script|worker)/.test(entry));
+  expect(refused).toEqual([]);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
