@@ -136,16 +136,27 @@ test.describe('a student profile', () => {
     const dialog = page.getByTestId('camera-dialog');
     await expect(dialog.getByText('Camera Preview')).toBeVisible();
     await expect(dialog.locator('video')).toBeVisible();
+    // A cancelled crop fails the tap: the live preview again, nothing sent.
+    await dialog.getByRole('button', { name: 'Click' }).click();
+    await page.getByTestId('cropper').getByRole('button', { name: 'Cancel' }).click();
+    await expectToast(page, 'Failled!');
+    await expect(dialog.locator('video')).toBeVisible();
     await dialog.getByRole('button', { name: 'Click' }).click();
     await page.getByTestId('cropper').getByRole('button', { name: 'Crop' }).click();
     const preview = page.getByTestId('display-picture');
     await expect(preview.getByText('Display the Picture')).toBeVisible();
     await preview.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByTestId('captured-picture')).toBeVisible();
+    // A refused upload keeps the dialog, and "Done" sends the same picture again.
+    await demo.fault({ path: '/api/Student/StudentProfileUpdateByStudentId', status: 500 });
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expectToast(page, '500');
+    await expect(dialog.getByRole('button', { name: 'Done' })).toBeEnabled();
     await dialog.getByRole('button', { name: 'Done' }).click();
     await expect(dialog).toHaveCount(0);
-    const [upload] = await received(demo, '/api/Student/StudentProfileUpdateByStudentId');
-    expect(upload?.body).toMatch(/name="STUDENT_ID"\r\n\r\nSTU10001\r\n/);
+    const uploads = await received(demo, '/api/Student/StudentProfileUpdateByStudentId');
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]?.body).toMatch(/name="STUDENT_ID"\r\n\r\nSTU10001\r\n/);
     await expect(profile.getByTestId('profile-header-card').getByTestId('person-photo')).toHaveAttribute('src', /\/demo-files\/upload-/);
     expect(await received(demo, '/api/Student/StudentProfileByStudentId')).toHaveLength(2);
   });
@@ -188,25 +199,25 @@ test.describe('the QR student status', () => {
 
   test('switches the day on with no body; a 500 springs back', async ({ page, demo }) => {
     const details = await scan(page, { code: 'STU10002' });
-    const toggle = details.locator('ion-toggle');
-    await expect(toggle).toHaveJSProperty('checked', false); // "0"
+    const toggle = details.getByRole('switch', { name: 'Attendance Status' });
+    await expect(toggle).not.toBeChecked(); // "0"
     await toggle.click();
     await expectToast(page, 'Attendance Submit Suucessfully');
-    await expect(details.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(details.getByRole('switch', { name: 'Attendance Status' })).toBeChecked();
     const [submit] = await received(demo, '/api/Attendance/QrcodeAttendanceSubmit');
     expect([submit?.method, submit?.query, submit?.body]).toEqual(['POST', 'STUDENT_ID=STU10002&STATUS=1', '']);
 
     await demo.fault({ path: '/api/Attendance/QrcodeAttendanceSubmit', status: 500 });
-    await details.locator('ion-toggle').click();
+    await details.getByRole('switch', { name: 'Attendance Status' }).click();
     await expectToast(page, 'Try again');
-    await expect(details.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(details.getByRole('switch', { name: 'Attendance Status' })).toBeChecked();
   });
 
   test('a refused switch springs back', async ({ page }) => {
     const details = await scan(page, { code: 'STU10009' });
-    await details.locator('ion-toggle').click();
+    await details.getByRole('switch', { name: 'Attendance Status' }).click();
     await expectToast(page, 'Try again');
-    await expect(details.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(details.getByRole('switch', { name: 'Attendance Status' })).toBeChecked();
   });
 
   test('an unknown code: "Go Back" returns to the opener, not the scanner', async ({ page }) => {

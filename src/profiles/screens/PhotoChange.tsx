@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { camera, type CameraSession } from '../../platform/camera';
 import { filePicker } from '../../platform/filePicker';
 import { imageCropper } from '../../platform/imageCropper';
@@ -137,7 +137,7 @@ function CameraContainer({ owner, token, code, onUploaded, onClose }: DialogTarg
         <div className="photo-dialog-content">
           {captured ? (
             <>
-              {isUploading && <IonProgressBar type="indeterminate" className="photo-dialog-progress" />}
+              {isUploading && <div className="photo-dialog-progress" role="progressbar" aria-label="Uploading" />}
               <img src={captured.pictureUrl} alt="The picture taken" data-testid="captured-picture" />
             </>
           ) : (

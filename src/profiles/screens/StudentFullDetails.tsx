@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, bookmarkOutline, cashOutline, homeOutline, idCardOutline, schoolOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -74,9 +74,11 @@ function Details({ student, onSwitch }: { student: StudentStatusStudent; onSwitc
       <div className="student-status-divider" />
       <div className="student-status-row">
         <IonIcon icon={bookmarkOutline} aria-hidden="true" />
-        <IonToggle checked={isOn} onIonChange={(event) => onSwitch(event.detail.checked)} style={{ '--handle-background-checked': MyColorCss.color, '--track-background-checked': MyColorCss.color } as CSSProperties}>
-          Attendance Status
-        </IonToggle>
+        {/* A plain switch: Ionic's toggle would ship with the first page. */}
+        <label className="student-status-switch">
+          <span className="student-status-title">Attendance Status</span>
+          <input type="checkbox" role="switch" checked={isOn} onChange={(event) => onSwitch(event.target.checked)} style={{ accentColor: MyColorCss.color }} />
+        </label>
       </div>
       <div className="student-status-divider" style={{ marginBottom: 50 }} />
     </div>
