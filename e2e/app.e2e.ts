@@ -1,4 +1,5 @@
 import { test, expect, waitForPage } from './fixtures';
+import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
   test('a name outside the table opens the error page, letter case included', async ({ page }) => {
@@ -9,10 +10,11 @@ test.describe('routes', () => {
     }
   });
 
-  test('a named page not built yet shows its placeholder', async ({ page }) => {
+  test('a named page not built yet shows its placeholder', async ({ page }, testInfo) => {
     await page.goto('/datesheet');
     const placeholder = await waitForPage(page, 'placeholder');
     await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/datesheet');
+    await expectAccessible(page, testInfo);
   });
 
   test('a name with a blank is found from its encoded address', async ({ page }) => {
@@ -21,12 +23,13 @@ test.describe('routes', () => {
   });
 });
 
-test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }) => {
+test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }, testInfo) => {
   await page.goto('/datesheet');
   await waitForPage(page, 'placeholder');
   await context.setOffline(true);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
   await expect(page.getByText('No Internet')).toBeVisible();
+  await expectAccessible(page, testInfo);
   // The cover, not the page, is what a touch in the middle of the screen lands on.
   const touched = await page.evaluate(() => document.elementFromPoint(195, 300)?.closest('[data-testid="offline-cover"]') !== null);
   expect(touched).toBe(true);

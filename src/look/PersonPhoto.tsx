@@ -44,7 +44,7 @@ export function PersonPhoto({ src, size, radius = 'circle', fallbackColor, spinn
             onLoad={() => setLoaded({ src, state: 'shown' })}
             onError={() => setLoaded({ src, state: 'failed' })}
           />
-          {state === 'loading' && <IonSpinner name="crescent" style={{ ...spinner, color: spinnerColor }} />}
+          {state === 'loading' && <IonSpinner name="crescent" style={{ ...spinner, color: spinnerColor }} aria-label="Loading photo" />}
         </>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonRippleEffect, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { errorText, listStatus, type ViewStatus } from '../../look/listStatus';
@@ -7,6 +7,8 @@ import { argbToCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
 import type { StatusAndBody } from '../deviceSignOut';
 import type { SessionModel } from '../models/SessionModel';
 import './deviceRow.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 /** A device list's view: a spinner, the rows, "Empty" or "Error" (no separate page for 500 or 503). */
 export function devicesStatus(status: string, isEmpty: boolean): ViewStatus {
@@ -22,10 +24,10 @@ export function DevicesAppBar({ title, children }: { title: string; children?: R
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={() => ionRouter.goBack()} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 600 }}>{title}</IonTitle>
+        <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 600 }}>{title}</AppBarTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
     </IonHeader>
@@ -63,7 +65,7 @@ export function DeviceRow({ isEven, device, onSignOut, onSignedOut, toast }: Pro
   };
 
   return (
-    <div className="device-row" data-testid="device-row" style={{ background: isEven ? paleYellow : paleGreen }}>
+    <div role="listitem" className="device-row" data-testid="device-row" style={{ background: isEven ? paleYellow : paleGreen }}>
       <div className="device-row-picture" style={{ background: tint }}>
         <DeviceArt />
       </div>

@@ -92,7 +92,7 @@ const CourseRow = memo(function CourseRow({ course, pictureHeight, onTap }: { co
   return (
     <button type="button" onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
       <ClassroomPicture height={pictureHeight} />
-      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
         <span style={rowName}>{course.name}</span>
         <span style={rowDetail}>Active Batches {course.count}</span>
       </span>

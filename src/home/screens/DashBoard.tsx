@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonContent, IonIcon, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -25,6 +25,7 @@ import { launchURL } from '../launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
 import DashboardItems from './ModuleGrid';
 import './dashboard.css';
+import { Icon } from '../../look/Icon';
 
 const skipUpdateKey = 'skipUpdate';
 const slateGrey = argbToCss(0xff4a6572);
@@ -297,7 +298,7 @@ function StatusArea({ status }: { status: DashboardStatus }) {
     case 'loading':
       return (
         <div className="dashboard-body-box" data-testid="status-loading">
-          <IonSpinner name="dots" style={{ color: 'rgba(255, 255, 255, 0.7)', transform: 'scale(1.6)' }} />
+          <IonSpinner name="dots" style={{ color: 'rgba(255, 255, 255, 0.7)', transform: 'scale(1.6)' }} aria-label="Loading the dashboard" />
         </div>
       );
     case 'serverError':
@@ -326,7 +327,7 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
   return (
     <div className="dashboard-header" data-testid="dashboard-header">
       <button type="button" className="dashboard-menu-button ion-activatable" aria-label="Menu" onClick={onMenu}>
-        <IonIcon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
+        <Icon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
         <IonRippleEffect />
       </button>
       <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
@@ -353,7 +354,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
       data-testid="notification-bell"
       onClick={onTap}
     >
-      <IonIcon icon={notifications} style={{ color: '#ffffff', fontSize: 25 }} />
+      <Icon icon={notifications} style={{ color: '#ffffff', fontSize: 25 }} />
       <span className="named-icon-badge" data-testid="notification-count">
         {count}
       </span>
@@ -392,7 +393,7 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   if (permission.fetchStatus === '') {
     return (
       <div className="dashboard-drawer-wait">
-        <IonSpinner name="circular" style={{ color: MyColorCss.color }} />
+        <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading the menu" />
       </div>
     );
   }
@@ -424,7 +425,7 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
 function DrawerRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className="dashboard-drawer-row ion-activatable" onClick={onTap}>
-      <IonIcon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
+      <Icon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
       <span style={rowText}>{text}</span>
       <IonRippleEffect />
     </button>

@@ -29,8 +29,8 @@ export default function DashboardItems() {
       data-testid="module-grid"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-        gap: 15,
+        gridTemplateColumns: columnsOf(layout.columns),
+        gap: gapPx,
         padding: '5px 0 56px',
       }}
     >
@@ -49,6 +49,16 @@ export default function DashboardItems() {
 }
 
 
+const gapPx = 15;
+// A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
+const minTileWidthPx = 96;
+
+// The layout's columns while each is wide enough; half a pixel less keeps rounding from dropping one.
+function columnsOf(columns: number): string {
+  const share = `calc((100% - ${(columns - 1) * gapPx}px) / ${columns} - 0.5px)`;
+  return `repeat(auto-fill, minmax(max(${minTileWidthPx}px, ${share}), 1fr))`;
+}
+
 const rippleColor = argbToCss(0xff2633c5);
 const titleColor = argbToCss(0xff4a6572);
 
@@ -64,7 +74,6 @@ const tileStyle: CSSProperties = {
   padding: '16px 16px 0',
   font: 'inherit',
   cursor: 'pointer',
-  outline: 'none',
 };
 
 function ModuleTile(props: {
@@ -89,6 +98,8 @@ function ModuleTile(props: {
         style={{
           margin: '10px 0 10px 10px',
           textAlign: 'center',
+          // A long word breaks rather than being cut off by the tile on a narrow or zoomed screen.
+          overflowWrap: 'anywhere',
           color: titleColor,
           fontWeight: 500,
           letterSpacing: 0.5,

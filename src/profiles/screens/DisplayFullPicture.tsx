@@ -1,7 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 /** A profile photo on black, scaled down to fit and never enlarged; one that does not load leaves the page empty. */
 export default function DisplayFullPicture({ address }: { address?: string }) {
@@ -13,10 +15,10 @@ export default function DisplayFullPicture({ address }: { address?: string }) {
         <IonToolbar style={{ '--background': '#000000', '--color': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => pop()} aria-label="Back" style={{ color: '#ffffff' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Profile photo</IonTitle>
+          <AppBarTitle>Profile photo</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': '#000000' } as CSSProperties}>

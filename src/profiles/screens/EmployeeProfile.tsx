@@ -4,12 +4,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
   type BackButtonEvent,
@@ -46,6 +44,8 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import './employeeProfile.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 interface Props {
   /** "home" when it is the main frame's tab: back then opens a fresh main frame. */
@@ -105,12 +105,12 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
         onSelectTab={setSelectedTab}
         end={
           <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
-            <IonIcon slot="start" icon={logOutOutline} />
+            <Icon slot="start" icon={logOutOutline} />
             Logout
           </IonButton>
         }
       />
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile">
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile" label="Employee Profile">
         {[
           <IonContent key="personal" data-testid="profile-personal">
             <PersonalTab code={code} data={data} onRefresh={refresh} />
@@ -151,10 +151,10 @@ export function ProfileHeader({ title, testId, onBack, tabs, selectedTab, onSele
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ fontSize: titleSize, fontWeight: 600 }}>{title}</IonTitle>
+        <AppBarTitle style={{ fontSize: titleSize, fontWeight: 600 }}>{title}</AppBarTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
       <IonToolbar style={{ '--background': '#ffffff', '--min-height': '44px' } as CSSProperties}>
@@ -285,7 +285,7 @@ export function Placeholders({ count = 6 }: { count?: number }) {
 function Item2() {
   return (
     <div className="profile-card profile-placeholder-card">
-      <IonIcon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
+      <Icon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
       <div style={{ flex: 1 }}>
         {['Mobile', 'Landline'].map((label) => (
           <div key={label} className="profile-placeholder-line">
@@ -341,7 +341,7 @@ function textSpanWidget(label: string, value: string | null, { color, color2 = '
 function IconSquare({ icon, color = '#ffffff', background = MyColorCss.color }: { icon: string; color?: string; background?: string }) {
   return (
     <div className="profile-icon-square" style={{ background }}>
-      <IonIcon icon={icon} style={{ color, fontSize: 20 }} />
+      <Icon icon={icon} style={{ color, fontSize: 20 }} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { briefcaseOutline, cameraOutline, cloudUploadOutline, locationOutline } from 'ionicons/icons';
+import { Icon } from '../../look/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { useLeaveResult, usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
@@ -53,7 +54,7 @@ export default function EmployeeProfileById({ id }: EmployeeProfileByIdArgs) {
         selectedTab={selectedTab}
         onSelectTab={setSelectedTab}
       />
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="employee-profile-tabs">
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="employee-profile-tabs" label="Employee Profile">
         {[
           <IonContent key="personal" data-testid="profile-personal">
             <ProfileTab code={code} data={data} onRefresh={refresh}>
@@ -131,10 +132,10 @@ function EmployeeHeader({ data, id, token, onRefresh, onChanged }: HeaderProps) 
   const actions = canChangePhoto && (
     <div style={{ display: 'flex', gap: 4 }}>
       <IonButton fill="clear" className="profile-header-action" onClick={() => void takePicture()} aria-label="Take a photo" style={{ color: '#000000' }}>
-        <IonIcon slot="icon-only" icon={cameraOutline} />
+        <Icon slot="icon-only" icon={cameraOutline} />
       </IonButton>
       <IonButton fill="clear" className="profile-header-action" onClick={() => void pickPicture()} aria-label="Upload a photo" style={{ color: '#ffffff' }}>
-        <IonIcon slot="icon-only" icon={cloudUploadOutline} />
+        <Icon slot="icon-only" icon={cloudUploadOutline} />
       </IonButton>
     </div>
   );

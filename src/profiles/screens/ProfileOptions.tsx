@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, cashOutline, personOutline, phonePortraitOutline, settingsOutline } from 'ionicons/icons';
+import { Icon } from '../../look/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
@@ -59,7 +59,7 @@ function OptionTile({ option }: { option: Option }) {
   };
   return (
     <button type="button" className="profile-option" style={boxDecoration(0xffffffff, 10)} onClick={tap} data-testid="profile-option">
-      <IonIcon icon={icons[option.icon]} aria-hidden="true" style={{ color: MyColorCss.color, fontSize: 26, flexShrink: 0 }} />
+      <Icon icon={icons[option.icon]} style={{ color: MyColorCss.color, fontSize: 26, flexShrink: 0 }} />
       <span style={{ minWidth: 0, flex: 1, textAlign: 'start' }}>
         <span style={{ display: 'block', fontWeight: 700, fontSize: 16, color: '#212121' }}>{option.title}</span>
         {text(option.subtitle, 'Italic', Grey.shade600)}

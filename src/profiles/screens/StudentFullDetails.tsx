@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, bookmarkOutline, cashOutline, homeOutline, idCardOutline, schoolOutline } from 'ionicons/icons';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { errorText } from '../../look/listStatus';
@@ -45,10 +47,10 @@ export default function StudentFullDetails({ code }: { code: string }) {
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => ionRouter.goBack()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
             </IonButton>
           </IonButtons>
-          <IonTitle>Student Details</IonTitle>
+          <AppBarTitle>Student Details</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>{body}</IonContent>
@@ -73,7 +75,7 @@ function Details({ student, onSwitch }: { student: StudentStatusStudent; onSwitc
       <StatusRow icon={cashOutline} title="Fee" value={student.feE_STATUS} />
       <div className="student-status-divider" />
       <div className="student-status-row">
-        <IonIcon icon={bookmarkOutline} aria-hidden="true" />
+        <Icon icon={bookmarkOutline} />
         {/* A plain switch: Ionic's toggle would ship with the first page. */}
         <label className="student-status-switch">
           <span className="student-status-title">Attendance Status</span>
@@ -88,7 +90,7 @@ function Details({ student, onSwitch }: { student: StudentStatusStudent; onSwitc
 function StatusRow({ icon, title, value }: { icon: string; title: string; value: string | null }) {
   return (
     <div className="student-status-row">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
       <div>
         <div className="student-status-title">{title}</div>
         <div className="student-status-value">{value ?? ''}</div>

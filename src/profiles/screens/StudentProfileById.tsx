@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { camera as cameraIcon } from 'ionicons/icons';
+import { Icon } from '../../look/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { useLeaveResult, usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
@@ -60,7 +61,7 @@ export default function StudentProfileById({ studentId, name }: StudentProfileBy
         selectedTab={selectedTab}
         onSelectTab={setSelectedTab}
       />
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="student-profile-tabs">
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="student-profile-tabs" label="Student Profile">
         {[
           <IonContent key="personal" data-testid="profile-personal">
             {status === '' ? (
@@ -128,7 +129,7 @@ function StudentPersonal({ student, studentId, token, canUseCamera, onReload, on
             <PersonPhoto src={student.photo} size={95} fallbackColor={GreyCss.shade300} spinnerColor="#424242" style={{ border: '2px solid #ffffff' }} />
           </button>
           <button type="button" className="student-camera" onClick={() => void takePicture()} aria-label="Take a photo">
-            <IonIcon icon={cameraIcon} aria-hidden="true" />
+            <Icon icon={cameraIcon} />
           </button>
         </div>
         <div className="student-header-texts">
