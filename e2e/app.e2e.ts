@@ -17,9 +17,10 @@ test.describe('routes', () => {
     await expectAccessible(page, testInfo);
   });
 
-  test('a name with a blank is found from its encoded address', async ({ page }) => {
+  test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {
     await page.goto('/QR%20Scanner');
     await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expectAccessible(page, testInfo);
   });
 });
 

@@ -5,6 +5,7 @@ import { openList, openRow } from './directoryLists';
 import { signInAs } from './home';
 import { signIn } from './signIn';
 import { pullToRefresh } from './gestures';
+import { expectAccessible } from './axe';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 
@@ -53,7 +54,7 @@ test.describe('an employee profile', () => {
     await signIn(page);
   });
 
-  test('shows the employee of a department, its rows and tiles', async ({ page, demo }) => {
+  test('shows the employee of a department, its rows and tiles', async ({ page, demo }, testInfo) => {
     const { profile } = await openEmployee(page, 'E2002');
     const personal = profile.getByTestId('profile-personal');
     await expect(personal.getByTestId('profile-header-card')).toContainText('Employee Id:  E2002');
@@ -61,9 +62,11 @@ test.describe('an employee profile', () => {
     await expect(personal.getByTestId('profile-row').filter({ hasText: 'Home Address' })).toContainText('Flat 12, Lake View Apartments');
     expect((await received(demo, '/api/Employee/EmployeeProfileByEmployeeId')).map((request) => request.query)).toEqual(['EMPLOYEE_ID=E2002']);
     expect((await received(demo, '/api/Employee/EmployeePermission')).length).toBeGreaterThanOrEqual(2); // asked again on open
+    await expectAccessible(page, testInfo);
 
     await tab(profile, 'Others');
     await expect(options(profile)).toHaveText([/Settings/, /Attendance/, /Payslip/, /Devices/]);
+    await expectAccessible(page, testInfo);
     await options(profile).filter({ hasText: 'Devices' }).click();
     await waitForPage(page, 'alldevices');
     await expect.poll(async () => (await received(demo, '/api/Authentication/DevicesWithParam')).map((request) => request.query)).toEqual([
@@ -118,24 +121,26 @@ test.describe('a student profile', () => {
     await signIn(page);
   });
 
-  test('shows the rows by the emptiness rules and opens the photo in full', async ({ page }) => {
+  test('shows the rows by the emptiness rules and opens the photo in full', async ({ page }, testInfo) => {
     const { profile } = await openStudent(page, 'STU10002');
     const rows = profile.getByTestId('student-row');
     await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU10002');
     await expect(profile.getByRole('region', { name: 'Guardian' }).getByTestId('student-row').first()).toHaveText('(Father)');
     await expect(rows.filter({ hasText: 'Male' })).toHaveCount(1);
+    await expectAccessible(page, testInfo);
     await profile.getByRole('button', { name: 'Profile photo' }).click();
     await waitForPage(page, 'full-picture');
     await page.goBack();
     await waitForPage(page, 'student-profile-by-id');
   });
 
-  test('the camera takes, crops and uploads a photo; the profile reloads', async ({ page, demo }) => {
+  test('the camera takes, crops and uploads a photo; the profile reloads', async ({ page, demo }, testInfo) => {
     const { profile } = await openStudent(page, 'STU10001');
     await profile.getByRole('button', { name: 'Take a photo' }).click();
     const dialog = page.getByTestId('camera-dialog');
     await expect(dialog.getByText('Camera Preview')).toBeVisible();
     await expect(dialog.locator('video')).toBeVisible();
+    await expectAccessible(page, testInfo);
     // A cancelled crop fails the tap: the live preview again, nothing sent.
     await dialog.getByRole('button', { name: 'Click' }).click();
     await page.getByTestId('cropper').getByRole('button', { name: 'Cancel' }).click();
@@ -145,6 +150,7 @@ test.describe('a student profile', () => {
     await page.getByTestId('cropper').getByRole('button', { name: 'Crop' }).click();
     const preview = page.getByTestId('display-picture');
     await expect(preview.getByText('Display the Picture')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await preview.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByTestId('captured-picture')).toBeVisible();
     // A refused upload keeps the dialog, and "Done" sends the same picture again.
@@ -197,8 +203,10 @@ test.describe('the QR student status', () => {
 
   test.beforeEach(async ({ demo }) => demo.reset());
 
-  test('switches the day on with no body; a 500 springs back', async ({ page, demo }) => {
+  test('switches the day on with no body; a 500 springs back', async ({ page, demo }, testInfo) => {
     const details = await scan(page, { code: 'STU10002' });
+    await expect(details.getByTestId('student-status')).toBeVisible();
+    await expectAccessible(page, testInfo);
     const toggle = details.getByRole('switch', { name: 'Attendance Status' });
     await expect(toggle).not.toBeChecked(); // "0"
     await toggle.click();
@@ -220,8 +228,10 @@ test.describe('the QR student status', () => {
     await expect(details.getByRole('switch', { name: 'Attendance Status' })).toBeChecked();
   });
 
-  test('an unknown code: "Go Back" returns to the opener, not the scanner', async ({ page }) => {
+  test('an unknown code: "Go Back" returns to the opener, not the scanner', async ({ page }, testInfo) => {
     const details = await scan(page, { code: 'NOT-A-STUDENT' });
+    await expect(details.getByRole('button', { name: 'Go Back' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await details.getByRole('button', { name: 'Go Back' }).click();
     await waitForPage(page, 'main-front');
   });
