@@ -187,9 +187,16 @@ test.describe('the classroom', () => {
     await expect(dialog).toHaveCount(0);
     await expect(rows).toHaveCount(4);
 
+    // While the delete runs a progress bar stands in for both answers; a tap on it brings them back.
+    await demo.fault({ path: '/api/ClassWork/DeleteAssignment', delayMs: 1500 });
     await rows.nth(1).getByTestId('classwork-more').click();
     await page.locator('ion-popover').getByText('Delete').click();
     await shownAlert(page).getByRole('button', { name: 'YES' }).click();
+    const progress = shownAlert(page).getByTestId('question-dialog-progress');
+    await expect(progress).toBeVisible();
+    await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toHaveCount(0);
+    await progress.click();
+    await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toBeVisible();
     await expect(shownAlert(page)).toHaveCount(0);
     await expect(rows).toHaveCount(3);
     await expect(rows).not.toContainText(['Linear inequalities homework']);

@@ -42,3 +42,15 @@ export function matchesTitle(isSearching: boolean, searchText: string, title: st
 export function topicHeaderFlags(rows: readonly { id?: string }[]): boolean[] {
   return rows.map((row, index) => index === 0 || row.id !== rows[index - 1]!.id);
 }
+
+/** The arguments the assignment page opens with, from a post or a class-work row of one class. */
+export function assignmentPageArgs(item: { assignmentId?: string; shareId: string; typeText?: string }, batchId: string, subjectId: string, subjectType: boolean) {
+  return {
+    assignmentId: item.assignmentId ?? '',
+    batchid: batchId,
+    subjectid: subjectId,
+    subjecttype: String(subjectType),
+    shareid: item.shareId,
+    typeId: typeIdOf(item.typeText),
+  };
+}

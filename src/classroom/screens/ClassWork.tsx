@@ -10,7 +10,7 @@ import { QuestionDialog } from '../../look/QuestionDialog';
 import { StatusView } from '../../look/StatusView';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
-import { deleteAssignment, matchesTitle, setBusyFlag, topicHeaderFlags, typeIdOf } from '../classWorkRequests';
+import { assignmentPageArgs, deleteAssignment, matchesTitle, setBusyFlag, topicHeaderFlags } from '../classWorkRequests';
 import type { TopicData } from '../models/Classwork/topicModel';
 import type { ClassTabProps } from './StreamTab';
 import { useClassTab } from './useClassTab';
@@ -32,15 +32,9 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
   // Decided on the whole list, so a search never invents a header.
   const headers = topicHeaderFlags(rows ?? []);
 
+  // The share id is the class page's, not the row's.
   const open = (row: TopicData) =>
-    void openPending('ViewAssignment', {
-      assignmentId: row.assignmenT_ID ?? '',
-      batchid: batchId,
-      subjectid: subjectId,
-      subjecttype: String(subjectType),
-      shareid: shareId,
-      typeId: typeIdOf(row.typE_ID),
-    });
+    void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
 
   // The sheet stays under the opened screen and closes when it returns.
   const create = async (screen: string, args: Record<string, unknown>) => {

@@ -10,7 +10,7 @@ import { StatusView } from '../../look/StatusView';
 import { usePushForResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
-import { countOf, matchesTitle, typeIdOf } from '../classWorkRequests';
+import { assignmentPageArgs, countOf, matchesTitle } from '../classWorkRequests';
 import type { StreamItemData } from '../models/StreamItemModel';
 import { useClassTab } from './useClassTab';
 
@@ -37,14 +37,7 @@ export function StreamTab({ className, batchId, subjectId, subjectType, isSearch
   };
 
   const open = (post: StreamItemData) =>
-    void openPending('ViewAssignment', {
-      assignmentId: post.id ?? '',
-      batchid: batchId,
-      subjectid: subjectId,
-      subjecttype: String(subjectType),
-      shareid: post.sharE_ID ?? '',
-      typeId: typeIdOf(post.typE_ID),
-    });
+    void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: post.id, shareId: post.sharE_ID ?? '', typeText: post.typE_ID }, batchId, subjectId, subjectType));
 
   return (
     <IonContent data-testid="stream-tab">
