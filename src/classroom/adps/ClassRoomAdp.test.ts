@@ -78,10 +78,12 @@ describe('ClassRoomAdp loads', () => {
     const adp = new ClassRoomAdp(send);
     adp.refreshtopics('t', 'old', '1', true, false);
     adp.nullStreamcode();
+    await vi.waitFor(() => expect(send.requests).toHaveLength(1));
     send.release(0, answer.ok(envelope([{ title: 'old class' }])));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([adp.topichttpcode, adp.topicQuick]).toEqual([null, null]);
     adp.refreshtopics('t', 'new', '1', true, false);
+    await vi.waitFor(() => expect(send.requests).toHaveLength(2));
     send.release(1, answer.ok(envelope([{ title: 'new class' }])));
     await vi.waitFor(() => expect(adp.topichttpcode).toBe(200));
     expect(adp.topicQuick?.data?.map((row) => row.title)).toEqual(['new class']);
@@ -172,6 +174,7 @@ describe('ClassRoomAdp local edits', () => {
     const adp = new ClassRoomAdp(send);
     void adp.getCrsqSubjects('old');
     adp.resetClassRoomAdp();
+    await vi.waitFor(() => expect(send.requests).toHaveLength(1));
     send.release(0, answer.ok(envelope(classes)));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([adp.subjects, adp.crsqhttpcode, adp.streamItemQuick]).toEqual([null, null, null]);

@@ -2,18 +2,18 @@ import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusCode, type Parse, type Query, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import type { AttachmentModel } from '../models/AttachmentModel';
-import { classRoomSubjectsQuickFromJson, type ClassRoomSubjectsQuick } from '../models/ClassRoomSubjectsModel';
-import { streamItemQuickFromJson, type StreamItemQuick } from '../models/StreamItemModel';
-import { assignmentDetailsQuickFromJson, changeResume, type AssignmentDetailsQuick } from '../models/Classwork/AssignmentDetailsModel';
-import {
-  assignmentPrivateAttachmentsQuickFromJson,
-  type AssignmentPrivateAttachmentsQuick,
-} from '../models/Classwork/AssignmentPrivateAttachmentsMOdel';
-import { assignmentSharedStudentsQuickFromJson, type AssignmentSharedStudentsQuick } from '../models/Classwork/AssignmentSharedStudentsModel';
-import { shareAssignmentQuickFromJson, type ShareAssignmentQuick } from '../models/Classwork/AssignmentShareModel';
-import { classroomChatQuickFromJson, type ClassroomChatQuick } from '../models/Classwork/ClassroomChatModel';
-import { topicQuickFromJson, type TopicQuick } from '../models/Classwork/topicModel';
-import { viewTopicQuickFromJson, type ViewTopicQuick } from '../models/Classwork/ViewTopicModel';
+import type { ClassRoomSubjectsQuick } from '../models/ClassRoomSubjectsModel';
+import type { StreamItemQuick } from '../models/StreamItemModel';
+import type { AssignmentDetailsQuick } from '../models/Classwork/AssignmentDetailsModel';
+import type { AssignmentPrivateAttachmentsQuick } from '../models/Classwork/AssignmentPrivateAttachmentsMOdel';
+import type { AssignmentSharedStudentsQuick } from '../models/Classwork/AssignmentSharedStudentsModel';
+import type { ShareAssignmentQuick } from '../models/Classwork/AssignmentShareModel';
+import type { ClassroomChatQuick } from '../models/Classwork/ClassroomChatModel';
+import type { TopicQuick } from '../models/Classwork/topicModel';
+import type { ViewTopicQuick } from '../models/Classwork/ViewTopicModel';
+
+type Parsers = typeof import('../models/classroomParsers');
+const parsers = (): Promise<Parsers> => import('../models/classroomParsers');
 
 export type PickerMode = 'create' | 'update';
 
@@ -85,8 +85,9 @@ export class ClassRoomAdp extends ChangeNotifier {
   }
 
   /** Sends one read; null when a newer request or a reset made it stale. */
-  private async load<T>(slot: LatestOnly, what: string, path: string, query: Query, token: string, parse: Parse<T>): Promise<Outcome<T> | null> {
+  private async load<T>(slot: LatestOnly, what: string, path: string, query: Query, token: string, parser: (all: Parsers) => Parse<T>): Promise<Outcome<T> | null> {
     const ticket = slot.take();
+    const parse = parser(await parsers());
     const reply = await this.send({ method: 'GET', path, query, token }, parse);
     if (!ticket.isLatest()) return null;
     if (reply.ok) return { code: reply.status, record: reply.value };
@@ -97,7 +98,7 @@ export class ClassRoomAdp extends ChangeNotifier {
   }
 
   async getCrsqSubjects(token: string): Promise<void> {
-    const outcome = await this.load(this.#slots.subjects, 'classrroomlistadp', '/api/ClassWork/ViewSubjects', [], token, classRoomSubjectsQuickFromJson);
+    const outcome = await this.load(this.#slots.subjects, 'classrroomlistadp', '/api/ClassWork/ViewSubjects', [], token, (all) => all.classRoomSubjectsQuickFromJson);
     if (!outcome) return;
     this.crsqhttpcode = outcome.code;
     if (outcome.record !== undefined) this.subjects = outcome.record;
@@ -108,7 +109,7 @@ export class ClassRoomAdp extends ChangeNotifier {
 
   async getsiq(token: string, batchId: string, subjectId: string, subjectType: boolean): Promise<void> {
     const query = classQuery(batchId, subjectId, subjectType);
-    const outcome = await this.load(this.#slots.stream, 'streamfetchadp', '/api/ClassWork/ViewStream', query, token, streamItemQuickFromJson);
+    const outcome = await this.load(this.#slots.stream, 'streamfetchadp', '/api/ClassWork/ViewStream', query, token, (all) => all.streamItemQuickFromJson);
     if (!outcome) return;
     this.streamCode = outcome.code;
     if (outcome.record !== undefined) this.streamItemQuick = outcome.record;
@@ -117,7 +118,7 @@ export class ClassRoomAdp extends ChangeNotifier {
 
   async getTopics(token: string, batchId: string, subjectId: string, subjectType: boolean): Promise<void> {
     const query = classQuery(batchId, subjectId, subjectType);
-    const outcome = await this.load(this.#slots.topics, 'topicadp', '/api/ClassWork/Class_Work', query, token, topicQuickFromJson);
+    const outcome = await this.load(this.#slots.topics, 'topicadp', '/api/ClassWork/Class_Work', query, token, (all) => all.topicQuickFromJson);
     if (!outcome) return;
     this.topichttpcode = outcome.code;
     if (outcome.record !== undefined) this.topicQuick = outcome.record;
@@ -126,7 +127,7 @@ export class ClassRoomAdp extends ChangeNotifier {
 
   async getViewTopic(token: string, batchId: string, subjectId: string, subjectType: boolean): Promise<void> {
     const query = classQuery(batchId, subjectId, subjectType);
-    const outcome = await this.load(this.#slots.viewTopics, 'viewtopic', '/api/ClassWork/ViewTopic', query, token, viewTopicQuickFromJson);
+    const outcome = await this.load(this.#slots.viewTopics, 'viewtopic', '/api/ClassWork/ViewTopic', query, token, (all) => all.viewTopicQuickFromJson);
     if (!outcome) return;
     this.viewtopichttpcode = outcome.code;
     if (outcome.record !== undefined) this.viewTopicQuick = outcome.record;
@@ -141,7 +142,7 @@ export class ClassRoomAdp extends ChangeNotifier {
       '/api/ClassWork/AssignmentDetails',
       query,
       token,
-      assignmentDetailsQuickFromJson,
+      (all) => all.assignmentDetailsQuickFromJson,
     );
     if (!outcome) return;
     this.assignmentdetailshttpcode = outcome.code;
@@ -151,7 +152,7 @@ export class ClassRoomAdp extends ChangeNotifier {
 
   async getClassroomchat(token: string, assignmentId: string): Promise<void> {
     const query: Query = [['ASSIGNMENT_ID', assignmentId]];
-    const outcome = await this.load(this.#slots.chat, 'assignmentchatadp', '/api/ClassWork/AssignmentClassCommits', query, token, classroomChatQuickFromJson);
+    const outcome = await this.load(this.#slots.chat, 'assignmentchatadp', '/api/ClassWork/AssignmentClassCommits', query, token, (all) => all.classroomChatQuickFromJson);
     if (!outcome) return;
     this.classroomChatCode = outcome.code;
     if (outcome.record !== undefined) this.classroomChatQuick = outcome.record;
@@ -169,7 +170,7 @@ export class ClassRoomAdp extends ChangeNotifier {
       '/api/ClassWork/AssignmentPrivateCommits',
       query,
       token,
-      classroomChatQuickFromJson,
+      (all) => all.classroomChatQuickFromJson,
     );
     if (!outcome) return;
     this.classroomprivatechathttp = outcome.code;
@@ -185,7 +186,7 @@ export class ClassRoomAdp extends ChangeNotifier {
       '/api/ClassWork/AssignmentSharedStudents',
       query,
       token,
-      assignmentSharedStudentsQuickFromJson,
+      (all) => all.assignmentSharedStudentsQuickFromJson,
     );
     if (!outcome) return;
     this.assignmentSharedStudentsQuickhttpcode = outcome.code;
@@ -204,7 +205,7 @@ export class ClassRoomAdp extends ChangeNotifier {
       '/api/ClassWork/AssignmentPrivateAttachments',
       query,
       token,
-      assignmentPrivateAttachmentsQuickFromJson,
+      (all) => all.assignmentPrivateAttachmentsQuickFromJson,
     );
     if (!outcome) return;
     this.assignmentPrivateAttachmentshttpcode = outcome.code;
@@ -228,7 +229,7 @@ export class ClassRoomAdp extends ChangeNotifier {
       '/api/ClassWork/AssignmentStudentsAssign',
       query,
       token,
-      shareAssignmentQuickFromJson,
+      (all) => all.shareAssignmentQuickFromJson,
     );
     if (!outcome) return;
     this.shareassignmenthttpcode = outcome.code;
@@ -418,7 +419,7 @@ export class ClassRoomAdp extends ChangeNotifier {
 
   changeresume(value: boolean): void {
     const details = this.assignmentDetailsQuick?.data;
-    if (details) changeResume(details, value);
+    if (details) details.iS_RESUME = value;
     this.notifyListeners();
   }
 

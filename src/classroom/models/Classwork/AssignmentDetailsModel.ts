@@ -55,11 +55,6 @@ const detailsSchema = z.intersection(
 ) as unknown as z.ZodType<AssignmentDetailsData>;
 const quickSchema = envelopeSchema(detailsSchema);
 
-/** Sets the class-wide chat switch of the loaded details. */
-export function changeResume(details: AssignmentDetailsData, value: boolean): void {
-  details.iS_RESUME = value;
-}
-
 /** "/api/ClassWork/AssignmentDetails": "data" is one record, not a list; throws on a body that is not this model. */
 export const assignmentDetailsQuickFromJson = (body: string): AssignmentDetailsQuick => quickSchema.parse(parseJsonIntegersOnly(body));
 
