@@ -57,6 +57,8 @@ test.describe('the classroom', () => {
       [{ status: 503 }, /OOOPPS503Internal Server Error/],
       [{ status: 404 }, /Error \| pull down to refresh/],
       [{ status: 500 }, /OOOPPS500Internal Server Error/],
+      [{ body: '{"isResult":true,"message":"ok"}' }, /Empty \| pull down to refresh/],
+      [{ body: '{"isResult":true,"data":[{"name":7}]}' }, /Error \| pull down to refresh/],
     ] as const) {
       await demo.fault({ path: '/api/ClassWork/ViewSubjects', ...fault });
       await pullToRefresh(page, list);

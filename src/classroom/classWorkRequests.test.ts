@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
+import { classStatusText, recordRows } from './classStatus';
 import { countOf, deleteAssignment, DeleteFailed, matchesTitle, topicHeaderFlags, typeIdOf } from './classWorkRequests';
 
 describe('class work helpers', () => {
@@ -40,5 +41,23 @@ describe('class work helpers', () => {
     const outcome = await deleteAssignment('t', '505', send).catch((error: unknown) => error);
     expect(outcome instanceof DeleteFailed ? outcome.status : outcome).toBe(status);
     expect(send.requests).toEqual([{ method: 'POST', path: '/api/ClassWork/DeleteAssignment', query: [['ASSIGMENT_ID', '505']], token: 't' }]);
+  });
+});
+
+describe('classroom list states', () => {
+  it.each([
+    ['a 200 without "data" as an empty list', { isResult: true }, []],
+    ['no record (an unreadable answer) as the error state', null, undefined],
+    ['rows as they are', { data: [1, 2] }, [1, 2]],
+  ])('read %s', (_case, record, rows) => {
+    expect(recordRows(record as { data?: number[] } | null)).toEqual(rows);
+  });
+
+  it.each([
+    [null, ''],
+    [0, 'NETWORK'],
+    [503, '503'],
+  ])('give the code %s the status text "%s"', (code, text) => {
+    expect(classStatusText(code)).toBe(text);
   });
 });

@@ -10,7 +10,7 @@ import { StatusView } from '../../look/StatusView';
 import type { RouteState } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
-import { classStatusText } from '../classStatus';
+import { classStatusText, recordRows } from '../classStatus';
 import type { ClassRoomSubjectsData } from '../models/ClassRoomSubjectsModel';
 import { ClassItem } from './ClassItem';
 
@@ -50,9 +50,9 @@ export function ClassListTab({ onBack }: { onBack: () => void }) {
     },
   };
 
-  const loaded = adp.subjects?.data;
+  const loaded = recordRows(adp.subjects);
   const shown = text !== '' ? adp.searchedSubjects.data : loaded;
-  // A 200 without a list is an error, as is one that could not be read.
+  // A 200 whose answer could not be read is an error; one without "data" an empty list.
   const fetchStatus = adp.crsqhttpcode === 200 && loaded === undefined ? 'BAD_BODY' : classStatusText(adp.crsqhttpcode);
   const status = listStatus(fetchStatus, (loaded ?? []).length === 0);
 

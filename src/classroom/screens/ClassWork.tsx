@@ -14,6 +14,7 @@ import { assignmentPageArgs, deleteAssignment, matchesTitle, setBusyFlag, topicH
 import type { TopicData } from '../models/Classwork/topicModel';
 import type { ClassTabProps } from './StreamTab';
 import { useClassTab } from './useClassTab';
+import { recordRows } from '../classStatus';
 
 type Props = ClassTabProps & { shareId: string };
 
@@ -25,7 +26,7 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
   const [menu, setMenu] = useState<{ row: TopicData; event: Event } | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
 
-  const rows = adp.topicQuick?.data;
+  const rows = recordRows(adp.topicQuick);
   const { token, status, reload } = useClassTab(adp.topichttpcode, rows, (bearer, notify) =>
     adp.refreshtopics(bearer, batchId, subjectId, subjectType, notify),
   );

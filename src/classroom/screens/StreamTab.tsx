@@ -13,6 +13,7 @@ import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { assignmentPageArgs, countOf, matchesTitle } from '../classWorkRequests';
 import type { StreamItemData } from '../models/StreamItemModel';
 import { useClassTab } from './useClassTab';
+import { recordRows } from '../classStatus';
 
 export interface ClassTabProps {
   className: string;
@@ -28,7 +29,7 @@ export function StreamTab({ className, batchId, subjectId, subjectType, isSearch
   const adp = useAdp(ClassRoomAdp);
   const pushForResult = usePushForResult();
   const openPending = usePendingScreen();
-  const posts = adp.streamItemQuick?.data;
+  const posts = recordRows(adp.streamItemQuick);
   const { status, reload } = useClassTab(adp.streamCode, posts, (token, notify) => adp.refreshsiq(token, batchId, subjectId, subjectType, notify));
 
   const compose = async () => {
