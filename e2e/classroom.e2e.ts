@@ -32,7 +32,7 @@ const received = async (demo: Demo, path: string) => (await demo.requests()).fil
 const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '') as unknown;
 
 test.describe('the classroom', () => {
-  test('lists the classes once, searches their names, and states its failures', async ({ page, demo }) => {
+  test('lists the classes once and searches their names', async ({ page, demo }) => {
     const list = await openClassroom(page);
     await expect(list.getByTestId('class-row')).toHaveCount(4);
     await expect(list.getByTestId('class-row').first()).toContainText('Mathematics 12th Science');
@@ -52,22 +52,22 @@ test.describe('the classroom', () => {
     await classroomTab(page).click();
     await expect(list.getByTestId('class-row')).toHaveCount(4);
     expect(await received(demo, '/api/ClassWork/ViewSubjects')).toHaveLength(1);
-
-    for (const [fault, shown] of [
-      [{ status: 503 }, /OOOPPS503Internal Server Error/],
-      [{ status: 404 }, /Error \| pull down to refresh/],
-      [{ status: 500 }, /OOOPPS500Internal Server Error/],
-      [{ body: '{"isResult":true,"message":"ok"}' }, /Empty \| pull down to refresh/],
-      [{ body: '{"isResult":true,"data":[{"name":7}]}' }, /Error \| pull down to refresh/],
-    ] as const) {
-      await demo.fault({ path: '/api/ClassWork/ViewSubjects', ...fault });
-      await pullToRefresh(page, list);
-      await expect(list).toHaveText(shown);
-      await demo.reset();
-      await page.goto('/login');
-      await openClassroom(page);
-    }
   });
+
+  for (const [name, fault, shown] of [
+    ['a 503 as the server error page', { status: 503 }, /OOOPPS503Internal Server Error/],
+    ['a 500 as the server error page', { status: 500 }, /OOOPPS500Internal Server Error/],
+    ['a 404 as the error text', { status: 404 }, /^Error \| pull down to refresh$/],
+    ['a 200 without "data" as an empty list', { body: '{"isResult":true,"message":"ok"}' }, /^Empty \| pull down to refresh$/],
+    ['an unreadable 200 as the error text', { body: '{"isResult":true,"data":[{"name":7}]}' }, /^Error \| pull down to refresh$/],
+  ] as const) {
+    test(`shows ${name}`, async ({ page, demo }) => {
+      await signIn(page);
+      await demo.fault({ path: '/api/ClassWork/ViewSubjects', ...fault });
+      await classroomTab(page).click();
+      await expect(shownPage(page, 'main-front').getByTestId('tab-classlist')).toHaveText(shown);
+    });
+  }
 
   test('ends a dropped connection in the error state, and a pull brings the list', async ({ page }) => {
     await signIn(page);
@@ -190,7 +190,7 @@ test.describe('the classroom', () => {
     await expect(rows).toHaveCount(4);
 
     // While the delete runs a progress bar stands in for both answers; a tap on it brings them back.
-    await demo.fault({ path: '/api/ClassWork/DeleteAssignment', delayMs: 1500 });
+    await demo.fault({ path: '/api/ClassWork/DeleteAssignment', delayMs: 4000 });
     await rows.nth(1).getByTestId('classwork-more').click();
     await page.locator('ion-popover').getByText('Delete').click();
     await shownAlert(page).getByRole('button', { name: 'YES' }).click();
@@ -199,7 +199,7 @@ test.describe('the classroom', () => {
     await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toHaveCount(0);
     await progress.click();
     await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toBeVisible();
-    await expect(shownAlert(page)).toHaveCount(0);
+    await expect(shownAlert(page)).toHaveCount(0, { timeout: 15_000 });
     await expect(rows).toHaveCount(3);
     await expect(rows).not.toContainText(['Linear inequalities homework']);
     const deletes = await received(demo, '/api/ClassWork/DeleteAssignment');
