@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { mountAuthentication } from './controllers/Authentication.ts';
+import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountEmployee } from './controllers/Employee.ts';
@@ -37,6 +38,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountStudent,
   mountMaterial,
   mountYoutube,
+  mountClassWork,
   mountDemoFiles,
 ];
 
