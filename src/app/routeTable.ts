@@ -80,12 +80,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/updatemarks', screen: 'UpdateMarks', args: none },
   { name: '/onlinetransactions', screen: 'OnlineTransactions', args: none },
   { name: '/balancereport', screen: 'BalanceReport', args: [['type', 'text']] },
-  { name: '/classroomlistnew', screen: 'ClassList', args: none },
+  { name: '/classroomlistnew', screen: 'ClassList', args: none, load: () => import('../classroom/screens/ClassList') },
   { name: '/absentees', screen: 'ViewAbsenteeList', args: none },
   {
     name: '/classroominfo',
     screen: 'ClassInfo',
     args: [['classname', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'boolean'], ['shareid', 'text']],
+    load: () => import('../classroom/screens/ClassInfo'),
   },
   {
     name: '/classroomshare',

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OrbitSpinner } from '../../look/BusyOverlay';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { errorText, listStatus, type ViewStatus } from '../../look/listStatus';
 import { argbToCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
 import type { StatusAndBody } from '../deviceSignOut';
@@ -46,20 +47,12 @@ interface Props {
 
 /** One signed-in device; its sign-out control turns into a spinner while the request runs. */
 export function DeviceRow({ isEven, device, onSignOut, onSignedOut, toast }: Props) {
-  const [isBusy, setIsBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const { isBusy, run } = useSingleFlight();
   const tint = isEven ? primaryColorCss : MyColorCss.color;
   const signOut = async () => {
-    setIsBusy(true);
-    const [status, message] = await onSignOut();
-    if (mounted.current) setIsBusy(false);
+    const outcome = await run(onSignOut);
+    if (!outcome) return; // a second tap while the first runs
+    const [status, message] = outcome;
     if (status === '200') onSignedOut();
     toast(message);
   };

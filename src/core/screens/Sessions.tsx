@@ -8,6 +8,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { http } from '../../net/http';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';
@@ -81,19 +82,17 @@ export default function Sessions() {
  */
 function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAll: () => Promise<boolean>; onFailed: () => void }) {
   const { isOpen, onClose, removeAll, onFailed } = props;
-  const [isBusy, setIsBusy] = useState(false);
-  const remove = async () => {
-    if (isBusy) return;
-    setIsBusy(true);
-    let isDone = false;
-    try {
-      isDone = await removeAll();
-    } finally {
-      setIsBusy(false);
-      onClose();
-    }
-    if (!isDone) onFailed();
-  };
+  const { isBusy, run } = useSingleFlight();
+  const remove = () =>
+    run(async () => {
+      let isDone = false;
+      try {
+        isDone = await removeAll();
+      } finally {
+        onClose();
+      }
+      if (!isDone) onFailed();
+    });
   return (
     <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog" aria-label="Remove all devices">
       <div className="blurry-dialog-body">All Devices will be removed including yours?</div>

@@ -4,7 +4,7 @@ import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { CourseAdp, type BatchSearchDatum } from '../adps/CourseAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { includeWholeBatch, openingStudentState, parseId, removeWholeBatch } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';

@@ -10,7 +10,7 @@ import { useScreenWidth } from '../../look/useScreenWidth';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { focusForShare } from '../../material/focusForShare';
 import { CourseAdp, type CourseDatum } from '../adps/CourseAdp';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { sortCoursesByRank } from '../models/CourseModel';
 import { isPickerMode } from '../directoryMode';
 import { BatchDetail } from './BatchDetail';

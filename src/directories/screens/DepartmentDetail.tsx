@@ -11,7 +11,7 @@ import { InfocusNode } from '../../material/adps/InfocusNode';
 import { focusForShare } from '../../material/focusForShare';
 import { EmployeeDetailsAdp, type DepModel } from '../adps/EmployeeDetailsAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { departmentSide, includeAllGroups, parseId, removeAllGroups } from '../shareSelection';
 import { DepTileShare } from './BatchTileShare';
 import { DepTile } from './DepTile';

@@ -8,7 +8,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { EmployeeDetailsAdp, type EmployeeModel } from '../adps/EmployeeDetailsAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { departmentSide, includeWholeGroup, openingPersonState, parseId, removeWholeGroup } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';

@@ -19,11 +19,11 @@ import { AppUpdateAdp } from '../adps/AppUpdateAdp';
 import { CalendarAdp } from '../adps/CalendarAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { StoriesAdp } from '../adps/StoriesAdp';
-import { dashboardStatus, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
+import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
 import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
 import { launchURL } from '../launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
-import DashboardItems from './ModuleGrid';
+import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
 import { Icon } from '../../look/Icon';
 
@@ -94,7 +94,9 @@ export function DashBoardTab() {
   });
   // Any notice of the six adapters while everything is in makes a new check.
   const notices = [permission, stories, ticker, liveClass, appUpdate, profile].map((adp) => adp.version).join('.');
-  const dialogs = usePostBuildDialogs(status.kind === 'ready', notices);
+  const profileFlags = profile.employeeProfileModel?.data ?? null;
+  const isEnded = isSignInEnded(profile.empprofilecode, profileFlags && { isactive: profileFlags.isactive ?? null, loggedin: profileFlags.loggedin ?? null });
+  const dialogs = usePostBuildDialogs(status.kind === 'ready', isEnded, notices);
 
   const profileData = profile.empprofilecode === '200' ? (profile.employeeProfileModel?.data ?? null) : null;
   const [isLogoutAsked, setIsLogoutAsked] = useState(false);
@@ -121,7 +123,12 @@ export function DashBoardTab() {
         />
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
-        <PullToRefresh onRefresh={() => refreshDashboard(dashboardAdps(), token)} />
+        <PullToRefresh
+          onRefresh={() => {
+            refreshDashboard(dashboardAdps(), token);
+            retryFailedModuleList(token);
+          }}
+        />
         <div className="dashboard-safe-area">
           <StatusArea status={status} />
           {profileData && (
@@ -152,9 +159,10 @@ export function DashBoardTab() {
 
 /**
  * The checks made once everything is loaded, each time the six adapters notify. One dialog at a
- * time: a check while one shows, or while another check runs, does nothing.
+ * time: a check while one shows, or while another check runs, does nothing. An ended sign-in does
+ * not wait for the rest: its other loads fail too, and the page would never be ready.
  */
-function usePostBuildDialogs(isReady: boolean, notices: string) {
+function usePostBuildDialogs(isReady: boolean, isEnded: boolean, notices: string) {
   const [dialog, setDialog] = useState<DashboardDialog | null>(null);
   const isChecking = useRef(false);
   const isShowing = useRef(false);
@@ -170,6 +178,12 @@ function usePostBuildDialogs(isReady: boolean, notices: string) {
 
   const check = useEffectEvent(async () => {
     if (isChecking.current || isShowing.current || isLeaving.current) return;
+    if (!isReady) {
+      if (!isEnded || !mounted.current) return;
+      isShowing.current = true;
+      setDialog('sessionExpired');
+      return;
+    }
     isChecking.current = true;
     try {
       const installedBuild = packageInfo().buildNumber;
@@ -195,10 +209,10 @@ function usePostBuildDialogs(isReady: boolean, notices: string) {
   });
 
   useEffect(() => {
-    if (!isReady || dialog !== null) return;
+    if ((!isReady && !isEnded) || dialog !== null) return;
     const timer = setTimeout(() => void check(), 0);
     return () => clearTimeout(timer);
-  }, [isReady, notices, dialog]);
+  }, [isReady, isEnded, notices, dialog]);
 
   return {
     dialog,

@@ -9,7 +9,15 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import type { RouteState } from '../../runtime/navigator';
 import { argbToCss } from '../../look/MyColor';
 import { ModuleIcon } from '../moduleIcons';
-import { gridLayout, tileTarget } from '../moduleTiles';
+import { gridLayout, gridView, tileTarget } from '../moduleTiles';
+import { errorText } from '../../look/listStatus';
+import { StatusView } from '../../look/StatusView';
+
+/** The dashboard's pull asks for the module list again only while none has come. */
+export function retryFailedModuleList(token: string): void {
+  const adp = readAdp(EmployeePermissionModules);
+  if (adp.statusCode !== null && !adp.hasModuleList) void adp.getPermissions(token);
+}
 
 /** The dashboard's module tiles: one per module the backend grants for it. */
 export default function DashboardItems() {
@@ -22,7 +30,10 @@ export default function DashboardItems() {
     void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
   }, [adp]);
 
-  if (adp.statusCode !== 200) return null;
+  const view = gridView(adp.statusCode, adp.hasModuleList);
+  if (view === 'waiting') return null;
+  // Pulled through the dashboard's refresh, which asks for the list again while it failed.
+  if (view === 'error') return <StatusView status={{ kind: 'message', text: errorText }} />;
   const layout = gridLayout(screenWidth);
   return (
     <div
