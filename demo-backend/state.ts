@@ -1,4 +1,5 @@
 import { EndedSignIns } from './endedSignIns.ts';
+import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
 
@@ -81,6 +82,8 @@ export class DemoState {
   readonly requestLog = new RequestLog();
   readonly ended = new EndedSignIns(SESSION_LIMIT);
   pushClients = new Set<PushClient>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload). */
+  uploads = new Map<string, DemoFile>();
 
   constructor(readonly otp: string) {}
 
@@ -92,6 +95,7 @@ export class DemoState {
     this.faults = [];
     this.requestLog.clear();
     this.ended.clear();
+    this.uploads.clear();
   }
 
   get requests(): readonly LoggedRequest[] {
