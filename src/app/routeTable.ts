@@ -16,7 +16,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/login', screen: 'LoginScreen', args: none, load: () => import('../core/screens/LoginScreen') },
   { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: () => import('../core/screens/NewSplashScreen') },
   { name: '/mainfront', screen: 'MainFront', args: none, load: () => import('../home/screens/MainFront') },
-  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']] },
+  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder') },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none, load: () => import('../home/screens/DashBoard') },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasMore, isPasteRefused, isShown, typeFilterOf } from './folderView';
+import { hasMore, initialTypeFilter, isPasteRefused, isShown, typeFilterOf } from './folderView';
 import { partialNode } from './models/NodeModel';
 
 describe('the drive list', () => {
@@ -14,6 +14,10 @@ describe('the drive list', () => {
     ['filter and search together', typeFilterOf('IMAGE'), 'rep', [false, true, false]],
   ])('%s', (_case, filter, search, shown) => {
     expect([report, reports, clip].map((node) => isShown(node, filter, search))).toEqual(shown);
+  });
+
+  it('takes the route\'s type as the first filter only when it names a group', () => {
+    expect(['IMAGE', 'material', '', undefined].map(initialTypeFilter)).toEqual(['IMAGE', '', '', '']);
   });
 
   it.each([

@@ -12,6 +12,13 @@ export function typeFilterOf(choice: FilterChoice): string {
   return choice === 'VIDEO' ? 'VEDIO' : choice;
 }
 
+const nodeTypes = new Set(['DOCUMENT', 'IMAGE', 'VEDIO', 'AUDIO']);
+
+/** The first filter from the route: a value that names no group (the module's "material") filters nothing. */
+export function initialTypeFilter(type: string | undefined): string {
+  return type !== undefined && nodeTypes.has(type) ? type : '';
+}
+
 /** Whether a loaded row shows: folders pass any type filter; the search ignores letter case. */
 export function isShown(node: Node, typeFilter: string, search: string): boolean {
   if (typeFilter !== '' && node.nodeType !== typeFilter && node.nodeType !== 'FOLDER') return false;

@@ -57,6 +57,13 @@ export class FileHomeAdp extends ChangeNotifier {
     return status;
   }
 
+  /** The START of the next page, counted on by a page at once so no page is asked twice. */
+  takeNextStart(): number {
+    const start = this.nextStart;
+    this.nextStart += PAGE_SIZE;
+    return start;
+  }
+
   /** Empties the listing in place (the same list object stays) and makes a listing in flight stale. */
   clean(): void {
     this.listings.invalidate();
