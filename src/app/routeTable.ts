@@ -24,19 +24,17 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/datesheet', screen: 'DateSheet', args: none },
   { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']] },
   { name: '/result', screen: 'Result', args: none },
-  // "nodeid": the item a share module names (see DepartmentDetail).
   {
     name: '/departmentdetailsreport',
     screen: 'DepartmentDetail',
-    args: [['go2', 'text'], ['type', 'text'], ['camefrom', 'text'], ['nodeid', 'text']],
+    args: [['go2', 'text'], ['type', 'text'], ['camefrom', 'text']],
     load: () => import('../directories/screens/DepartmentDetail'),
   },
   { name: '/departmentdetails', screen: 'EmpAttendanceManagement', args: [['go2', 'text'], ['type', 'text']] },
-  // "nodeid": the item a share module names (see CourseDetails).
   {
     name: '/courses',
     screen: 'CourseDetails',
-    args: [['go2', 'text'], ['type', 'text'], ['nodeid', 'text']],
+    args: [['go2', 'text'], ['type', 'text']],
     load: () => import('../directories/screens/CourseDetails'),
   },
   { name: '/finance', screen: 'Finance2', args: none },

@@ -383,6 +383,7 @@ export default function Folder({ type }: Props) {
         isOpen={isPanelOpen && !isCovered}
         initialBreakpoint={0.37}
         breakpoints={[0, 0.37]}
+        expandToScroll={false}
         onDidDismiss={() => {
           if (isCoveredRef.current) return;
           closePanel();
@@ -396,7 +397,7 @@ export default function Folder({ type }: Props) {
         </IonContent>
       </IonModal>
 
-      <IonModal isOpen={isSheetOpen} initialBreakpoint={0.4} breakpoints={[0, 0.4]} onDidDismiss={() => setSheetOpen(false)} data-testid="add-sheet" aria-label="Add to this folder">
+      <IonModal isOpen={isSheetOpen} initialBreakpoint={0.4} breakpoints={[0, 0.4]} expandToScroll={false} onDidDismiss={() => setSheetOpen(false)} data-testid="add-sheet" aria-label="Add to this folder">
         <IonContent>
           <IonList lines="none">
             <SheetRow icon={add} text="Create Folder" onTap={() => setCreateOpen(true)} />
