@@ -291,7 +291,6 @@ export default function Folder({ type }: Props) {
                   aria-label="Filter by type"
                   interface="popover"
                   value={choice}
-                  toggleIcon={undefined}
                   onIonChange={(event) => {
                     const next = event.detail.value as FilterChoice;
                     setChoice(next);
