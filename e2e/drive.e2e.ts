@@ -111,7 +111,8 @@ test.describe('adding to a folder', () => {
 
   test('uploads two files at once; one fails, the other shows after the reload', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
-    await demo.fault({ path: '/api/Material/CreateNode', status: 500, delayMs: 300 });
+    // Slow, so the overlay is seen until the failing upload answers.
+    await demo.fault({ path: '/api/Material/CreateNode', status: 500, delayMs: 2000 });
     await drive.getByRole('button', { name: 'Add' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Upload File').click();
