@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
+import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
 import { driveRow as row, openDrive, openPanel } from './drive';
 
@@ -20,8 +21,9 @@ async function expectToast(page: Page, message: string, position = 'bottom'): Pr
 }
 
 test.describe('walking the drive', () => {
-  test('"See more" pages the root; a folder opens with its breadcrumb and Back returns to page one', async ({ page, demo }) => {
+  test('"See more" pages the root; a folder opens with its breadcrumb and Back returns to page one', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
+    await expectAccessible(page, testInfo);
     await expect(titles(drive).first()).toHaveText('Term Plan 2026');
     await drive.getByRole('button', { name: 'See more' }).click();
     await expect(rows(drive)).toHaveCount(20);
@@ -40,6 +42,7 @@ test.describe('walking the drive', () => {
     await row(drive, 'Lab Reports').locator('.drive-row-open').click();
     await expect(titles(drive)).toHaveText(['Lab 1 Results']);
     await expect(drive.getByTestId('breadcrumbs')).toHaveText('Class 10 ScienceLab Reports');
+    await expectAccessible(page, testInfo);
 
     // The browser's back and the back arrow step up one folder each, then leave.
     await page.goBack();
@@ -70,6 +73,7 @@ test.describe('finding without asking', () => {
     await drive.getByTestId('type-filter').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: 'IMAGE' }).click();
     await expect(titles(drive)).toHaveText(['Class 10 Science', 'Empty', 'REPORTS', 'School photo', 'Timetable']);
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
     await drive.getByTestId('type-filter').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: 'ALL' }).click();
     await expect(rows(drive)).toHaveCount(10);
@@ -85,13 +89,16 @@ test.describe('finding without asking', () => {
 });
 
 test.describe('adding to a folder', () => {
-  test('creates a folder, refusing a one-character name first', async ({ page, demo }) => {
+  test('creates a folder, refusing a one-character name first', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     await row(drive, 'Empty').locator('.drive-row-open').click();
     await expect(drive.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
     await drive.getByRole('button', { name: 'Add' }).click();
+    await expectAccessible(page, testInfo);
     await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Create Folder').click();
     const dialog = page.locator('ion-modal[data-testid="create-folder-dialog"]');
+    await expect(dialog.locator('input')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await dialog.locator('input').click();
     await page.keyboard.type('H');
     await dialog.getByRole('button', { name: 'Create' }).click();
@@ -196,11 +203,12 @@ test.describe('the item panel', () => {
     expect([move?.query, move?.body, move?.headers['content-type']]).toEqual(['ID=7001&PARENT_ID=7003', '{"ID":"7001","PARENTID":"7003"}', 'text/plain;charset=UTF-8']);
   });
 
-  test('a read-only item: rename and move do nothing, delete asks and the backend refuses', async ({ page, demo }) => {
+  test('a read-only item: rename and move do nothing, delete asks and the backend refuses', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'See more' }).click();
     await drive.getByRole('button', { name: 'See more' }).click();
     const panel = await openPanel(page, drive, 'Staff handbook');
+    await expectAccessible(page, testInfo);
     await panel.getByText('Rename', { exact: true }).click();
     await panel.getByText('Move', { exact: true }).click();
     await panel.getByText('Share with Student', { exact: true }).click();
@@ -211,6 +219,7 @@ test.describe('the item panel', () => {
     await panel.getByText('Share with Public', { exact: true }).click();
     const publicDialog = page.locator('ion-modal[data-testid="public-dialog"]');
     await expect(publicDialog.locator('ion-toggle')).toHaveJSProperty('checked', false);
+    await expectAccessible(page, testInfo);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await page.mouse.click(10, 10); // beside the dialog: closed, nothing sent
     await expect(publicDialog).toBeHidden();
@@ -260,7 +269,7 @@ test.describe('the item panel', () => {
 });
 
 test.describe('downloads', () => {
-  test('saves a file under its cleaned name; a 404 ends in "Can\'t write file" and saves nothing', async ({ page, demo }) => {
+  test('saves a file under its cleaned name; a 404 ends in "Can\'t write file" and saves nothing', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'See more' }).click();
     await drive.getByRole('button', { name: 'See more' }).click();
@@ -270,6 +279,7 @@ test.describe('downloads', () => {
     const dialog = page.locator('ion-modal[data-testid="download-dialog"]');
     await expect(dialog).toContainText('Downloaded');
     await expect(dialog.getByTestId('download-percent')).toHaveText('100 %');
+    await expectAccessible(page, testInfo);
     const download = await saved;
     const name = download.suggestedFilename();
     expect(name.slice(0, name.indexOf('--'))).toBe('Plan  1 2  b  bold   b  . . evil');
