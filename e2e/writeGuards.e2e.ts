@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, waitForPage, type Demo } from './fixtures';
 import { openList, openRow } from './directoryLists';
 import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
+import { shareFromDrive } from './drive';
 
 // Two clicks inside one task land before any re-render can disable the control: what a
 // bouncing finger or a double tap does on a slow phone.
@@ -54,8 +55,7 @@ test.describe('a write tapped twice at once is sent once', () => {
   });
 
   test('"Share" in a directory list', async ({ page, demo }) => {
-    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Share Term Plan' }).click();
-    await waitForPage(page, 'course-details');
+    await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
     const batches = await openRow(page, await openList(page, 'course-list'), 'course-row', '5th', 'batch-detail');
     await batches.getByRole('button', { name: 'Add all batches' }).click();
     await clickTwiceInOneTask(batches.getByTestId('share-button'));
