@@ -254,6 +254,7 @@ export default function Folder({ type }: Props) {
   };
 
   const submitFolder = async (text: string) => {
+    if (files.racearm === 1) return; // a second tap before the spinner shows
     files.raceIt(1);
     if (text.length < 2) {
       topToast('Enter a valid name', TOAST_MS);

@@ -114,6 +114,7 @@ export function useItemActions({ token, closePanel, reloadFolder, openRoute }: O
 
   async function submitRename(node: Node, text: string) {
     const files = readAdp(FileHomeAdp);
+    if (files.racearm === 1) return; // a second tap before the spinner shows
     files.raceIt(1);
     if (text.length < 2) {
       topToast('Enter a valid name', TOAST_MS);
