@@ -70,7 +70,11 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     if (options.mode === 'demo') console.log(`${c.req.method} ${url.pathname} ${c.res.status}`);
   });
 
-  if (hasControls) app.use('/api/*', (c, next) => answerFault(c, next, state));
+  if (hasControls) {
+    app.use('/api/*', (c, next) => answerFault(c, next, state));
+    // So a viewer or a download can be shown failing.
+    app.use('/demo-files/*', (c, next) => answerFault(c, next, state));
+  }
 
   app.use('/api/*', async (c, next) => {
     if (OPEN_PATHS.has(c.req.path)) return next();

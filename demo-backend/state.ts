@@ -1,4 +1,5 @@
 import { EndedSignIns } from './endedSignIns.ts';
+import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
 
@@ -82,7 +83,9 @@ export class DemoState {
   readonly ended = new EndedSignIns(SESSION_LIMIT);
   pushClients = new Set<PushClient>();
   /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
-  uploads = new Map<string, { contentType: string; body: Uint8Array }>();
+  photoUploads = new Map<string, DemoFile>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload). */
+  uploads = new Map<string, DemoFile>();
 
   constructor(readonly otp: string) {}
 
@@ -95,6 +98,7 @@ export class DemoState {
     this.requestLog.clear();
     this.ended.clear();
     this.uploads.clear();
+    this.photoUploads.clear();
   }
 
   get requests(): readonly LoggedRequest[] {

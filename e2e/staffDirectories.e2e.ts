@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { shareFromDrive } from './drive';
 
 /** Opens a module's tile on the Home tab, as a user does. */
 async function openModule(page: Page, title: string, firstList: string): Promise<Locator> {
@@ -52,7 +53,8 @@ test.describe('the staff directories', () => {
   });
 
   test('shares with a whole department but one of its employees', async ({ page, demo }, testInfo) => {
-    const departments = await openModule(page, 'Share Staff Circular', 'department-list');
+    await shareFromDrive(page, 'Staff Circular', 'Share with Employee');
+    const departments = await openList(page, 'department-list');
     await expect(departments.getByRole('button', { name: 'All Employees' })).toHaveCount(0);
     const maths = departments.getByTestId('department-share-tile').filter({ hasText: 'Mathematics' });
     await maths.click({ delay: 800 });

@@ -16,7 +16,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/login', screen: 'LoginScreen', args: none, load: () => import('../core/screens/LoginScreen') },
   { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: () => import('../core/screens/NewSplashScreen') },
   { name: '/mainfront', screen: 'MainFront', args: none, load: () => import('../home/screens/MainFront') },
-  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']] },
+  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder') },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none, load: () => import('../home/screens/DashBoard') },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none },
@@ -24,19 +24,17 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/datesheet', screen: 'DateSheet', args: none },
   { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']] },
   { name: '/result', screen: 'Result', args: none },
-  // "nodeid": the item a share module names (see DepartmentDetail).
   {
     name: '/departmentdetailsreport',
     screen: 'DepartmentDetail',
-    args: [['go2', 'text'], ['type', 'text'], ['camefrom', 'text'], ['nodeid', 'text']],
+    args: [['go2', 'text'], ['type', 'text'], ['camefrom', 'text']],
     load: () => import('../directories/screens/DepartmentDetail'),
   },
   { name: '/departmentdetails', screen: 'EmpAttendanceManagement', args: [['go2', 'text'], ['type', 'text']] },
-  // "nodeid": the item a share module names (see CourseDetails).
   {
     name: '/courses',
     screen: 'CourseDetails',
-    args: [['go2', 'text'], ['type', 'text'], ['nodeid', 'text']],
+    args: [['go2', 'text'], ['type', 'text']],
     load: () => import('../directories/screens/CourseDetails'),
   },
   { name: '/finance', screen: 'Finance2', args: none },

@@ -3,9 +3,11 @@ import './questionDialog.css';
 
 interface Props {
   isOpen: boolean;
-  title: string;
+  /** Left out where a dialog has no title. */
+  title?: string;
   text: string;
-  onOk: () => void;
+  /** Return false to keep the dialog open, e.g. until a request answers. */
+  onOk: () => boolean | void;
   onClose: () => void;
   /** Where "OK" stands: before "Cancel" or after it. */
   okFirst?: boolean;
@@ -24,8 +26,8 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
   const ok: AlertButton = {
     text: okText,
     handler: () => {
-      onOk();
-      return waitsForWork ? false : undefined;
+      const keepOpen = onOk();
+      return waitsForWork ? false : keepOpen;
     },
   };
   const cancel: AlertButton = { text: cancelText, role: 'cancel' };
