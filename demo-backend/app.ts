@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { mountAttendance } from './controllers/Attendance.ts';
 import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
@@ -37,6 +38,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountMaterial,
   mountYoutube,
   mountDemoFiles,
+  mountAttendance,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
