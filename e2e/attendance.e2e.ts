@@ -231,5 +231,29 @@ test.describe('batch attendance of a date', () => {
     await expect(screen.getByText('Batch Attendance')).toBeVisible();
     await expect(card(screen, 0)).toBeVisible();
     await expect(shownPage(page, 'batch-attendance')).toBeVisible();
+
+    // The browser's back: the search first, then the page.
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(screen.locator('[data-testid="search-field"] input')).toBeFocused();
+    await page.keyboard.type('ab');
+    await page.goBack();
+    await expect(screen.getByText('Batch Attendance')).toBeVisible();
+    await expect(card(screen, 0)).toBeVisible();
+    await page.goBack();
+    await waitForPage(page, 'course-details');
+    await expect(shownPage(page, 'batch-attendance')).toHaveCount(0);
+  });
+
+  test("a card's calendar opens the student's month", async ({ page, demo }) => {
+    const screen = await openBatch(page);
+    const code = (await card(screen, 2).locator('.card-face-front .card-code').textContent()) ?? '';
+    await card(screen, 2).getByRole('button', { name: `Month of ${code}` }).first().click();
+    const month = await waitForPage(page, 'student-attendance');
+    await monthLoaded(month);
+    await expect(month.getByText('Attendance', { exact: true })).toBeVisible();
+    await expect(month.getByText('Half days', { exact: true })).toBeVisible();
+    expect((await received(demo, '/api/Attendance/StudentAttendnaceByStudentId')).map((request) => request.query)).toEqual([`STUDENT_ID=${code}&DATE=2026-10-15`]);
+    // Today is the selected day at opening, drawn with its dot.
+    await expect(month.getByRole('gridcell', { selected: true }).locator('.month-cell-selected')).toHaveText(/^15/);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -266,28 +266,46 @@ function SearchField({ query, onChange, onSubmit }: { query: string; onChange: (
   );
 }
 
-/** The app-bar search: a back action while it is open closes it first, the platform's back included. */
+/**
+ * The app-bar search. Opening it adds a history entry on the same page, so that any back action
+ * (the browser's, the platform's, the app bar's arrow) closes it before it leaves the page.
+ */
 function useSearch() {
   const [isOpen, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const end = () => {
-    setOpen(false);
-    setQuery('');
-  };
+  const hasEntry = useRef(false);
+  // Going back over the search's entry closes it (see the popstate listener).
+  const end = useCallback(() => {
+    if (hasEntry.current) {
+      window.history.back();
+    } else {
+      setOpen(false);
+      setQuery('');
+    }
+  }, []);
+  // Registered once per opening: the router re-renders during the same popstate, and a listener
+  // replaced then would miss it.
   useEffect(() => {
     if (!isOpen) return;
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(15, () => end());
+    const onPop = () => {
+      hasEntry.current = false;
+      setOpen(false);
+      setQuery('');
+    };
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(15, end);
+    window.addEventListener('popstate', onPop);
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [isOpen]);
-  return {
-    isOpen,
-    query,
-    setQuery,
-    start: () => setOpen(true),
-    end,
-    clearOrEnd: () => (query === '' ? end() : setQuery('')),
-  };
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [isOpen, end]);
+  const start = useCallback(() => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    hasEntry.current = true;
+    setOpen(true);
+  }, []);
+  return { isOpen, query, setQuery, start, end, clearOrEnd: () => (query === '' ? end() : setQuery('')) };
 }
 
 /** The picker's "yyyy-MM-dd…" as local midnight of that day. */
