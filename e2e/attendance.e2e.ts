@@ -199,11 +199,23 @@ test.describe('batch attendance of a date', () => {
     const first = card(screen, 0);
     await first.locator('.card-face-front .card-details').click();
     await expect(first.getByText('Forenoon Time')).toBeVisible();
+    // Cards further down are made as they near the screen.
+    const places = screen.getByTestId('date-list').getByTestId('attendance-slot');
+    await expect(places).toHaveCount(420);
+    await expect(places.last().getByTestId('attendance-card')).toHaveCount(0);
+    await screen.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(places.last().getByTestId('attendance-card')).toBeVisible();
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
     await screen.getByRole('button', { name: 'Choose the date' }).click();
     const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.getByRole('button', { name: /October 10/ }).click();
+    // The picker scrolls its months into place as it opens: pick once it rests.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const day = picker.getByRole('button', { name: /October 10/ });
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await day.click();
+    await expect(day).toHaveAttribute('aria-selected', 'true');
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(screen.getByText('Empty | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);

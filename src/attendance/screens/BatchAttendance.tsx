@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type SetStateAction } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -202,16 +202,54 @@ function dateListStatus(fetchStatus: string, quick: BatchAttendanceQuick | null)
   return quick.data.length === 0 ? { kind: 'message', text: emptyText } : { kind: 'content' };
 }
 
+// Cards made at once: about a screenful, so the first frame needs no round trip through the observer.
+const FIRST_CARDS = 6;
+
 function CardList({ rows, heightPx, actions, isInCart, testId }: { rows: readonly Datum[]; heightPx: number; actions: CardActions; isInCart: (id: string) => boolean; testId: string }) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [madeUpTo, setMadeUpTo] = useState(FIRST_CARDS);
+  const watch = useNearScreen(list, setMadeUpTo);
   return (
-    <div data-testid={testId} style={{ padding: '4px 0 88px' }}>
-      {rows.map((row, index) => (
-        <div className="attendance-card-slot" key={`${row.id}#${index}`}>
-          <BatchAttendanceCard row={row} index={index} isInCart={isInCart(row.id ?? '')} heightPx={heightPx} actions={actions} />
-        </div>
-      ))}
+    <div data-testid={testId} ref={setList} style={{ padding: '4px 0 88px' }}>
+      {rows.map((row, index) =>
+        index < madeUpTo ? (
+          <div key={`${row.id}#${index}`} data-testid="attendance-slot">
+            <BatchAttendanceCard row={row} index={index} isInCart={isInCart(row.id ?? '')} heightPx={heightPx} actions={actions} />
+          </div>
+        ) : (
+          // As tall as a folded card until it nears the screen; then made, and kept.
+          <div key={`${row.id}#${index}`} data-testid="attendance-slot" data-index={index} ref={watch} style={{ height: heightPx + 10 }} />
+        ),
+      )}
     </div>
   );
+}
+
+/**
+ * One observer for the empty places of a list, on the page's scroller with a screen's margin, so the
+ * cards down to the one nearing the screen are made before it shows. Open cards grow in place: no
+ * row height has to be known.
+ */
+function useNearScreen(list: HTMLElement | null, setMadeUpTo: Dispatch<SetStateAction<number>>): (place: HTMLElement | null) => void {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = list?.closest('ion-content');
+    if (content) void content.getScrollElement().then(setScroller);
+  }, [list]);
+  const observer = useMemo(() => {
+    if (!scroller) return null;
+    return new IntersectionObserver(
+      (entries) => {
+        const near = entries.filter((entry) => entry.isIntersecting).map((entry) => Number((entry.target as HTMLElement).dataset.index));
+        if (near.length > 0) setMadeUpTo((made) => Math.max(made, Math.max(...near) + 1 + FIRST_CARDS));
+      },
+      { root: scroller, rootMargin: '900px 0px' },
+    );
+  }, [scroller, setMadeUpTo]);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  return useCallback((place: HTMLElement | null) => {
+    if (place && observer) observer.observe(place);
+  }, [observer]);
 }
 
 type SearchOutcome = { query: string } & ({ kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'found'; quick: BatchAttendanceQuick });

@@ -1,6 +1,5 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { arrowForwardCircleOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { arrowForwardCircle, calendar, checkmarkCircle } from 'ionicons/icons';
 import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
 import type { Datum } from '../models/BatchAttendanceModel';
 import './batchAttendance.css';
@@ -73,15 +72,15 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
     <div className={`card-face card-face-${tone}`} onClick={fold}>
       <div className="card-header">
         <button type="button" className="card-icon" aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(row))}>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <CardIcon icon={calendar} />
         </button>
         <button type="button" className="card-icon" aria-label={`Correct ${code}`} onClick={stop(() => actions.openCorrection(row))}>
-          <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
+          <CardIcon icon={arrowForwardCircle} />
         </button>
         <span className="card-code">{code}</span>
         {isInCart && (
           <button type="button" className="card-icon" aria-label={`Withdraw the correction of ${code}`} data-testid="in-cart" onClick={stop(() => actions.withdraw(row.id ?? ''))}>
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+            <CardIcon icon={checkmarkCircle} />
           </button>
         )}
       </div>
@@ -110,6 +109,13 @@ function BottomFace({ row, index, actions }: { row: Datum; index: number; action
       <Line label="Afternoon Time" value={row.afternoontime} alignEnd />
     </div>
   );
+}
+
+// A filled icon drawn as a mask in the text colour: a list shows hundreds, and an ion-icon each
+// (a shadow root and a parsed drawing) made the cards slow to appear and to open.
+function CardIcon({ icon }: { icon: string }) {
+  const image = `url("${icon}")`;
+  return <span className="card-icon-image" aria-hidden="true" style={{ maskImage: image, WebkitMaskImage: image }} />;
 }
 
 function Line({ label, value, alignEnd = false }: { label: string; value: string | null; alignEnd?: boolean }) {
