@@ -200,11 +200,13 @@ test.describe('batch attendance of a date', () => {
     await first.locator('.card-face-front .card-details').click();
     await expect(first.getByText('Forenoon Time')).toBeVisible();
     // Cards further down are made as they near the screen.
-    const places = screen.getByTestId('date-list').getByTestId('attendance-slot');
-    await expect(places).toHaveCount(420);
-    await expect(places.last().getByTestId('attendance-card')).toHaveCount(0);
-    await screen.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-    await expect(places.last().getByTestId('attendance-card')).toBeVisible();
+    const cards = screen.getByTestId('date-list').getByTestId('attendance-card');
+    expect(await cards.count()).toBeLessThan(20);
+    for (let step = 0; step < 60 && (await cards.count()) < 420; step += 1) {
+      await screen.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    }
+    await expect(cards).toHaveCount(420);
+    await expect(screen.getByTestId('cards-to-come')).toHaveCount(0);
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
     await screen.getByRole('button', { name: 'Choose the date' }).click();
     const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');

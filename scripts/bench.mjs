@@ -365,18 +365,20 @@ async function benchBatchAttendance(context) {
       await page.locator('[data-testid="course-row"]:visible').filter({ hasText: '10th' }).first().click();
       const batch = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: '10th A' });
       await batch.waitFor();
-      // Stamps the first painted frame that holds a place for every student and the cards on screen.
+      // Stamps the first painted frame that holds a place for every student and a screenful of cards.
       await page.evaluate(() => {
         window.__listPaintedMs = undefined;
         const observer = new MutationObserver(() => {
           const list = document.querySelector('[data-testid="batch-attendance"] [data-testid="date-list"]');
-          const slots = list?.querySelectorAll('[data-testid="attendance-slot"]') ?? [];
-          const onScreen = [...slots].filter((slot) => slot.getBoundingClientRect().top < window.innerHeight);
-          if (slots.length < 420 || onScreen.some((slot) => !slot.querySelector('[data-testid="attendance-card"]'))) return;
+          const cards = list?.querySelectorAll('[data-testid="attendance-card"]') ?? [];
+          // Every student has a place (a card or the spacer of those to come), and the screen is full of cards.
+          if (list?.getAttribute('data-rows') !== '420' || cards.length === 0) return;
+          const spacer = list.querySelector('[data-testid="cards-to-come"]');
+          if (spacer && spacer.getBoundingClientRect().top < window.innerHeight) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
         });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        observer.observe(document.body, { subtree: true, childList: true });
       });
       await batch.click();
       await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });

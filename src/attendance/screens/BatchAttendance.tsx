@@ -202,35 +202,39 @@ function dateListStatus(fetchStatus: string, quick: BatchAttendanceQuick | null)
   return quick.data.length === 0 ? { kind: 'message', text: emptyText } : { kind: 'content' };
 }
 
-// Cards made at once: about a screenful, so the first frame needs no round trip through the observer.
+// Cards made at once, about a screenful, and then per step as the list scrolls.
 const FIRST_CARDS = 6;
+const CARDS_PER_STEP = 10;
 
+/**
+ * The cards are made in order as they near the screen: those not made yet are one spacer as tall as
+ * they would be folded, whose top is watched. Open cards grow in place: no row height has to be known.
+ */
 function CardList({ rows, heightPx, actions, isInCart, testId }: { rows: readonly Datum[]; heightPx: number; actions: CardActions; isInCart: (id: string) => boolean; testId: string }) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [madeUpTo, setMadeUpTo] = useState(FIRST_CARDS);
-  const watch = useNearScreen(list, setMadeUpTo);
+  const placePx = heightPx + 10;
+  const watch = useNearScreen(list, placePx, setMadeUpTo);
+  const made = rows.slice(0, madeUpTo);
+  const waiting = rows.length - made.length;
   return (
-    <div data-testid={testId} ref={setList} style={{ padding: '4px 0 88px' }}>
-      {rows.map((row, index) =>
-        index < madeUpTo ? (
-          <div key={`${row.id}#${index}`} data-testid="attendance-slot">
-            <BatchAttendanceCard row={row} index={index} isInCart={isInCart(row.id ?? '')} heightPx={heightPx} actions={actions} />
-          </div>
-        ) : (
-          // As tall as a folded card until it nears the screen; then made, and kept.
-          <div key={`${row.id}#${index}`} data-testid="attendance-slot" data-index={index} ref={watch} style={{ height: heightPx + 10 }} />
-        ),
-      )}
+    <div data-testid={testId} data-rows={rows.length} ref={setList} style={{ padding: '4px 0 88px' }}>
+      {made.map((row, index) => (
+        <BatchAttendanceCard key={`${row.id}#${index}`} row={row} index={index} isInCart={isInCart(row.id ?? '')} heightPx={heightPx} actions={actions} />
+      ))}
+      {/* A new element per step, so the observer reports it afresh. */}
+      {waiting > 0 && <div key={madeUpTo} ref={watch} data-testid="cards-to-come" style={{ height: waiting * placePx }} />}
     </div>
   );
 }
 
+const NEAR_PX = 900;
+
 /**
- * One observer for the empty places of a list, on the page's scroller with a screen's margin, so the
- * cards down to the one nearing the screen are made before it shows. Open cards grow in place: no
- * row height has to be known.
+ * Watches the spacer on the page's scroller: once it comes within a screen of view, enough cards are
+ * made to fill down to a screen below the scroll position (at least one step more).
  */
-function useNearScreen(list: HTMLElement | null, setMadeUpTo: Dispatch<SetStateAction<number>>): (place: HTMLElement | null) => void {
+function useNearScreen(list: HTMLElement | null, placePx: number, setMadeUpTo: Dispatch<SetStateAction<number>>): (element: HTMLElement | null) => void {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
     const content = list?.closest('ion-content');
@@ -238,18 +242,23 @@ function useNearScreen(list: HTMLElement | null, setMadeUpTo: Dispatch<SetStateA
   }, [list]);
   const observer = useMemo(() => {
     if (!scroller) return null;
+    const wanted = () => Math.ceil((scroller.scrollTop + scroller.clientHeight + NEAR_PX) / placePx);
     return new IntersectionObserver(
       (entries) => {
-        const near = entries.filter((entry) => entry.isIntersecting).map((entry) => Number((entry.target as HTMLElement).dataset.index));
-        if (near.length > 0) setMadeUpTo((made) => Math.max(made, Math.max(...near) + 1 + FIRST_CARDS));
+        if (entries.some((entry) => entry.isIntersecting)) setMadeUpTo((made) => Math.max(made + CARDS_PER_STEP, wanted()));
       },
-      { root: scroller, rootMargin: '900px 0px' },
+      { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
     );
-  }, [scroller, setMadeUpTo]);
+  }, [scroller, placePx, setMadeUpTo]);
   useEffect(() => () => observer?.disconnect(), [observer]);
-  return useCallback((place: HTMLElement | null) => {
-    if (place && observer) observer.observe(place);
-  }, [observer]);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || !observer) return;
+      observer.disconnect();
+      observer.observe(element);
+    },
+    [observer],
+  );
 }
 
 type SearchOutcome = { query: string } & ({ kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'found'; quick: BatchAttendanceQuick });
