@@ -26,7 +26,7 @@ interface Props {
 /** One student of the date: folded, the name, status and remarks; open, the times of both marks too. */
 export const BatchAttendanceCard = memo(function BatchAttendanceCard({ row, index, isInCart, heightPx, actions }: Props) {
   return (
-    <div data-testid="attendance-card" data-id={row.id ?? ''}>
+    <div className="attendance-card" data-testid="attendance-card" data-id={row.id ?? ''}>
       <SimpleFoldingCell
         cellSize={{ height: heightPx }}
         padding={{ left: 10, right: 10, top: 5, bottom: 5 }}
