@@ -55,6 +55,14 @@ test.describe('the own month', () => {
     await expect(alert.locator('.alert-message')).not.toBeEmpty();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
+    // From the keyboard: the context-menu keys, and the reason is in the day's name.
+    await expect(absent).toHaveAccessibleName(/(absent|half day): .+/);
+    await absent.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(alert.locator('.alert-title')).toHaveText('Reason');
+    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
   });
 
   test('a swipe or the chevron loads the next month from its first day', async ({ page, demo }) => {

@@ -13,7 +13,7 @@ interface Props {
   variant: MonthVariant;
   /** The stored day of the month shown: the month, and the day selected when it opens. */
   shownDate: Date;
-  days: readonly { status: string | null }[];
+  days: readonly { status: string | null; reason?: string | null }[];
   /** Given the first day of the month now shown. */
   onMonthChange: (firstDay: Date) => void;
   onDayTap?: () => void;
@@ -22,7 +22,7 @@ interface Props {
 
 interface CellSettings {
   variant: MonthVariant;
-  days: readonly { status: string | null }[];
+  days: readonly { status: string | null; reason?: string | null }[];
   onLongPress: (dayOfMonth: number) => void;
 }
 
@@ -69,7 +69,7 @@ export function MonthCalendar({ variant, shownDate, days, onMonthChange, onDayTa
   );
 }
 
-function DayButton({ day, modifiers, onClick, ...button }: DayButtonProps) {
+function DayButton({ day, modifiers, onClick, onKeyDown, ...button }: DayButtonProps) {
   const { variant, days, onLongPress } = useContext(CellContext);
   const dayOfMonth = day.date.getDate();
   const status = dayStatus(days, dayOfMonth);
@@ -79,7 +79,9 @@ function DayButton({ day, modifiers, onClick, ...button }: DayButtonProps) {
     () => {},
   );
   const dot = kind === 'today' ? null : dotColor(variant, status);
-  const label = `${format(day.date, 'd MMMM yyyy')}${status ? `, ${statusNames[status]}` : ''}`;
+  // The reason is in the name too: a long press is not the only way to it.
+  const reason = status === 'a' || status === 'h' ? days[dayOfMonth - 1]?.reason : null;
+  const label = `${format(day.date, 'd MMMM yyyy')}${status ? `, ${statusNames[status]}` : ''}${reason ? `: ${reason}` : ''}`;
   return (
     <button
       {...button}
@@ -90,6 +92,15 @@ function DayButton({ day, modifiers, onClick, ...button }: DayButtonProps) {
       onClick={(event) => {
         press.onClick(event);
         if (!event.defaultPrevented) onClick?.(event);
+      }}
+      onKeyDown={(event) => {
+        // The keyboard's context-menu keys do what a long press does.
+        if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10')) {
+          event.preventDefault();
+          onLongPress(dayOfMonth);
+        } else {
+          onKeyDown?.(event);
+        }
       }}
     >
       <span className="month-cell-number">{dayOfMonth}</span>
