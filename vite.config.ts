@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
 import { contentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy';
+import { qrScannerWorker } from './build/qrScannerWorker';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -30,6 +31,7 @@ const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefin
 export default defineConfig({
   plugins: [
     react(),
+    qrScannerWorker(),
     {
       // Built pages only: the dev server's hot reload runs inline scripts.
       name: 'content-security-policy',
@@ -56,6 +58,8 @@ export default defineConfig({
       treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
+  // Workers are built apart, with their own plugins.
+  worker: { plugins: () => [qrScannerWorker()] },
   server: { port: 5173 },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(policy), ...securityHeaders } },
   test: {

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { mountAttendance } from './controllers/Attendance.ts';
 import { mountAuthentication } from './controllers/Authentication.ts';
+import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountEmployee } from './controllers/Employee.ts';
@@ -36,8 +38,10 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountPusher,
   mountZoom,
   mountStudent,
+  mountAttendance,
   mountMaterial,
   mountYoutube,
+  mountClassWork,
   mountDemoFiles,
 ];
 
@@ -67,7 +71,11 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     if (options.mode === 'demo') console.log(`${c.req.method} ${url.pathname} ${c.res.status}`);
   });
 
-  if (hasControls) app.use('/api/*', (c, next) => answerFault(c, next, state));
+  if (hasControls) {
+    app.use('/api/*', (c, next) => answerFault(c, next, state));
+    // So a viewer or a download can be shown failing.
+    app.use('/demo-files/*', (c, next) => answerFault(c, next, state));
+  }
 
   app.use('/api/*', async (c, next) => {
     if (OPEN_PATHS.has(c.req.path)) return next();

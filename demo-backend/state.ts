@@ -1,4 +1,5 @@
 import { EndedSignIns } from './endedSignIns.ts';
+import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
 
@@ -85,6 +86,10 @@ export class DemoState {
   pushClients = new Set<PushClient>();
   /** The message each push token's app reads at its next start ("launch"), taken once. */
   launchMessages = new Map<string, PushMessage>();
+  /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
+  photoUploads = new Map<string, DemoFile>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload). */
+  uploads = new Map<string, DemoFile>();
 
   constructor(readonly otp: string) {}
 
@@ -97,6 +102,8 @@ export class DemoState {
     this.requestLog.clear();
     this.ended.clear();
     this.launchMessages.clear();
+    this.uploads.clear();
+    this.photoUploads.clear();
   }
 
   get requests(): readonly LoggedRequest[] {

@@ -10,16 +10,22 @@ test.describe('routes', () => {
     }
   });
 
-  test('a named page not built yet shows its placeholder, blank in the name included', async ({ page }, testInfo) => {
-    await page.goto('/QR%20Scanner');
+  test('a named page not built yet shows its placeholder', async ({ page }, testInfo) => {
+    await page.goto('/datesheet');
     const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/datesheet');
+    await expectAccessible(page, testInfo);
+  });
+
+  test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {
+    await page.goto('/QR%20Scanner');
+    await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
     await expectAccessible(page, testInfo);
   });
 });
 
 test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }, testInfo) => {
-  await page.goto('/QR%20Scanner');
+  await page.goto('/datesheet');
   await waitForPage(page, 'placeholder');
   await context.setOffline(true);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
@@ -30,5 +36,5 @@ test('offline covers the page with the "No Internet" bar until the connection re
   expect(touched).toBe(true);
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toBeHidden();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/datesheet');
 });

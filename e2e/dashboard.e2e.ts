@@ -47,10 +47,12 @@ test.describe('the dashboard', () => {
 
     const before = (await demo.requests()).length;
     await home.getByRole('tab', { name: 'Classroom' }).click();
+    // The Classroom tab loads its classes at its first opening.
+    await expect(home.getByTestId('tab-classlist')).toBeVisible();
     await home.getByRole('tab', { name: 'Home' }).click();
     await dashboardReady(page, 'Asha Menon');
     await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
-      ['/api/Authentication/SchoolInformation', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
+      ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
     );
   });
 

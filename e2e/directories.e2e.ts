@@ -2,8 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { shareFromDrive } from './drive';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
+
+/** Signs in, opens the drive and an item's "Share with Student", as a user does. */
+async function shareTermPlan(page: Page): Promise<Locator> {
+  await signIn(page);
+  await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
+  return openList(page, 'course-list');
+}
 
 /** Signs in and opens a module's tile on the module grid, as a user does. */
 async function openModule(page: Page, title: string): Promise<Locator> {
@@ -54,13 +62,12 @@ test.describe('the student directory', () => {
     await expect(first.getByRole('button', { name: /^Call / })).toBeVisible();
     await expectAccessible(page, testInfo);
     await first.click();
-    const profile = page.getByTestId('pending-screen');
-    await expect(profile).toContainText('StudentProfileById');
+    const profile = await waitForPage(page, 'student-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
     await expectAccessible(page, testInfo);
-    expect(JSON.parse((await profile.getByTestId('pending-screen-args').textContent()) ?? '')).toEqual({ studentId: 'STU11001', name: 'Saanvi Nair' });
 
-    await profile.getByRole('button', { name: 'Back' }).click();
-    await expect(profile).toHaveCount(0);
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'course-details');
     const backOnBatches = await back(page, students, 'batch-detail');
     await back(page, backOnBatches, 'course-list');
   });
@@ -127,7 +134,7 @@ test.describe('sharing an item with batches and students', () => {
 
   test('one batch less one student, plus one student of another batch, in one request', async ({ page, demo }, testInfo) => {
     const before = Date.now();
-    const courses = await openModule(page, 'Share Term Plan');
+    const courses = await shareTermPlan(page);
     await expect(courses.getByTestId('share-button')).toHaveCount(0);
 
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
@@ -185,7 +192,7 @@ test.describe('sharing an item with batches and students', () => {
   });
 
   test('the picture of a group tile shares the whole group, by key or by tap, as a long press does', async ({ page }) => {
-    const courses = await openModule(page, 'Share Term Plan');
+    const courses = await shareTermPlan(page);
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
     const picture = batches.getByRole('button', { name: 'Share all of 10th A' });
     await picture.focus();
@@ -200,7 +207,7 @@ test.describe('sharing an item with batches and students', () => {
   });
 
   test('a failed share keeps the choice; sent again, it goes through', async ({ page, demo }) => {
-    const courses = await openModule(page, 'Share Term Plan');
+    const courses = await shareTermPlan(page);
     const batches = await openRow(page, courses, 'course-row', '5th', 'batch-detail');
     await batches.getByRole('button', { name: 'Add all batches' }).click();
     await expect(batches.locator('[data-testid="batch-share-tile"][data-selected="true"]')).toHaveCount(2);

@@ -12,8 +12,6 @@ async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<voi
   throw new Error(`Tab never reached ${control}`);
 }
 
-const focusedIsInside = (container: Locator) => container.evaluate((element) => element.contains(document.activeElement));
-
 test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }) => {
   await page.goto('/login');
   const login = await waitForPage(page, 'login');
@@ -49,13 +47,12 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   const opener = studentList.getByTestId('student-row').first().getByRole('button', { name: /^Saanvi Nair/ });
   await tabTo(page, opener);
   await page.keyboard.press('Space');
-  const profile = page.getByTestId('pending-screen');
-  await expect(profile).toContainText('StudentProfileById');
-  await expect(page.getByRole('dialog', { name: 'StudentProfileById' })).toBeVisible();
-  await expect.poll(() => focusedIsInside(profile)).toBe(true);
+  const profile = await waitForPage(page, 'student-profile-by-id');
+  await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
 
-  await page.keyboard.press('Escape');
-  await expect(profile).toHaveCount(0);
-  await expect(opener).toBeFocused();
+  // The focus lands on Ionic's button itself, the host of the native one.
+  await tabTo(page, profile.locator('ion-header ion-button[aria-label="Back"]'));
+  await page.keyboard.press('Enter');
   await expect(shownPage(page, 'course-details')).toBeVisible();
+  await expect(profile).toHaveCount(0);
 });

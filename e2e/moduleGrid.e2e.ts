@@ -12,7 +12,7 @@ async function openGrid(page: Page) {
   return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Share Term Plan', 'Share Staff Circular'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {
@@ -49,10 +49,14 @@ test.describe('the module grid', () => {
     await expect(tiles.first().getByTestId('module-icon')).toHaveAttribute('width', '60');
   });
 
-  for (const [title, route, args] of [
-    ['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }],
-    ['QR Scanner', '/QR Scanner', {}],
-  ] as const) {
+  test('a tap on "QR Scanner" opens the scanner', async ({ page }) => {
+    const host = await openGrid(page);
+    await host.getByTestId('module-tile').filter({ hasText: 'QR Scanner' }).click();
+    await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toHaveCount(0);
+  });
+
+  for (const [title, route, args] of [['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }]] as const) {
     test(`a tap on "${title}" opens ${route} with its arguments`, async ({ page }) => {
       const host = await openGrid(page);
       await host.getByTestId('module-tile').filter({ hasText: title }).click();

@@ -203,6 +203,7 @@ test('the main frame switches tabs, and back on another tab returns to a fresh H
 
   await classroom.click();
   await expect(mainFront.getByTestId('tab-classlist')).toBeVisible();
+  await expect(mainFront.locator('ion-title')).toHaveText('Class Room');
   await expect(mainFront.getByTestId('tab-dashboard')).toHaveCount(0); // only the selected tab's body lives
   await expectAccessible(page, testInfo);
   await mainFront.getByRole('tab', { name: 'Profile' }).click();

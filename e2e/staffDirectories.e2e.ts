@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo, typeInto } from './fix
 import { back, openList, openRow, shownList } from './directoryLists';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { shareFromDrive } from './drive';
 
 /** Opens a module's tile on the Home tab, as a user does. */
 async function openModule(page: Page, title: string, firstList: string): Promise<Locator> {
@@ -11,7 +12,6 @@ async function openModule(page: Page, title: string, firstList: string): Promise
 }
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
-const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '');
 
 test.describe('the staff directories', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -36,9 +36,10 @@ test.describe('the staff directories', () => {
     await expect(science.getByTestId('employee-row')).toHaveText([/E2002/]);
 
     await science.getByTestId('employee-row').click();
-    await expect(page.getByTestId('pending-screen')).toContainText('EmployeeProfileById');
-    expect(await pendingArgs(page)).toEqual({ id: 'E2002' });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    const profile = await waitForPage(page, 'employee-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Employee Id:  E2002');
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'department-detail');
     await back(page, science, 'department-list');
 
     const transport = await openRow(page, shownList(page, 'department-list'), 'dep-tile', 'Transport', 'employee-details');
@@ -52,7 +53,8 @@ test.describe('the staff directories', () => {
   });
 
   test('shares with a whole department but one of its employees', async ({ page, demo }, testInfo) => {
-    const departments = await openModule(page, 'Share Staff Circular', 'department-list');
+    await shareFromDrive(page, 'Staff Circular', 'Share with Employee');
+    const departments = await openList(page, 'department-list');
     await expect(departments.getByRole('button', { name: 'All Employees' })).toHaveCount(0);
     const maths = departments.getByTestId('department-share-tile').filter({ hasText: 'Mathematics' });
     await maths.click({ delay: 800 });
@@ -145,7 +147,8 @@ test.describe('the staff directories', () => {
     await students.getByRole('button', { name: 'Cancel search' }).click();
     await expect(students.getByTestId('person-row').first()).toContainText('(STU10001)');
     await students.getByTestId('person-row').first().click();
-    expect(await pendingArgs(page)).toEqual({ studentId: 'STU10001', name: 'Aarav Sharma' });
+    const profile = await waitForPage(page, 'student-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU10001');
     expect((await received(demo, '/api/Student/StudentSearch')).map((request) => request.query)).toEqual(['SEARCH=&start=0&count=2000']);
   });
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, waitForPage, type Demo } from './fixtures';
 import { openList, openRow } from './directoryLists';
 import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
+import { openDrive, openPanel, shareFromDrive } from './drive';
 
 // Two clicks inside one task land before any re-render can disable the control: what a
 // bouncing finger or a double tap does on a slow phone.
@@ -54,12 +55,29 @@ test.describe('a write tapped twice at once is sent once', () => {
   });
 
   test('"Share" in a directory list', async ({ page, demo }) => {
-    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Share Term Plan' }).click();
-    await waitForPage(page, 'course-details');
+    await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
     const batches = await openRow(page, await openList(page, 'course-list'), 'course-row', '5th', 'batch-detail');
     await batches.getByRole('button', { name: 'Add all batches' }).click();
     await clickTwiceInOneTask(batches.getByTestId('share-button'));
     await expect(batches.getByTestId('share-button')).toHaveCount(0);
     expect(await sent(demo, '/api/Material/ShareNode')).toHaveLength(1);
+  });
+
+  test('"Create" of a new folder and "Yes" of a delete in the drive', async ({ page, demo }) => {
+    const drive = await openDrive(page);
+    await drive.getByRole('button', { name: 'Add' }).click();
+    await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Create Folder').click();
+    const dialog = page.locator('ion-modal[data-testid="create-folder-dialog"]');
+    await dialog.locator('input').click();
+    await page.keyboard.type('Homework');
+    await clickTwiceInOneTask(dialog.getByRole('button', { name: 'Create' }));
+    await expect(drive.locator('.drive-row-title').first()).toHaveText('Homework');
+    expect(await sent(demo, '/api/Material/CreateNode')).toHaveLength(1);
+
+    const panel = await openPanel(page, drive, 'Homework');
+    await panel.getByText('Delete', { exact: true }).click();
+    await clickTwiceInOneTask(shownAlert(page).getByRole('button', { name: 'Yes' }));
+    await expect(drive.locator('.drive-row-title').first()).toHaveText('Term Plan 2026');
+    expect(await sent(demo, '/api/Material/DeleteNode')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
@@ -16,22 +16,37 @@ function settle(key: string | undefined, result: unknown): void {
 }
 
 const ResultKeyContext = createContext<string | undefined>(undefined);
+const LeaveResultContext = createContext<(result: unknown) => void>(() => undefined);
 
 /**
  * Wraps an opened page. Leaving it any other way than with a result (its back arrow, the hardware
- * or the browser's back, a replace) gives its opener undefined at once: the page stack may keep a
- * closed page mounted for a while, and the opener must not wait for that.
+ * or the browser's back, a replace) gives its opener the page's leave result at once: the page
+ * stack may keep a closed page mounted for a while, and the opener must not wait for that.
  */
 export function PageResultScope({ resultKey, children }: { resultKey: string | undefined; children: ReactNode }) {
   const location = useLocation();
   const [own] = useState(() => ({ address: location.pathname, index: historyIndex() }));
+  const leaveResult = useRef<unknown>(undefined);
+  const setLeaveResult = useCallback((result: unknown) => {
+    leaveResult.current = result;
+  }, []);
   useEffect(() => notePageOpen(own.address), [own]);
-  useEffect(() => () => settle(resultKey, undefined), [resultKey]);
+  useEffect(() => () => settle(resultKey, leaveResult.current), [resultKey]);
   useEffect(() => {
     const index = historyIndex();
-    if (index < own.index || (index === own.index && location.pathname !== own.address)) settle(resultKey, undefined);
+    if (index < own.index || (index === own.index && location.pathname !== own.address)) settle(resultKey, leaveResult.current);
   }, [location, own, resultKey]);
-  return <ResultKeyContext.Provider value={resultKey}>{children}</ResultKeyContext.Provider>;
+  return (
+    <ResultKeyContext.Provider value={resultKey}>
+      <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
+    </ResultKeyContext.Provider>
+  );
+}
+
+/** What the opener gets when the page is left by back rather than closed with a result (none unless set). */
+export function useLeaveResult(result: unknown): void {
+  const setLeaveResult = useContext(LeaveResultContext);
+  useEffect(() => setLeaveResult(result), [setLeaveResult, result]);
 }
 
 /** The result key a page was opened with, read once when it opens. */

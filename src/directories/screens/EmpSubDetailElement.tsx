@@ -4,7 +4,7 @@ import { call } from 'ionicons/icons';
 import { launchURL } from '../../home/launchURL';
 import { boxDecoration } from '../../look/decoration';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { Icon } from '../../look/Icon';
 

@@ -6,7 +6,7 @@ import { argbToCss, GreyCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../shareSelection';
 import { CheckBadge } from './DirectoryBody';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { TurningFace } from './TurningFace';
 

@@ -6,7 +6,7 @@ import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { LiveClassAdp } from '../../live/adps/LiveClassAdp';
-import { PersonPhoto } from '../../look/DefaultPersonPicture';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { argbToCss, GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { QuestionDialog } from '../../look/QuestionDialog';
@@ -343,7 +343,7 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
         <Icon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
         <IonRippleEffect />
       </button>
-      <PersonPhoto src={photo} size={50} placeholderColor="#ffffff" />
+      <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
       <div className="dashboard-name" data-testid="dashboard-name">
         {(name ?? '') + '!'}
       </div>
@@ -383,12 +383,12 @@ function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void;
     <IonContent className="dashboard-drawer-content">
       {!data ? (
         <div className="dashboard-drawer-card">
-          <PersonPhoto src={null} size={0.3 * window.innerWidth} placeholderColor="#ffffff" />
+          <PersonPhoto src={null} size={0.3 * window.innerWidth} fallbackColor="#ffffff" />
         </div>
       ) : (
         <>
           <div className="dashboard-drawer-card">
-            <PersonPhoto src={data.photo} size={0.3 * window.innerWidth} placeholderColor={GreyCss.grey} />
+            <PersonPhoto src={data.photo} size={0.3 * window.innerWidth} fallbackColor={GreyCss.grey} />
             <div style={{ color: '#000000', fontWeight: 700, marginTop: 10 }}>{data.name ?? ''}</div>
             <div style={{ color: slateGrey, fontWeight: 700 }}>{data.employeE_ID ?? ''}</div>
             <div style={{ color: slateGrey, fontWeight: 700 }}>{data.department ?? ''}</div>

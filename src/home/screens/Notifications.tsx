@@ -1,7 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { mainNavigator } from '../../runtime/navigator';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { boxDecoration } from '../../look/decoration';
@@ -15,6 +14,7 @@ import { NotificationInfoArt } from '../notificationArt';
 import NotificationScreenPage from './NotificationScreenPage';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
+import { useBackToMainFront, useHardwareBack } from '../backToMainFront';
 
 /** The "/notification" page. */
 export default function Notifications() {
@@ -88,22 +88,6 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
       </IonContent>
     </>
   );
-}
-
-// Back leaves for a fresh main frame in place of this page, which is not popped.
-function useBackToMainFront(): () => void {
-  return () => void mainNavigator()?.replace('/mainfront');
-}
-
-// The platform's back button (Android) does what the arrow does; open overlays come first.
-function useHardwareBack(onBack: () => void) {
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, onBack);
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  });
 }
 
 function NotificationRow({ notification, onOpen }: { notification: NotificationModel; onOpen: () => void }) {
