@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 import { dashboardReady, openDrawer, stored } from './home';
 import { openList, openRow, shownList } from './directoryLists';
+import { shareFromDrive } from './drive';
 
 // How pages open, close and hand back results, as a phone user meets them: taps, keys, the browser's back.
 
@@ -12,6 +13,21 @@ async function openModule(page: Page, title: string) {
   await tile(page, title).click();
   await waitForPage(page, 'course-details');
   return openList(page, 'course-list');
+}
+
+/** The drive item's "Share with Student": the course list in share mode. */
+async function openShare(page: Page) {
+  await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
+  return openList(page, 'course-list');
+}
+
+/** The browser's back until the main frame shows again. */
+async function backToMainFront(page: Page): Promise<void> {
+  for (let step = 0; step < 6 && (await shownPage(page, 'main-front').count()) === 0; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(400);
+  }
+  await waitForPage(page, 'main-front');
 }
 
 const asked = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path).length;
@@ -34,7 +50,7 @@ test.describe('a pushed name is a new page', () => {
     await page.goBack();
     await waitForPage(page, 'main-front');
 
-    const share = await openModule(page, 'Share Term Plan');
+    const share = await openShare(page);
     await expect(share.getByTestId('course-row')).toHaveCount(11);
     await expect(share.getByRole('button', { name: 'Cancel search' })).toHaveCount(0);
     const batches = await openRow(page, share, 'course-row', '10th', 'batch-detail');
@@ -119,24 +135,18 @@ test.describe('a share request belongs to one share', () => {
   test('a choice left unsent neither shows "Share" in a plain list nor joins the next share', async ({ page, demo }) => {
     await signIn(page);
     await dashboardReady(page, 'Asha Menon');
-    const share = await openModule(page, 'Share Term Plan');
+    const share = await openShare(page);
     const batches = await openRow(page, share, 'course-row', '10th', 'batch-detail');
     await batches.getByTestId('batch-share-tile').filter({ hasText: '10th B' }).click({ delay: 800 });
     await expect(batches.getByTestId('share-button')).toBeVisible();
-    await page.goBack();
-    await openList(page, 'course-list');
-    await page.goBack();
-    await waitForPage(page, 'main-front');
+    await backToMainFront(page);
 
     const plain = await openModule(page, 'Students');
     const plainBatches = await openRow(page, plain, 'course-row', '10th', 'batch-detail');
     await expect(plainBatches.getByTestId('share-button')).toHaveCount(0);
-    await page.goBack();
-    await openList(page, 'course-list');
-    await page.goBack();
-    await waitForPage(page, 'main-front');
+    await backToMainFront(page);
 
-    const again = await openModule(page, 'Share Term Plan');
+    const again = await openShare(page);
     const againBatches = await openRow(page, again, 'course-row', '10th', 'batch-detail');
     await expect(againBatches.getByTestId('share-button')).toHaveCount(0);
     await againBatches.getByTestId('batch-share-tile').filter({ hasText: '10th A' }).click({ delay: 800 });
