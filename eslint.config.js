@@ -9,7 +9,7 @@ const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'ma
 const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }] });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports'] },
+  { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'bench/baseline-routed/dist', 'test-results', 'playwright-report', 'reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
