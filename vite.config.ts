@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
+import { ionicPerComponent } from './build/ionicPerComponent';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -25,7 +26,7 @@ const aboutSettings = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicPerComponent(), react()],
   define: {
     __BACKEND_HOST__: JSON.stringify(backendHost),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
@@ -42,7 +43,7 @@ export default defineConfig({
   server: { port: 5173 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     reporters: ['default'],
   },
 });
