@@ -7,6 +7,7 @@ const FAST_KEY_DELAY_MS = 30;
 const SIGNED_IN_RUNS = 5;
 const SHARE_OPEN_RUNS = 3;
 const TILE_TAPS = 8;
+const DASHBOARD_SETTLE_MS = 2000;
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -70,7 +71,8 @@ async function signedInColdLoad(context, { url, newPage, screenTimeoutMs }) {
     await page.waitForFunction(() => window.__firstTileMs !== undefined, null, { timeout: screenTimeoutMs, polling: 100 });
     times.push(await page.evaluate(() => window.__firstTileMs));
     if (run === 0) {
-      await page.waitForLoadState('networkidle');
+      // The push stream stays open, so the network never goes idle: the dashboard's calls start well within this.
+      await page.waitForTimeout(DASHBOARD_SETTLE_MS);
       requests = sent.map(({ path, request }) => ({ path, startMs: request.timing().startTime }));
     }
     await page.close();

@@ -27,6 +27,16 @@ async function cachedIdentity(): Promise<Identity | null> {
   return name !== null && address !== null ? { name, address } : null;
 }
 
+/** Runs `work` when the browser is next idle (soon, where it cannot tell); returns a cancel. */
+function whenIdle(work: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`Not loaded within ${ms} ms`)), ms);
@@ -56,16 +66,22 @@ export default function SplashScreen() {
       .catch(() => null)
       .then((found) => mounted.current && setIdentity(found));
     // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
-    const ticker = tickerAdpWhenReady();
-    ticker.catch(() => undefined);
-    void secureStore()
-      .read(tokenKey)
-      .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
-      .catch(() => undefined);
+    // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
+    let ticker: Promise<TickerAdp> | null = null;
+    const fetchNext = () => {
+      if (ticker) return ticker;
+      ticker = tickerAdpWhenReady();
+      void secureStore()
+        .read(tokenKey)
+        .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
+        .catch(() => undefined);
+      return ticker;
+    };
+    const idle = whenIdle(() => void fetchNext().catch(() => undefined));
     const timer = setTimeout(async () => {
       const destination = await startDestination(preferences(), secureStore());
       try {
-        const adp = await withTimeout(ticker, codeTimeoutMs);
+        const adp = await withTimeout(fetchNext(), codeTimeoutMs);
         if (mounted.current) goOn(destination, adp);
       } catch {
         if (mounted.current) setCodeFailed(true);
@@ -74,6 +90,7 @@ export default function SplashScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      idle();
     };
   }, []);
 
