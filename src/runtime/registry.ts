@@ -92,6 +92,18 @@ export function useAdp<T extends ChangeNotifier>(type: AdapterType<T>): T {
 }
 
 /**
+ * Looks an adapter up and re-renders the caller only when `select` of it changes (Object.is): for a
+ * screen that shows one fact of an adapter that notifies often. `select` returns a plain value.
+ */
+export function useAdpSelect<T extends ChangeNotifier, V>(type: AdapterType<T>, select: (adp: T) => V): V {
+  const adp = readAdp(type);
+  return useSyncExternalStore(
+    (onChange) => adp.addListener(onChange),
+    () => select(adp),
+  );
+}
+
+/**
  * Resets the named adapters in the given order, then every other adapter made so far,
  * so nothing of a signed-out user survives in an adapter the list forgot.
  */

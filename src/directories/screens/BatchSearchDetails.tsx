@@ -31,7 +31,8 @@ const FIRST_ROWS = 16;
 /** "Student Details": the students of one batch. */
 export function BatchSearchDetails({ go2, batchId, type, token, onClose }: BatchSearchDetailsProps) {
   const adp = useAdp(CourseAdp);
-  const shareAdp = useAdp(ShareAdp);
+  // Not listened to: the tiles keep their own state, and the opening state counts only when a tile is made.
+  const shareAdp = readAdp(ShareAdp);
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshBatchsearch(token, batchId), [adp, token, batchId]);

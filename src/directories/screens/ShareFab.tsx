@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
-import { useAdp } from '../../runtime/registry';
+import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
 import { MyColorCss } from '../../look/MyColor';
@@ -13,7 +13,9 @@ const TOAST_MS = 1000;
  * sends the whole request with the list's type; only a 200 empties it (then `onShared` runs).
  */
 export function useShareButton(token: string, type: string, onShared?: () => void) {
-  const share = useAdp(ShareAdp);
+  const share = readAdp(ShareAdp);
+  // Each tap of a tile changes the request; the screen redraws only when the button comes or goes.
+  const isShown = useAdpSelect(ShareAdp, (adp) => hasShareEntries(adp.submitShareModel));
   const toast = useBottomToast();
   const [isBusy, setBusy] = useState(false);
   const press = async () => {
@@ -24,7 +26,7 @@ export function useShareButton(token: string, type: string, onShared?: () => voi
     if (outcome.toast) toast(outcome.toast, TOAST_MS);
     if (outcome.isShared) onShared?.();
   };
-  return { isBusy, isShown: hasShareEntries(share.submitShareModel), press };
+  return { isBusy, isShown, press };
 }
 
 export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string }) {
