@@ -12,7 +12,7 @@ import { chromiumFlags, findChromium } from './chromium.mjs';
 import { demoFlows, median, signIn } from './benchFlows.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -178,6 +178,13 @@ function table(rows) {
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')).join('\n');
 }
 
+// The median of each run's app/baseline ratio: the two load back to back, so a slow spell of a busy
+// machine weighs on both sides of a pair, where it would shift one side's median alone.
+function pairedRatio(app, baseline) {
+  const pairs = [...app.byRun].filter(([run]) => baseline.byRun.has(run)).map(([run, ms]) => ms / baseline.byRun.get(run));
+  return pairs.length ? `${median(pairs).toFixed(2)}×` : 'n/a';
+}
+
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
@@ -199,6 +206,7 @@ async function main() {
       servers.push(server);
       target.baseUrl = server.baseUrl;
       target.times = [];
+      target.byRun = new Map();
     }
     browser = await chromium.launch({
       executablePath,
@@ -226,7 +234,9 @@ async function main() {
       for (const target of builds) {
         if (target.broken) continue;
         try {
-          target.times.push((await coldStart(browser, target.baseUrl)).ms);
+          const { ms } = await coldStart(browser, target.baseUrl);
+          target.times.push(ms);
+          target.byRun.set(run, ms);
         } catch (error) {
           console.error(`${target.name}: run ${run + 1} did not reach a first screen (${error instanceof Error ? error.message.split('\n')[0] : error})`);
           failed = true;
@@ -251,7 +261,7 @@ async function main() {
         `app/${baseline.name}`,
         ratio(app.jsBytes, baseline.jsBytes),
         ratio(app.cssBytes, baseline.cssBytes),
-        ratio(app.median, baseline.median),
+        `${ratio(app.median, baseline.median)} (paired ${pairedRatio(app, baseline)})`,
       ]);
     }
     console.log('\n' + table(rows));
