@@ -5,11 +5,21 @@ import globals from 'globals';
 
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
+// Icons are drawn through look/Icon, which hides them from screen readers unless named.
+const iconPath = { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with Icon from src/look/Icon.' };
 // Imports flow one way: app → subsystems → runtime, look, net, platform. Nothing imports app/.
-const upward = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }] });
+const upward = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: [iconPath], patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }],
+});
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'bench/baseline/dist', 'bench/baseline-routed/dist', 'test-results', 'playwright-report', 'reports'] },
+  {
+    ignores: [
+      'dist', 'node_modules', 'bench/baseline/dist', 'bench/baseline-routed/dist', 'test-results', 'playwright-report', 'reports', '.cache',
+      // The native projects' copies of the built client, written by `cap sync`.
+      'android/app/src/main/assets', 'ios/App/App/public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -42,6 +52,7 @@ export default tseslint.config(
     files: ['src/net/**', 'src/platform/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [iconPath] }] } },
   { files: ['src/runtime/**', 'src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['**/app/*', ...subsystems.map((s) => `**/${s}/*`)]]) },
   { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/*']]) },
 );

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
+import { chromiumCameraFlags, chromiumFlags, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium() ?? '/usr/bin/chromium';
 
@@ -22,7 +22,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: chromiumFlags,
+      args: [...chromiumFlags, ...chromiumCameraFlags],
     },
   },
 });

@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
 import { ionicPerComponent } from './build/ionicPerComponent';
+import { contentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy';
+import { qrScannerWorker } from './build/qrScannerWorker';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -25,8 +27,26 @@ const aboutSettings = {
   ...(JSON.parse(process.env.ABOUT_SETTINGS ?? '{}') as Record<string, string>),
 };
 
+const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, withFirebase: firebaseConfig !== '' };
+
 export default defineConfig({
-  plugins: [ionicPerComponent(), react()],
+  plugins: [
+    ionicPerComponent(),
+    react(),
+    qrScannerWorker(),
+    {
+      // Built pages only: the dev server's hot reload runs inline scripts.
+      name: 'content-security-policy',
+      apply: 'build',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ ...policy, forMeta: true }) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  ],
   define: {
     __BACKEND_HOST__: JSON.stringify(backendHost),
     __BUILD_NUMBER__: JSON.stringify(buildNumber),
@@ -40,7 +60,10 @@ export default defineConfig({
       treeshake: { moduleSideEffects: ionicModuleSideEffects },
     },
   },
+  // Workers are built apart, with their own plugins.
+  worker: { plugins: () => [qrScannerWorker()] },
   server: { port: 5173 },
+  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(policy), ...securityHeaders } },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { mountAttendance } from './controllers/Attendance.ts';
 import { mountAuthentication } from './controllers/Authentication.ts';
+import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountEmployee } from './controllers/Employee.ts';
@@ -15,6 +17,7 @@ import { mountStudent } from './controllers/Student.ts';
 import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
+import { mountGuards } from './guards.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
 import { DemoState, type DemoOptions } from './state.ts';
 
@@ -34,8 +37,10 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountPusher,
   mountZoom,
   mountStudent,
+  mountAttendance,
   mountMaterial,
   mountYoutube,
+  mountClassWork,
   mountDemoFiles,
 ];
 
@@ -46,6 +51,7 @@ export function createDemoApp(options: DemoOptions): DemoApp {
   const state = new DemoState(options.otp ?? DEFAULT_OTP);
   const hasControls = options.mode !== 'production';
   const app = new Hono<DemoEnv>();
+  mountGuards(app, { host: options.host, hasControls });
 
   app.use('/api/*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -64,11 +70,16 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     if (options.mode === 'demo') console.log(`${c.req.method} ${url.pathname} ${c.res.status}`);
   });
 
-  if (hasControls) app.use('/api/*', (c, next) => answerFault(c, next, state));
+  if (hasControls) {
+    app.use('/api/*', (c, next) => answerFault(c, next, state));
+    // So a viewer or a download can be shown failing.
+    app.use('/demo-files/*', (c, next) => answerFault(c, next, state));
+  }
 
   app.use('/api/*', async (c, next) => {
     if (OPEN_PATHS.has(c.req.path)) return next();
-    const session = state.sessions.get(bearerToken(c) ?? '');
+    const token = bearerToken(c) ?? '';
+    const session = state.sessions.get(token) ?? state.ended.profileSession(token, c.req.method, c.req.path);
     if (!session) return envelope(c, 401, 'Unauthorized');
     c.set('session', session);
     return next();

@@ -53,7 +53,7 @@ describe('reset', () => {
     await post(app, '/api/Authentication/Register', registerBody());
     await post(app, '/__demo/fault', { path: '/api/Dashboard/Events', status: 500 });
 
-    expect((await app.request('/__demo/reset', { method: 'POST' })).status).toBe(200);
+    expect((await post(app, '/__demo/reset', undefined)).status).toBe(200);
     expect(await requestsOf(app)).toEqual([]);
     expect((await get(app, '/api/Dashboard/Events', token)).status).toBe(401);
     const verify = await post(app, '/api/Authentication/Verify', { ...registerBody(), otp: OTP, messangeR_ID: '', devicE_NAME: '' });

@@ -53,10 +53,15 @@ export function mountControls(app: DemoApp, state: DemoState, pingMs = DEFAULT_P
       let end = () => {};
       const ended = new Promise<void>((resolve) => (end = resolve));
       // Registered before the first await, so a push right after the reply reaches it.
+      // Writes queue, and a close waits for them: a sign-out's last push still goes out.
+      let writes = Promise.resolve();
       const client: PushClient = {
         token,
-        send: (message) => void stream.writeSSE({ data: JSON.stringify(message) }),
-        close: end,
+        send: (message) => {
+          // A stream gone meanwhile takes no more writes; nothing to report.
+          writes = writes.then(() => stream.writeSSE({ data: JSON.stringify(message) })).catch(() => undefined);
+        },
+        close: () => void writes.finally(end),
       };
       state.pushClients.add(client);
       stream.onAbort(end);

@@ -15,10 +15,10 @@ afterEach(async () => {
 const postJson = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
-/** A GET with the path exactly as written: fetch would tidy up "..". */
-function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+/** A GET with the path exactly as written: fetch would tidy up "..", and sets Host itself. */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(url + path, { method: 'GET' }, (res) => {
+    const req = request(url + path, { method: 'GET', headers }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
@@ -55,5 +55,13 @@ describe('startDemoServer', () => {
     for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/../../secret.txt']) {
       expect((await rawGet(server.url, path)).body).not.toContain('outside');
     }
+  });
+
+  it('answers a name that is not its host with 403, not the log', async () => {
+    server = await startDemoServer({ port: 0, mode: 'test', otp: OTP });
+    const port = new URL(server.url).port;
+    const refused = await rawGet(server.url, '/__demo/requests', { Host: `evil.example:${port}` });
+    expect(refused).toEqual({ status: 403, body: 'Forbidden' });
+    expect((await rawGet(server.url, '/__demo/requests', { Host: `localhost:${port}` })).status).toBe(200);
   });
 });

@@ -7,7 +7,6 @@ import { createDemoApp, type DemoMode, type DemoOptions } from './app.ts';
 export interface DemoServerOptions extends DemoOptions {
   /** 0 picks a free port. */
   port: number;
-  host?: string;
 }
 
 export interface DemoServer {
@@ -19,7 +18,7 @@ const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Starts the demo backend; each test worker can run its own on a free port. */
 export function startDemoServer({ port, host = '127.0.0.1', ...options }: DemoServerOptions): Promise<DemoServer> {
-  const app = createDemoApp(options);
+  const app = createDemoApp({ ...options, host });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       const urlHost = info.family === 'IPv6' ? `[${info.address}]` : info.address;

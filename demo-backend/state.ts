@@ -1,4 +1,7 @@
+import { EndedSignIns } from './endedSignIns.ts';
+import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
+import { RequestLog } from './requestLog.ts';
 
 export type DemoMode = 'demo' | 'test' | 'production';
 
@@ -8,6 +11,8 @@ export interface DemoOptions {
   /** The one-time password every sign-in accepts. */
   otp?: string;
   mode: DemoMode;
+  /** The address served besides localhost and 127.0.0.1 (the `HOST` setting). */
+  host?: string;
   /** How often an open push stream gets a keep-alive comment. */
   pushPingMs?: number;
 }
@@ -59,8 +64,11 @@ export interface PushClient {
   close(): void;
 }
 
-// Long demo sessions would otherwise grow the log without bound.
-export const REQUEST_LOG_LIMIT = 10_000;
+/**
+ * Each sign-in holds its own copy of the institution (about 0.6 MB): a flood of sign-ins with the
+ * demo's public password would otherwise fill the memory. Past this many, the oldest is forgotten.
+ */
+export const SESSION_LIMIT = 200;
 
 export class DemoState {
   /**
@@ -71,8 +79,13 @@ export class DemoState {
   pending = new Map<string, PendingSignIn>();
   sessions = new Map<string, Session>();
   faults: Fault[] = [];
-  requests: LoggedRequest[] = [];
+  readonly requestLog = new RequestLog();
+  readonly ended = new EndedSignIns(SESSION_LIMIT);
   pushClients = new Set<PushClient>();
+  /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
+  photoUploads = new Map<string, DemoFile>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload). */
+  uploads = new Map<string, DemoFile>();
 
   constructor(readonly otp: string) {}
 
@@ -82,7 +95,14 @@ export class DemoState {
     this.pending.clear();
     this.sessions.clear();
     this.faults = [];
-    this.requests = [];
+    this.requestLog.clear();
+    this.ended.clear();
+    this.uploads.clear();
+    this.photoUploads.clear();
+  }
+
+  get requests(): readonly LoggedRequest[] {
+    return this.requestLog.entries;
   }
 
   findInstitution(code: string): Institution | undefined {
@@ -90,8 +110,7 @@ export class DemoState {
   }
 
   logRequest(request: LoggedRequest): void {
-    this.requests.push(request);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    this.requestLog.add(request);
   }
 
   /** The first fault that matches, used up by one; undefined when none does. */
@@ -106,9 +125,31 @@ export class DemoState {
     return fault;
   }
 
+  /** Keeps a new sign-in; the oldest goes when there are too many (its requests then get 401). */
+  admit(session: Session): void {
+    this.sessions.set(session.token, session);
+    for (const token of this.sessions.keys()) {
+      if (this.sessions.size <= SESSION_LIMIT) break;
+      this.signOut(token);
+    }
+  }
+
   signOut(token: string): void {
     this.sessions.delete(token);
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
+  }
+
+  /**
+   * Ends a sign-in from another device, as the backend does: the device is told by a push, and
+   * what it asks next with the dead token is answered as for an ended sign-in.
+   */
+  endSignIn(token: string): void {
+    const session = this.sessions.get(token);
+    if (!session) return;
+    const logout: PushMessage = { kind: 'foreground', data: { action: 'logout' } };
+    for (const client of this.pushClients) if (client.token === token) client.send(logout);
+    this.signOut(token);
+    this.ended.add(session);
   }
 
   /** Sends to every open stream of a signed-in client; returns how many got it. */

@@ -1,5 +1,6 @@
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { swipeLeft, swipeRight } from './gestures';
+import { expectAccessible } from './axe';
 import { dashboardReady, openDrawer, signInAs } from './home';
 
 test.describe('the About screens', () => {
@@ -11,7 +12,7 @@ test.describe('the About screens', () => {
     await waitForPage(page, 'aboutus');
   });
 
-  test('show the institution, with link rows only for the links it has', async ({ page }) => {
+  test('show the institution, with link rows only for the links it has', async ({ page }, testInfo) => {
     const about = shownPage(page, 'aboutus');
     await expect(about.getByTestId('about-title')).toHaveText('About Institution');
     const institute = about.getByTestId('about-institute');
@@ -24,6 +25,7 @@ test.describe('the About screens', () => {
     ]);
     // Twitter, Instagram and LinkedIn are null for the demo institution.
     await expect(institute.getByRole('region', { name: 'Social Media' }).getByRole('button')).toHaveText(['FacebookFollow us on Facebook']);
+    await expectAccessible(page, testInfo);
 
     const opened = page.context().waitForEvent('page');
     await institute.getByRole('button', { name: /^Website/ }).click();
@@ -44,12 +46,13 @@ test.describe('the About screens', () => {
     await expect(shownPage(page, 'aboutus')).toBeVisible();
   });
 
-  test('switch to "About App" by the tab or a swipe, and back', async ({ page }) => {
+  test('switch to "About App" by the tab or a swipe, and back', async ({ page }, testInfo) => {
     const about = shownPage(page, 'aboutus');
     const title = about.getByTestId('about-title');
     await about.locator('ion-segment-button').nth(1).click();
     await expect(title).toHaveText('About App');
     await expect(about.getByTestId('about-app').getByText('About Product')).toBeInViewport();
+    await expectAccessible(page, testInfo);
     await swipeRight(page, about.getByTestId('about-pages'));
     await expect(title).toHaveText('About Institution');
     await swipeLeft(page, about.getByTestId('about-pages'));

@@ -1,4 +1,5 @@
 import { test, expect, waitForPage } from './fixtures';
+import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
   test('a name outside the table opens the error page, letter case included', async ({ page }) => {
@@ -9,25 +10,33 @@ test.describe('routes', () => {
     }
   });
 
-  test('a named page not built yet shows its placeholder, blank in the name included', async ({ page }) => {
-    await page.goto('/QR%20Scanner');
+  test('a named page not built yet shows its placeholder', async ({ page }, testInfo) => {
+    await page.goto('/datesheet');
     const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/datesheet');
+    await expectAccessible(page, testInfo);
+  });
+
+  test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {
+    await page.goto('/QR%20Scanner');
+    await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expectAccessible(page, testInfo);
   });
 });
 
-test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }) => {
-  await page.goto('/QR%20Scanner');
+test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }, testInfo) => {
+  await page.goto('/datesheet');
   await waitForPage(page, 'placeholder');
   await context.setOffline(true);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
   await expect(page.getByText('No Internet')).toBeVisible();
+  await expectAccessible(page, testInfo);
   // The cover, not the page, is what a touch in the middle of the screen lands on.
   const touched = await page.evaluate(() => document.elementFromPoint(195, 300)?.closest('[data-testid="offline-cover"]') !== null);
   expect(touched).toBe(true);
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toBeHidden();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/QR Scanner');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/datesheet');
 });
 
 test.describe("the adapters' code failing to arrive", () => {

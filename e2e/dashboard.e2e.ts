@@ -1,5 +1,6 @@
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { expectAccessible } from './axe';
 import { dashboardReady, openDrawer, pathsSinceSignIn, shownAlert, signInAs, stored } from './home';
 
 const startup = [
@@ -33,15 +34,17 @@ test.describe('the dashboard', () => {
     expect(await stored(page, 'sadd')).toBe('12 Garden Road, Riverside, 560001');
 
     const before = (await demo.requests()).length;
-    await home.getByRole('tab', { name: 'Tab 2 of 4' }).click();
-    await home.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await home.getByRole('tab', { name: 'Classroom' }).click();
+    // The Classroom tab loads its classes at its first opening.
+    await expect(home.getByTestId('tab-classlist')).toBeVisible();
+    await home.getByRole('tab', { name: 'Home' }).click();
     await dashboardReady(page, 'Asha Menon');
     await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
-      ['/api/Authentication/SchoolInformation', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
+      ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
     );
   });
 
-  test('shows the server error page with the code received, and a pull loads it again', async ({ page, demo }) => {
+  test('shows the server error page with the code received, and a pull loads it again', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Dashboard/Stories', status: 503 });
     await signInAs(page, 'E1001');
     const home = shownPage(page, 'main-front');
@@ -49,13 +52,14 @@ test.describe('the dashboard', () => {
     await expect(errorPage).toContainText('OOOPPS');
     await expect(errorPage).toContainText('503');
     await expect(errorPage).toContainText('Internal Server Error');
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, home.getByTestId('tab-dashboard'));
     await expect(errorPage).toHaveCount(0);
     await expect(home.getByTestId('status-loading')).toHaveCount(0);
     expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Dashboard/Stories')).toHaveLength(2);
   });
 
-  test('the drawer shows the user and the menu, and "Log Out" signs out after its question', async ({ page, demo }) => {
+  test('the drawer shows the user and the menu, and "Log Out" signs out after its question', async ({ page, demo }, testInfo) => {
     await signInAs(page, 'E1001');
     await dashboardReady(page, 'Asha Menon');
     let drawer = await openDrawer(page);
@@ -63,10 +67,12 @@ test.describe('the dashboard', () => {
     await expect(drawer).toContainText('E1001');
     await expect(drawer).toContainText('Science');
     await expect(drawer.getByRole('button')).toHaveText(['Settings', 'Sessions', 'About', 'Log Out']);
+    await expectAccessible(page, testInfo);
 
     await drawer.getByRole('button', { name: 'Log Out' }).click();
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('Log Out');
     await expect(shownAlert(page).locator('.alert-message')).toHaveText('Are you sure you want to logout and exit?');
+    await expectAccessible(page, testInfo);
     await shownAlert(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(shownAlert(page)).toHaveCount(0);
     expect(pathsSinceSignIn(await demo.requests())).not.toContain('/api/Authentication/Signout');
@@ -84,10 +90,10 @@ test.describe('the dashboard', () => {
 });
 
 test.describe('the own profile tab', () => {
-  test('shows the Personal and Office rows, and "Logout" signs out', async ({ page, demo }) => {
+  test('shows the Personal and Office rows, and "Logout" signs out', async ({ page, demo }, testInfo) => {
     const frame = await signInAs(page, 'E1001');
     await dashboardReady(page, 'Asha Menon');
-    await frame.getByRole('tab', { name: 'Tab 4 of 4' }).click();
+    await frame.getByRole('tab', { name: 'Profile' }).click();
     const profile = frame.getByTestId('tab-profile');
     const personal = profile.getByTestId('profile-personal');
     await expect(personal.getByTestId('profile-header-card')).toContainText('Asha Menon');
@@ -102,6 +108,7 @@ test.describe('the own profile tab', () => {
       'Home Email:  asha.home@demo.invalid',
       'Home Mobile:  9800002000',
     ]);
+    await expectAccessible(page, testInfo);
     // The dashboard had loaded it: no second request.
     expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Employee/EmployeeProfile')).toHaveLength(1);
 
@@ -109,6 +116,7 @@ test.describe('the own profile tab', () => {
     const office = profile.getByTestId('profile-office');
     await expect(office.getByTestId('profile-row').first()).toBeInViewport();
     await expect(office.getByTestId('profile-row')).toContainText(['Date of joining:  2015-06-01', 'Office Address', 'Department:  Science']);
+    await expectAccessible(page, testInfo);
 
     await frame.getByRole('button', { name: 'Logout' }).click();
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('Log Out');
@@ -120,13 +128,14 @@ test.describe('the own profile tab', () => {
 });
 
 test.describe('the dialogs after sign-in', () => {
-  test('an optional update shows once, "Cancel" skips this version', async ({ page, demo }) => {
+  test('an optional update shows once, "Cancel" skips this version', async ({ page, demo }, testInfo) => {
     // The Zoom check answers late, so the dashboard is built again while the dialog shows.
     await demo.fault({ path: '/api/Zoom/AccountDetails', delayMs: 1500 });
     const frame = await signInAs(page, 'E1005');
     const alert = shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
     await expect(alert.locator('.alert-message')).toHaveText('Build 2: the home tiles load faster.');
+    await expectAccessible(page, testInfo);
     await expect.poll(async () => (await demo.requests()).some((request) => request.path === '/api/Zoom/AccountDetails')).toBe(true);
     await page.waitForTimeout(1800);
     await expect(shownAlert(page)).toHaveCount(1);
@@ -139,8 +148,8 @@ test.describe('the dialogs after sign-in', () => {
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(shownAlert(page)).toHaveCount(0);
     expect(await stored(page, 'skipUpdate')).toBe('2');
-    await frame.getByRole('tab', { name: 'Tab 2 of 4' }).click();
-    await frame.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await frame.getByRole('tab', { name: 'Classroom' }).click();
+    await frame.getByRole('tab', { name: 'Home' }).click();
     await dashboardReady(page, 'Fatima Shaikh');
     await page.waitForTimeout(300);
     await expect(shownAlert(page)).toHaveCount(0);
@@ -151,8 +160,8 @@ test.describe('the dialogs after sign-in', () => {
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
     await shownAlert(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(shownAlert(page)).toHaveCount(0);
-    await frame.getByRole('tab', { name: 'Tab 3 of 4' }).click();
-    await frame.getByRole('tab', { name: 'Tab 1 of 4' }).click();
+    await frame.getByRole('tab', { name: 'Notification' }).click();
+    await frame.getByRole('tab', { name: 'Home' }).click();
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('New Update Available 2026-12-01');
     await expect(shownAlert(page)).toHaveCount(1);
   });

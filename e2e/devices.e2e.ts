@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, waitForPage } from './fixtures';
 import { dashboardReady, openDrawer, signInAs } from './home';
+import { expectAccessible } from './axe';
 
 const devicesPath = '/api/Authentication/Devices';
 const signOutPath = '/api/Authentication/SignoutDevices';
@@ -25,7 +26,7 @@ test.describe('the own devices', () => {
     await dashboardReady(page, 'Asha Menon');
   });
 
-  test('lists the devices and signs one out by its id; the list held is shown again without a request', async ({ page, demo }) => {
+  test('lists the devices and signs one out by its id; the list held is shown again without a request', async ({ page, demo }, testInfo) => {
     const sessions = await openSessions(page);
     const rows = sessions.getByTestId('device-row');
     await expect(rows).toHaveCount(3);
@@ -33,6 +34,7 @@ test.describe('the own devices', () => {
     await expect(rows.nth(0)).toContainText('2026-11-02 08:14:55');
     await expect(rows.nth(1)).toContainText('iPhone 13');
     await expect(rows.nth(2)).toContainText(/^Chrome on /);
+    await expectAccessible(page, testInfo);
 
     await sessions.getByRole('button', { name: 'Sign out iPhone 13' }).click();
     await expectToast(page, 'Device signed out successfully');
@@ -51,12 +53,13 @@ test.describe('the own devices', () => {
     expect((await demo.requests()).filter((request) => request.path === devicesPath)).toHaveLength(2);
   });
 
-  test('"Remove all devices" asks first, then signs out every device, this one included', async ({ page, demo }) => {
+  test('"Remove all devices" asks first, then signs out every device, this one included', async ({ page, demo }, testInfo) => {
     const sessions = await openSessions(page);
     await expect(sessions.getByTestId('device-row')).toHaveCount(3);
     const dialog = page.getByTestId('remove-all-dialog');
     await sessions.getByRole('button', { name: 'Remove all devices' }).click();
     await expect(dialog).toContainText('All Devices will be removed including yours?');
+    await expectAccessible(page, testInfo);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     expect((await demo.requests()).some((request) => request.path === signOutPath)).toBe(false);

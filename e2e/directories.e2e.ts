@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { shareFromDrive } from './drive';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
+
+/** Signs in, opens the drive and an item's "Share with Student", as a user does. */
+async function shareTermPlan(page: Page): Promise<Locator> {
+  await signIn(page);
+  await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
+  return openList(page, 'course-list');
+}
 
 /** Signs in and opens a module's tile on the module grid, as a user does. */
 async function openModule(page: Page, title: string): Promise<Locator> {
@@ -33,8 +42,9 @@ test.describe('the student directory', () => {
     await demo.reset();
   });
 
-  test('browses course, batch and student, in class order, to the student profile', async ({ page }) => {
+  test('browses course, batch and student, in class order, to the student profile', async ({ page }, testInfo) => {
     const courses = await openModule(page, 'Students');
+    await expectAccessible(page, testInfo);
     await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText([
       'Commerce', 'Arts', '12th', '11th', '10th', '5th', '2nd', 'Ist', 'UKG', 'LKG', 'Nursery',
     ]);
@@ -43,19 +53,21 @@ test.describe('the student directory', () => {
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
     await expect(batches.getByTestId('dep-tile')).toHaveCount(3);
     await expect(batches.getByTestId('dep-tile').first()).toContainText('Number of Students 420');
+    await expectAccessible(page, testInfo);
 
     const students = await openRow(page, batches, 'dep-tile', '10th B', 'batch-search-details');
     await expect(students.getByTestId('student-row')).toHaveCount(24);
     const first = students.getByTestId('student-row').first();
     await expect(first).toContainText('STU11001');
     await expect(first.getByRole('button', { name: /^Call / })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await first.click();
-    const profile = page.getByTestId('pending-screen');
-    await expect(profile).toContainText('StudentProfileById');
-    expect(JSON.parse((await profile.getByTestId('pending-screen-args').textContent()) ?? '')).toEqual({ studentId: 'STU11001', name: 'Saanvi Nair' });
+    const profile = await waitForPage(page, 'student-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
+    await expectAccessible(page, testInfo);
 
-    await profile.getByRole('button', { name: 'Back' }).click();
-    await expect(profile).toHaveCount(0);
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'course-details');
     const backOnBatches = await back(page, students, 'batch-detail');
     await back(page, backOnBatches, 'course-list');
   });
@@ -69,11 +81,12 @@ test.describe('the student directory', () => {
     await expect(shownList(page, 'view-all-students')).toHaveCount(1);
   });
 
-  test('searches on the device, by name and by student code', async ({ page, demo }) => {
+  test('searches on the device, by name and by student code', async ({ page, demo }, testInfo) => {
     const courses = await openModule(page, 'Students');
     await courses.getByRole('button', { name: 'Search' }).click();
     await courses.getByTestId('directory-search').locator('input').fill('1');
     await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText(['12th', '11th', '10th']);
+    await expectAccessible(page, testInfo);
     await courses.getByRole('button', { name: 'Cancel search' }).click();
     await expect(courses.getByTestId('course-row')).toHaveCount(11);
 
@@ -109,9 +122,9 @@ test.describe('sharing an item with batches and students', () => {
     await demo.reset();
   });
 
-  test('one batch less one student, plus one student of another batch, in one request', async ({ page, demo }) => {
+  test('one batch less one student, plus one student of another batch, in one request', async ({ page, demo }, testInfo) => {
     const before = Date.now();
-    const courses = await openModule(page, 'Share Term Plan');
+    const courses = await shareTermPlan(page);
     await expect(courses.getByTestId('share-button')).toHaveCount(0);
 
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
@@ -120,12 +133,14 @@ test.describe('sharing an item with batches and students', () => {
     await expect(tenthB).toHaveAttribute('data-selected', 'true');
     await expect(tenthB.getByTestId('turning-face')).toHaveAttribute('data-face', 'back');
     await expect(batches.getByTestId('share-button')).toBeVisible();
+    await expectAccessible(page, testInfo);
 
     // A tap opens the batch: every student comes selected; one is left out.
     const students = await openRow(page, batches, 'batch-share-tile', '10th B', 'batch-search-details');
     await expect(students.locator('[data-testid="student-share-tile"][data-state="0"]')).toHaveCount(24);
     await studentTile(students, 'STU11002').click();
     await expect(studentTile(students, 'STU11002')).toHaveAttribute('data-state', '-1');
+    await expectAccessible(page, testInfo);
 
     const backOnBatches = await back(page, students, 'batch-detail');
     await expect(batchTile(backOnBatches, '10th B')).toHaveAttribute('data-selected', 'true');
@@ -166,8 +181,23 @@ test.describe('sharing an item with batches and students', () => {
     expect(chosenAt).toBeLessThanOrEqual(Date.now());
   });
 
+  test('the picture of a group tile shares the whole group, by key or by tap, as a long press does', async ({ page }) => {
+    const courses = await shareTermPlan(page);
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const picture = batches.getByRole('button', { name: 'Share all of 10th A' });
+    await picture.focus();
+    await page.keyboard.press('Space');
+    await expect(batchTile(batches, '10th A')).toHaveAttribute('data-selected', 'true');
+    await expect(picture).toHaveAttribute('aria-pressed', 'true');
+    await expect(batches.getByTestId('share-button')).toBeVisible();
+    await picture.click();
+    await expect(batchTile(batches, '10th A')).toHaveAttribute('data-selected', 'false');
+    await expect(batches.getByTestId('share-button')).toHaveCount(0);
+    await expect(shownList(page, 'batch-detail')).toHaveCount(1); // neither opened the batch
+  });
+
   test('a failed share keeps the choice; sent again, it goes through', async ({ page, demo }) => {
-    const courses = await openModule(page, 'Share Term Plan');
+    const courses = await shareTermPlan(page);
     const batches = await openRow(page, courses, 'course-row', '5th', 'batch-detail');
     await batches.getByRole('button', { name: 'Add all batches' }).click();
     await expect(batches.locator('[data-testid="batch-share-tile"][data-selected="true"]')).toHaveCount(2);
@@ -219,13 +249,15 @@ test.describe('the batch menu', () => {
     await demo.reset();
   });
 
-  test('signs out every device of a batch, after a failure on a second try', async ({ page, demo }) => {
+  test('signs out every device of a batch, after a failure on a second try', async ({ page, demo }, testInfo) => {
     const batches = await openBatches(page);
     const menu = await openMenu(page, batches, '12th Science');
     await expect(menu.locator('ion-item')).toHaveText(['Logout', 'Deactivate']);
+    await expectAccessible(page, testInfo);
     await menu.getByText('Logout').click();
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog).toContainText('Do you want to Sign out all the devices of this batch');
+    await expectAccessible(page, testInfo);
 
     await demo.fault({ path: '/api/Authentication/LogoutWholeBatch', status: 500 });
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -242,11 +274,12 @@ test.describe('the batch menu', () => {
     ]);
   });
 
-  test('deactivates the accounts of a batch with the reason typed', async ({ page, demo }) => {
+  test('deactivates the accounts of a batch with the reason typed', async ({ page, demo }, testInfo) => {
     const batches = await openBatches(page);
     await (await openMenu(page, batches, '12th Commerce')).getByText('Deactivate').click();
     const sheet = page.locator('[data-testid="deactivate-sheet"]:not(.overlay-hidden)');
     await expect(sheet).toContainText('Deactivate Account');
+    await expectAccessible(page, testInfo);
     await sheet.locator('textarea').fill('Fees pending for term 2');
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet).toHaveCount(0);

@@ -38,8 +38,31 @@ function demoControls(url: string): Demo {
   };
 }
 
+/**
+ * Collects what the page's Content-Security-Policy refused: the browser's own console report and
+ * the page's "securitypolicyviolation" events (the init script runs outside the policy).
+ */
+export async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|policy violation/i.test(message.text())) violations.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`policy violation: ${event.effectiveDirective} ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  return violations;
+}
+
 // Each worker runs its own demo backend, so parallel tests never share state.
 export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+  // The app must run unchanged under its policy: any refusal fails the test.
+  page: async ({ page }, use) => {
+    const violations = await watchPolicyViolations(page);
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the fixtures argument
     async ({}, use) => {

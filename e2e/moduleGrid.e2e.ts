@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage } from './fixtures';
+import { pullToRefresh } from './gestures';
+import { dashboardReady } from './home';
 import { signIn } from './signIn';
 
 // The grid fills the dashboard's module area on the Home tab.
@@ -10,7 +12,7 @@ async function openGrid(page: Page) {
   return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Share Term Plan', 'Share Staff Circular'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {
@@ -34,10 +36,14 @@ test.describe('the module grid', () => {
     await expect(tiles.first().getByTestId('module-icon')).toHaveAttribute('width', '60');
   });
 
-  for (const [title, route, args] of [
-    ['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }],
-    ['QR Scanner', '/QR Scanner', {}],
-  ] as const) {
+  test('a tap on "QR Scanner" opens the scanner', async ({ page }) => {
+    const host = await openGrid(page);
+    await host.getByTestId('module-tile').filter({ hasText: 'QR Scanner' }).click();
+    await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toHaveCount(0);
+  });
+
+  for (const [title, route, args] of [['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }]] as const) {
     test(`a tap on "${title}" opens ${route} with its arguments`, async ({ page }) => {
       const host = await openGrid(page);
       await host.getByTestId('module-tile').filter({ hasText: title }).click();
@@ -47,4 +53,31 @@ test.describe('the module grid', () => {
       await expect(shownPage(page, 'main-front')).toHaveCount(0);
     });
   }
+
+  test('a failed first load shows the error view, and a pull brings the tiles', async ({ page, demo }) => {
+    await demo.fault({ path: '/api/Employee/EmployeePermissionModules', status: 500 });
+    await signIn(page);
+    const home = await dashboardReady(page, 'Asha Menon');
+    await expect(home.locator('.dashboard-modules')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, home.getByTestId('tab-dashboard'));
+    await expect(home.getByTestId('module-tile')).toHaveText(titles);
+  });
+
+  test('tiles whose route is "." or ".." open the error page', async ({ page, demo }) => {
+    const tile = (id: string, route: string) => ({ id, module: `Route ${route}`, read: true, dashboard: true, route, icon: 'finance.png' });
+    await demo.fault({
+      path: '/api/Employee/EmployeePermissionModules',
+      body: JSON.stringify({ isResult: true, message: '', data: [tile('D1', '.'), tile('D2', '..')] }),
+      times: 3,
+    });
+    for (const route of ['.', '..']) {
+      if (route === '.') await signIn(page);
+      else await page.goBack();
+      const home = shownPage(page, 'main-front');
+      await home.getByRole('button', { name: `Route ${route}`, exact: true }).click();
+      const error = await waitForPage(page, 'route-error');
+      await expect(error).toHaveText('Error');
+      await expect(shownPage(page, 'main-front')).toHaveCount(0);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { pullToRefresh } from './gestures';
+import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 
 const listPath = '/api/Notification/Notifications';
@@ -17,7 +18,7 @@ const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
 const detail = (page: Page) => page.getByTestId('notification-detail');
 
 test.describe('the notifications', () => {
-  test('list read and unread notifications, unread ones with a dot', async ({ page, demo }) => {
+  test('list read and unread notifications, unread ones with a dot', async ({ page, demo }, testInfo) => {
     await signIn(page);
     const inbox = await openFromPush(page, demo);
     await expect(inbox.getByText('Notifications', { exact: true })).toBeVisible();
@@ -29,6 +30,7 @@ test.describe('the notifications', () => {
     await expect(row(page, 'Winter break circular')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
     await expect(row(page, 'Annual Day schedule')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(row(page, 'Annual Day schedule')).toContainText('2026-12-18T10:15:00');
+    await expectAccessible(page, testInfo);
 
     const loads = (await demo.requests()).filter((request) => request.path === listPath);
     expect(loads).toHaveLength(1);
@@ -44,7 +46,7 @@ test.describe('the notifications', () => {
     [500, '500'],
     [503, '503'],
   ] as const) {
-    test(`show the server error page with "${code}" on a ${status}`, async ({ page, demo }) => {
+    test(`show the server error page with "${code}" on a ${status}`, async ({ page, demo }, testInfo) => {
       await signIn(page);
       await demo.fault({ path: listPath, status });
       const inbox = await openFromPush(page, demo);
@@ -52,6 +54,7 @@ test.describe('the notifications', () => {
       await expect(errorPage).toContainText('OOOPPS');
       await expect(errorPage).toContainText(code);
       await expect(errorPage).toContainText('Internal Server Error');
+      await expectAccessible(page, testInfo);
     });
   }
 
@@ -60,18 +63,19 @@ test.describe('the notifications', () => {
     ['a 404', { status: 404 }, 'Error | pull down to refresh'],
     ['a 200 that is not a list', { status: 200, body: '{"isResult":true,"message":"","data":[{"isread":"no"}]}' }, 'Error | pull down to refresh'],
   ] as const) {
-    test(`on ${what} say "${text}", and a pull loads the list`, async ({ page, demo }) => {
+    test(`on ${what} say "${text}", and a pull loads the list`, async ({ page, demo }, testInfo) => {
       await signIn(page);
       await demo.fault({ path: listPath, ...fault });
       const inbox = await openFromPush(page, demo);
       await expect(inbox.getByTestId('status-message')).toHaveText(text);
+      await expectAccessible(page, testInfo);
       await pullToRefresh(page, inbox.locator('ion-content'));
       await expect(rows(page)).toHaveCount(5);
       expect((await demo.requests()).filter((request) => request.path === listPath)).toHaveLength(2);
     });
   }
 
-  test('open an unread one: it is marked read on the backend and the unread count drops', async ({ page, demo }) => {
+  test('open an unread one: it is marked read on the backend and the unread count drops', async ({ page, demo }, testInfo) => {
     await signIn(page);
     await openFromPush(page, demo);
     const count = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Dashboard/UnreadNotification');
@@ -80,6 +84,7 @@ test.describe('the notifications', () => {
     await expect(detail(page).getByTestId('notification-detail-title')).toHaveText('Annual Day schedule');
     await expect(detail(page).getByText('2026-12-18T10:15:00')).toBeVisible();
     await expect(detail(page).getByTestId('notification-detail-description')).toHaveCSS('opacity', '1');
+    await expectAccessible(page, testInfo);
     expect(await (await count).json()).toMatchObject({ data: { unReadCount: 2 } });
 
     const requests = await demo.requests();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type DemoRequest } from './fixtures';
+import { expectAccessible } from './axe';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 
 const authPaths = ['/api/Authentication/Register', '/api/Authentication/Verify'];
@@ -18,7 +19,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 /** What the browser reports when the app comes back to the foreground. */
 const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-test('a new user goes from the walk-through through both sign-in steps to the main frame', async ({ page, demo }) => {
+test('a new user goes from the walk-through through both sign-in steps to the main frame', async ({ page, demo }, testInfo) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const verifyReply = page.waitForResponse('**/api/Authentication/Verify');
@@ -26,16 +27,22 @@ test('a new user goes from the walk-through through both sign-in steps to the ma
   await page.goto('/');
   const walkthrough = await waitForPage(page, 'walkthrough');
   await expect(walkthrough.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+  await expectAccessible(page, testInfo);
   await walkthrough.getByRole('button', { name: 'SKIP' }).click();
   await walkthrough.getByRole('button', { name: 'Sign In' }).click();
+  await waitForPage(page, 'login');
+  await expectAccessible(page, testInfo);
   await requestOtp(page);
 
   const otp = shownPage(page, 'otp');
   await expect(otp.getByTestId('otp-registration')).toHaveText('OTP sent to your registered mobile number ******1001');
   await typeOtp(page, demoSignIn.otp);
+  await expectAccessible(page, testInfo);
   await otp.getByRole('button', { name: 'Validate' }).click();
   const mainFront = await waitForPage(page, 'main-front');
   await expect(mainFront.getByTestId('tab-dashboard')).toBeVisible();
+  await expect(mainFront.getByTestId('module-tile').first()).toBeVisible();
+  await expectAccessible(page, testInfo);
   // The main frame is the only page: nothing of the sign-in is left below it.
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 
@@ -85,7 +92,7 @@ for (const [what, cached, showsIdentity] of cachedIdentities) {
   });
 }
 
-test('the walk-through follows the pager: "SKIP" until the last page, " Sign In" only there', async ({ page }) => {
+test('the walk-through follows the pager: "SKIP" until the last page, " Sign In" only there', async ({ page }, testInfo) => {
   await page.goto('/splashscreen');
   const walkthrough = await waitForPage(page, 'walkthrough');
   const showPage = (index: number) =>
@@ -93,18 +100,20 @@ test('the walk-through follows the pager: "SKIP" until the last page, " Sign In"
   await showPage(3);
   await expect(walkthrough.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(walkthrough.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+  await expectAccessible(page, testInfo);
   await showPage(2);
   await expect(walkthrough.getByRole('button', { name: 'SKIP' })).toBeVisible();
   await expect(walkthrough.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
 });
 
-test('empty fields show their texts and a toast, and send nothing', async ({ page, demo }) => {
+test('empty fields show their texts and a toast, and send nothing', async ({ page, demo }, testInfo) => {
   await page.goto('/login');
   const login = await waitForPage(page, 'login');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(login.getByText('Enter School Code')).toBeVisible();
   await expect(login.getByText('Enter Student Id')).toBeVisible();
   await expectToast(page, 'Invalid ', 1000);
+  await expectAccessible(page, testInfo);
 
   await login.getByPlaceholder('Institution code').fill('DEMO');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -181,11 +190,11 @@ test('the password page opened by its address alone shows the error page', async
   await expect(await waitForPage(page, 'route-error')).toHaveText('Error');
 });
 
-test('the main frame switches tabs, and back on another tab returns to a fresh Home', async ({ page }) => {
+test('the main frame switches tabs, and back on another tab returns to a fresh Home', async ({ page }, testInfo) => {
   await signIn(page);
   const mainFront = shownPage(page, 'main-front');
-  const home = mainFront.getByRole('tab', { name: 'Tab 1 of 4' });
-  const classroom = mainFront.getByRole('tab', { name: 'Tab 2 of 4' });
+  const home = mainFront.getByRole('tab', { name: 'Home' });
+  const classroom = mainFront.getByRole('tab', { name: 'Classroom' });
   // The selected tile is the wide one with its label.
   const [homeBox, classroomBox] = [await home.boundingBox(), await classroom.boundingBox()];
   expect((homeBox?.width ?? 0) / (classroomBox?.width ?? 1)).toBeCloseTo(1.75 / 1.15, 1);
@@ -194,9 +203,12 @@ test('the main frame switches tabs, and back on another tab returns to a fresh H
 
   await classroom.click();
   await expect(mainFront.getByTestId('tab-classlist')).toBeVisible();
+  await expect(mainFront.locator('ion-title')).toHaveText('Class Room');
   await expect(mainFront.getByTestId('tab-dashboard')).toHaveCount(0); // only the selected tab's body lives
-  await mainFront.getByRole('tab', { name: 'Tab 4 of 4' }).click();
+  await expectAccessible(page, testInfo);
+  await mainFront.getByRole('tab', { name: 'Profile' }).click();
   await expect(mainFront.getByTestId('eprofile-header')).toContainText('Employee Profile');
+  await expectAccessible(page, testInfo);
 
   await page.goBack();
   await expect(mainFront.getByTestId('tab-dashboard')).toBeVisible();

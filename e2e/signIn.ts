@@ -26,5 +26,5 @@ export async function signIn(page: Page): Promise<void> {
   await typeOtp(page, demoSignIn.otp);
   await shownPage(page, 'otp').getByRole('button', { name: 'Validate' }).click();
   const mainFront = await waitForPage(page, 'main-front');
-  await expect(mainFront.getByRole('tab', { name: 'Tab 1 of 4' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mainFront.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }

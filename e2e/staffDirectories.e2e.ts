@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { back, openList, openRow, shownList } from './directoryLists';
+import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { shareFromDrive } from './drive';
 
 /** Opens a module's tile on the Home tab, as a user does. */
 async function openModule(page: Page, title: string, firstList: string): Promise<Locator> {
@@ -10,7 +12,6 @@ async function openModule(page: Page, title: string, firstList: string): Promise
 }
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
-const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '');
 
 test.describe('the staff directories', () => {
   test.beforeEach(async ({ page, demo }) => {
@@ -18,10 +19,11 @@ test.describe('the staff directories', () => {
     await signIn(page);
   });
 
-  test('browses a department to an employee profile, searching by name or record id', async ({ page, demo }) => {
+  test('browses a department to an employee profile, searching by name or record id', async ({ page, demo }, testInfo) => {
     const departments = await openModule(page, 'Employee Details', 'department-list');
     await expect(departments.getByTestId('dep-tile').filter({ hasText: 'Transport' })).toContainText('Number of Employees 0');
     await expect(departments.getByRole('button', { name: 'All Employees' })).toBeVisible();
+    await expectAccessible(page, testInfo);
 
     const science = await openRow(page, departments, 'dep-tile', 'Science', 'employee-details');
     await expect(science.getByTestId('employee-row')).toHaveCount(70);
@@ -29,13 +31,15 @@ test.describe('the staff directories', () => {
     const field = science.getByTestId('directory-search').locator('input');
     await field.fill('ASHA');
     await expect(science.getByTestId('employee-row')).toHaveText([/Asha Menon/]);
+    await expectAccessible(page, testInfo);
     await field.fill('302');
     await expect(science.getByTestId('employee-row')).toHaveText([/E2002/]);
 
     await science.getByTestId('employee-row').click();
-    await expect(page.getByTestId('pending-screen')).toContainText('EmployeeProfileById');
-    expect(await pendingArgs(page)).toEqual({ id: 'E2002' });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    const profile = await waitForPage(page, 'employee-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Employee Id:  E2002');
+    await profile.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'department-detail');
     await back(page, science, 'department-list');
 
     const transport = await openRow(page, shownList(page, 'department-list'), 'dep-tile', 'Transport', 'employee-details');
@@ -48,12 +52,14 @@ test.describe('the staff directories', () => {
     expect(await received(demo, '/api/Employee/Departments')).toHaveLength(1);
   });
 
-  test('shares with a whole department but one of its employees', async ({ page, demo }) => {
-    const departments = await openModule(page, 'Share Staff Circular', 'department-list');
+  test('shares with a whole department but one of its employees', async ({ page, demo }, testInfo) => {
+    await shareFromDrive(page, 'Staff Circular', 'Share with Employee');
+    const departments = await openList(page, 'department-list');
     await expect(departments.getByRole('button', { name: 'All Employees' })).toHaveCount(0);
     const maths = departments.getByTestId('department-share-tile').filter({ hasText: 'Mathematics' });
     await maths.click({ delay: 800 });
     await expect(maths).toHaveAttribute('data-selected', 'true');
+    await expectAccessible(page, testInfo);
 
     const employees = await openRow(page, departments, 'department-share-tile', 'Mathematics', 'employee-details');
     await expect(employees.locator('[data-testid="employee-share-tile"][data-state="0"]')).toHaveCount(55);
@@ -61,6 +67,7 @@ test.describe('the staff directories', () => {
     await ravi.click();
     await expect(ravi).toHaveAttribute('data-state', '-1');
     await expect(ravi.getByTestId('turning-face')).toHaveAttribute('data-face', 'front');
+    await expectAccessible(page, testInfo);
 
     const backOnDepartments = await back(page, employees, 'department-list');
     await expect(backOnDepartments.getByTestId('department-share-tile').filter({ hasText: 'Mathematics' })).toHaveAttribute('data-selected', 'true');
@@ -81,19 +88,21 @@ test.describe('the staff directories', () => {
     });
   });
 
-  test('the notice pickers return what is ticked: "Select All" less one', async ({ page }) => {
+  test('the notice pickers return what is ticked: "Select All" less one', async ({ page }, testInfo) => {
     // TEMPORARY: the notice screens that open the pickers are not built; their stand-in page opens them.
     await page.evaluate(() => {
       history.pushState({}, '', '/noticeaudience');
       dispatchEvent(new PopStateEvent('popstate'));
     });
     const host = await waitForPage(page, 'notice-audience-host');
+    await expectAccessible(page, testInfo);
     await host.getByTestId('notice-course').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
     await expect(batches.getByTestId('notice-entry')).toHaveCount(3);
     await batches.getByRole('checkbox', { name: 'Select All' }).click();
     await batches.getByRole('checkbox', { name: '10th B' }).click();
     await expect(batches.getByRole('checkbox', { name: 'Select All' })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, testInfo);
     await batches.getByRole('button', { name: 'Back' }).click();
     await expect(host.getByTestId('notice-course').filter({ hasText: '10th' }).getByTestId('chosen-ids')).toHaveText('101,103');
 
@@ -116,7 +125,7 @@ test.describe('the staff directories', () => {
     await expect(host.getByTestId('notice-dep').filter({ hasText: 'Library' }).getByTestId('chosen-ids')).toHaveText(/^\d+$/);
   });
 
-  test('finds a student of the whole school by code, and says the list stops at 2000', async ({ page, demo }) => {
+  test('finds a student of the whole school by code, and says the list stops at 2000', async ({ page, demo }, testInfo) => {
     const courses = await openModule(page, 'Students', 'course-list');
     await courses.getByRole('button', { name: 'All Students' }).click();
     const students = await openList(page, 'view-all-students');
@@ -128,6 +137,7 @@ test.describe('the staff directories', () => {
     await field.fill('STU24123');
     await expect(students.getByTestId('person-row')).toHaveCount(1);
     await expect(students.getByTestId('person-row')).toContainText('Batch: 11th B');
+    await expectAccessible(page, testInfo);
 
     // Beyond the first 2000: not found, and the screen says why rather than spinning.
     await field.fill('STU26467');
@@ -137,7 +147,8 @@ test.describe('the staff directories', () => {
     await students.getByRole('button', { name: 'Cancel search' }).click();
     await expect(students.getByTestId('person-row').first()).toContainText('(STU10001)');
     await students.getByTestId('person-row').first().click();
-    expect(await pendingArgs(page)).toEqual({ studentId: 'STU10001', name: 'Aarav Sharma' });
+    const profile = await waitForPage(page, 'student-profile-by-id');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU10001');
     expect((await received(demo, '/api/Student/StudentSearch')).map((request) => request.query)).toEqual(['SEARCH=&start=0&count=2000']);
   });
 
@@ -145,13 +156,14 @@ test.describe('the staff directories', () => {
     ['a refused load', { status: 500 }, 'Failed to fetch employees data'],
     ['an answer of another shape', { body: JSON.stringify({ isResult: false, message: 'No', data: null }) }, 'Failed to fetch employees data: Invalid response format'],
   ] as const) {
-    test(`all employees: ${what} shows its dialog, then a pull retries`, async ({ page, demo }) => {
+    test(`all employees: ${what} shows its dialog, then a pull retries`, async ({ page, demo }, testInfo) => {
       const departments = await openModule(page, 'Employee Details', 'department-list');
       await demo.fault({ path: '/api/Employee/EmployeeSearch', ...fault });
       await departments.getByRole('button', { name: 'All Employees' }).click();
       const dialog = page.locator('ion-alert:not(.overlay-hidden)');
       await expect(dialog.locator('.alert-title')).toHaveText('Error');
       await expect(dialog.locator('.alert-message')).toHaveText(text);
+      await expectAccessible(page, testInfo);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
       const employees = shownList(page, 'view-all-employees');
@@ -164,6 +176,7 @@ test.describe('the staff directories', () => {
       for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
       await page.mouse.up();
       await expect(employees.getByTestId('person-row').first()).toContainText('(E1001)');
+      await expectAccessible(page, testInfo);
       await expect(employees.getByTestId('page-size-notice')).toHaveCount(0);
       expect(await received(demo, '/api/Employee/EmployeeSearch')).toHaveLength(2);
     });

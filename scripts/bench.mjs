@@ -28,6 +28,7 @@ const builds = [
     buildArgs: ['vite', 'build', '--config', 'bench/baseline-routed/vite.config.ts'],
     dist: join(root, 'bench', 'baseline-routed', 'dist'),
   },
+  { name: 'batch attendance', run: benchBatchAttendance },
 ];
 
 const mimeTypes = {
@@ -304,6 +305,84 @@ async function main() {
     await Promise.all(servers.map((server) => server.close()));
   }
   return failed ? 1 : 0;
+}
+
+// "10th A" (420 students) on its attendance page: from the reply to the rendered, painted list, and
+// from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
+async function benchBatchAttendance(context) {
+  const RUNS_HERE = 5;
+  const { tsImport } = await import('tsx/esm/api');
+  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const listMs = [];
+  const unfoldMs = [];
+  try {
+    for (let run = 0; run < RUNS_HERE; run += 1) {
+      const page = await newPage(context);
+      page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+      const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+      await page.goto(demo.url + '/login');
+      await page.getByPlaceholder('Institution code').fill('DEMO');
+      await page.getByPlaceholder('Employee Id').fill('E1001');
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await shown('otp').getByLabel('One-time password').click();
+      await page.keyboard.type('1234');
+      await shown('otp').getByRole('button', { name: 'Validate' }).click();
+      await shown('main-front').getByRole('button', { name: 'Batch Attendance', exact: true }).click();
+      await page.locator('[data-testid="course-row"]:visible').filter({ hasText: '10th' }).first().click();
+      const batch = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: '10th A' });
+      await batch.waitFor();
+      // Stamps the first painted frame that holds a place for every student and a screenful of cards.
+      await page.evaluate(() => {
+        window.__listPaintedMs = undefined;
+        const observer = new MutationObserver(() => {
+          const list = document.querySelector('[data-testid="batch-attendance"] [data-testid="date-list"]');
+          const cards = list?.querySelectorAll('[data-testid="attendance-card"]') ?? [];
+          // Every student has a place (a card or the spacer of those to come), and the screen is full of cards.
+          if (list?.getAttribute('data-rows') !== '420' || cards.length === 0) return;
+          const spacer = list.querySelector('[data-testid="cards-to-come"]');
+          if (spacer && spacer.getBoundingClientRect().top < window.innerHeight) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+      await batch.click();
+      await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
+      listMs.push(
+        await page.evaluate(() => {
+          const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/Attendance/BatchAttendnace'));
+          return window.__listPaintedMs - replies.at(-1).responseEnd;
+        }),
+      );
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      unfoldMs.push(
+        await page.evaluate(
+          (index) =>
+            new Promise((resolve) => {
+              const card = document.querySelectorAll('[data-testid="batch-attendance"] [data-testid="attendance-card"]')[index];
+              const start = performance.now();
+              card.querySelector('.card-face-front .card-details').click();
+              const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+              if (card.querySelector('.card-face-inner')) painted();
+              else {
+                const observer = new MutationObserver(() => {
+                  if (!card.querySelector('.card-face-inner')) return;
+                  observer.disconnect();
+                  painted();
+                });
+                observer.observe(card, { subtree: true, childList: true });
+              }
+            }),
+          run,
+        ),
+      );
+      await page.close();
+    }
+    return `batch attendance "10th A" (420 students): ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+  } finally {
+    await demo.close();
+  }
 }
 
 process.exit(await main());

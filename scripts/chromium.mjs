@@ -48,3 +48,6 @@ export const chromiumFlags = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+// A fake back camera that shows a test pattern, granted without a prompt; no microphone is used.
+export const chromiumCameraFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];

@@ -51,6 +51,9 @@ const built = run('build', 'npx', ['vite', 'build']);
 if (built) passed += 1;
 else failed += 1;
 
+// The native shells: the Capacitor CLI syncs them (on Node 22's binary) and they must be current.
+if (built && !process.argv.includes('--no-native')) check('native projects', 'node', ['scripts/native.mjs', '--check']);
+
 if (built && !process.argv.includes('--no-e2e')) {
   const chromium = ensureChromium();
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });

@@ -55,7 +55,7 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
     state.pending.delete(key);
     const own = structuredClone(institution);
     const token = newToken();
-    state.sessions.set(token, {
+    state.admit({
       token,
       institution: own,
       staff: own.staff.find((member) => member.employeeId === staff.employeeId) ?? staff,

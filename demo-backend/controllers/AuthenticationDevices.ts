@@ -45,8 +45,8 @@ function deviceList(owner: Owner | undefined) {
   ];
 }
 
-/** Signs the listed devices out; how many were found. */
-function signOut(state: DemoState, owner: Owner | undefined, ids: readonly string[]): number {
+/** Signs the listed devices out; how many were found. Devices but the caller's own are told by a push. */
+function signOut(state: DemoState, owner: Owner | undefined, ids: readonly string[], caller: Session): number {
   if (!owner) return 0;
   let found = 0;
   for (const id of new Set(ids)) {
@@ -58,7 +58,8 @@ function signOut(state: DemoState, owner: Owner | undefined, ids: readonly strin
     }
     const session = owner.sessions.find((candidate) => sessionId(candidate) === id);
     if (session) {
-      state.signOut(session.token);
+      if (session.token === caller.token) state.signOut(session.token);
+      else state.endSignIn(session.token);
       found += 1;
     }
   }
@@ -75,7 +76,7 @@ function namedUser(c: DemoContext): { userId: string; userType: string } | undef
 async function answerSignOut(c: DemoContext, state: DemoState, owner: Owner | undefined) {
   const ids = await jsonBody(c, deviceIdsSchema);
   if (!ids || ids.length === 0) return envelope(c, 400, 'Invalid request body');
-  const found = signOut(state, owner, ids);
+  const found = signOut(state, owner, ids, c.get('session'));
   if (found === 0) return envelope(c, 404, 'Device not found');
   return envelope(c, 200, found === 1 ? 'Device signed out successfully' : 'Devices signed out successfully');
 }

@@ -1,11 +1,17 @@
-import { demoFiles } from '../fixtures/files.ts';
+import { demoFiles, type DemoFile } from '../fixtures/files.ts';
 import type { DemoApp } from '../context.ts';
+import type { DemoState } from '../state.ts';
 
-// What attachments and links point at; open to anyone, like the backend's file store.
-export function mountDemoFiles(app: DemoApp): void {
+const serve = (file: DemoFile | undefined) => (file ? new Response(file.body, { status: 200, headers: { 'content-type': file.contentType } }) : null);
+
+// What attachments, links and drive entries point at; open to anyone, like the backend's file store.
+export function mountDemoFiles(app: DemoApp, state: DemoState): void {
+  app.get('/demo-files/uploads/:key/:name', (c) => {
+    const file = state.uploads.get(`${c.req.param('key')}/${encodeURIComponent(c.req.param('name'))}`);
+    return serve(file) ?? c.text('Not Found', 404);
+  });
   app.get('/demo-files/:name', (c) => {
-    const file = demoFiles.get(c.req.param('name'));
-    if (!file) return c.text('Not Found', 404);
-    return c.body(file.body, 200, { 'content-type': file.contentType });
+    const name = c.req.param('name');
+    return serve(state.photoUploads.get(name) ?? demoFiles.get(name)) ?? c.text('Not Found', 404);
   });
 }

@@ -1,6 +1,149 @@
-import type { DemoApp } from '../context.ts';
+import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import type { DemoDriveNode } from '../fixtures/files.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
+import { newToken, type DemoState } from '../state.ts';
 
-export function mountMaterial(app: DemoApp): void {
+const ROOT = 0;
+
+const nodeTypeOf = (type: string) =>
+  ['JPG', 'JPEG', 'PNG', 'GIF'].includes(type) ? 'IMAGE' : ['MP4', 'MKV', 'AVI'].includes(type) ? 'VEDIO' : type === 'MP3' ? 'AUDIO' : 'DOCUMENT';
+
+/** The time as the backend writes it: local, without a zone. */
+const nowText = () => new Date().toISOString().slice(0, 19);
+
+const driveOf = (c: DemoContext) => c.get('session').institution.drive;
+
+function idParam(value: string | undefined): number | null {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+function isFolder(drive: readonly DemoDriveNode[], id: number): boolean {
+  return id === ROOT || drive.some((node) => node.id === id && node.type === 'FOLDER');
+}
+
+/** Whether `id` is `ancestor` or lies somewhere inside it. */
+function isWithin(drive: readonly DemoDriveNode[], id: number, ancestor: number): boolean {
+  for (let at: number | undefined = id; at !== undefined && at !== ROOT; at = drive.find((node) => node.id === at)?.parentId) {
+    if (at === ancestor) return true;
+  }
+  return false;
+}
+
+function addNode(drive: DemoDriveNode[], fields: Pick<DemoDriveNode, 'parentId' | 'title' | 'type' | 'path'>): DemoDriveNode {
+  const node: DemoDriveNode = {
+    id: Math.max(7000, ...drive.map((entry) => entry.id)) + 1,
+    nodeType: fields.type === 'FOLDER' ? 'FOLDER' : nodeTypeOf(fields.type),
+    description: '',
+    createDate: nowText(),
+    isWrite: 'true',
+    isShare: 'true',
+    isRead: 'true',
+    isPublicAccess: 'false',
+    ...fields,
+  };
+  // Newest first, as the backend lists a folder.
+  drive.unshift(node);
+  return node;
+}
+
+function listingItem(c: DemoContext, drive: readonly DemoDriveNode[], node: DemoDriveNode) {
+  return {
+    isWrite: node.isWrite,
+    isShare: node.isShare,
+    isRead: node.isRead,
+    nodeCount: drive.filter((entry) => entry.parentId === node.id).length,
+    id: node.id,
+    title: node.title,
+    parentId: node.parentId,
+    key: `K${node.id}`,
+    type: node.type,
+    nodeType: node.nodeType,
+    description: node.description,
+    path: node.path?.startsWith('/') ? onDemoServer(c, node.path) : node.path,
+    status: 'A',
+    createDate: node.createDate,
+    lastUpdateDate: node.createDate,
+    lastUpdateBy: 'E1001',
+    isPublicAccess: node.isPublicAccess,
+  };
+}
+
+/** The drive of each session: listing, new folders and uploads, rename, delete, move, public access. */
+export function mountMaterial(app: DemoApp, state: DemoState): void {
   mountShareEndpoint(app, '/api/Material/ShareNode');
+
+  app.get('/api/Material/ReadNode', (c) => {
+    const parentId = idParam(c.req.query('PARENT_ID'));
+    const start = idParam(c.req.query('START'));
+    const count = idParam(c.req.query('COUNT'));
+    const drive = driveOf(c);
+    if (parentId === null || start === null || count === null || !isFolder(drive, parentId)) return envelope(c, 400, 'Invalid folder');
+    const entries = drive.filter((node) => node.parentId === parentId);
+    const data = entries.slice(start, start + count).map((node) => listingItem(c, drive, node));
+    return envelope(c, 200, '', { listcount: entries.length, data });
+  });
+
+  app.post('/api/Material/CreateNode', async (c) => {
+    const drive = driveOf(c);
+    const form = await c.req.parseBody();
+    const file = form['file'];
+    if (file instanceof File) {
+      const parentId = idParam(String(form['ParentId'] ?? ''));
+      if (parentId === null || !isFolder(drive, parentId)) return envelope(c, 400, 'Invalid folder');
+      const dot = file.name.lastIndexOf('.');
+      const type = dot > 0 ? file.name.slice(dot + 1).toUpperCase() : '';
+      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
+      state.uploads.set(served, { contentType: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
+      addNode(drive, { parentId, title: dot > 0 ? file.name.slice(0, dot) : file.name, type, path: `/demo-files/uploads/${served}` });
+      return envelope(c, 200, 'Uploaded');
+    }
+    const parentId = idParam(String(form['parentId'] ?? ''));
+    const title = String(form['title'] ?? '');
+    if (form['LinkType'] !== 'FOLDER' || parentId === null || !isFolder(drive, parentId) || title === '') return envelope(c, 400, 'Invalid folder');
+    addNode(drive, { parentId, title, type: 'FOLDER', path: null });
+    return envelope(c, 200, 'Folder Created');
+  });
+
+  // Query-only writes: the id (and the new value) travel in the query.
+  const write = (path: string, act: (node: DemoDriveNode, c: DemoContext, drive: DemoDriveNode[]) => string | null) =>
+    app.post(path, (c) => {
+      const drive = driveOf(c);
+      const id = idParam(c.req.query('ID'));
+      const node = drive.find((entry) => entry.id === id);
+      if (!node) return envelope(c, 400, 'Not found');
+      const refused = act(node, c, drive);
+      return refused === null ? envelope(c, 200, 'Success') : envelope(c, 400, refused);
+    });
+
+  write('/api/Material/RenameNode', (node, c) => {
+    const title = c.req.query('TITLE') ?? '';
+    if (node.isWrite === 'false') return 'Not allowed';
+    if (title === '') return 'Invalid title';
+    node.title = title;
+    return null;
+  });
+
+  write('/api/Material/DeleteNode', (node, _c, drive) => {
+    if (node.isWrite === 'false') return 'Not allowed';
+    const doomed = new Set(drive.filter((entry) => isWithin(drive, entry.id, node.id)).map((entry) => entry.id));
+    for (let index = drive.length - 1; index >= 0; index -= 1) if (doomed.has(drive[index]!.id)) drive.splice(index, 1);
+    return null;
+  });
+
+  write('/api/Material/WebsiteSharePublicAccessNode', (node, c) => {
+    const value = c.req.query('IS_SHARE');
+    if (value !== 'true' && value !== 'false') return 'Invalid value';
+    node.isPublicAccess = value;
+    return null;
+  });
+
+  write('/api/Material/MoveNode', (node, c, drive) => {
+    const parentId = idParam(c.req.query('PARENT_ID'));
+    if (node.isWrite === 'false') return 'Not allowed';
+    if (parentId === null || !isFolder(drive, parentId)) return 'Invalid folder';
+    // A folder cannot go into itself or anything inside it.
+    if (isWithin(drive, parentId, node.id)) return 'Invalid location';
+    node.parentId = parentId;
+    return null;
+  });
 }

@@ -5,6 +5,7 @@ import { Route, useLocation, useParams } from 'react-router-dom';
 import { routeRows } from './routeTable';
 import { RouteHost, screenOf } from './RouteHost';
 import ErrorPage from './ErrorPage';
+import { InternalPageHost, internalPages } from './internalPages';
 import { NavigatorBridge } from './NavigatorBridge';
 import { ConnectivityCover } from './ConnectivityCover';
 import { mainNavigator, type RouteState } from '../runtime/navigator';
@@ -92,6 +93,9 @@ export function MyApp() {
               <Route key={row.name} path={row.name} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
             ))}
             <Route path={otpPath} caseSensitive element={<OtpRoute />} />
+            {internalPages.map((page) => (
+              <Route key={page.name} path={page.name} caseSensitive element={<InternalPageHost page={page} />} />
+            ))}
             <Route path="/noticeaudience" caseSensitive element={<Suspense fallback={null}><NoticeAudienceHost /></Suspense>} />
             <Route path="/:name" element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />

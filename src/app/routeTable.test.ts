@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findRoute, routeRows } from './routeTable';
 import { screenProps } from '../runtime/routeArgs';
+import * as profilePages from '../profiles/profilePages';
 
 const props = (name: string, args?: unknown) => screenProps(findRoute(name)!, args);
 
@@ -10,6 +11,12 @@ describe('route table', () => {
     expect(findRoute('/QR Scanner')?.screen).toBe('StudentStatusQrScannerScreen');
     expect(findRoute('/Login')).toBeUndefined();
     expect(findRoute('/login/')).toBeUndefined();
+  });
+
+  it('leaves the directly opened pages paths that are no route name', () => {
+    const paths = Object.values(profilePages).filter((value) => typeof value === 'string');
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of paths) expect(findRoute(path), path).toBeUndefined();
   });
 
   it.each([

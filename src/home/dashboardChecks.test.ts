@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardStatus, postBuildDialog, type DashboardLoads, type PostBuildFacts } from './dashboardChecks';
+import { dashboardStatus, isSignInEnded, postBuildDialog, type DashboardLoads, type PostBuildFacts } from './dashboardChecks';
 
 const loaded: DashboardLoads = {
   permissionStatus: '200',
@@ -65,5 +65,19 @@ describe('the post-build decision', () => {
     ['no update data', facts({ update: null, isactive: false }), 'accountDisabled'],
   ])('%s', (_case, given, expected) => {
     expect(postBuildDialog(given)).toBe(expected);
+  });
+});
+
+describe('an ended sign-in', () => {
+  it.each([
+    ['a 401 on the profile load, whatever was held', '401', { isactive: true, loggedin: true }, true],
+    ['a 401 before any profile', '401', null, true],
+    ['"loggedin" false', '200', { isactive: true, loggedin: false }, true],
+    ['"loggedin" absent', '200', { isactive: true, loggedin: null }, false],
+    ['a disabled account, which has its own dialog', '200', { isactive: false, loggedin: false }, false],
+    ['another failure', '403', { isactive: true, loggedin: false }, false],
+    ['no answer yet', '', null, false],
+  ])('%s', (_case, status, profile, ended) => {
+    expect(isSignInEnded(status, profile)).toBe(ended);
   });
 });

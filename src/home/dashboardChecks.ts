@@ -77,3 +77,13 @@ export function postBuildDialog(facts: PostBuildFacts): DashboardDialog | null {
   if (facts.loggedin === false) return 'sessionExpired';
   return null;
 }
+
+/**
+ * The backend has ended this sign-in: the own profile says "loggedin" false, or the profile load
+ * is refused with 401 (a dead token is never left without the way out "Session Expired" gives).
+ * A disabled account keeps its own dialog.
+ */
+export function isSignInEnded(profileStatus: string, profile: { isactive: boolean | null; loggedin: boolean | null } | null): boolean {
+  if (profileStatus === '401') return true;
+  return profileStatus === '200' && profile?.isactive !== false && profile?.loggedin === false;
+}

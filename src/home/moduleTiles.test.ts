@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridLayout, tileTarget } from './moduleTiles';
+import { gridLayout, gridView, tileTarget } from './moduleTiles';
 
 describe('gridLayout', () => {
   it.each([
@@ -24,7 +24,8 @@ describe('tileTarget', () => {
     ['a name with a blank', { module: 'QR', route: 'QR Scanner' }, '/QR%20Scanner'],
     ['a name that would leave the app', { module: 'x', route: '/evil.example/page' }, '/%2Fevil.example%2Fpage'],
     ['a name that climbs', { module: 'x', route: '../login' }, '/..%2Flogin'],
-    ['a name that is only dots', { module: 'x', route: '..' }, '/%2E%2E'],
+    ['a name that is only dots', { module: 'x', route: '..' }, '/%252E%252E'],
+    ['a single dot', { module: 'x', route: '.' }, '/%252E'],
   ])('%s opens %s', (_case, module, path) => {
     expect(tileTarget({ ...module, arguments: args, argumentS_STR: '{"go2":"other"}' })).toEqual({ path, args });
   });
@@ -33,5 +34,17 @@ describe('tileTarget', () => {
     expect(tileTarget({ route: 'courses', arguments: args })?.args).toBe(args);
     expect(tileTarget({ route: 'courses' })).toEqual({ path: '/courses', args: undefined });
     expect(tileTarget({ module: 'Lost' })).toBeNull();
+  });
+});
+
+describe('gridView', () => {
+  it.each([
+    ['before the first answer', null, false, 'waiting'],
+    ['a first load refused', 500, false, 'error'],
+    ['a first load with no answer', 0, false, 'error'],
+    ['a list received', 200, true, 'tiles'],
+    ['a failed reload after a list', 401, true, 'tiles'],
+  ] as const)('%s shows %s', (_case, statusCode, hasList, view) => {
+    expect(gridView(statusCode, hasList)).toBe(view);
   });
 });

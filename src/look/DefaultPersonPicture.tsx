@@ -1,11 +1,9 @@
-import { useState, type CSSProperties } from 'react';
-
 const shouldersPath = 'M9.5 38.5c2.6-6.4 8.1-10 14.5-10s11.9 3.6 14.5 10A20.9 20.9 0 0 1 24 45a20.9 20.9 0 0 1-14.5-6.5z';
 
-/** The app's own drawing for a person without a photo: a head and shoulders in a circle, tinted. */
+/** The app's own drawing for a person without a photo: a head and shoulders in a circle, tinted. Decorative: the person's name stands beside it. */
 export function DefaultPersonPicture({ size, color }: { size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label="No photo" data-testid="default-person-picture">
+    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-testid="default-person-picture">
       <circle cx="24" cy="24" r="23" fill="none" stroke={color} strokeWidth="2" />
       <circle cx="24" cy="19" r="8" fill={color} />
       <path d={shouldersPath} fill={color} />
@@ -19,27 +17,4 @@ export function defaultPersonPictureUrl(color: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="23" fill="none" stroke="${color}" stroke-width="2"/>` +
     `<circle cx="24" cy="19" r="8" fill="${color}"/><path d="${shouldersPath}" fill="${color}"/></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
-interface PhotoProps {
-  /** The photo's address; empty or null shows the drawing. */
-  src: string | null | undefined;
-  size: number;
-  /** The drawing's tint when there is no photo or it fails to load. */
-  placeholderColor: string;
-  style?: CSSProperties;
-}
-
-/** A person's photo in a circle, or the default drawing when it is missing or does not load. */
-export function PersonPhoto({ src, size, placeholderColor, style }: PhotoProps) {
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const circle: CSSProperties = { width: size, height: size, borderRadius: '50%', flexShrink: 0, overflow: 'hidden', ...style };
-  if (!src || failedSrc === src) {
-    return (
-      <div style={{ ...circle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DefaultPersonPicture size={size} color={placeholderColor} />
-      </div>
-    );
-  }
-  return <img src={src} alt="" width={size} height={size} style={{ ...circle, objectFit: 'cover' }} onError={() => setFailedSrc(src)} data-testid="person-photo" />;
 }

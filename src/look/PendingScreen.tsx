@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, useIonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonModal } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from './Icon';
 
 interface Props {
   screen: string;
@@ -19,7 +20,7 @@ function PendingScreen({ screen, args, onClose }: Props) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{screen}</IonTitle>
@@ -44,7 +45,7 @@ export function usePendingScreen(): (screen: string, args?: Record<string, unkno
     (screen: string, args: Record<string, unknown> = {}) =>
       new Promise<unknown>((resolve) => {
         setShown({ screen, args });
-        present({ htmlAttributes: { 'data-testid': 'pending-screen' }, onDidDismiss: () => resolve(undefined) });
+        present({ htmlAttributes: { 'data-testid': 'pending-screen', 'aria-label': screen }, onDidDismiss: () => resolve(undefined) });
       }),
     [present],
   );

@@ -1,28 +1,55 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert, type AlertButton } from '@ionic/react';
 import './questionDialog.css';
 
 interface Props {
   isOpen: boolean;
-  title: string;
+  /** Left out where a dialog has no title. */
+  title?: string;
   text: string;
-  onOk: () => void;
+  /** Return false to keep the dialog open, e.g. until a request answers. */
+  onOk: () => boolean | void;
   onClose: () => void;
   /** Where "OK" stands: before "Cancel" or after it. */
   okFirst?: boolean;
+  okText?: string;
+  cancelText?: string;
+  /**
+   * For a question whose answer starts work: the dialog stays open after OK, cannot be dismissed by
+   * a tap outside, and shows a thin progress bar in place of both buttons while `busy` (a tap on
+   * the bar calls `onBusyTap`). The opener closes it by `isOpen` when the work ends.
+   */
+  waitsForWork?: { busy: boolean; onBusyTap: () => void };
 }
 
 /** A yes/no question, 90 % of a phone's width and 60 % of a wider screen's; "Cancel" only closes it. */
-export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false }: Props) {
-  const ok = { text: 'OK', handler: onOk };
-  const cancel = { text: 'Cancel', role: 'cancel' };
+export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false, okText = 'OK', cancelText = 'Cancel', waitsForWork }: Props) {
+  const ok: AlertButton = {
+    text: okText,
+    handler: () => {
+      const keepOpen = onOk();
+      return waitsForWork ? false : keepOpen;
+    },
+  };
+  const cancel: AlertButton = { text: cancelText, role: 'cancel' };
+  const progress: AlertButton = {
+    text: '',
+    cssClass: 'question-dialog-progress',
+    htmlAttributes: { 'aria-label': 'Working, tap to show the buttons again', 'data-testid': 'question-dialog-progress' },
+    handler: () => {
+      waitsForWork?.onBusyTap();
+      return false;
+    },
+  };
+  const buttons = waitsForWork?.busy ? [progress] : okFirst ? [ok, cancel] : [cancel, ok];
   return (
     <IonAlert
       isOpen={isOpen}
       header={title}
       message={text}
       cssClass="question-dialog"
+      backdropDismiss={!waitsForWork}
       onDidDismiss={onClose}
-      buttons={okFirst ? [ok, cancel] : [cancel, ok]}
+      buttons={buttons}
     />
   );
 }

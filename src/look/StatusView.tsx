@@ -8,6 +8,8 @@ interface Props {
   children?: ReactNode;
   /** The server error page's text colour: dark on light pages, white on the dashboard's picture. */
   tone?: 'onLight' | 'onDark';
+  /** What the spinner says to screen readers while loading. */
+  loadingLabel?: string;
 }
 
 // As tall as the content area, so a short text can still be pulled down.
@@ -21,14 +23,14 @@ const fullBody: CSSProperties = {
 };
 
 /** The one view of a screen's load states; `children` show only for content. */
-export function StatusView({ status, children, tone = 'onLight' }: Props) {
+export function StatusView({ status, children, tone = 'onLight', loadingLabel = 'Loading' }: Props) {
   switch (status.kind) {
     case 'content':
       return <>{children}</>;
     case 'loading':
       return (
         <div style={fullBody} data-testid="status-loading">
-          <IonSpinner name="crescent" style={{ '--color': MyColorCss.color } as CSSProperties} />
+          <IonSpinner name="crescent" style={{ '--color': MyColorCss.color } as CSSProperties} aria-label={loadingLabel} />
         </div>
       );
     case 'message':

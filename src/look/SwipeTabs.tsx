@@ -7,13 +7,15 @@ interface Props {
   onSwipe: (index: number) => void;
   children: readonly ReactNode[];
   testId?: string;
+  /** Names the pages for screen readers; they take the focus, so the arrow keys can move between them too. */
+  label: string;
 }
 
 /**
  * Pages side by side that follow the selected tab and can be swiped between; each page holds its
  * own scrolling content (an IonContent), so each keeps its own pull to refresh.
  */
-export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
+export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const settled = useRef(selectedIndex);
 
@@ -43,9 +45,9 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
   };
 
   return (
-    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} data-testid={testId}>
+    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} role="region" aria-label={label} data-testid={testId}>
       {children.map((child, index) => (
-        <div className="swipe-tabs-page" key={index} aria-hidden={index !== selectedIndex}>
+        <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
           {child}
         </div>
       ))}

@@ -6,7 +6,7 @@ interface Props<T> {
   rowHeightPx: number;
   /** Given the row's place too, for lists whose records may repeat. */
   itemKey: (item: T, index: number) => string;
-  /** Makes the row, which places itself: absolutely, at `topPx`, `rowHeightPx` high, across the list. */
+  /** Makes the row (a `role="listitem"`), which places itself: absolutely, at `topPx`, `rowHeightPx` high, across the list. */
   renderRow: (item: T, topPx: number) => ReactNode;
   /** Rows made beyond each edge, so a quick scroll does not show blank space. */
   overscan?: number;
@@ -53,7 +53,7 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
       style={{ overflowY: 'auto', position: 'relative', ...style }}
       data-testid={testId}
     >
-      <div style={{ position: 'relative', height: items.length * rowHeightPx }}>
+      <div role="list" style={{ position: 'relative', height: items.length * rowHeightPx }}>
         {items.slice(first, last).map((item, offset) => (
           <Fragment key={itemKey(item, first + offset)}>{renderRow(item, (first + offset) * rowHeightPx)}</Fragment>
         ))}

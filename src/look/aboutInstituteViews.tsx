@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { argbToCss, GreyCss, MyColorCss } from './MyColor';
+import { Icon } from './Icon';
 
 /** The title of `AboutInstituteAppBar`: one line, bold, in the primary colour. */
 export function AboutInstituteAppBarTitle({ title }: { title: string }) {
@@ -31,7 +32,7 @@ export function AboutInstituteAppBar({ title, onBack }: { title: string; onBack:
       <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
           </IonButton>
         </IonButtons>
         <AboutInstituteAppBarTitle title={title} />

@@ -25,3 +25,14 @@ export function listStatus(fetchStatus: string, isEmpty: boolean): ViewStatus {
 export function canPull(status: ViewStatus): boolean {
   return status.kind === 'message' || status.kind === 'content';
 }
+
+/**
+ * The rule of lists without a server error page (directories, the class page's tabs): a spinner
+ * while "", its rows for a 200 with rows, "Empty" for a 200 without, and "Error" for everything else
+ * (any other code, no answer, an unreadable reply, a 200 without a model).
+ */
+export function directoryStatus(fetchStatus: string, rows: readonly unknown[] | undefined): ViewStatus {
+  if (fetchStatus === '') return { kind: 'loading' };
+  if (fetchStatus !== '200' || rows === undefined) return { kind: 'message', text: errorText };
+  return rows.length === 0 ? { kind: 'message', text: emptyText } : { kind: 'content' };
+}

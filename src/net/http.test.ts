@@ -13,6 +13,16 @@ describe('request building', () => {
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
     expect(requestInit({ method: 'POST', path: '/x', json: {} }).headers).not.toHaveProperty('Authorization');
   });
+
+  it('sends form fields encoded in order, and raw text with no content type of its own', async () => {
+    const form = requestInit({ method: 'POST', path: '/x', urlEncoded: [['title', 'a&b=c'], ['parentId', '0']] });
+    const asSent = new Request('https://erp.test/x', form);
+    expect(await asSent.text()).toBe('title=a%26b%3Dc&parentId=0');
+    expect(asSent.headers.get('content-type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    const text = requestInit({ method: 'POST', path: '/x', token: 't', text: '{"ID":"1"}' });
+    expect(text.body).toBe('{"ID":"1"}');
+    expect(text.headers).toEqual({ Authorization: 'Bearer t' });
+  });
 });
 
 describe('sending', () => {

@@ -15,6 +15,10 @@ export interface ApiRequest {
   json?: unknown;
   /** Multipart body; the browser sets its own boundary header. */
   form?: FormData;
+  /** A form body ("application/x-www-form-urlencoded"), fields in this order. */
+  urlEncoded?: Query;
+  /** A raw text body; the browser declares it "text/plain". */
+  text?: string;
   /** Some endpoints want "Content-Type: application/json" even without a body. */
   jsonContentType?: boolean;
   timeoutMs?: number;
@@ -54,6 +58,10 @@ export function requestInit(request: ApiRequest): RequestInit {
     body = JSON.stringify(request.json);
   } else if (request.form) {
     body = request.form;
+  } else if (request.urlEncoded) {
+    body = new URLSearchParams(request.urlEncoded.map(([key, value]) => [key, value]));
+  } else if (request.text !== undefined) {
+    body = request.text;
   } else if (request.jsonContentType) {
     headers['Content-Type'] = 'application/json';
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localIsoDateTime } from './localIsoDateTime';
+import { localIsoDate, localIsoDateTime } from './localIsoDateTime';
 
 describe('localIsoDateTime', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('localIsoDateTime', () => {
 
   it('writes no zone suffix', () => {
     expect(localIsoDateTime(new Date())).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it.each([
+    ['a picked date is midnight', new Date(2015, 8, 7), '2015-09-07 00:00:00.000'],
+    ['a marked moment keeps its time', new Date(2026, 11, 26, 21, 5, 9, 42), '2026-12-26 21:05:09.042'],
+  ])('with a space before the time: %s', (_case, date, text) => {
+    expect(localIsoDateTime(date, ' ')).toBe(text);
+  });
+});
+
+describe('localIsoDate', () => {
+  it.each([
+    ['pads month and day', new Date(2015, 9, 1, 23, 59), '2015-10-01'],
+    ['is the local day, not the UTC one', new Date(2026, 11, 31, 0, 30), '2026-12-31'],
+  ])('%s', (_case, date, text) => {
+    expect(localIsoDate(date)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
@@ -15,11 +15,26 @@ function settle(key: string | undefined, result: unknown): void {
 }
 
 const ResultKeyContext = createContext<string | undefined>(undefined);
+const LeaveResultContext = createContext<(result: unknown) => void>(() => undefined);
 
-/** Wraps an opened page; leaving it any other way (back) gives its opener no result. */
+/** Wraps an opened page; leaving it any other way (back) gives its opener the page's leave result. */
 export function PageResultScope({ resultKey, children }: { resultKey: string | undefined; children: ReactNode }) {
-  useEffect(() => () => settle(resultKey, undefined), [resultKey]);
-  return <ResultKeyContext.Provider value={resultKey}>{children}</ResultKeyContext.Provider>;
+  const leaveResult = useRef<unknown>(undefined);
+  const setLeaveResult = useCallback((result: unknown) => {
+    leaveResult.current = result;
+  }, []);
+  useEffect(() => () => settle(resultKey, leaveResult.current), [resultKey]);
+  return (
+    <ResultKeyContext.Provider value={resultKey}>
+      <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
+    </ResultKeyContext.Provider>
+  );
+}
+
+/** What the opener gets when the page is left by back rather than closed with a result (none unless set). */
+export function useLeaveResult(result: unknown): void {
+  const setLeaveResult = useContext(LeaveResultContext);
+  useEffect(() => setLeaveResult(result), [setLeaveResult, result]);
 }
 
 /** The result key a page was opened with, read once when it opens. */

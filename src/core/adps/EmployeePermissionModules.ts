@@ -21,6 +21,11 @@ export class EmployeePermissionModules extends ChangeNotifier {
     super();
   }
 
+  /** A list came with a 200 and is held; a failed reload keeps it. */
+  get hasModuleList(): boolean {
+    return this.employeePermissionModule.data !== undefined;
+  }
+
   async getPermissions(token: string): Promise<void> {
     const ticket = this.loads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token }, employeePermissionModuleFromJson);

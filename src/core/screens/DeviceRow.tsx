@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonRippleEffect, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OrbitSpinner } from '../../look/BusyOverlay';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { errorText, listStatus, type ViewStatus } from '../../look/listStatus';
 import { argbToCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
 import type { StatusAndBody } from '../deviceSignOut';
 import type { SessionModel } from '../models/SessionModel';
 import './deviceRow.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 /** A device list's view: a spinner, the rows, "Empty" or "Error" (no separate page for 500 or 503). */
 export function devicesStatus(status: string, isEmpty: boolean): ViewStatus {
@@ -22,10 +25,10 @@ export function DevicesAppBar({ title, children }: { title: string; children?: R
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton onClick={() => ionRouter.goBack()} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 600 }}>{title}</IonTitle>
+        <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 600 }}>{title}</AppBarTitle>
         {children && <IonButtons slot="end">{children}</IonButtons>}
       </IonToolbar>
     </IonHeader>
@@ -44,26 +47,18 @@ interface Props {
 
 /** One signed-in device; its sign-out control turns into a spinner while the request runs. */
 export function DeviceRow({ isEven, device, onSignOut, onSignedOut, toast }: Props) {
-  const [isBusy, setIsBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const { isBusy, run } = useSingleFlight();
   const tint = isEven ? primaryColorCss : MyColorCss.color;
   const signOut = async () => {
-    setIsBusy(true);
-    const [status, message] = await onSignOut();
-    if (mounted.current) setIsBusy(false);
+    const outcome = await run(onSignOut);
+    if (!outcome) return; // a second tap while the first runs
+    const [status, message] = outcome;
     if (status === '200') onSignedOut();
     toast(message);
   };
 
   return (
-    <div className="device-row" data-testid="device-row" style={{ background: isEven ? paleYellow : paleGreen }}>
+    <div role="listitem" className="device-row" data-testid="device-row" style={{ background: isEven ? paleYellow : paleGreen }}>
       <div className="device-row-picture" style={{ background: tint }}>
         <DeviceArt />
       </div>

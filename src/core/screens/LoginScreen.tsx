@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { resetAll } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
 import { BusyOverlay } from '../../look/BusyOverlay';
+import { closeKeyboard } from '../../look/closeKeyboard';
 import { useBottomToast } from '../../look/useBottomToast';
 import { http } from '../../net/http';
 import { deviceInfo } from '../../platform/device';
@@ -68,7 +69,7 @@ export default function LoginScreen() {
       toast('Invalid ', 1000);
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
+    closeKeyboard();
     const { pushToken, deviceId } = facts.current;
     if (pushToken === null) {
       toast('Invalid fcm token ', 1000);
@@ -126,6 +127,7 @@ interface FieldProps {
 }
 
 function OutlinedField({ hint, value, onChange, error }: FieldProps) {
+  const errorId = useId();
   return (
     <div className="login-field">
       <input
@@ -133,13 +135,18 @@ function OutlinedField({ hint, value, onChange, error }: FieldProps) {
         placeholder={hint}
         aria-label={hint}
         aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         autoComplete="off"
         autoCapitalize="off"
         spellCheck={false}
       />
-      {error && <div className="field-error">{error}</div>}
+      {error && (
+        <div className="field-error" id={errorId}>
+          {error}
+        </div>
+      )}
     </div>
   );
 }

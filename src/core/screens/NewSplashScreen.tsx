@@ -40,16 +40,19 @@ export default function NewSplashScreen() {
   return (
     <IonPage data-testid="walkthrough">
       <IonContent scrollY={false}>
-        <div className="walkthrough-pager" ref={pager} onScroll={onScroll} data-testid="walkthrough-pager">
+        {/* Focusable, so the arrow keys can turn the pages too. */}
+        <div className="walkthrough-pager" ref={pager} onScroll={onScroll} tabIndex={0} role="region" aria-label="Introduction" data-testid="walkthrough-pager">
           {pages.map((page, index) => (
             <WalkThrough key={page.picture} {...page} currentPage={currentPage} shown={index === currentPage} />
           ))}
         </div>
         <div className="walkthrough-controls">
-          <button type="button" className="walkthrough-skip" onClick={skip}>
+          {/* Empty on the last page: kept for the layout, out of reach of focus and screen readers. */}
+          <button type="button" className="walkthrough-skip" onClick={skip} style={currentPage === lastPage ? { visibility: 'hidden' } : undefined}>
             {currentPage === lastPage ? '' : 'SKIP'}
           </button>
-          <div className="walkthrough-dots" aria-label={`Page ${currentPage + 1} of ${pages.length}`}>
+          <span className="visually-hidden" aria-live="polite">{`Page ${currentPage + 1} of ${pages.length}`}</span>
+          <div className="walkthrough-dots" aria-hidden="true">
             {pages.map((page, index) => (
               <span key={page.picture} className={index === currentPage ? 'walkthrough-dot current' : 'walkthrough-dot'} />
             ))}
@@ -74,7 +77,7 @@ function WalkThrough({ title, picture, subtitle, currentPage, shown }: WalkThrou
   return (
     <section className="walkthrough-page" aria-hidden={!shown}>
       <div className="walkthrough-picture-area">
-        {!pictureLoaded && <IonSpinner name="circular" className="walkthrough-picture-spinner" style={{ color: MyColorCss.color }} />}
+        {!pictureLoaded && <IonSpinner name="circular" className="walkthrough-picture-spinner" style={{ color: MyColorCss.color }} aria-label="Loading picture" />}
         <img
           className="walkthrough-picture"
           src={picture}

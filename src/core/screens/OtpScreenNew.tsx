@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
 import { BusyOverlay } from '../../look/BusyOverlay';
+import { closeKeyboard } from '../../look/closeKeyboard';
 import { fadeTransition } from '../../look/fade';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
@@ -14,6 +15,7 @@ import { platformName } from '../../platform/system';
 import { TickerAdp } from '../adps/TickerAdp';
 import { keepToken, verify, verifyFailedText, type OtpArgs } from '../signIn';
 import './signIn.css';
+import { Icon } from '../../look/Icon';
 
 const pinLength = 4;
 
@@ -27,6 +29,7 @@ export default function OtpScreenNew(props: OtpArgs) {
   const [pinError, setPinError] = useState<string | null>(null);
   const [isVerifying, setIsVerifying] = useState(false);
   const verifying = useRef(false);
+  const validateButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -73,7 +76,7 @@ export default function OtpScreenNew(props: OtpArgs) {
   };
 
   const onValidate = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    closeKeyboard();
     if (pin === '') {
       toast('Please Enter OTP!');
       return;
@@ -103,8 +106,9 @@ export default function OtpScreenNew(props: OtpArgs) {
                 if (value.length === pinLength) validatePin(value);
               }}
               onSubmit={() => validatePin(pin)}
+              onComplete={() => validateButton.current?.focus()}
             />
-            <button type="button" className="validate-button" onClick={onValidate}>
+            <button type="button" className="validate-button" onClick={onValidate} ref={validateButton}>
               Validate
             </button>
             <button
@@ -112,7 +116,7 @@ export default function OtpScreenNew(props: OtpArgs) {
               className="otp-back"
               onClick={() => router.push('/login', 'forward', 'replace', undefined, fadeTransition)}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 15, color: MyColorCss.color }} aria-hidden="true" />
+              <Icon icon={arrowBack} style={{ fontSize: 15, color: MyColorCss.color }} />
               <span>Back to Main screen</span>
             </button>
           </div>
@@ -127,10 +131,12 @@ interface PinFieldProps {
   error: string | null;
   onChange: (value: string) => void;
   onSubmit: () => void;
+  /** The last digit is in: focus moves on, which also closes the on-screen keyboard. */
+  onComplete: () => void;
 }
 
 // One input, drawn over four cells: the browser's keyboard, paste and autofill all reach it.
-function PinField({ value, error, onChange, onSubmit }: PinFieldProps) {
+function PinField({ value, error, onChange, onSubmit, onComplete }: PinFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const cells = Array.from({ length: pinLength }, (_, index) => value[index] ?? '');
@@ -168,7 +174,7 @@ function PinField({ value, error, onChange, onSubmit }: PinFieldProps) {
           onChange={(event) => {
             const next = event.target.value.slice(0, pinLength);
             onChange(next);
-            if (next.length === pinLength) input.current?.blur(); // the password is complete: close the keyboard
+            if (next.length === pinLength) onComplete(); // the password is complete: the keyboard closes
           }}
           onKeyDown={onKeyDown}
           onFocus={() => setHasFocus(true)}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { OrbitSpinner } from '../../look/BusyOverlay';
@@ -8,12 +8,14 @@ import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { http } from '../../net/http';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';
 import { kickalldevice, kickdevice } from '../deviceSignOut';
 import { signOutHere } from '../signOut';
 import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
+import { Icon } from '../../look/Icon';
 
 const toastMs = 2000;
 
@@ -34,22 +36,24 @@ export default function Sessions() {
     <IonPage data-testid="sessions">
       <DevicesAppBar title="Sessions">
         <IonButton onClick={() => setIsRemoveAllAsked(true)} title="Remove all devices" aria-label="Remove all devices">
-          <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: MyColorCss.appbartitle }} />
+          <Icon slot="icon-only" icon={logOutOutline} style={{ color: MyColorCss.appbartitle }} />
         </IonButton>
       </DevicesAppBar>
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} />
         <StatusView status={status}>
-          {adp.devices.map((device, index) => (
-            <DeviceRow
-              key={device.id}
-              isEven={index % 2 === 0}
-              device={device}
-              onSignOut={() => kickdevice(http.send, token, device.id)}
-              onSignedOut={() => adp.refreshdevices(token)}
-              toast={(message) => toast(message, toastMs)}
-            />
-          ))}
+          <div role="list">
+            {adp.devices.map((device, index) => (
+              <DeviceRow
+                key={device.id}
+                isEven={index % 2 === 0}
+                device={device}
+                onSignOut={() => kickdevice(http.send, token, device.id)}
+                onSignedOut={() => adp.refreshdevices(token)}
+                toast={(message) => toast(message, toastMs)}
+              />
+            ))}
+          </div>
         </StatusView>
       </IonContent>
       <RemoveAllDialog
@@ -78,21 +82,19 @@ export default function Sessions() {
  */
 function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAll: () => Promise<boolean>; onFailed: () => void }) {
   const { isOpen, onClose, removeAll, onFailed } = props;
-  const [isBusy, setIsBusy] = useState(false);
-  const remove = async () => {
-    if (isBusy) return;
-    setIsBusy(true);
-    let isDone = false;
-    try {
-      isDone = await removeAll();
-    } finally {
-      setIsBusy(false);
-      onClose();
-    }
-    if (!isDone) onFailed();
-  };
+  const { isBusy, run } = useSingleFlight();
+  const remove = () =>
+    run(async () => {
+      let isDone = false;
+      try {
+        isDone = await removeAll();
+      } finally {
+        onClose();
+      }
+      if (!isDone) onFailed();
+    });
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog">
+    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog" aria-label="Remove all devices">
       <div className="blurry-dialog-body">All Devices will be removed including yours?</div>
       <div className="blurry-dialog-actions">
         <IonButton fill="clear" style={{ color: '#000000' }} onClick={onClose}>

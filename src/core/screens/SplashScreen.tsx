@@ -101,7 +101,7 @@ export default function SplashScreen() {
           {hasCodeFailed ? (
             <CodeLoadFailed />
           ) : identity === 'loading' ? (
-            <IonSpinner name="circular" style={{ color: MyColorCss.color }} />
+            <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading" />
           ) : identity ? (
             <div className="splash-identity" data-testid="splash-identity">
               <img src={identityAnimationUrl} width={200} height={200} alt="" />

@@ -7,7 +7,7 @@ import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
 import { CourseAdp, type BatchDatum } from '../adps/CourseAdp';
 import { isPickerMode, type DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { includeAllBatches, parseId, removeAllBatches } from '../shareSelection';
 import { BatchSearchDetails } from './BatchSearchDetails';
 import { BatchTileShare } from './BatchTileShare';

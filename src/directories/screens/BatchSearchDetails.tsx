@@ -4,14 +4,15 @@ import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { CourseAdp, type BatchSearchDatum } from '../adps/CourseAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { includeWholeBatch, openingStudentState, parseId, removeWholeBatch } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
-import { usePendingScreen } from '../../look/PendingScreen';
+import { usePushForResult } from '../../runtime/pageResult';
+import { studentProfileByIdPath, type StudentProfileByIdArgs } from '../../profiles/profilePages';
 import { useInStages } from '../../look/useInStages';
 import { useShareButton } from './ShareFab';
 
@@ -33,7 +34,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   const adp = useAdp(CourseAdp);
   // Not listened to: the tiles keep their own state, and the opening state counts only when a tile is made.
   const shareAdp = readAdp(ShareAdp);
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshBatchsearch(token, batchId), [adp, token, batchId]);
   const share = useShareButton(token, type, refresh);
@@ -53,11 +54,12 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
 
   const openProfile = useCallback(
     async (student: BatchSearchDatum) => {
-      const result = await openPending('StudentProfileById', { studentId: student.studenT_ID, name: student.name });
+      const args: StudentProfileByIdArgs = { studentId: student.studenT_ID ?? '', ...(student.name === null ? {} : { name: student.name }) };
+      const result = await pushForResult(studentProfileByIdPath, args);
       // 1: the photo was changed there.
       if (result === 1) refresh();
     },
-    [openPending, refresh],
+    [pushForResult, refresh],
   );
 
   // Made again when the students or the search change, not when a tap changes the share request:

@@ -31,25 +31,32 @@ interface GroupProps extends Props {
   testId: string;
 }
 
-/** A group in share mode: a long press shares it whole, or takes it out again. */
+/** A group in share mode: a long press (or its picture) shares it whole, or takes it out again; a tap opens it. */
 function GroupTileShare({ side, picture, countLabel, testId, id, name, count, type, initialState, onTap }: GroupProps) {
   const [state, setState] = useState<GroupTileState>(initialState);
   const width = useScreenWidth();
-  const press = useLongPress(() => {
+  const isSelected = state === 0;
+  const flip = () => {
     const groupId = parseId(id);
     if (groupId === null) return; // not a group the request can name
     setState(longPressGroup(side, readAdp(ShareAdp), readAdp(InfocusNode), type, groupId, state));
-  }, onTap);
+  };
+  const press = useLongPress(flip, onTap);
+  // The long press stays on the row; the picture is the same choice as a control of its own, for keys and screen readers.
   return (
-    <button type="button" {...press} style={{ ...pressable, ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={state === 0}>
-      <TurningFace isTurned={state === 0} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
-      <span style={{ minWidth: 0, paddingLeft: 12 }}>
-        <span style={rowName}>{name}</span>
-        <span style={rowDetail}>
-          {countLabel} {count}
+    <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={isSelected}>
+      <button type="button" className="row-side-action" style={{ padding: 0 }} aria-label={`Share all of ${name ?? ''}`} aria-pressed={isSelected} onClick={flip}>
+        <TurningFace isTurned={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
+      </button>
+      <button type="button" className="row-main-action" {...press} style={pressable}>
+        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
+          <span style={rowName}>{name}</span>
+          <span style={rowDetail}>
+            {countLabel} {count}
+          </span>
         </span>
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }
 
@@ -65,4 +72,4 @@ export const DepTileShare = memo(function DepTileShare(props: Props) {
 });
 
 // A long press must not select text or open the system's menu.
-const pressable: CSSProperties = { ...rowCard, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };
+const pressable: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };

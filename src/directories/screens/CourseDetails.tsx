@@ -2,15 +2,12 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { boxDecoration } from '../../look/decoration';
 import { MyColorCss } from '../../look/MyColor';
 import { useScreenWidth } from '../../look/useScreenWidth';
-import { InfocusNode } from '../../material/adps/InfocusNode';
-import { focusForShare } from '../../material/focusForShare';
 import { CourseAdp, type CourseDatum } from '../adps/CourseAdp';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { sortCoursesByRank } from '../models/CourseModel';
 import { isPickerMode } from '../directoryMode';
 import { BatchDetail } from './BatchDetail';
@@ -27,16 +24,11 @@ interface Props {
   go2?: string;
   /** The type of the item being shared in share mode; handed on otherwise. */
   type?: string;
-  /** Share mode from a module that names its item (the drive's own screen does this when built). */
-  nodeid?: string;
 }
 
 /** "Courses": the routes "/courses" and "/OMR". Its batches and students open stacked inside it. */
-export default function CourseDetails({ go2 = '', type = '', nodeid }: Props) {
+export default function CourseDetails({ go2 = '', type = '' }: Props) {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  useEffect(() => {
-    if (go2 === 'share' && nodeid) void focusForShare(type, nodeid, readAdp(InfocusNode), readAdp(ShareAdp));
-  }, [go2, type, nodeid]);
   return (
     <IonPage data-testid="course-details">
       <DirectoryStack root={() => <CourseList go2={go2} type={type} token={token} />} />
@@ -92,7 +84,7 @@ const CourseRow = memo(function CourseRow({ course, pictureHeight, onTap }: { co
   return (
     <button type="button" onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
       <ClassroomPicture height={pictureHeight} />
-      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
         <span style={rowName}>{course.name}</span>
         <span style={rowDetail}>Active Batches {course.count}</span>
       </span>

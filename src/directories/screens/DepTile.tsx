@@ -1,5 +1,5 @@
 import { memo, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
@@ -11,6 +11,7 @@ import { useScreenWidth } from '../../look/useScreenWidth';
 import { MasterAdp } from '../../settings/adps/MasterAdp';
 import { ClassroomPicture } from './ClassroomPicture';
 import { rowCard, rowDetail } from './rowStyles';
+import { Icon } from '../../look/Icon';
 
 interface Props {
   id: string | null;
@@ -73,40 +74,31 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
   // The overlays sit beside the row, not in it: their clicks would bubble to the row's tap.
   return (
     <>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        onKeyDown={(event) => event.key === 'Enter' && onTap()}
-        style={{ ...rowCard, ...boxDecoration(undefined, 10) }}
-        data-testid="dep-tile"
-      >
-        <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
-        <div style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ ...rowCard, cursor: 'default', alignItems: 'flex-start', ...boxDecoration(undefined, 10) }} data-testid="dep-tile">
+        <button type="button" className="row-main-action" onClick={onTap}>
+          <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
+          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
             <span style={nameStyle}>{name}</span>
-            {menu.length > 0 && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label="Batch menu"
-                data-testid="batch-menu"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  setMenuEvent(event.nativeEvent);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: GreyCss.shade600 }} />
-              </IonButton>
-            )}
-          </div>
-          <span style={rowDetail}>
-            {isBatch ? 'Number of Students' : 'Number of Employees'} {count}
+            <span style={rowDetail}>
+              {isBatch ? 'Number of Students' : 'Number of Employees'} {count}
+            </span>
           </span>
-        </div>
+        </button>
+        {menu.length > 0 && (
+          <IonButton
+            fill="clear"
+            size="small"
+            aria-label={`Batch menu of ${name ?? ''}`}
+            aria-haspopup="dialog"
+            data-testid="batch-menu"
+            onClick={(event) => setMenuEvent(event.nativeEvent)}
+          >
+            <Icon slot="icon-only" icon={ellipsisVertical} style={{ color: GreyCss.shade600 }} />
+          </IonButton>
+        )}
       </div>
 
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)}>
+      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Batch menu">
         <IonList lines="none">
           {menu.map((item) => (
             <IonItem
@@ -148,6 +140,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
         breakpoints={[0, 1 / 3]}
         onDidDismiss={() => setSheetOpen(false)}
         data-testid="deactivate-sheet"
+        aria-label="Deactivate Account"
       >
         <IonContent className="ion-padding">
           <div style={sheetTitle}>Deactivate Account</div>
@@ -174,7 +167,6 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
 });
 
 const nameStyle: CSSProperties = {
-  flex: 1,
   minWidth: 0,
   fontFamily: '"Bold", var(--ion-font-family)',
   fontWeight: 700,

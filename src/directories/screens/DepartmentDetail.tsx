@@ -8,10 +8,9 @@ import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { MyColorCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
-import { focusForShare } from '../../material/focusForShare';
 import { EmployeeDetailsAdp, type DepModel } from '../adps/EmployeeDetailsAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { departmentSide, includeAllGroups, parseId, removeAllGroups } from '../shareSelection';
 import { DepTileShare } from './BatchTileShare';
 import { DepTile } from './DepTile';
@@ -30,16 +29,11 @@ interface Props {
   type?: string;
   /** Which attendance screen the "departmentattendance" mode opens. */
   camefrom?: string;
-  /** Share mode from a module that names its item (the drive's own screen does this when built). */
-  nodeid?: string;
 }
 
 /** "Departments": the route "/departmentdetailsreport". A department's employees open stacked inside it. */
-export default function DepartmentDetail({ go2 = '', type = '', camefrom = '', nodeid }: Props) {
+export default function DepartmentDetail({ go2 = '', type = '', camefrom = '' }: Props) {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  useEffect(() => {
-    if (go2 === 'share' && nodeid) void focusForShare(type, nodeid, readAdp(InfocusNode), readAdp(ShareAdp));
-  }, [go2, type, nodeid]);
   return (
     <IonPage data-testid="department-detail">
       <DirectoryStack root={() => <DepartmentList go2={go2} type={type} camefrom={camefrom} token={token} />} />

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { Children, type ReactNode } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
 import { add, checkmark, remove } from 'ionicons/icons';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { canPull, type ViewStatus } from '../../look/listStatus';
@@ -7,6 +7,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { ShareFab } from './ShareFab';
+import { Icon } from '../../look/Icon';
 
 interface Props {
   status: ViewStatus;
@@ -14,6 +15,7 @@ interface Props {
   share: { isShown: boolean; isBusy: boolean; press: () => Promise<void> };
   /** The floating button's label: "Share", or "Add" where a notice picks its audience. */
   shareLabel?: string;
+  /** The rows; each becomes an item of the list. */
   children: ReactNode;
 }
 
@@ -24,7 +26,9 @@ export function DirectoryBody({ status, onRefresh, share, shareLabel, children }
       <PullToRefresh disabled={!canPull(status)} onRefresh={onRefresh} />
       <BusyOverlay busy={share.isBusy}>
         <StatusView status={status}>
-          <div style={{ padding: '4px 0 80px' }}>{children}</div>
+          <div role="list" style={{ padding: '4px 0 80px' }}>
+            {Children.map(children, (row) => (row ? <div role="listitem">{row}</div> : null))}
+          </div>
         </StatusView>
       </BusyOverlay>
       <ShareFab isShown={share.isShown} isBusy={share.isBusy} onPress={() => void share.press()} label={shareLabel} />
@@ -37,10 +41,10 @@ export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAd
   return (
     <>
       <IonButton aria-label={`Add ${what}`} onClick={onAdd}>
-        <IonIcon slot="icon-only" icon={add} style={{ color: MyColorCss.color }} />
+        <Icon slot="icon-only" icon={add} style={{ color: MyColorCss.color }} />
       </IonButton>
       <IonButton aria-label={`Remove ${what}`} onClick={onRemove}>
-        <IonIcon slot="icon-only" icon={remove} style={{ color: MyColorCss.color }} />
+        <Icon slot="icon-only" icon={remove} style={{ color: MyColorCss.color }} />
       </IonButton>
     </>
   );
@@ -50,7 +54,7 @@ export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAd
 export function CheckBadge({ size, color }: { size: number; color: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, borderRadius: 45, background: color }}>
-      <IonIcon icon={checkmark} style={{ fontSize: 30, color: '#ffffff' }} />
+      <Icon icon={checkmark} style={{ fontSize: 30, color: '#ffffff' }} />
     </span>
   );
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 /** The local search of a directory list: nothing is asked of the backend. */
 export interface LocalSearch {
@@ -60,7 +62,7 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
           </IonButton>
         </IonButtons>
         {search.isOpen ? (
@@ -75,7 +77,7 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
             data-testid="directory-search"
           />
         ) : (
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <AppBarTitle style={titleStyle}>{title}</AppBarTitle>
         )}
         <IonButtons slot="end">
           {!search.isOpen && actions}
@@ -83,11 +85,11 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
             <span style={searchSpace} />
           ) : search.isOpen ? (
             <IonButton onClick={search.cancel} aria-label="Cancel search">
-              <IonIcon slot="icon-only" icon={closeCircle} style={{ color: MyColorCss.color }} />
+              <Icon slot="icon-only" icon={closeCircle} style={{ color: MyColorCss.color }} />
             </IonButton>
           ) : (
             <IonButton onClick={search.open} aria-label="Search">
-              <IonIcon slot="icon-only" icon={searchIcon} style={{ color: MyColorCss.color }} />
+              <Icon slot="icon-only" icon={searchIcon} style={{ color: MyColorCss.color }} />
             </IonButton>
           )}
           {trailing}

@@ -1,11 +1,12 @@
 import { memo, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+
 import { call } from 'ionicons/icons';
 import { launchURL } from '../../home/launchURL';
 import { boxDecoration } from '../../look/decoration';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
+import { Icon } from '../../look/Icon';
 
 interface Props<R> {
   /** Handed to `onOpen`, so that the list's callback stays the same from one render to the next. */
@@ -25,31 +26,23 @@ interface Props<R> {
 /** A student or employee outside share mode: a tap opens what the list's mode says, the button calls. */
 export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId }: Props<R>) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={() => onOpen?.(record)}
-      onKeyDown={(event) => event.key === 'Enter' && onOpen?.(record)}
-      style={{ ...rowCard, ...boxDecoration(undefined, 10) }}
-      data-testid={testId}
-    >
-      <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-        <div style={{ ...rowName, ...oneLine }}>{name}</div>
-        <div style={rowDetail}>{code}</div>
-        <div style={rowDetail}>{groupName}</div>
-      </div>
+    <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
+      <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
+        <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
+        <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+          <span style={{ ...rowName, ...oneLine }}>{name}</span>
+          <span style={rowDetail}>{code}</span>
+          <span style={rowDetail}>{groupName}</span>
+        </span>
+      </button>
       {canCall && (
         <button
           type="button"
+          className="row-side-action"
           aria-label={`Call ${name ?? ''}`}
-          style={callButton}
-          onClick={(event) => {
-            event.stopPropagation();
-            void launchURL(`tel:${phone ?? ''}`);
-          }}
+          onClick={() => void launchURL(`tel:${phone ?? ''}`)}
         >
-          <IonIcon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
+          <Icon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
         </button>
       )}
     </div>
@@ -57,4 +50,3 @@ export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record
 }) as <R>(props: Props<R>) => ReactElement;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const callButton: CSSProperties = { background: 'none', border: 'none', padding: 10, cursor: 'pointer', display: 'flex' };

@@ -6,7 +6,7 @@ import { argbToCss, GreyCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../shareSelection';
 import { CheckBadge } from './DirectoryBody';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { TurningFace } from './TurningFace';
 
@@ -55,9 +55,9 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   );
   if (!isStudent) {
     return (
-      <button type="button" onClick={onTap} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
+      <button type="button" onClick={onTap} aria-pressed={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
         {face}
-        <span style={{ minWidth: 0, paddingLeft: 12 }}>
+        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
           <span style={rowName}>{name}</span>
           <span style={rowDetail}>{code}</span>
           <span style={{ ...rowDetail, color: GreyCss.shade600 }}>{groupName}</span>
@@ -69,12 +69,13 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
     <button
       type="button"
       onClick={onTap}
+      aria-pressed={isSelected}
       style={{ ...tile, background: isSelected ? selectedBackground : '#ffffff' }}
       data-testid="student-share-tile"
       data-state={state}
     >
       {face}
-      <span style={{ minWidth: 0, paddingLeft: 12 }}>
+      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
         <span style={rowName}>{name}</span>
         <span style={detail}>{code}</span>
         <span style={detail}>{groupName}</span>
@@ -98,5 +99,5 @@ const detail: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   fontSize: 13,
-  color: '#616161',
+  color: '#555555', // 4.5:1 on the selected tile's light blue too
 };

@@ -8,15 +8,16 @@ import { MyColorCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { EmployeeDetailsAdp, type EmployeeModel } from '../adps/EmployeeDetailsAdp';
 import type { DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { departmentSide, includeWholeGroup, openingPersonState, parseId, removeWholeGroup } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
-import { usePendingScreen } from '../../look/PendingScreen';
-import { PersonPhoto } from './PersonPhoto';
+import { usePushForResult } from '../../runtime/pageResult';
+import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowName } from './rowStyles';
 import { useShareButton } from './ShareFab';
 
@@ -39,7 +40,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
   const adp = useAdp(EmployeeDetailsAdp);
   const shareAdp = useAdp(ShareAdp);
   const navigate = useNavigate();
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshsubemployeedetail(token, departmentId), [adp, token, departmentId]);
   const share = useShareButton(token, type, refresh);
@@ -62,12 +63,12 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
       const code = employee.employeE_ID ?? '';
       if (go2 === 'profile') {
         // 1: the photo was changed there.
-        if ((await openPending('EmployeeProfileById', { id: code })) === 1) refresh();
+        if ((await pushForResult(employeeProfileByIdPath, { id: code } satisfies EmployeeProfileByIdArgs)) === 1) refresh();
       } else if (go2 === 'payslip') {
         navigate('/employeepayslipsbyid', { state: { args: { id: code } } satisfies RouteState });
       }
     },
-    [go2, openPending, refresh, navigate],
+    [go2, pushForResult, refresh, navigate],
   );
   const canOpen = go2 === 'profile' || go2 === 'payslip';
 

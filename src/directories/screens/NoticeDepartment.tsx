@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAdp } from '../../runtime/registry';
 import { GreyCss } from '../../look/MyColor';
 import { EmployeeDetailsAdp } from '../adps/EmployeeDetailsAdp';
-import { directoryStatus } from '../directoryStatus';
+import { directoryStatus } from '../../look/listStatus';
 import type { ClosePage } from './DirectoryStack';
 import { NoticePicker, type PickerEntry } from './NoticePicker';
-import { PersonPhoto } from './PersonPhoto';
+import { PersonPhoto } from '../../look/PersonPhoto';
 
 export interface NoticeDepartmentProps {
   departmentId: string;

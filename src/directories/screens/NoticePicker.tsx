@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import { arrowBack } from 'ionicons/icons';
 import { boxDecoration } from '../../look/decoration';
@@ -9,6 +9,8 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '../noticeSelection';
 import type { ClosePage } from './DirectoryStack';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 export interface PickerEntry {
   id: string;
@@ -59,10 +61,10 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
         <IonToolbar style={toolbar}>
           <IonButtons slot="start">
             <IonButton onClick={() => close.current()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={titleStyle}>{title}</IonTitle>
+          <AppBarTitle style={titleStyle}>{title}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -87,7 +89,7 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
                 testId="notice-entry"
               >
                 {entry.picture}
-                <span style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+                <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
                   <span style={entryTitle}>{entry.title}</span>
                   <span style={entryDetail}>{entry.detail}</span>
                 </span>
@@ -127,7 +129,10 @@ function CheckRow({ label, isTicked, onToggle, testId, children }: CheckRowProps
       data-testid={testId}
     >
       {children}
-      <IonCheckbox checked={isTicked} aria-hidden="true" tabIndex={-1} style={checkbox} />
+      {/* Ionic moves the box's own aria attributes to its inner input, so the wrapper hides it. */}
+      <span aria-hidden="true" inert style={{ display: 'flex' }}>
+        <IonCheckbox checked={isTicked} tabIndex={-1} style={checkbox} />
+      </span>
     </div>
   );
 }

@@ -153,23 +153,22 @@ function tintedIcon(address: string, color: string): string {
 const PersonRow = memo(function PersonRow<R>({ record, topPx, texts, onOpen }: RowProps<R>) {
   const { name, code, groupLine, phone, photo } = texts(record);
   return (
-    <div role="button" tabIndex={0} className="people-row" style={{ top: topPx }} onClick={() => onOpen(record)} onKeyDown={(event) => event.key === 'Enter' && onOpen(record)} data-testid="person-row">
-      <Avatar photo={photo} />
-      <div className="people-texts">
-        <div className="people-title">
-          {name} ({code})
-        </div>
-        <div className="people-subtitle">{groupLine}</div>
-      </div>
+    <div role="listitem" className="people-row" style={{ top: topPx }} data-testid="person-row">
+      <button type="button" className="row-main-action" onClick={() => onOpen(record)}>
+        <Avatar photo={photo} />
+        <span className="people-texts">
+          <span className="people-title">
+            {name} ({code})
+          </span>
+          <span className="people-subtitle">{groupLine}</span>
+        </span>
+      </button>
       <button
         type="button"
         aria-label={`Call ${name}`}
         className="people-call"
         style={{ backgroundImage: phoneIcon }}
-        onClick={(event) => {
-          event.stopPropagation();
-          void launchURL(`tel:${phone}`);
-        }}
+        onClick={() => void launchURL(`tel:${phone}`)}
       />
     </div>
   );
@@ -178,8 +177,8 @@ const PersonRow = memo(function PersonRow<R>({ record, topPx, texts, onOpen }: R
 /** The photo where the address names a picture type, else (or when it fails) the default drawing. */
 function Avatar({ photo }: { photo: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!hasPictureAddress(photo) || failed === photo) return <div className="people-avatar" style={{ backgroundImage: noPhoto }} role="img" aria-label="No photo" />;
+  if (!hasPictureAddress(photo) || failed === photo) return <span className="people-avatar" style={{ backgroundImage: noPhoto }} />;
   return <img className="people-avatar" src={photo} alt="" loading="lazy" onError={() => setFailed(photo)} />;
 }
 
-const notice: CSSProperties = { padding: '8px 16px', fontSize: 13, color: GreyCss.shade600, background: GreyCss.shade50, borderTop: '1px solid #eeeeee' };
+const notice: CSSProperties = { padding: '8px 16px', fontSize: 13, color: '#616161', background: GreyCss.shade50, borderTop: '1px solid #eeeeee' };

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
 import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
 
 const TOAST_MS = 1000;
 
@@ -17,12 +18,10 @@ export function useShareButton(token: string, type: string, onShared?: () => voi
   // Each tap of a tile changes the request; the screen redraws only when the button comes or goes.
   const isShown = useAdpSelect(ShareAdp, (adp) => hasShareEntries(adp.submitShareModel));
   const toast = useBottomToast();
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useSingleFlight();
   const press = async () => {
-    if (isBusy) return;
-    setBusy(true);
-    const outcome = await sendShareRequest(share, token, type);
-    setBusy(false);
+    const outcome = await run(() => sendShareRequest(share, token, type));
+    if (!outcome) return; // a second press while the first is sent
     if (outcome.toast) toast(outcome.toast, TOAST_MS);
     if (outcome.isShared) onShared?.();
   };

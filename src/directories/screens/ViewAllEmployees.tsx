@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { employeePageSize, loadAllEmployees } from '../allPeople';
 import type { Employee } from '../models/PersonSearchModel';
 import type { ClosePage } from './DirectoryStack';
-import { usePendingScreen } from '../../look/PendingScreen';
+import { usePushForResult } from '../../runtime/pageResult';
+import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
 import { PeopleSearch, type PeopleSearchKind } from './PeopleSearch';
 
 const employeeTexts = (employee: Employee) => ({
@@ -16,7 +17,7 @@ const employeeTexts = (employee: Employee) => ({
 
 /** "All Employees": all the staff, found by name or employee code; a tap opens the profile. */
 export function ViewAllEmployees({ token, onClose }: { token: string; onClose: ClosePage }) {
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const kind = useMemo<PeopleSearchKind<Employee>>(
     () => ({
       testId: 'view-all-employees',
@@ -26,9 +27,9 @@ export function ViewAllEmployees({ token, onClose }: { token: string; onClose: C
       load: loadAllEmployees,
       texts: employeeTexts,
       // Its result is not used here.
-      openProfile: (employee) => void openPending('EmployeeProfileById', { id: employee.employeE_ID }),
+      openProfile: (employee) => void pushForResult(employeeProfileByIdPath, { id: employee.employeE_ID } satisfies EmployeeProfileByIdArgs),
     }),
-    [openPending],
+    [pushForResult],
   );
   return <PeopleSearch kind={kind} token={token} onClose={onClose} />;
 }

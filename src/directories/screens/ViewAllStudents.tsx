@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { loadAllStudents, studentPageSize } from '../allPeople';
 import type { Student } from '../models/PersonSearchModel';
 import type { ClosePage } from './DirectoryStack';
-import { usePendingScreen } from '../../look/PendingScreen';
+import { usePushForResult } from '../../runtime/pageResult';
+import { studentProfileByIdPath, type StudentProfileByIdArgs } from '../../profiles/profilePages';
 import { PeopleSearch, type PeopleSearchKind } from './PeopleSearch';
 
 const studentTexts = (student: Student) => ({
@@ -16,7 +17,7 @@ const studentTexts = (student: Student) => ({
 
 /** "All Students": everyone in the school, found by name or student code; a tap opens the profile. */
 export function ViewAllStudents({ token, onClose }: { token: string; onClose: ClosePage }) {
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const kind = useMemo<PeopleSearchKind<Student>>(
     () => ({
       testId: 'view-all-students',
@@ -26,9 +27,10 @@ export function ViewAllStudents({ token, onClose }: { token: string; onClose: Cl
       load: loadAllStudents,
       texts: studentTexts,
       // Its result is not used here.
-      openProfile: (student) => void openPending('StudentProfileById', { studentId: student.studenT_ID, name: student.name }),
+      openProfile: (student) =>
+        void pushForResult(studentProfileByIdPath, { studentId: student.studenT_ID, name: student.name } satisfies StudentProfileByIdArgs),
     }),
-    [openPending],
+    [pushForResult],
   );
   return <PeopleSearch kind={kind} token={token} onClose={onClose} />;
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { arrowForwardCircle, documentTextOutline, globeOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, mailOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
 import { AboutInstituteDivider } from '../../look/aboutInstituteViews';
 import { MyColorCss } from '../../look/MyColor';
@@ -6,6 +6,7 @@ import { openInAppBrowser } from '../../platform/launcher';
 import { aboutSettings } from '../aboutSettings';
 import { launchURL } from '../launchURL';
 import { Card, LinkIcon, ListViewItem } from './AboutInstitute';
+import { Icon } from '../../look/Icon';
 
 // Pages of the product and its maker open inside the app; its links open as any link does.
 const inApp = (address: string) => void openInAppBrowser(address);
@@ -26,7 +27,7 @@ export function AboutApp() {
         </p>
         <IonButton fill="outline" className="about-learn-more" onClick={() => inApp(settings.productSite)}>
           Learn More
-          <IonIcon slot="end" icon={arrowForwardCircle} />
+          <Icon slot="end" icon={arrowForwardCircle} />
         </IonButton>
 
         <h3 className="about-heading">Our Website and Email</h3>

@@ -1,11 +1,13 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, home, informationCircleOutline } from 'ionicons/icons';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { AboutApp } from './AboutApp';
 import { AboutInstitute } from './AboutInstitute';
 import './about.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 const titles = ['About Institution', 'About App'] as const;
 
@@ -19,25 +21,25 @@ export default function AboutAppTabBar() {
         <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => ionRouter.goBack()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
-          <IonTitle data-testid="about-title" style={{ color: MyColorCss.color, fontWeight: 700, fontSize: 18 }}>
+          <AppBarTitle data-testid="about-title" style={{ color: MyColorCss.color, fontWeight: 700, fontSize: 18 }}>
             {titles[selectedIndex]}
-          </IonTitle>
+          </AppBarTitle>
         </IonToolbar>
         <IonToolbar style={{ '--background': GreyCss.shade50, '--min-height': '48px' } as CSSProperties}>
           <IonSegment className="about-tabs" value={String(selectedIndex)} onIonChange={(event) => setSelectedIndex(Number(event.detail.value))}>
             <IonSegmentButton value="0" aria-label="About Institution">
-              <IonIcon icon={home} />
+              <Icon icon={home} />
             </IonSegmentButton>
             <IonSegmentButton value="1" aria-label="About App">
-              <IonIcon icon={informationCircleOutline} />
+              <Icon icon={informationCircleOutline} />
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <SwipeTabs selectedIndex={selectedIndex} onSwipe={setSelectedIndex} testId="about-pages">
+      <SwipeTabs selectedIndex={selectedIndex} onSwipe={setSelectedIndex} testId="about-pages" label="About">
         {[<AboutInstitute key="institute" />, <AboutApp key="app" />]}
       </SwipeTabs>
     </IonPage>

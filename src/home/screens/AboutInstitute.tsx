@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
 import { globeOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, mailOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -12,6 +12,7 @@ import { aboutLink } from '../aboutLink';
 import { aboutSettings } from '../aboutSettings';
 import { launchURL } from '../launchURL';
 import type { WhoamiData } from '../models/WhoamiModel';
+import { Icon } from '../../look/Icon';
 
 // A record held shows whatever the status; no separate page for 500 or 503 here.
 function instituteStatus(fetchStatus: string, hasRecord: boolean): ViewStatus {
@@ -114,7 +115,7 @@ function Field({ label, value, lines = 1 }: { label: string; value: string; line
 }
 
 export function LinkIcon({ icon, size = 40, color }: { icon: string; size?: number; color?: string }) {
-  return <IonIcon icon={icon} style={{ fontSize: size, color, flexShrink: 0 }} />;
+  return <Icon icon={icon} style={{ fontSize: size, color, flexShrink: 0 }} />;
 }
 
 /** A row that opens its link; a link without a scheme opens as a secure web address. */

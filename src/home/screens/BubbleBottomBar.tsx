@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { argbToCss, MyColor } from '../../look/MyColor';
 import './bubbleBottomBar.css';
+import { Icon } from '../../look/Icon';
 
 export interface BubbleBottomBarItem {
   /** Shown while the tab is not selected. */
@@ -9,6 +10,8 @@ export interface BubbleBottomBarItem {
   /** Shown while it is. */
   activeIcon: ReactNode;
   title: ReactNode;
+  /** What the tab is called for screen readers: its title as text. */
+  name: string;
   /** The tab's colour: tint, label and selected icon. */
   backgroundColor: number;
 }
@@ -28,8 +31,9 @@ const labelBlue = 0xff2196f3;
 
 /** A bar item from an icon and a label; the icon keeps its own grey whether selected or not. */
 export function tab(icon: string, label: string): BubbleBottomBarItem {
-  const view = <IonIcon icon={icon} style={{ color: '#9e9e9e' }} aria-hidden="true" />;
+  const view = <Icon icon={icon} style={{ color: '#9e9e9e' }} />;
   return {
+    name: label,
     icon: view,
     activeIcon: view,
     title: (
@@ -82,7 +86,7 @@ export function BubbleBottomBar({
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={`Tab ${index + 1} of ${items.length}`}
+              aria-label={item.name}
               className={selected ? 'bubble-tile selected ion-activatable' : 'bubble-tile ion-activatable'}
               style={style}
               onClick={() => onTap?.(index)}

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonContent, IonIcon, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -7,7 +7,7 @@ import { usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { LiveClassAdp } from '../../live/adps/LiveClassAdp';
-import { PersonPhoto } from '../../look/DefaultPersonPicture';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { argbToCss, GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { QuestionDialog } from '../../look/QuestionDialog';
@@ -19,12 +19,13 @@ import { AppUpdateAdp } from '../adps/AppUpdateAdp';
 import { CalendarAdp } from '../adps/CalendarAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { StoriesAdp } from '../adps/StoriesAdp';
-import { dashboardStatus, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
+import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
 import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
 import { launchURL } from '../launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
-import DashboardItems from './ModuleGrid';
+import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
+import { Icon } from '../../look/Icon';
 
 const skipUpdateKey = 'skipUpdate';
 const slateGrey = argbToCss(0xff4a6572);
@@ -93,7 +94,9 @@ export function DashBoardTab() {
   });
   // Any notice of the six adapters while everything is in makes a new check.
   const notices = [permission, stories, ticker, liveClass, appUpdate, profile].map((adp) => adp.version).join('.');
-  const dialogs = usePostBuildDialogs(status.kind === 'ready', notices);
+  const profileFlags = profile.employeeProfileModel?.data ?? null;
+  const isEnded = isSignInEnded(profile.empprofilecode, profileFlags && { isactive: profileFlags.isactive ?? null, loggedin: profileFlags.loggedin ?? null });
+  const dialogs = usePostBuildDialogs(status.kind === 'ready', isEnded, notices);
 
   const profileData = profile.empprofilecode === '200' ? (profile.employeeProfileModel?.data ?? null) : null;
   const [isLogoutAsked, setIsLogoutAsked] = useState(false);
@@ -120,7 +123,12 @@ export function DashBoardTab() {
         />
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
-        <PullToRefresh onRefresh={() => refreshDashboard(dashboardAdps(), token)} />
+        <PullToRefresh
+          onRefresh={() => {
+            refreshDashboard(dashboardAdps(), token);
+            retryFailedModuleList(token);
+          }}
+        />
         <div className="dashboard-safe-area">
           <StatusArea status={status} />
           {profileData && (
@@ -151,9 +159,10 @@ export function DashBoardTab() {
 
 /**
  * The checks made once everything is loaded, each time the six adapters notify. One dialog at a
- * time: a check while one shows, or while another check runs, does nothing.
+ * time: a check while one shows, or while another check runs, does nothing. An ended sign-in does
+ * not wait for the rest: its other loads fail too, and the page would never be ready.
  */
-function usePostBuildDialogs(isReady: boolean, notices: string) {
+function usePostBuildDialogs(isReady: boolean, isEnded: boolean, notices: string) {
   const [dialog, setDialog] = useState<DashboardDialog | null>(null);
   const isChecking = useRef(false);
   const isShowing = useRef(false);
@@ -169,6 +178,12 @@ function usePostBuildDialogs(isReady: boolean, notices: string) {
 
   const check = useEffectEvent(async () => {
     if (isChecking.current || isShowing.current || isLeaving.current) return;
+    if (!isReady) {
+      if (!isEnded || !mounted.current) return;
+      isShowing.current = true;
+      setDialog('sessionExpired');
+      return;
+    }
     isChecking.current = true;
     try {
       const installedBuild = packageInfo().buildNumber;
@@ -194,10 +209,10 @@ function usePostBuildDialogs(isReady: boolean, notices: string) {
   });
 
   useEffect(() => {
-    if (!isReady || dialog !== null) return;
+    if ((!isReady && !isEnded) || dialog !== null) return;
     const timer = setTimeout(() => void check(), 0);
     return () => clearTimeout(timer);
-  }, [isReady, notices, dialog]);
+  }, [isReady, isEnded, notices, dialog]);
 
   return {
     dialog,
@@ -297,7 +312,7 @@ function StatusArea({ status }: { status: DashboardStatus }) {
     case 'loading':
       return (
         <div className="dashboard-body-box" data-testid="status-loading">
-          <IonSpinner name="dots" style={{ color: 'rgba(255, 255, 255, 0.7)', transform: 'scale(1.6)' }} />
+          <IonSpinner name="dots" style={{ color: 'rgba(255, 255, 255, 0.7)', transform: 'scale(1.6)' }} aria-label="Loading the dashboard" />
         </div>
       );
     case 'serverError':
@@ -326,10 +341,10 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
   return (
     <div className="dashboard-header" data-testid="dashboard-header">
       <button type="button" className="dashboard-menu-button ion-activatable" aria-label="Menu" onClick={onMenu}>
-        <IonIcon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
+        <Icon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
         <IonRippleEffect />
       </button>
-      <PersonPhoto src={photo} size={50} placeholderColor="#ffffff" />
+      <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
       <div className="dashboard-name" data-testid="dashboard-name">
         {(name ?? '') + '!'}
       </div>
@@ -353,7 +368,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
       data-testid="notification-bell"
       onClick={onTap}
     >
-      <IonIcon icon={notifications} style={{ color: '#ffffff', fontSize: 25 }} />
+      <Icon icon={notifications} style={{ color: '#ffffff', fontSize: 25 }} />
       <span className="named-icon-badge" data-testid="notification-count">
         {count}
       </span>
@@ -369,12 +384,12 @@ function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void;
     <IonContent className="dashboard-drawer-content">
       {!data ? (
         <div className="dashboard-drawer-card">
-          <PersonPhoto src={null} size={0.3 * window.innerWidth} placeholderColor="#ffffff" />
+          <PersonPhoto src={null} size={0.3 * window.innerWidth} fallbackColor="#ffffff" />
         </div>
       ) : (
         <>
           <div className="dashboard-drawer-card">
-            <PersonPhoto src={data.photo} size={0.3 * window.innerWidth} placeholderColor={GreyCss.grey} />
+            <PersonPhoto src={data.photo} size={0.3 * window.innerWidth} fallbackColor={GreyCss.grey} />
             <div style={{ color: '#000000', fontWeight: 700, marginTop: 10 }}>{data.name ?? ''}</div>
             <div style={{ color: slateGrey, fontWeight: 700 }}>{data.employeE_ID ?? ''}</div>
             <div style={{ color: slateGrey, fontWeight: 700 }}>{data.department ?? ''}</div>
@@ -392,7 +407,7 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   if (permission.fetchStatus === '') {
     return (
       <div className="dashboard-drawer-wait">
-        <IonSpinner name="circular" style={{ color: MyColorCss.color }} />
+        <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading the menu" />
       </div>
     );
   }
@@ -424,7 +439,7 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
 function DrawerRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className="dashboard-drawer-row ion-activatable" onClick={onTap}>
-      <IonIcon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
+      <Icon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
       <span style={rowText}>{text}</span>
       <IonRippleEffect />
     </button>

@@ -89,7 +89,7 @@ function CentredSpinner() {
   return (
     <IonContent>
       <div className="main-front-wait">
-        <IonSpinner name="circular" style={{ color: MyColorCss.color }} />
+        <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading" />
       </div>
     </IonContent>
   );

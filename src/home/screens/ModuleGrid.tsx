@@ -9,7 +9,15 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import type { RouteState } from '../../runtime/navigator';
 import { argbToCss } from '../../look/MyColor';
 import { ModuleIcon } from '../moduleIcons';
-import { gridLayout, tileTarget } from '../moduleTiles';
+import { gridLayout, gridView, tileTarget } from '../moduleTiles';
+import { errorText } from '../../look/listStatus';
+import { StatusView } from '../../look/StatusView';
+
+/** The dashboard's pull asks for the module list again only while none has come. */
+export function retryFailedModuleList(token: string): void {
+  const adp = readAdp(EmployeePermissionModules);
+  if (adp.statusCode !== null && !adp.hasModuleList) void adp.getPermissions(token);
+}
 
 /** The dashboard's module tiles: one per module the backend grants for it. */
 export default function DashboardItems() {
@@ -22,15 +30,18 @@ export default function DashboardItems() {
     void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
   }, [adp]);
 
-  if (adp.statusCode !== 200) return null;
+  const view = gridView(adp.statusCode, adp.hasModuleList);
+  if (view === 'waiting') return null;
+  // Pulled through the dashboard's refresh, which asks for the list again while it failed.
+  if (view === 'error') return <StatusView status={{ kind: 'message', text: errorText }} />;
   const layout = gridLayout(screenWidth);
   return (
     <div
       data-testid="module-grid"
       style={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
-        gap: 15,
+        gridTemplateColumns: columnsOf(layout.columns),
+        gap: gapPx,
         padding: '5px 0 56px',
       }}
     >
@@ -49,6 +60,16 @@ export default function DashboardItems() {
 }
 
 
+const gapPx = 15;
+// A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
+const minTileWidthPx = 96;
+
+// The layout's columns while each is wide enough; half a pixel less keeps rounding from dropping one.
+function columnsOf(columns: number): string {
+  const share = `calc((100% - ${(columns - 1) * gapPx}px) / ${columns} - 0.5px)`;
+  return `repeat(auto-fill, minmax(max(${minTileWidthPx}px, ${share}), 1fr))`;
+}
+
 const rippleColor = argbToCss(0xff2633c5);
 const titleColor = argbToCss(0xff4a6572);
 
@@ -64,7 +85,6 @@ const tileStyle: CSSProperties = {
   padding: '16px 16px 0',
   font: 'inherit',
   cursor: 'pointer',
-  outline: 'none',
 };
 
 function ModuleTile(props: {
@@ -89,6 +109,8 @@ function ModuleTile(props: {
         style={{
           margin: '10px 0 10px 10px',
           textAlign: 'center',
+          // A long word breaks rather than being cut off by the tile on a narrow or zoomed screen.
+          overflowWrap: 'anywhere',
           color: titleColor,
           fontWeight: 500,
           letterSpacing: 0.5,

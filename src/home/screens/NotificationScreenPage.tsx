@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp } from '../../runtime/registry';
@@ -8,6 +8,7 @@ import { NotificationAdp } from '../adps/NotificationAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { launchURL } from '../launchURL';
 import { NotificationBanner } from '../notificationArt';
+import { Icon } from '../../look/Icon';
 
 export interface NotificationScreenPageProps {
   id: string;
@@ -42,7 +43,7 @@ export default function NotificationScreenPage({ id, title, date, description, f
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={onClose} aria-label="Back" data-testid="notification-detail-back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,7 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { boxDecoration } from '../../look/decoration';
@@ -13,6 +12,9 @@ import { NotificationAdp } from '../adps/NotificationAdp';
 import type { NotificationModel } from '../models/NotificationModel';
 import { NotificationInfoArt } from '../notificationArt';
 import NotificationScreenPage from './NotificationScreenPage';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
+import { useBackToMainFront, useHardwareBack } from '../backToMainFront';
 
 /** The "/notification" page. */
 export default function Notifications() {
@@ -52,24 +54,24 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
           <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
             <IonButtons slot="start">
               <IonButton onClick={back} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+                <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
               </IonButton>
             </IonButtons>
-            <IonTitle style={{ color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 16 }}>Notifications</IonTitle>
+            <AppBarTitle style={{ color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 16 }}>Notifications</AppBarTitle>
           </IonToolbar>
         </IonHeader>
       )}
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refresh(token)} />
         <StatusView status={status}>
-          <div style={{ padding: '4px 0' }}>
+          <div role="list" style={{ padding: '4px 0' }}>
             {adp.notifications.map((notification, index) => (
               // A missing id arrives as "", so ids alone may repeat.
               <NotificationRow key={`${notification.id}#${index}`} notification={notification} onOpen={() => setOpened(notification)} />
             ))}
           </div>
         </StatusView>
-        <IonModal isOpen={opened !== null} onDidDismiss={() => setOpened(null)} data-testid="notification-detail">
+        <IonModal isOpen={opened !== null} onDidDismiss={() => setOpened(null)} data-testid="notification-detail" aria-label="Notification">
           {opened && (
             <NotificationScreenPage
               key={opened.id}
@@ -88,48 +90,47 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
   );
 }
 
-// Back leaves for a fresh main frame in place of this page, which is not popped.
-function useBackToMainFront(): () => void {
-  const navigate = useNavigate();
-  return () => navigate('/mainfront', { replace: true });
-}
-
-// The platform's back button (Android) does what the arrow does; open overlays come first.
-function useHardwareBack(onBack: () => void) {
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(10, onBack);
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
-  });
-}
-
 function NotificationRow({ notification, onOpen }: { notification: NotificationModel; onOpen: () => void }) {
   const isUnread = notification.isread !== true;
+  const id = useId();
+  const title = useRef<HTMLSpanElement>(null);
+  // A title too long for the row scrolls sideways; only then is it a stop for the keys, so they can scroll it too.
+  const [isTitleScrolling, setTitleScrolling] = useState(false);
+  useLayoutEffect(() => {
+    const element = title.current;
+    if (element) setTitleScrolling(element.scrollWidth > element.clientWidth);
+  }, [notification.title]);
+  // The button covers the row; the title lies above it, so a finger can still scroll it.
   return (
-    <button
-      type="button"
+    <div
+      role="listitem"
       className="ion-activatable"
       data-testid="notification-row"
       data-unread={isUnread}
-      onClick={onOpen}
       style={{ ...rowStyle, ...boxDecoration(isUnread ? 0xffffffff : Grey.shade50, 4) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72, flexShrink: 0 }}>
+      <button type="button" aria-labelledby={`${id}-title ${id}-state ${id}-text`} onClick={onOpen} style={coverButton} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72, flexShrink: 0, pointerEvents: 'none' }}>
         <NotificationInfoArt size={60} />
         <span style={{ fontSize: 11, color: GreyCss.grey, marginTop: 4, textAlign: 'center', overflowWrap: 'anywhere' }}>{notification.createD_DATE}</span>
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8, pointerEvents: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           {/* A long title scrolls sideways rather than wrapping. */}
-          <span style={titleStyle}>{notification.title}</span>
+          <span ref={title} id={`${id}-title`} style={titleStyle} tabIndex={isTitleScrolling ? 0 : undefined} onClick={onOpen}>
+            {notification.title}
+          </span>
           {isUnread && <span data-testid="unread-dot" style={unreadDot} />}
+          <span id={`${id}-state`} className="visually-hidden">
+            {isUnread ? 'Unread' : ''}
+          </span>
         </div>
-        <span style={descriptionStyle}>{notification.description}</span>
+        <span id={`${id}-text`} style={descriptionStyle}>
+          {notification.description}
+        </span>
       </div>
       <IonRippleEffect />
-    </button>
+    </div>
   );
 }
 
@@ -147,7 +148,12 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+const coverButton: CSSProperties = { position: 'absolute', inset: 0, width: '100%', margin: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer', outlineOffset: -3 };
+
 const titleStyle: CSSProperties = {
+  position: 'relative',
+  pointerEvents: 'auto',
+  cursor: 'pointer',
   fontFamily: '"Bold", var(--ion-font-family)',
   fontWeight: 700,
   fontSize: 16,

@@ -13,17 +13,14 @@ export interface MainTab {
   Body: LazyExoticComponent<ComponentType<TabBodyProps>>;
 }
 
-// Until a tab's screen is built, its body is a placeholder naming it.
-const placeholder = (screen: string, testId: string, props?: Record<string, unknown>) =>
-  lazy(async () => {
-    const { TabPlaceholderBody } = await import('./TabPlaceholderBody');
-    return { default: () => <TabPlaceholderBody screen={screen} testId={testId} props={props} /> };
-  });
-
 /** The main frame's tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   { label: 'Home', icon: home, Body: lazy(async () => ({ default: (await import('./DashBoard')).DashBoardTab })) },
-  { label: 'Classroom', icon: library, Body: placeholder('ClassList', 'tab-classlist') },
+  {
+    label: 'Classroom',
+    icon: library,
+    Body: lazy(async () => ({ default: (await import('../../classroom/screens/ClassList')).ClassListTab })),
+  },
   {
     label: 'Notification',
     icon: notifications,

@@ -1,27 +1,7 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
+import type { Node } from '../models/NodeModel';
 
-/** A drive entry as the action panel and the share pickers hold it; any field may be null. */
-export interface Node {
-  isWrite: string | null;
-  isShare: string | null;
-  isRead: string | null;
-  count: string | null;
-  nodeCount: string | null;
-  id: string | null;
-  title: string | null;
-  parentId: string | null;
-  key: string | null;
-  type: string | null;
-  nodeType: string | null;
-  description: string | null;
-  path: string | null;
-  status: string | null;
-  createDate: string | null;
-  lastUpdateDate: string | null;
-  lastUpdateBy: string | null;
-  isPublicAccess: string | null;
-  icon: unknown;
-}
+export type { Node } from '../models/NodeModel';
 
 /** What the drive and the live-class lists have in focus, read by the share pickers. */
 export class InfocusNode extends ChangeNotifier {
@@ -30,9 +10,25 @@ export class InfocusNode extends ChangeNotifier {
   move: number | null = 0; // 1 while a move is pending; 0 or null means none
   liveclassinfocus: string | null = null;
 
-  /** The drive item the action panel works on; the share pickers name it in their requests. */
+  /** The drive item the action panel works on (a copy); the share pickers name it in their requests. */
   setInfocusNode(node: Node | null): void {
-    this.infocusnode = node;
+    this.infocusnode = node && { ...node };
+    this.notifyListeners();
+  }
+
+  /** The entry picked for moving: a copy without its rights, which the paste does not need. */
+  nodetomove(node: Node): void {
+    this.toMove = { ...node, isRead: null, isWrite: null, isShare: null, isPublicAccess: null, nodeType: null, icon: null };
+    this.notifyListeners();
+  }
+
+  showmove(): void {
+    this.move = 1;
+    this.notifyListeners();
+  }
+
+  hidemove(): void {
+    this.move = 0;
     this.notifyListeners();
   }
 

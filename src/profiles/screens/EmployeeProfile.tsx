@@ -4,12 +4,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonRouter,
   type BackButtonEvent,
@@ -36,7 +34,7 @@ import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
-import { PersonPhoto } from '../../look/DefaultPersonPicture';
+import { PersonPhoto } from '../../look/PersonPhoto';
 import { emptyText, errorText } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
@@ -46,6 +44,8 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import './employeeProfile.css';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
 
 interface Props {
   /** "home" when it is the main frame's tab: back then opens a fresh main frame. */
@@ -96,32 +96,21 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
 
   return (
     <>
-      <IonHeader className="ion-no-border profile-as-written" data-testid="eprofile-header">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontSize: 17, fontWeight: 600 }}>Employee Profile</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
-              <IonIcon slot="start" icon={logOutOutline} />
-              Logout
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar style={{ '--background': '#ffffff', '--min-height': '44px' } as CSSProperties}>
-          <IonSegment value={tabs[selectedTab]} onIonChange={(event) => setSelectedTab(tabs.indexOf(event.detail.value as (typeof tabs)[number]))}>
-            {tabs.map((tab) => (
-              <IonSegmentButton key={tab} value={tab}>
-                <IonLabel>{tab}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile">
+      <ProfileHeader
+        title="Employee Profile"
+        testId="eprofile-header"
+        onBack={onBack}
+        tabs={tabs}
+        selectedTab={selectedTab}
+        onSelectTab={setSelectedTab}
+        end={
+          <IonButton onClick={() => setIsLogoutAsked(true)} style={{ color: MyColorCss.color }}>
+            <Icon slot="start" icon={logOutOutline} />
+            Logout
+          </IonButton>
+        }
+      />
+      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="tab-profile" label="Employee Profile">
         {[
           <IonContent key="personal" data-testid="profile-personal">
             <PersonalTab code={code} data={data} onRefresh={refresh} />
@@ -143,6 +132,44 @@ export function EmployeeProfileTab({ onBack }: Props & { onBack: () => void }) {
   );
 }
 
+interface ProfileHeaderProps {
+  title: string;
+  testId: string;
+  onBack: () => void;
+  tabs: readonly string[];
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
+  /** Buttons at the end of the title bar. */
+  end?: ReactNode;
+  titleSize?: number;
+}
+
+/** The profiles' white title bar with a back arrow, and their tab bar under it. */
+export function ProfileHeader({ title, testId, onBack, tabs, selectedTab, onSelectTab, end, titleSize = 17 }: ProfileHeaderProps) {
+  return (
+    <IonHeader className="ion-no-border profile-as-written" data-testid={testId}>
+      <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton onClick={onBack} aria-label="Back">
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+          </IonButton>
+        </IonButtons>
+        <AppBarTitle style={{ fontSize: titleSize, fontWeight: 600 }}>{title}</AppBarTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+      <IonToolbar style={{ '--background': '#ffffff', '--min-height': '44px' } as CSSProperties}>
+        <IonSegment value={tabs[selectedTab]} onIonChange={(event) => onSelectTab(tabs.indexOf(String(event.detail.value)))}>
+          {tabs.map((tab) => (
+            <IonSegmentButton key={tab} value={tab}>
+              <IonLabel>{tab}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 interface TabProps {
   code: string;
   data: EmployeeProfileData | null;
@@ -159,20 +186,12 @@ function PersonalTab({ code, data, onRefresh }: TabProps) {
   }
   if (code !== '200') return <Failed code={code} onRefresh={onRefresh} />;
   if (!data) return <PulledText text={emptyText} onRefresh={onRefresh} />;
-  const isFemale = (data.gender ?? '').toLowerCase() === 'female';
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />
       <div className="profile-list" data-testid="profile-rows">
         <HeaderCard data={data} />
-        <Itemnew icon={calendarOutline} title="Date of Birth" value={data.datE_OF_BIRTH} />
-        <Itemnew icon={isFemale ? female : male} title="Gender" value={data.gender} />
-        <Itemnew icon={languageOutline} title="Mother Tongue" value={data.motheR_TONGUE} />
-        <Itemnew4 icon={calendarOutline} title="Home Address" value={data.homE_ADDRESS} />
-        <Itemnew1 title="Blood Group" value={data.blooD_GROUP === 'Select' ? '' : data.blooD_GROUP} />
-        <Itemnew icon={schoolOutline} title="Experience" value={data.experiancE_INFO} />
-        <Itemnew icon={mailOutline} title="Home Email" value={data.homE_EMAIL} />
-        <Itemnew icon={callOutline} title="Home Mobile" value={data.homE_MOBILE} />
+        <PersonalRows data={data} />
       </div>
     </>
   );
@@ -185,16 +204,52 @@ function OfficeTab({ code, data, onRefresh }: TabProps) {
     <>
       <PullToRefresh onRefresh={onRefresh} />
       <div className="profile-list" data-testid="profile-rows">
-        <Itemnew icon={calendarOutline} title="Date of joining" value={data.datE_OF_JOINING} />
-        <Itemnew4 icon={businessOutline} title="Office Address" value={data.officE_ADDRESS} />
-        <Itemnew icon={gridOutline} title="Department" value={data.department} />
-        <Itemnew icon={pricetagOutline} title="Category" value={data.category} />
-        <Itemnew icon={ribbonOutline} title="Position" value={data.position} />
-        <Itemnew icon={schoolOutline} title="Qualification" value={data.qualification} />
-        <Itemnew icon={callOutline} title="Office Mobile" value={data.officE_MOBILE} />
-        <Itemnew icon={mailOutline} title="Office Email" value={data.officE_EMAIL} />
-        <Itemnew icon={personOutline} title="Role" value={data.role} />
+        <OfficeRows data={data} />
       </div>
+    </>
+  );
+}
+
+/** Icons that differ between the own profile and another employee's. */
+export interface RowIcons {
+  homeAddress: string;
+  experience: string;
+  officeAddress: string;
+}
+
+// The own profile's: the home address shares the dates' drawing, experience the qualification's.
+const ownIcons: RowIcons = { homeAddress: calendarOutline, experience: schoolOutline, officeAddress: businessOutline };
+
+/** The rows of the "Personal" tab, after the header card. */
+export function PersonalRows({ data, icons = ownIcons }: { data: EmployeeProfileData; icons?: RowIcons }) {
+  const isFemale = (data.gender ?? '').toLowerCase() === 'female';
+  return (
+    <>
+      <Itemnew icon={calendarOutline} title="Date of Birth" value={data.datE_OF_BIRTH} />
+      <Itemnew icon={isFemale ? female : male} title="Gender" value={data.gender} />
+      <Itemnew icon={languageOutline} title="Mother Tongue" value={data.motheR_TONGUE} />
+      <Itemnew4 icon={icons.homeAddress} title="Home Address" value={data.homE_ADDRESS} />
+      <Itemnew1 title="Blood Group" value={data.blooD_GROUP === 'Select' ? '' : data.blooD_GROUP} />
+      <Itemnew icon={icons.experience} title="Experience" value={data.experiancE_INFO} />
+      <Itemnew icon={mailOutline} title="Home Email" value={data.homE_EMAIL} />
+      <Itemnew icon={callOutline} title="Home Mobile" value={data.homE_MOBILE} />
+    </>
+  );
+}
+
+/** The rows of the "Office" tab. */
+export function OfficeRows({ data, icons = ownIcons }: { data: EmployeeProfileData; icons?: RowIcons }) {
+  return (
+    <>
+      <Itemnew icon={calendarOutline} title="Date of joining" value={data.datE_OF_JOINING} />
+      <Itemnew4 icon={icons.officeAddress} title="Office Address" value={data.officE_ADDRESS} />
+      <Itemnew icon={gridOutline} title="Department" value={data.department} />
+      <Itemnew icon={pricetagOutline} title="Category" value={data.category} />
+      <Itemnew icon={ribbonOutline} title="Position" value={data.position} />
+      <Itemnew icon={schoolOutline} title="Qualification" value={data.qualification} />
+      <Itemnew icon={callOutline} title="Office Mobile" value={data.officE_MOBILE} />
+      <Itemnew icon={mailOutline} title="Office Email" value={data.officE_EMAIL} />
+      <Itemnew icon={personOutline} title="Role" value={data.role} />
     </>
   );
 }
@@ -205,7 +260,8 @@ function Failed({ code, onRefresh }: { code: string; onRefresh: () => void }) {
   return <PulledText text={errorText} onRefresh={onRefresh} />;
 }
 
-function PulledText({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+/** A status text that can be pulled to load again. */
+export function PulledText({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
     <>
       <PullToRefresh onRefresh={onRefresh} />
@@ -214,10 +270,11 @@ function PulledText({ text, onRefresh }: { text: string; onRefresh: () => void }
   );
 }
 
-function Placeholders() {
+/** The loading cards under the light sweep, six unless told. */
+export function Placeholders({ count = 6 }: { count?: number }) {
   return (
     <div className="profile-list profile-shimmer" data-testid="profile-placeholders">
-      {Array.from({ length: 6 }, (_, index) => (
+      {Array.from({ length: count }, (_, index) => (
         <Item2 key={index} />
       ))}
     </div>
@@ -228,7 +285,7 @@ function Placeholders() {
 function Item2() {
   return (
     <div className="profile-card profile-placeholder-card">
-      <IonIcon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
+      <Icon icon={personCircle} style={{ fontSize: 48, color: GreyCss.shade300 }} />
       <div style={{ flex: 1 }}>
         {['Mobile', 'Landline'].map((label) => (
           <div key={label} className="profile-placeholder-line">
@@ -241,15 +298,32 @@ function Item2() {
   );
 }
 
-function HeaderCard({ data }: { data: EmployeeProfileData }) {
+interface HeaderCardProps {
+  data: EmployeeProfileData;
+  /** Where the photo opens in full; the own profile's photo does not react. */
+  onPhotoTap?: () => void;
+  /** Buttons at the right end (the photo change of another employee's profile). */
+  actions?: ReactNode;
+}
+
+/** The card in the app colour: the photo, then the name, employee id and role in white. */
+export function HeaderCard({ data, onPhotoTap, actions }: HeaderCardProps) {
+  const photo = <PersonPhoto src={data.photo} size={75} fallbackColor="#ffffff" />;
   return (
     <div className="profile-header-card" data-testid="profile-header-card">
-      <PersonPhoto src={data.photo} size={75} placeholderColor="#ffffff" />
+      {onPhotoTap ? (
+        <button type="button" className="profile-photo-button" onClick={onPhotoTap} aria-label="Profile photo">
+          {photo}
+        </button>
+      ) : (
+        photo
+      )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span className="profile-header-name">{data.name ?? ''}</span>
         {textSpanWidget('Employee Id:  ', data.employeE_ID, { color: '#ffffff' })}
         {textSpanWidget('Role:  ', data.role, { color: '#ffffff' })}
       </div>
+      {actions}
     </div>
   );
 }
@@ -267,14 +341,14 @@ function textSpanWidget(label: string, value: string | null, { color, color2 = '
 function IconSquare({ icon, color = '#ffffff', background = MyColorCss.color }: { icon: string; color?: string; background?: string }) {
   return (
     <div className="profile-icon-square" style={{ background }}>
-      <IonIcon icon={icon} style={{ color, fontSize: 20 }} />
+      <Icon icon={icon} style={{ color, fontSize: 20 }} />
     </div>
   );
 }
 
 const grey700 = '#616161';
 
-function Itemnew({ icon, title, value }: { icon: string; title: string; value: string | null }) {
+export function Itemnew({ icon, title, value }: { icon: string; title: string; value: string | null }) {
   return (
     <div className="profile-card" data-testid="profile-row">
       <IconSquare icon={icon} />
@@ -284,7 +358,7 @@ function Itemnew({ icon, title, value }: { icon: string; title: string; value: s
 }
 
 /** The blood group row: the drop keeps its own colours. */
-function Itemnew1({ title, value }: { title: string; value: string | null }) {
+export function Itemnew1({ title, value }: { title: string; value: string | null }) {
   return (
     <div className="profile-card" data-testid="profile-row">
       <IconSquare icon={water} color="#d32f2f" background="#fde7e7" />
@@ -294,7 +368,7 @@ function Itemnew1({ title, value }: { title: string; value: string | null }) {
 }
 
 /** An address row: the title above a value of up to five lines. */
-function Itemnew4({ icon, title, value }: { icon: string; title: string; value: string | null }) {
+export function Itemnew4({ icon, title, value }: { icon: string; title: string; value: string | null }) {
   return (
     <div className="profile-card" data-testid="profile-row">
       <IconSquare icon={icon} />

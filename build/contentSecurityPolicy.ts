@@ -1,0 +1,39 @@
+// The page's Content-Security-Policy, in one place: the build writes it into index.html (the native
+// shells have no server to send it) and `vite preview` and the demo server send it as a header.
+
+export interface PolicyOptions {
+  /** The backend's origin when it is not the page's own ("https://erp.example.edu"). */
+  backendOrigin?: string;
+  /** Firebase messaging registers the browser with Google's endpoints. */
+  withFirebase?: boolean;
+  /** A meta tag cannot carry frame-ancestors: the browser ignores it there, with a console error. */
+  forMeta?: boolean;
+}
+
+export function contentSecurityPolicy({ backendOrigin, withFirebase = false, forMeta = false }: PolicyOptions = {}): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    // No inline script and no eval: every script is a bundle of the build.
+    ['script-src', "'self'"],
+    // Ionic's components insert their stylesheets as <style> elements at run time, with no nonce
+    // (without this the dashboard alone is refused 14 of them); styles cannot run script, so this
+    // opens no way to code.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // The build inlines small images and font files as data: addresses; photos and logos come
+    // from whatever https address the backend names.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:'],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...(backendOrigin ? [backendOrigin] : []), ...(withFirebase ? ['https://*.googleapis.com'] : [])],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'self'"],
+    ...(forMeta ? [] : [['frame-ancestors', "'none'"] as [string, ...string[]]]),
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+/** The headers the built client is served with, besides the policy. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};

@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { expect } from './fixtures';
+
+/**
+ * Contrast failures that come from the app's own given colours, which stay as they are. Each pair is the text colour on
+ * its background, as axe measures them (lower-case hex), and names the given colour behind it. Anything else that fails
+ * contrast is ours to mend.
+ */
+export const givenColourContrast: readonly { text: string; background: string; givenColour: string }[] = [
+  { text: '#009cd1', background: '#ffffff', givenColour: 'primary colour 0xFF009CD1: outlined buttons, selected segment labels' },
+  { text: '#009cd1', background: '#fafafa', givenColour: 'primary colour 0xFF009CD1 on grey 50: "Learn more"' },
+  { text: '#009cd1', background: '#f9f9f9', givenColour: 'primary colour 0xFF009CD1: dialog buttons' },
+  { text: '#009cd1', background: '#d6eff8', givenColour: 'primary colour 0xFF009CD1 on its own tint: the selected segment' },
+  { text: '#ffffff', background: '#009cd1', givenColour: 'white on the primary colour 0xFF009CD1: solid buttons' },
+  { text: '#239bd4', background: '#ffffff', givenColour: 'MyColor.color / appbartitle 0xFF239BD4: titles, headings, app-bar actions' },
+  { text: '#239bd4', background: '#fafafa', givenColour: 'MyColor.color / appbartitle 0xFF239BD4 on grey 50' },
+  { text: '#ffffff', background: '#239bd4', givenColour: 'white on MyColor.color 0xFF239BD4: "Sign In", the profile header' },
+  { text: '#bde1f2', background: '#239bd4', givenColour: 'white at 70 % on MyColor.color 0xFF239BD4: "OOOPPS"' },
+  { text: '#3da7d9', background: '#239bd4', givenColour: 'white at 12 % on MyColor.color 0xFF239BD4: the faint status digits' },
+  { text: '#9cd2ec', background: '#239bd4', givenColour: 'white at 55 % on MyColor.color 0xFF239BD4: "Internal Server Error"' },
+  { text: '#e0e0e0', background: '#ffffff', givenColour: 'black at 12 %: the faint status digits on a light page' },
+  { text: '#9e9e9e', background: '#ffffff', givenColour: 'grey 0xFF9E9E9E: row details' },
+  { text: '#9e9e9e', background: '#fafafa', givenColour: 'grey 0xFF9E9E9E on grey 50: row details, the typed sign-in text' },
+  { text: '#757575', background: '#ffffff', givenColour: 'grey shade 600 0xFF757575' },
+  { text: '#757575', background: '#fafafa', givenColour: 'grey shade 600 0xFF757575 on grey 50' },
+  { text: '#607d8b', background: '#fafafa', givenColour: 'grey-blue of "Enter the code sent to the number"' },
+  { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog' },
+  { text: '#ffffff', background: '#ff0000', givenColour: 'white on the red "No Internet" bar' },
+];
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function contrastOf(node: NodeResult): ContrastData {
+  return (node.any[0]?.data ?? {}) as ContrastData;
+}
+
+function isGivenColour(node: NodeResult): boolean {
+  const { fgColor, bgColor } = contrastOf(node);
+  return givenColourContrast.some((pair) => pair.text === fgColor && pair.background === bgColor);
+}
+
+function describe(violation: Result, nodes: NodeResult[]): string {
+  const where = nodes.map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`);
+  return `${violation.impact} ${violation.id} (${violation.help}):\n${where.join('\n')}`;
+}
+
+/**
+ * Scans what the page shows now (WCAG 2.1 A and AA, and best practice) and fails on critical and serious
+ * violations. Contrast failures of the given colours pass; they are noted on the test as "given-colour-contrast".
+ * Call it at each main state of a screen: `await expectAccessible(page, testInfo)`.
+ */
+export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  // Ionic keeps earlier pages in the DOM, hidden; only what is shown counts.
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .exclude('.ion-page-hidden')
+    .analyze();
+  const failures: string[] = [];
+  for (const violation of results.violations) {
+    if (!failingImpacts.has(violation.impact ?? '')) continue;
+    let nodes = violation.nodes;
+    if (violation.id === 'color-contrast') {
+      for (const node of nodes.filter(isGivenColour)) {
+        const { fgColor, bgColor, contrastRatio } = contrastOf(node);
+        testInfo.annotations.push({ type: 'given-colour-contrast', description: `${fgColor} on ${bgColor} ${contrastRatio}:1 at ${node.target.join(' ')}` });
+      }
+      nodes = nodes.filter((node) => !isGivenColour(node));
+    }
+    if (nodes.length > 0) failures.push(describe(violation, nodes));
+  }
+  expect.soft(failures, `accessibility violations on ${page.url()}`).toEqual([]);
+}

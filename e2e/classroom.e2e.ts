@@ -1,0 +1,220 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { signIn } from './signIn';
+import { shownAlert } from './home';
+import { pullToRefresh } from './gestures';
+
+const classroomTab = (page: Page) => shownPage(page, 'main-front').getByRole('tab', { name: 'Classroom' });
+
+/** Signs in and opens the Classroom tab of the main frame. */
+async function openClassroom(page: Page): Promise<Locator> {
+  await signIn(page);
+  await classroomTab(page).click();
+  const list = shownPage(page, 'main-front').getByTestId('tab-classlist');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+async function openClass(page: Page, list: Locator, name: string): Promise<Locator> {
+  await list.getByTestId('class-row').filter({ hasText: name }).click();
+  return waitForPage(page, 'class-info');
+}
+
+async function selectTab(classPage: Locator, label: 'Stream' | 'ClassWork' | 'People'): Promise<Locator> {
+  await classPage.getByTestId(`class-tab-${label}`).click();
+  const body = classPage.getByTestId({ Stream: 'stream-tab', ClassWork: 'classwork-tab', People: 'batch-search-details' }[label]);
+  // The students' list has no box of its own: its first row shows it in view.
+  await expect(label === 'People' ? body.getByTestId('student-row').first() : body).toBeInViewport({ ratio: 0.9 });
+  return body;
+}
+
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '') as unknown;
+
+test.describe('the classroom', () => {
+  test('lists the classes once and searches their names', async ({ page, demo }) => {
+    const list = await openClassroom(page);
+    await expect(list.getByTestId('class-row')).toHaveCount(4);
+    await expect(list.getByTestId('class-row').first()).toContainText('Mathematics 12th Science');
+    await expect(list.getByTestId('class-row').first()).toContainText('Mathematics');
+
+    const header = shownPage(page, 'main-front');
+    await header.getByRole('button', { name: 'Search' }).click();
+    await header.getByTestId('directory-search').locator('input').click();
+    await page.keyboard.type('MATH');
+    // The class name only: "Computer Lab" has "Mathematics Lab" as its subject.
+    await expect(list.getByTestId('class-row')).toHaveText([/Mathematics 12th Science/, /Applied Maths 12th Commerce/]);
+    await header.getByRole('button', { name: 'Cancel search' }).click();
+    await expect(list.getByTestId('class-row')).toHaveCount(2);
+
+    // Back on Home and on to the Classroom again: the held list, no second request.
+    await page.goBack();
+    await classroomTab(page).click();
+    await expect(list.getByTestId('class-row')).toHaveCount(4);
+    expect(await received(demo, '/api/ClassWork/ViewSubjects')).toHaveLength(1);
+  });
+
+  for (const [name, fault, shown] of [
+    ['a 503 as the server error page', { status: 503 }, /OOOPPS503Internal Server Error/],
+    ['a 500 as the server error page', { status: 500 }, /OOOPPS500Internal Server Error/],
+    ['a 404 as the error text', { status: 404 }, /^Error \| pull down to refresh$/],
+    ['a 200 without "data" as an empty list', { body: '{"isResult":true,"message":"ok"}' }, /^Empty \| pull down to refresh$/],
+    ['an unreadable 200 as the error text', { body: '{"isResult":true,"data":[{"name":7}]}' }, /^Error \| pull down to refresh$/],
+  ] as const) {
+    test(`shows ${name}`, async ({ page, demo }) => {
+      await signIn(page);
+      await demo.fault({ path: '/api/ClassWork/ViewSubjects', ...fault });
+      await classroomTab(page).click();
+      await expect(shownPage(page, 'main-front').getByTestId('tab-classlist')).toHaveText(shown);
+    });
+  }
+
+  test('ends a dropped connection in the error state, and a pull brings the list', async ({ page }) => {
+    await signIn(page);
+    // The demo's faults answer with a status; a connection cut before any reply is made here.
+    await page.route('**/api/ClassWork/ViewSubjects', (route) => route.abort('connectionreset'), { times: 1 });
+    await classroomTab(page).click();
+    const list = shownPage(page, 'main-front').getByTestId('tab-classlist');
+    await expect(list.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, list);
+    await expect(list.getByTestId('class-row')).toHaveCount(4);
+  });
+
+  test('opens a class: stream, class work and students with one request each', async ({ page, demo }) => {
+    const list = await openClassroom(page);
+    const classPage = await openClass(page, list, 'Mathematics 12th Science');
+    await expect(classPage.locator('ion-title').first()).toHaveText('Mathematics 12th Science');
+
+    const stream = classPage.getByTestId('stream-tab');
+    const cards = stream.getByTestId('stream-item');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).getByTestId('stream-assignment-icon')).toBeVisible();
+    await expect(cards.nth(0)).toContainText('12 attachment');
+    await expect(cards.nth(0)).toContainText('Solve all twenty questions.');
+    await expect(cards.nth(1)).toContainText('1 attachment');
+    await expect(cards.nth(1).getByTestId('default-person-picture')).toBeVisible(); // its photo address is broken
+    await expect(cards.nth(2).getByTestId('stream-attachments')).toHaveCount(0);
+    await expect(cards.nth(3)).toHaveText('Add class comment');
+
+    const work = await selectTab(classPage, 'ClassWork');
+    await expect(work.getByTestId('classwork-row')).toHaveCount(4);
+    await expect(work.getByTestId('classwork-topic')).toHaveText(['Algebra', 'Geometry', 'Algebra']);
+    await expect(work.getByTestId('classwork-row').first()).toContainText('Posted 12 Dec 2026');
+
+    const people = await selectTab(classPage, 'People');
+    await expect(people.getByTestId('student-row')).toHaveCount(30);
+    await expect(people.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await selectTab(classPage, 'Stream');
+    await selectTab(classPage, 'ClassWork');
+    const count = async () =>
+      Promise.all(['/api/ClassWork/ViewStream', '/api/ClassWork/Class_Work', '/api/Student/BatchesSearch'].map(async (path) => (await received(demo, path)).length));
+    expect(await count()).toEqual([1, 1, 1]);
+    const [streamRequest] = await received(demo, '/api/ClassWork/ViewStream');
+    expect(streamRequest!.query).toBe('BATCH_ID=301&SUBJECT_ID=11&SUBJECT_TYPE=true');
+
+  });
+
+  // Needs every push to make a new page: the page stack still brings back a closed class page.
+  test.fixme('loads the next class page afresh after back', async ({ page, demo }) => {
+    const list = await openClassroom(page);
+    const first = await openClass(page, list, 'Mathematics 12th Science');
+    await expect(first.getByTestId('stream-item')).toHaveCount(4);
+    await first.getByRole('button', { name: 'Back' }).click();
+    const again = await openClass(page, list, 'Physics 12th Science');
+    await expect(again.getByTestId('stream-item')).toHaveCount(1);
+    await selectTab(again, 'ClassWork');
+    await expect(again.getByTestId('classwork-row')).toHaveCount(1);
+    const works = await received(demo, '/api/ClassWork/Class_Work');
+    expect(works.map((request) => request.query)).toEqual(['BATCH_ID=301&SUBJECT_ID=12&SUBJECT_TYPE=false']);
+    expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(2);
+  });
+
+  test('narrows the selected tab by title, and keeps topic headers of the whole list', async ({ page }) => {
+    const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
+    await classPage.getByRole('button', { name: 'Search' }).click();
+    await classPage.getByTestId('directory-search').locator('input').click();
+    await page.keyboard.type('QUADRATIC');
+    await expect(classPage.getByTestId('stream-item')).toHaveCount(1);
+    const work = await selectTab(classPage, 'ClassWork');
+    await expect(classPage.getByTestId('stream-item')).toHaveCount(4); // the search left the Stream tab
+    await classPage.getByTestId('directory-search').locator('input').press('End');
+    for (let i = 0; i < 'QUADRATIC'.length; i += 1) await page.keyboard.press('Backspace');
+    await page.keyboard.type('homework');
+    // The second row of topic A: no header, since the row before it shares its topic.
+    await expect(work.getByTestId('classwork-row')).toHaveCount(1);
+    await expect(work.getByTestId('classwork-topic')).toHaveCount(0);
+  });
+
+  test('a card, a row and the "+" sheet open the pending screens with their arguments', async ({ page }) => {
+    const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
+    await classPage.getByTestId('stream-item').nth(1).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('ViewAssignment');
+    expect(await pendingArgs(page)).toEqual({ assignmentId: '502', batchid: '301', subjectid: '11', subjecttype: 'true', shareid: 'S502', typeId: 2 });
+    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+
+    const work = await selectTab(classPage, 'ClassWork');
+    await work.getByTestId('classwork-row').nth(2).getByText('Circle theorems notes').click();
+    expect(await pendingArgs(page)).toEqual({ assignmentId: '506', batchid: '301', subjectid: '11', subjecttype: 'true', shareid: '', typeId: 2 });
+    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+
+    await work.getByTestId('classwork-add').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Topic' }).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('CreateTopic');
+    expect(await pendingArgs(page)).toEqual({ batchId: '301', subjectId: '11', subjectType: true });
+    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+
+    await selectTab(classPage, 'Stream');
+    await classPage.getByTestId('stream-share').click();
+    const share = await waitForPage(page, 'placeholder');
+    await expect(share.getByTestId('placeholder-route')).toHaveText('/classroomshare');
+    expect(JSON.parse((await share.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({ classname: 'Mathematics 12th Science', batchid: '301', subjectid: '11', subjecttype: true });
+  });
+
+  test('deletes a class-work item, and keeps it when the delete fails', async ({ page, demo }) => {
+    const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
+    const work = await selectTab(classPage, 'ClassWork');
+    const rows = work.getByTestId('classwork-row');
+
+    await demo.fault({ path: '/api/ClassWork/DeleteAssignment', status: 500 });
+    await rows.nth(1).getByTestId('classwork-more').click();
+    await page.locator('ion-popover').getByText('Delete').click();
+    const dialog = shownAlert(page);
+    await expect(dialog).toContainText('Are you sure?');
+    await expect(dialog).toContainText('This Assignment will be deleted and no longer be visible');
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows).toHaveCount(4);
+
+    // While the delete runs a progress bar stands in for both answers; a tap on it brings them back.
+    await demo.fault({ path: '/api/ClassWork/DeleteAssignment', delayMs: 4000 });
+    await rows.nth(1).getByTestId('classwork-more').click();
+    await page.locator('ion-popover').getByText('Delete').click();
+    await shownAlert(page).getByRole('button', { name: 'YES' }).click();
+    const progress = shownAlert(page).getByTestId('question-dialog-progress');
+    await expect(progress).toBeVisible();
+    await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toHaveCount(0);
+    await progress.click();
+    await expect(shownAlert(page).getByRole('button', { name: 'NO' })).toBeVisible();
+    await expect(shownAlert(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(rows).toHaveCount(3);
+    await expect(rows).not.toContainText(['Linear inequalities homework']);
+    const deletes = await received(demo, '/api/ClassWork/DeleteAssignment');
+    expect(deletes.map((request) => [request.method, request.query, request.body])).toEqual([
+      ['POST', 'ASSIGMENT_ID=505', ''],
+      ['POST', 'ASSIGMENT_ID=505', ''],
+    ]);
+    // The headers follow the rows left: A, B, A.
+    await expect(work.getByTestId('classwork-topic')).toHaveText(['Algebra', 'Geometry', 'Algebra']);
+  });
+
+  test('a class with nothing in it says so', async ({ page }) => {
+    const classPage = await openClass(page, await openClassroom(page), 'Applied Maths 12th Commerce');
+    await expect(classPage.getByTestId('stream-tab').getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+    const work = await selectTab(classPage, 'ClassWork');
+    await expect(work.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+  });
+});

@@ -1,0 +1,55 @@
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useLocation } from 'react-router-dom';
+import type { RouteRow } from '../runtime/routeArgs';
+import type { RouteState } from '../runtime/navigator';
+import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
+import { RouteHost } from './RouteHost';
+import ErrorPage from './ErrorPage';
+
+interface InternalPage extends RouteRow {
+  /** Without these the page was typed as an address, not opened: it is the error page. */
+  required: readonly string[];
+}
+
+// Pages the screens push directly with their arguments; none of these paths is a route name.
+export const internalPages: readonly InternalPage[] = [
+  {
+    name: employeeProfileByIdPath,
+    screen: 'EmployeeProfileById',
+    args: [['id', 'text']],
+    required: ['id'],
+    load: () => import('../profiles/screens/EmployeeProfileById'),
+  },
+  {
+    name: studentProfileByIdPath,
+    screen: 'StudentProfileById',
+    args: [['studentId', 'text'], ['name', 'text']],
+    required: ['studentId'],
+    load: () => import('../profiles/screens/StudentProfileById'),
+  },
+  {
+    name: studentFullDetailsPath,
+    screen: 'StudentFullDetails',
+    args: [['code', 'text']],
+    required: ['code'],
+    load: () => import('../profiles/screens/StudentFullDetails'),
+  },
+  {
+    name: fullPicturePath,
+    screen: 'DisplayFullPicture',
+    args: [['address', 'text']],
+    required: [],
+    load: () => import('../profiles/screens/DisplayFullPicture'),
+  },
+];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
+const lazyPages = new Map<InternalPage, LazyExoticComponent<ComponentType<any>>>(internalPages.map((page) => [page, lazy(page.load!)] as const));
+
+export function InternalPageHost({ page }: { page: InternalPage }) {
+  const location = useLocation();
+  const [args] = useState(() => (location.state as RouteState | null)?.args);
+  const given = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  if (page.required.some((key) => typeof given[key] !== 'string')) return <ErrorPage />;
+  return <RouteHost row={page} Screen={lazyPages.get(page)} />;
+}

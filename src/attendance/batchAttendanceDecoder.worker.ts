@@ -1,0 +1,4 @@
+import { serveDecoding } from '../net/offThreadDecode';
+import { batchAttendanceQuickFromJson } from './models/BatchAttendanceModel';
+
+serveDecoding(batchAttendanceQuickFromJson);

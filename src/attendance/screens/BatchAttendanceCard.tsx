@@ -1,0 +1,128 @@
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { arrowForwardCircle, calendar, checkmarkCircle } from 'ionicons/icons';
+import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import type { Datum } from '../models/BatchAttendanceModel';
+import './batchAttendance.css';
+
+export interface CardActions {
+  /** The student's month. */
+  openMonth: (row: Datum) => void;
+  /** The correction dialog, from the marks of the row shown. */
+  openCorrection: (row: Datum) => void;
+  withdraw: (id: string) => void;
+  /** The date's list at this position: its open flag is cleared before the card unfolds. */
+  beforeUnfold: (index: number) => void;
+  toggleFlag: (index: number) => void;
+}
+
+interface Props {
+  row: Datum;
+  index: number;
+  isInCart: boolean;
+  heightPx: number;
+  actions: CardActions;
+}
+
+/** One student of the date: folded, the name, status and remarks; open, the times of both marks too. */
+export const BatchAttendanceCard = memo(function BatchAttendanceCard({ row, index, isInCart, heightPx, actions }: Props) {
+  return (
+    <div className="attendance-card" data-testid="attendance-card" data-id={row.id ?? ''}>
+      <SimpleFoldingCell
+        cellSize={{ height: heightPx }}
+        padding={{ left: 10, right: 10, top: 5, bottom: 5 }}
+        frontWidget={<FrontFace row={row} index={index} isInCart={isInCart} actions={actions} tone="front" />}
+        innerTopWidget={
+          <OnceOpened>
+            <FrontFace row={row} index={index} isInCart={isInCart} actions={actions} tone="inner" />
+          </OnceOpened>
+        }
+        innerBottomWidget={
+          <OnceOpened>
+            <BottomFace row={row} index={index} actions={actions} />
+          </OnceOpened>
+        }
+      />
+    </div>
+  );
+});
+
+// Inner faces are made the first time a card opens: a list of hundreds draws only the fronts.
+function OnceOpened({ children }: { children: ReactNode }) {
+  const { isUnfolded } = useFoldingCell();
+  const [hasOpened, setOpened] = useState(false);
+  if (isUnfolded && !hasOpened) setOpened(true);
+  return hasOpened || isUnfolded ? <>{children}</> : null;
+}
+
+const stop = (action: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  action();
+};
+
+function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index: number; isInCart: boolean; actions: CardActions; tone: 'front' | 'inner' }) {
+  const { toggleFold, isUnfolded } = useFoldingCell();
+  const isFront = tone === 'front';
+  const fold = () => {
+    if (isFront) actions.beforeUnfold(index);
+    toggleFold();
+  };
+  const code = row.studenT_ID ?? '';
+  return (
+    // The whole face folds and unfolds on a tap; the keyboard uses the button over the details.
+    <div className={`card-face card-face-${tone}`} onClick={fold}>
+      <div className="card-header">
+        <button type="button" className="card-icon" aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(row))}>
+          <CardIcon icon={calendar} />
+        </button>
+        <button type="button" className="card-icon" aria-label={`Correct ${code}`} onClick={stop(() => actions.openCorrection(row))}>
+          <CardIcon icon={arrowForwardCircle} />
+        </button>
+        <span className="card-code">{code}</span>
+        {isInCart && (
+          <button type="button" className="card-icon" aria-label={`Withdraw the correction of ${code}`} data-testid="in-cart" onClick={stop(() => actions.withdraw(row.id ?? ''))}>
+            <CardIcon icon={checkmarkCircle} />
+          </button>
+        )}
+      </div>
+      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} aria-label={`${isFront ? 'Show' : 'Hide'} the marks of ${code}`} onClick={stop(fold)}>
+        <Line label="Name" value={row.name} />
+        <Line label="Status" value={row.status} />
+        <Line label="Remarks" value={row.remarks} />
+      </button>
+    </div>
+  );
+}
+
+function BottomFace({ row, index, actions }: { row: Datum; index: number; actions: CardActions }) {
+  const { toggleFold } = useFoldingCell();
+  return (
+    <div className="card-face card-face-bottom" onClick={toggleFold}>
+      <div className="card-line">
+        {/* Tapping the label flips the row's flag; nothing on this screen shows it. */}
+        <span className="card-label" onClick={stop(() => actions.toggleFlag(index))}>
+          Forenoon
+        </span>
+        <span className="card-value">{row.forenoon}</span>
+      </div>
+      <Line label="Forenoon Time" value={row.forenoontime} />
+      <Line label="Afternoon" value={row.afternoon} />
+      <Line label="Afternoon Time" value={row.afternoontime} alignEnd />
+    </div>
+  );
+}
+
+// A filled icon drawn as a mask in the text colour: a list shows hundreds, and an ion-icon each
+// (a shadow root and a parsed drawing) made the cards slow to appear and to open.
+function CardIcon({ icon }: { icon: string }) {
+  const image = `url("${icon}")`;
+  return <span className="card-icon-image" aria-hidden="true" style={{ maskImage: image, WebkitMaskImage: image }} />;
+}
+
+function Line({ label, value, alignEnd = false }: { label: string; value: string | null; alignEnd?: boolean }) {
+  return (
+    <span className="card-line">
+      <span className="card-label">{label}</span>
+      <span className={`card-value${alignEnd ? ' card-value-end' : ''}`}>{value ?? ''}</span>
+    </span>
+  );
+}

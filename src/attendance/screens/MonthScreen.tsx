@@ -1,0 +1,118 @@
+import { useState, type CSSProperties } from 'react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { errorText } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { dayStatus, monthTiles, type MonthFigures, type MonthVariant } from '../monthView';
+import { AttItem } from './AttItem';
+import { MonthCalendar } from './MonthCalendar';
+import './monthScreen.css';
+import { Icon } from '../../look/Icon';
+
+/** What one of the month screens reads from the adapter. */
+export interface MonthSource {
+  /** "" while loading, "200", or what went wrong. */
+  status: string;
+  hasMonth: boolean;
+  days: readonly { status: string | null; reason: string | null }[];
+  figures: MonthFigures;
+  /** The stored day of the month shown. */
+  shownDate: Date;
+}
+
+interface Props {
+  testId: string;
+  title: string;
+  titleStyle: CSSProperties;
+  variant: MonthVariant;
+  source: MonthSource;
+  onMonthChange: (firstDay: Date) => void;
+  onRefresh: () => void;
+  onDayTap?: () => void;
+}
+
+/** A month of attendance: the calendar with its dots, the period switch and six figure tiles. */
+export function MonthScreen({ testId, title, titleStyle, variant, source, onMonthChange, onRefresh, onDayTap }: Props) {
+  const router = useIonRouter();
+  const [isWholePeriod, setWholePeriod] = useState(false);
+  const [reason, setReason] = useState<string | null>(null);
+  const isLoading = source.status === '';
+  const isFailed = !isLoading && (source.status !== '200' || !source.hasMonth);
+  const switchTitle = isWholePeriod ? 'Batch Attendance' : 'Monthly Attendance';
+
+  const showReason = (dayOfMonth: number) => {
+    const status = dayStatus(source.days, dayOfMonth);
+    if (status === 'a' || status === 'h') setReason(source.days[dayOfMonth - 1]?.reason ?? '');
+  };
+
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => router.goBack()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <PullToRefresh disabled={isLoading} onRefresh={onRefresh} />
+        {isFailed ? (
+          <StatusView status={{ kind: 'message', text: errorText }} />
+        ) : (
+          <>
+            {/* Built anew for each stored day, so it opens on it and selects it. */}
+            <div className={variant === 'student' ? 'month-bare' : 'month-card'} key={source.shownDate.getTime()}>
+              <MonthCalendar
+                variant={variant}
+                shownDate={source.shownDate}
+                days={isLoading ? [] : source.days}
+                onMonthChange={onMonthChange}
+                onDayTap={onDayTap}
+                onDayLongPress={showReason}
+              />
+            </div>
+            {isLoading ? (
+              <div className="month-figures-loading" data-testid="status-loading">
+                <IonSpinner name="crescent" style={{ '--color': MyColorCss.color2 } as CSSProperties} />
+              </div>
+            ) : (
+              <div data-testid="month-figures">
+                <div className="month-switch-row">
+                  <span className={`month-switch-title${isWholePeriod ? ' is-on' : ''}`} id={`${testId}-switch`}>
+                    {switchTitle}
+                  </span>
+                  <span className="month-switch">
+                    <IonToggle
+                      checked={isWholePeriod}
+                      aria-labelledby={`${testId}-switch`}
+                      onIonChange={(event) => setWholePeriod(event.detail.checked)}
+                      style={{ '--track-background-checked': 'rgba(35, 155, 212, 0.5)', '--handle-background-checked': MyColorCss.color } as CSSProperties}
+                    />
+                    Switch
+                  </span>
+                </div>
+                {monthTiles(variant, source.figures, isWholePeriod).map((tile) => (
+                  <AttItem key={tile.title} tile={tile} />
+                ))}
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+      <IonAlert
+        isOpen={reason !== null}
+        header="Reason"
+        message={reason ?? ''}
+        cssClass="reason-dialog"
+        backdropDismiss={false}
+        buttons={[{ text: 'OK' }]}
+        onDidDismiss={() => setReason(null)}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { DirectoryHeader, type LocalSearch } from '../../directories/screens/DirectoryHeader';
+import { useBackToMainFront, useHardwareBack } from '../../home/backToMainFront';
+import { canPull, listStatus } from '../../look/listStatus';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import type { RouteState } from '../../runtime/navigator';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { ClassRoomAdp } from '../adps/ClassRoomAdp';
+import { classStatusText, recordRows } from '../classStatus';
+import type { ClassRoomSubjectsData } from '../models/ClassRoomSubjectsModel';
+import { ClassItem } from './ClassItem';
+
+/** The "/classroomlistnew" page; back gives a fresh main frame in its place. */
+export default function ClassList() {
+  const back = useBackToMainFront();
+  useHardwareBack(back);
+  return (
+    <IonPage data-testid="class-list">
+      <ClassListTab onBack={back} />
+    </IonPage>
+  );
+}
+
+/** "Class Room": the user's classes, as the main frame's tab (no page of its own). */
+export function ClassListTab({ onBack }: { onBack: () => void }) {
+  const adp = useAdp(ClassRoomAdp);
+  const navigate = useNavigate();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const [isFieldShown, setIsFieldShown] = useState(false);
+  const [text, setText] = useState('');
+
+  // Loaded at the first opening only; later openings show the held list.
+  useEffect(() => {
+    if (adp.subjects === null) void adp.getCrsqSubjects(token);
+  }, [adp, token]);
+
+  // Hiding the field keeps its text, and the list stays filtered by it.
+  const search: LocalSearch = {
+    isOpen: isFieldShown,
+    query: text,
+    open: () => setIsFieldShown(true),
+    cancel: () => setIsFieldShown(false),
+    setQuery: (value) => {
+      setText(value);
+      adp.search(value);
+    },
+  };
+
+  const loaded = recordRows(adp.subjects);
+  const shown = text !== '' ? adp.searchedSubjects.data : loaded;
+  // A 200 whose answer could not be read is an error; one without "data" an empty list.
+  const fetchStatus = adp.crsqhttpcode === 200 && loaded === undefined ? 'BAD_BODY' : classStatusText(adp.crsqhttpcode);
+  const status = listStatus(fetchStatus, (loaded ?? []).length === 0);
+
+  const open = (entry: ClassRoomSubjectsData) => {
+    const args = { classname: entry.name, subjectid: entry.subjecT_ID, batchid: entry.batcH_ID, subjecttype: entry.type, shareid: '' };
+    navigate('/classroominfo', { state: { args } satisfies RouteState });
+  };
+
+  return (
+    <>
+      <DirectoryHeader title="Class Room" onBack={onBack} search={search} />
+      <IonContent data-testid="tab-classlist">
+        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshCrsqSubjects(token)} />
+        <StatusView status={status}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
+            {(shown ?? []).map((entry, index) => (
+              <button
+                type="button"
+                key={`${entry.batcH_ID}/${entry.subjecT_ID}/${String(entry.type)}#${index}`}
+                style={tileButton}
+                onClick={() => open(entry)}
+                data-testid="class-row"
+              >
+                <ClassItem title={entry.name ?? ''} subject={entry.subjecT_NAME ?? ''} />
+              </button>
+            ))}
+          </div>
+        </StatusView>
+      </IonContent>
+    </>
+  );
+}
+
+const tileButton = { display: 'block', width: '100%', padding: 0, border: 0, background: 'none', font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;

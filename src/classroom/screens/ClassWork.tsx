@@ -1,0 +1,235 @@
+import { useState, type CSSProperties } from 'react';
+import { IonActionSheet, IonContent, IonFab, IonFabButton, IonItem, IonList, IonPopover } from '@ionic/react';
+import { add, book, chatbubbleOutline, clipboard, ellipsisVertical } from 'ionicons/icons';
+import { FileHomeAdp } from '../../material/adps/FileHomeAdp';
+import { canPull } from '../../look/listStatus';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { usePendingScreen } from '../../look/PendingScreen';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { QuestionDialog } from '../../look/QuestionDialog';
+import { StatusView } from '../../look/StatusView';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { ClassRoomAdp } from '../adps/ClassRoomAdp';
+import { assignmentPageArgs, deleteAssignment, matchesTitle, setBusyFlag, topicHeaderFlags } from '../classWorkRequests';
+import type { TopicData } from '../models/Classwork/topicModel';
+import type { ClassTabProps } from './StreamTab';
+import { useClassTab } from './useClassTab';
+import { recordRows } from '../classStatus';
+import { Icon } from '../../look/Icon';
+
+type Props = ClassTabProps & { shareId: string };
+
+/** The class's assignments and posts, grouped under their topics as the server orders them. */
+export function ClassWork({ className, batchId, subjectId, shareId, subjectType, isSearching, searchText }: Props) {
+  const adp = useAdp(ClassRoomAdp);
+  const openPending = usePendingScreen();
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  const [menu, setMenu] = useState<{ row: TopicData; event: Event } | null>(null);
+  const [deleting, setDeleting] = useState<string | null>(null);
+
+  const rows = recordRows(adp.topicQuick);
+  const { token, status, reload } = useClassTab(adp.topichttpcode, rows, (bearer, notify) =>
+    adp.refreshtopics(bearer, batchId, subjectId, subjectType, notify),
+  );
+  // Decided on the whole list, so a search never invents a header.
+  const headers = topicHeaderFlags(rows ?? []);
+
+  // The share id is the class page's, not the row's.
+  const open = (row: TopicData) =>
+    void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
+
+  // The sheet stays under the opened screen and closes when it returns.
+  const create = async (screen: string, args: Record<string, unknown>) => {
+    const result = await openPending(screen, args);
+    setIsSheetOpen(false);
+    if (result === 1) reload();
+  };
+
+  return (
+    <IonContent data-testid="classwork-tab">
+      <PullToRefresh disabled={!canPull(status)} onRefresh={reload} />
+      <StatusView status={status}>
+        <div style={{ padding: '4px 0 88px' }}>
+          {(rows ?? []).map((row, index) =>
+            matchesTitle(isSearching, searchText, row.title) ? (
+              <ItemClassWork
+                key={`${row.assignmenT_ID}#${index}`}
+                row={row}
+                showHeader={headers[index]!}
+                onOpen={() => open(row)}
+                onMenu={(event) => setMenu({ row, event })}
+              />
+            ) : null,
+          )}
+        </div>
+      </StatusView>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label="Add class work" onClick={() => setIsSheetOpen(true)} data-testid="classwork-add">
+          <Icon icon={add} />
+        </IonFabButton>
+      </IonFab>
+      <IonActionSheet
+        isOpen={isSheetOpen}
+        cssClass="classwork-sheet"
+        onDidDismiss={() => setIsSheetOpen(false)}
+        buttons={[
+          {
+            text: 'Assignment',
+            icon: clipboard,
+            handler: () => {
+              void create('CreateAssignmentScreen', { className, batchId, subjectId, subjectType });
+              return false;
+            },
+          },
+          {
+            text: 'Topic',
+            icon: book,
+            handler: () => {
+              void create('CreateTopic', { batchId, subjectId, subjectType });
+              return false;
+            },
+          },
+        ]}
+      />
+      <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="classwork-menu">
+        <IonList lines="none">
+          <IonItem
+            button
+            detail={false}
+            onClick={() => {
+              setDeleting(menu?.row.assignmenT_ID ?? null);
+              setMenu(null);
+            }}
+          >
+            Delete
+          </IonItem>
+        </IonList>
+      </IonPopover>
+      <DeleteDialogue assignmentId={deleting} token={token} onClose={() => setDeleting(null)} />
+    </IonContent>
+  );
+}
+
+interface RowProps {
+  row: TopicData;
+  showHeader: boolean;
+  onOpen: () => void;
+  onMenu: (event: Event) => void;
+}
+
+/** One assignment or post; the menu button stands beside the row's own tap target, not inside it. */
+function ItemClassWork({ row, showHeader, onOpen, onMenu }: RowProps) {
+  const isAssignment = row.typE_ID === '1';
+  return (
+    <div style={{ position: 'relative' }} data-testid="classwork-row">
+      <button type="button" style={rowButton} onClick={onOpen}>
+        {showHeader && (
+          <span style={topicHeader} data-testid="classwork-topic">
+            {row.name ?? ''}
+          </span>
+        )}
+        <span style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 56px 8px 12px' }}>
+          <Icon icon={isAssignment ? clipboard : book} style={{ fontSize: 35, flexShrink: 0, color: isAssignment ? '#2196f3' : MyColorCss.color }} />
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={title}>{row.title ?? ''}</span>
+            <span style={{ color: GreyCss.grey, fontWeight: 700, fontSize: 10 }}>{'Posted ' + (row.assignmenT_DATE ?? '')}</span>
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 3, color: GreyCss.grey, fontSize: 10 }}>
+            <Icon icon={chatbubbleOutline} />
+            {row.messagE_COUNT !== undefined && <span data-testid="classwork-count">{String(row.messagE_COUNT)}</span>}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label={`More for ${row.title ?? 'this item'}`}
+        style={{ ...moreButton, bottom: 8 }}
+        onClick={(event) => onMenu(event.nativeEvent)}
+        data-testid="classwork-more"
+      >
+        <Icon icon={ellipsisVertical} />
+      </button>
+    </div>
+  );
+}
+
+/** Asks before deleting; both answers follow the drive's busy flag while the request runs. */
+function DeleteDialogue({ assignmentId, token, onClose }: { assignmentId: string | null; token: string; onClose: () => void }) {
+  const drive = useAdp(FileHomeAdp);
+  const confirm = async (id: string) => {
+    setBusyFlag(1);
+    try {
+      await deleteAssignment(token, id);
+      setBusyFlag(0);
+      onClose();
+      readAdp(ClassRoomAdp).deleteAssignmentById(id);
+    } catch {
+      // A failed delete closes the dialog and keeps the row, with nothing shown.
+      setBusyFlag(0);
+      onClose();
+    }
+  };
+  return (
+    <QuestionDialog
+      isOpen={assignmentId !== null}
+      title="Are you sure?"
+      text="This Assignment will be deleted and no longer be visible"
+      okText="YES"
+      cancelText="NO"
+      okFirst
+      onOk={() => assignmentId !== null && void confirm(assignmentId)}
+      onClose={onClose}
+      waitsForWork={{ busy: drive.racearm === 1, onBusyTap: () => setBusyFlag(0) }}
+    />
+  );
+}
+
+const rowButton: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'start',
+  cursor: 'pointer',
+};
+
+const topicHeader: CSSProperties = {
+  display: 'block',
+  margin: '12px 12px 0',
+  paddingBottom: 6,
+  borderBottom: `1px solid ${GreyCss.shade300}`,
+  color: '#2196f3',
+  fontWeight: 700,
+  fontSize: 16,
+};
+
+const title: CSSProperties = {
+  fontWeight: 700,
+  fontSize: 13,
+  color: '#000000',
+  display: '-webkit-box',
+  WebkitLineClamp: 5,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
+
+const moreButton: CSSProperties = {
+  position: 'absolute',
+  right: 4,
+  width: 44,
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 0,
+  borderRadius: '50%',
+  background: 'none',
+  color: '#000000',
+  fontSize: 20,
+  cursor: 'pointer',
+};

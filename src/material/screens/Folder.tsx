@@ -1,0 +1,498 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { add, addCircle, arrowBack, camera, chevronForward, clipboard, close, closeCircle, cloudUpload, link, logoYoutube, search as searchIcon } from 'ionicons/icons';
+import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { launchURL } from '../../home/launchURL';
+import { OrbitSpinner } from '../../look/BusyOverlay';
+import { GreyCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
+import { usePendingScreen } from '../../look/PendingScreen';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import { filePicker } from '../../platform/filePicker';
+import { FileHomeAdp } from '../adps/FileHomeAdp';
+import { FileState } from '../adps/FileState';
+import { InfocusNode } from '../adps/InfocusNode';
+import { createFolder, moveNode, uploadfile } from '../driveRequests';
+import { filterChoices, folderStatus, initialTypeFilter, hasMore, isPasteRefused, isShown, typeFilterOf, type FilterChoice } from '../folderView';
+import type { Node } from '../models/NodeModel';
+import { failedText, uploadAll, uploadedText } from '../uploadFiles';
+import { NameDialog } from './NameDialog';
+import { NodeUi } from './NodeUi';
+import { PanelBody, useItemActions } from './PanelBody';
+import './drive.css';
+import { Icon } from '../../look/Icon';
+
+const TOAST_MS = 1000;
+const ROOT = '0';
+// What "Upload File" lets the user pick.
+const uploadExtensions = ['.jpg', '.pdf', '.doc', '.png', '.gif', '.txt', '.mp4', '.mkv', '.mp3', '.xls', '.xlsx'];
+// Played for a video entry that names none.
+const DEFAULT_VIDEO_ID = 'aqz-KE-bpKQ';
+
+const hasText = (text: string | null): text is string => text !== null && text !== '' && text !== 'null';
+
+interface Props {
+  /** The first type filter; the drop-down still reads "ALL". */
+  type?: string;
+}
+
+/** "Tamrix Drive": one folder of the drive at a time. */
+export default function Folder({ type }: Props) {
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const files = useAdp(FileHomeAdp);
+  const fileState = useAdp(FileState);
+  const infocus = useAdp(InfocusNode);
+  const popWithResult = usePopWithResult();
+  const pushForResult = usePushForResult();
+  const openPending = usePendingScreen();
+  const toast = useBottomToast();
+  const topToast = useBottomToast('top');
+
+  const [typeFilter, setTypeFilter] = useState(() => initialTypeFilter(type));
+  const [choice, setChoice] = useState<FilterChoice>('ALL');
+  const [isSearchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const [isUploading, setUploading] = useState(false);
+  const [isPanelOpen, setPanelOpen] = useState(false);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isCreateOpen, setCreateOpen] = useState(false);
+  // A page pushed from the panel covers it: the panel hides without closing and shows again on return.
+  const [isCovered, setCovered] = useState(false);
+  const isCoveredRef = useRef(false);
+  const isPanelOpenRef = useRef(false);
+  const isPasting = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => () => void (isMounted.current = false), []);
+
+  // The folder load in flight; a later one that supersedes it (Back) makes its answer stale.
+  const loading = useRef<number | null>(null);
+  const loadCount = useRef(0);
+  const openFolder = useCallback(
+    (id: string, supersede = false) => {
+      if (loading.current !== null && !supersede) return;
+      const mine = ++loadCount.current;
+      loading.current = mine;
+      fileState.locisfun(id);
+      files.clean();
+      void files.getPosts(0, id, token).finally(() => {
+        if (loading.current === mine) loading.current = null;
+      });
+    },
+    [files, fileState, token],
+  );
+  const reloadFolder = useCallback(() => openFolder(fileState.locis ?? ROOT, true), [openFolder, fileState]);
+
+  const setPanel = (isOpen: boolean) => {
+    isPanelOpenRef.current = isOpen;
+    setPanelOpen(isOpen);
+  };
+  const closePanel = useCallback(() => setPanel(false), []);
+
+  useIonViewWillLeave(() => {
+    isCoveredRef.current = true;
+    setCovered(true);
+  });
+  useIonViewDidEnter(() => {
+    isCoveredRef.current = false;
+    setCovered(false);
+  });
+
+  const openRoute = useCallback((name: string, args: unknown) => void pushForResult(name, args), [pushForResult]);
+  const actions = useItemActions({ token, closePanel, reloadFolder, openRoute });
+
+  // A held list shows again only when it is the root's; anything else starts over at the root.
+  useEffect(() => {
+    if (files.nodelist.length > 0 && files.listedFolder === ROOT && fileState.stack.length === 0) {
+      fileState.locisfun(ROOT);
+      return;
+    }
+    fileState.backToRoot();
+    openFolder(ROOT);
+  }, [files, fileState, openFolder]);
+
+  const stepBack = () => {
+    if (isPanelOpenRef.current) {
+      closePanel();
+      return;
+    }
+    const parent = fileState.leave();
+    if (parent !== undefined) {
+      openFolder(parent, true);
+      return;
+    }
+    files.clean();
+    fileState.locisfun(ROOT);
+    popWithResult();
+    readAdp(ShareAdp).resetShareAdp();
+  };
+  // The browser's back at the root leaves without a step: the same ending as the drive's own Back.
+  useEffect(
+    () => () => {
+      if (fileState.stack.length > 0) return;
+      files.clean();
+      fileState.locisfun(ROOT);
+      readAdp(ShareAdp).resetShareAdp();
+    },
+    [files, fileState],
+  );
+  const guard = useBackGuard(() => isPanelOpenRef.current || fileState.stack.length > 0, stepBack);
+
+  const openNode = (node: Node) => {
+    const path = hasText(node.path) ? node.path : '';
+    switch (node.type) {
+      case 'FOLDER':
+        // Ignored while a folder loads: the way back and the list would part.
+        if (loading.current !== null) return;
+        fileState.enter(node.parentId ?? ROOT, node.title ?? '');
+        openFolder(node.id ?? ROOT);
+        return;
+      case 'YOUTUBE':
+        void openPending('YoutubeParse', { id: path || DEFAULT_VIDEO_ID });
+        return;
+      case 'LINK':
+        void openPending('InAppWebViewExampleScreen', { url: path, title: node.title });
+        return;
+      case 'PDF':
+        void openPending('PdfView', { url: path, title: node.title, node });
+        return;
+      case 'MP4':
+      case 'MP3':
+        void openPending('Video', { title: node.title, url: path });
+        return;
+      case 'JPG':
+      case 'PNG':
+        void openPending('Imagex', { title: node.title, url: path, node });
+        return;
+      default:
+        if (path !== '') void launchURL(path);
+    }
+  };
+
+  const openActions = useCallback(
+    (node: Node) => {
+      infocus.setInfocusNode(node);
+      setPanel(true);
+    },
+    [infocus],
+  );
+
+  const seeMore = () => {
+    setLoadingMore(true);
+    void files.getPosts(files.takeNextStart(), fileState.locis ?? ROOT, token).finally(() => {
+      if (isMounted.current) setLoadingMore(false);
+    });
+  };
+
+  const paste = async () => {
+    const toMove = infocus.toMove;
+    const here = fileState.locis ?? ROOT;
+    if (!toMove || isPasteRefused(here, toMove)) {
+      toast('Please change the location', TOAST_MS);
+      infocus.hidemove();
+      return;
+    }
+    if (isPasting.current) return;
+    isPasting.current = true;
+    const answer = await moveNode(here, toMove.id ?? '', token);
+    isPasting.current = false;
+    if (answer === '200') {
+      infocus.hidemove();
+      reloadFolder();
+    } else toast(failedText, TOAST_MS);
+  };
+
+  // Called from the tap itself: a browser opens its chooser only then.
+  const upload = async () => {
+    const picked = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    if (picked.length === 0) {
+      toast('Cancelled', TOAST_MS);
+      setSheetOpen(false);
+      return;
+    }
+    const parent = fileState.locis ?? ROOT;
+    setUploading(true);
+    const isAnyUploaded = await uploadAll(
+      picked,
+      (file) => uploadfile(file, parent, token),
+      (isUploaded) => {
+        toast(isUploaded ? uploadedText : failedText, TOAST_MS);
+        if (!isUploaded) setSheetOpen(false);
+      },
+    );
+    if (isMounted.current) {
+      setUploading(false);
+      setSheetOpen(false);
+    }
+    if (isAnyUploaded) reloadFolder();
+  };
+
+  const submitFolder = async (text: string) => {
+    if (files.racearm === 1) return; // a second tap before the spinner shows
+    files.raceIt(1);
+    if (text.length < 2) {
+      topToast('Enter a valid name', TOAST_MS);
+      files.raceIt(0);
+      return;
+    }
+    const status = await createFolder(text, fileState.locis ?? ROOT, token);
+    files.raceIt(0);
+    if (status === '200') reloadFolder();
+    else toast(failedText, TOAST_MS);
+    setCreateOpen(false);
+    setSheetOpen(false);
+  };
+
+  const status = folderStatus(files.materialgetcode, files.nodelist.length === 0);
+  const isMoving = infocus.move === 1;
+
+  return (
+    <IonPage data-testid="folder">
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={guard.back} style={{ color: MyColorCss.appbartitle }}>
+                <Icon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            {isSearchShown ? (
+              <SearchField onChange={setSearchText} />
+            ) : (
+              <IonTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>Tamrix Drive</IonTitle>
+            )}
+            <IonButtons slot="end">
+              {!isSearchShown && (
+                <IonSelect
+                  aria-label="Filter by type"
+                  interface="popover"
+                  value={choice}
+                  onIonChange={(event) => {
+                    const next = event.detail.value as FilterChoice;
+                    setChoice(next);
+                    setTypeFilter(typeFilterOf(next));
+                  }}
+                  style={{ fontSize: 11, color: MyColorCss.color2, minWidth: 60 }}
+                  data-testid="type-filter"
+                >
+                  {filterChoices.map((option) => (
+                    <IonSelectOption key={option} value={option}>
+                      {option}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
+              )}
+              {isSearchShown ? (
+                <IonButton
+                  aria-label="Cancel search"
+                  onClick={() => {
+                    setSearchShown(false);
+                    setSearchText('');
+                  }}
+                >
+                  <Icon slot="icon-only" icon={closeCircle} />
+                </IonButton>
+              ) : (
+                <IonButton aria-label="Search" onClick={() => setSearchShown(true)}>
+                  <Icon slot="icon-only" icon={searchIcon} />
+                </IonButton>
+              )}
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <PullToRefresh onRefresh={() => openFolder(fileState.locis ?? ROOT)} />
+          {fileState.namestack.length > 0 && (
+            <nav className="drive-crumbs" aria-label="Folders" data-testid="breadcrumbs">
+              {fileState.namestack.map((title, index) => (
+                <span key={index} style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  <Icon icon={chevronForward} style={{ color: GreyCss.grey, fontSize: 12 }} />
+                  <span>{title}</span>
+                </span>
+              ))}
+            </nav>
+          )}
+          <StatusView status={status}>
+            <div data-testid="node-list">
+              {files.nodelist.map((node, index) =>
+                isShown(node, typeFilter, searchText) ? <NodeUi key={`${node.id}#${index}`} node={node} onOpen={openNode} onMore={openActions} /> : null,
+              )}
+            </div>
+            <div style={{ minHeight: 50, display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 80 }}>
+              {isLoadingMore ? (
+                <IonSpinner style={{ color: MyColorCss.color }} />
+              ) : (
+                hasMore(files.nodelist.length, files.listcount) && (
+                  <IonButton fill="clear" color="medium" onClick={seeMore}>
+                    See more
+                  </IonButton>
+                )
+              )}
+            </div>
+          </StatusView>
+
+          {isMoving && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="start" style={{ display: 'flex', gap: 12 }}>
+              <IonFabButton aria-label="Paste here" onClick={() => void paste()} style={{ '--background': primaryColorCss } as CSSProperties}>
+                <Icon icon={clipboard} style={{ color: '#fff' }} />
+              </IonFabButton>
+              <IonFabButton aria-label="Cancel move" onClick={() => infocus.hidemove()} style={{ '--background': primaryColorCss } as CSSProperties}>
+                <Icon icon={close} style={{ color: '#fff' }} />
+              </IonFabButton>
+            </IonFab>
+          )}
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton fill="clear" aria-label="Add" onClick={() => setSheetOpen(true)} style={{ '--padding-start': 0, '--padding-end': 0 } as CSSProperties}>
+              <Icon icon={addCircle} style={{ fontSize: 56, color: MyColorCss.color }} />
+            </IonButton>
+          </IonFab>
+        </IonContent>
+      {isUploading && (
+        // Over the whole page, bar included; nothing can be tapped until the uploads settle.
+        <div className="busy-overlay" data-testid="busy-overlay" style={{ zIndex: 100 }}>
+          <OrbitSpinner />
+        </div>
+      )}
+
+      <IonModal
+        isOpen={isPanelOpen && !isCovered}
+        initialBreakpoint={0.37}
+        breakpoints={[0, 0.37]}
+        expandToScroll={false}
+        onDidDismiss={() => {
+          if (isCoveredRef.current) return;
+          closePanel();
+          readAdp(ShareAdp).resetShareAdp();
+        }}
+        data-testid="item-panel"
+        aria-label="Item actions"
+      >
+        <IonContent>
+          <PanelBody node={infocus.infocusnode} onAction={actions.act} />
+        </IonContent>
+      </IonModal>
+
+      <IonModal isOpen={isSheetOpen} initialBreakpoint={0.4} breakpoints={[0, 0.4]} expandToScroll={false} onDidDismiss={() => setSheetOpen(false)} data-testid="add-sheet" aria-label="Add to this folder">
+        <IonContent>
+          <IonList lines="none">
+            <SheetRow icon={add} text="Create Folder" onTap={() => setCreateOpen(true)} />
+            <SheetRow icon={camera} text="Capture Image" onTap={() => void openPending('CameraContainer', { parentId: fileState.locis })} />
+            <SheetRow icon={cloudUpload} text="Upload File" onTap={() => void upload()} />
+            <SheetRow icon={link} text="Add External Link" onTap={() => void openPending('AddExternalLink', { parentId: fileState.locis })} />
+            <SheetRow icon={logoYoutube} text="Add YouTube Video" onTap={() => void openPending('AddYoutubeLink', { parentId: fileState.locis })} />
+          </IonList>
+        </IonContent>
+      </IonModal>
+
+      <NameDialog
+        isOpen={isCreateOpen}
+        title="Create Folder"
+        initialText=""
+        actionText="Create"
+        isCancelHiddenWhileBusy={false}
+        onSubmit={(text) => void submitFolder(text)}
+        onCancel={() => setCreateOpen(false)}
+        testId="create-folder-dialog"
+      />
+      {actions.dialogs}
+    </IonPage>
+  );
+}
+
+function SheetRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <IonItem button detail={false} onClick={onTap} style={{ '--min-height': '40px' } as CSSProperties}>
+      <Icon slot="start" icon={icon} style={{ color: MyColorCss.color }} />
+      <IonLabel style={{ fontSize: 15 }}>{text}</IonLabel>
+    </IonItem>
+  );
+}
+
+function SearchField({ onChange }: { onChange: (text: string) => void }) {
+  const field = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    // The keyboard opens with the field.
+    const timer = setTimeout(() => void field.current?.setFocus(), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return <IonInput ref={field} label="Search" labelPlacement="floating" onIonInput={(event) => onChange(event.detail.value ?? '')} style={{ paddingInline: 8 }} />;
+}
+
+const guardMark = 'driveGuard';
+
+/**
+ * Back steps inside the drive (the panel first, then a folder up) before it leaves. While there is
+ * such a step, one extra history entry with the drive's own address sits on top: the browser's back
+ * takes it off and the step runs, and the hardware back and the back arrow go the same way.
+ */
+function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [ownPath] = useState(location.pathname);
+  const isArmed = useRef(false);
+  const lastKey = useRef(location.key);
+
+  const sync = useEffectEvent(() => {
+    if (location.pathname !== ownPath) return;
+    const isNewEntry = location.key !== lastKey.current;
+    lastKey.current = location.key;
+    const isMarked = Boolean((location.state as Record<string, unknown> | null)?.[guardMark]);
+    if (isNewEntry && isArmed.current && !isMarked) {
+      isArmed.current = false;
+      onBack();
+    }
+    const needsGuard = hasInnerStep();
+    if (needsGuard && !isArmed.current) {
+      isArmed.current = true;
+      navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
+    } else if (!needsGuard && isArmed.current) {
+      isArmed.current = false;
+      navigate(-1); // no step left: the entry goes
+    }
+  });
+  useEffect(() => sync());
+
+  const onHardwareBack = useEffectEvent((processNextHandler: () => void) => {
+    if (location.pathname !== ownPath) processNextHandler();
+    else if (isArmed.current) navigate(-1);
+    else onBack();
+  });
+  useEffect(() => {
+    const listener = (event: Event) => (event as BackButtonEvent).detail.register(30, (processNextHandler) => onHardwareBack(processNextHandler));
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, []);
+
+  return {
+    /** The app bar's back arrow: the same as the platform's back. */
+    back() {
+      if (isArmed.current) navigate(-1);
+      else onBack();
+    },
+  };
+}
