@@ -28,8 +28,10 @@ const builds = [
     buildArgs: ['vite', 'build', '--config', 'bench/baseline-routed/vite.config.ts'],
     dist: join(root, 'bench', 'baseline-routed', 'dist'),
   },
-  { name: 'batch attendance', run: benchBatchAttendance },
 ];
+
+// Flows that start their own demo backend and sign in themselves: { name, run(browserContext) => line }.
+const standaloneFlows = [{ name: 'batch attendance', run: benchBatchAttendance }];
 
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -290,6 +292,17 @@ async function main() {
         } catch (error) {
           console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
           failed = true;
+        }
+      }
+      for (const flow of standaloneFlows) {
+        const own = await newContext(browser);
+        try {
+          console.log(await flow.run(own));
+        } catch (error) {
+          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          failed = true;
+        } finally {
+          await own.close();
         }
       }
       console.log(`(flows at ${CPU_SLOWDOWN}× CPU)`);

@@ -235,11 +235,13 @@ function watchTileTap() {
   });
 }
 
-/** "Share Term Plan" → 10th → the 420 students of "10th A": the time the list takes to open, and a tile tap. */
+/** A drive item's "Share with Student" → 10th → the 420 students of "10th A": the time the list takes to open, and a tile tap. */
 async function shareList(context, { url, newPage }) {
   const page = await newPage(context);
   await page.goto(url + '/mainfront');
-  await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Share Term Plan' }).click();
+  await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Study Material' }).click();
+  await shown(page, 'folder').getByTestId('node-row').filter({ hasText: 'Term Plan 2026' }).getByTestId('node-more').click();
+  await page.locator('ion-modal[data-testid="item-panel"]').getByText('Share with Student', { exact: true }).click();
   const courses = visibleList(page, 'course-list');
   await courses.getByTestId('course-row').filter({ hasText: '10th' }).click();
   const batches = visibleList(page, 'batch-detail');
