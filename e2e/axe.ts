@@ -58,6 +58,11 @@ function describe(violation: Result, nodes: NodeResult[]): string {
  * Call it at each main state of a screen: `await expectAccessible(page, testInfo)`.
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  // A colour caught mid-transition (a segment's ink, a page sliding in) is none the screen keeps: scan once the
+  // finite animations have ended (spinners run for ever and are left out).
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity), undefined, { timeout: 3000 })
+    .catch(() => undefined);
   // Ionic keeps earlier pages in the DOM, hidden; only what is shown counts.
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
