@@ -37,7 +37,7 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
     action();
   };
   return (
-    <IonItemSliding ref={sliding} className="access-row" data-testid="access-row" data-selected={isSelected}>
+    <IonItemSliding ref={sliding} className="access-row" data-testid="access-row" data-selected={String(isSelected)}>
       <IonItemOptions side="start" onIonSwipe={() => onSetPermission && run(onSetPermission)}>
         <SwipeOption label="Set Permission" icon={createOutline} onChoose={onSetPermission && (() => run(onSetPermission))} />
       </IonItemOptions>
