@@ -40,7 +40,7 @@ test.describe('who has access', () => {
     await settled(page);
     await expectAccessible(page, testInfo);
 
-    await details.getByTestId('who-has-access').click();
+    await details.getByTestId('who-has-access-entry').click();
     const list = await waitForPage(page, 'who-has-access');
     await expect(list.getByTestId('access-row')).toHaveCount(6);
     await settled(page);
@@ -96,7 +96,9 @@ test.describe('who has access', () => {
     await members.getByTestId('member-search').locator('input').focus();
     await page.keyboard.type(firstCode.toLowerCase());
     await expect(members.getByTestId('access-row')).toHaveCount(1);
-    await members.getByRole('button', { name: 'Back' }).click();
+    // The browser's back ends the search first and keeps the page.
+    await page.goBack();
+    await expect(members.getByTestId('member-search')).toHaveCount(0);
     await expect(members.getByTestId('access-row')).toHaveCount(24);
 
     await settled(page);
@@ -109,7 +111,8 @@ test.describe('who has access', () => {
     });
 
     const loadsBefore = (await received(demo, '/api/Material/ActivityDetails')).length;
-    await members.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
+    await waitForPage(page, 'who-has-access');
     await expect.poll(async () => (await received(demo, '/api/Material/ActivityDetails')).length).toBeGreaterThan(loadsBefore);
   });
 
