@@ -126,4 +126,24 @@ test.describe('who has access', () => {
     await pullToRefresh(page, details.locator('ion-content'));
     await expect(details.getByRole('heading')).toHaveText('Term Plan 2026');
   });
+
+  test('the swipes and the selection are reachable from the keyboard', async ({ page, demo }) => {
+    const details = await openDetails(page);
+    await details.getByTestId('who-has-access-entry').click();
+    const list = await waitForPage(page, 'who-has-access');
+    const student = accessRow(list, 'STU10001');
+    await student.locator('.row-main-action').focus();
+    await page.keyboard.press('Tab');
+    await expect(student.getByRole('button', { name: 'Select' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(student).toHaveAttribute('data-selected', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(student.getByRole('button', { name: 'Revoke All' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(list.getByTestId('access-row')).toHaveCount(5);
+    expect(await bodies(demo, '/api/Material/RemoveSharedReferences')).toEqual([
+      { nodE_ID: '7001', activityNodes: [{ id: 8001, typE_ID: '1', iS_PARENT: true }] },
+    ]);
+  });
 });
