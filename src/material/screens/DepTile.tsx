@@ -74,7 +74,7 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
 
 function KeyAction({ text, name, onChoose }: { text: string; name: string | undefined; onChoose: () => void }) {
   return (
-    <button type="button" className="row-side-action access-key-action" onClick={onChoose}>
+    <button type="button" className="row-side-action access-key-action visually-hidden-until-focused" onClick={onChoose}>
       {text}
       <span className="visually-hidden"> {name ?? ''}</span>
     </button>
