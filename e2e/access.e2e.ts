@@ -74,6 +74,10 @@ test.describe('who has access', () => {
     await swipeRight(page, accessRow(list, 'Library'));
     const dialog = page.locator('ion-modal[data-testid="permission-dialog"]');
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', false);
+    // The last revoke's toast would be scanned dimmed under the dialog.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, testInfo);
     await dialog.locator('ion-checkbox').nth(1).click();
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', true);
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('disabled', true);
