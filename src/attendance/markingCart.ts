@@ -44,7 +44,7 @@ export function saveRow(adp: AttendanceAdp, mode: MarkingMode, groupId: string, 
 
 /** Ticked: everyone present, one entry each for the date. Unticked: everyone absent, the date's entries withdrawn. */
 export function selectAll(adp: AttendanceAdp, mode: MarkingMode, groupId: string, rows: readonly MarkingRow[], isOn: boolean, date: string): void {
-  adp.isSelectAll[mode] = isOn;
+  adp.setSelectAll(mode, isOn);
   for (const row of rows) {
     row.forenoon = isOn ? 'P' : 'A';
     row.afternoon = isOn ? 'P' : 'A';

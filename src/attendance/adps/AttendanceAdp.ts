@@ -331,6 +331,15 @@ export class AttendanceAdp extends ChangeNotifier {
     }
   }
 
+  /** A day picked on a marking screen: later openings work on it too. */
+  pickMarkingDate(mode: MarkingMode, date: Date): void {
+    this.selectedDate[mode] = date;
+  }
+
+  setSelectAll(mode: MarkingMode, isOn: boolean): void {
+    this.isSelectAll[mode] = isOn;
+  }
+
   /** The entry of one person for the day of `date`, to change its marks or remarks in place. */
   entryOf(personId: string, mode: string, date: string): CartEntry | undefined {
     return this.cartEntry(personId, mode, date);

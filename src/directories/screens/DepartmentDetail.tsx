@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import type { RouteState } from '../../runtime/navigator';
-import { usePopWithResult } from '../../runtime/pageResult';
+import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -18,7 +18,7 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
 import { EmployeeDetails } from './EmployeeDetails';
-import { usePendingScreen } from '../../look/PendingScreen';
+import { submitDepartmentAttendancePath, type SubmitDepartmentAttendanceArgs } from '../../attendance/attendancePages';
 import { useShareButton } from './ShareFab';
 import { ViewAllEmployees } from './ViewAllEmployees';
 
@@ -50,7 +50,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   const stack = useDirectoryStack();
   const navigate = useNavigate();
   const popWithResult = usePopWithResult();
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = () => adp.refreshemployeedetail(token);
   const share = useShareButton(token, type, refresh);
@@ -84,7 +84,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
         return;
       }
       case 'departmentattendance':
-        if (camefrom === 'deptattendance') void openPending('SubmitDepartmentAttendance', { id, name: department.name });
+        if (camefrom === 'deptattendance') void pushForResult(submitDepartmentAttendancePath, { id, name: department.name ?? '' } satisfies SubmitDepartmentAttendanceArgs);
         else navigate('/departmentattendance', { state: { args: { uid: id } } satisfies RouteState });
         return;
       case 'batchtutors':
