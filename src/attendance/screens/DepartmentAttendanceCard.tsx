@@ -64,7 +64,7 @@ function FrontFace({ row, index, actions, tone }: { row: Datum; index: number; a
           <CardIcon icon={eye} />
         </button>
       </div>
-      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} aria-label={`${isFront ? 'Show' : 'Hide'} the marks of ${code}`} onClick={stop(fold)}>
+      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} onClick={stop(fold)}>
         <Line label="Status" value={(row.status ?? '') === '' ? 'NA' : row.status} />
         {hasRemarks && <Line label="Remarks" value={row.remarks} />}
       </button>
