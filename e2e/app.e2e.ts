@@ -2,8 +2,8 @@ import { test, expect, waitForPage } from './fixtures';
 import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
-  test('a name outside the table opens the error page, letter case included', async ({ page }) => {
-    for (const path of ['/nowhere', '/Login']) {
+  test('a name outside the table opens the error page, letter case and a trailing "/" included', async ({ page }) => {
+    for (const path of ['/nowhere', '/Login', '/login/', '/mainfront/2']) {
       await page.goto(path);
       const error = await waitForPage(page, 'route-error');
       await expect(error).toHaveText('Error');

@@ -32,7 +32,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshBatchsearch(token, batchId), [adp, token, batchId]);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isShareMode = go2 === 'share';
   const isEmbedded = go2 === 'classroom' && type === 'classroom';
   const group = parseId(batchId);

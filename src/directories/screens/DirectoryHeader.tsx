@@ -53,8 +53,13 @@ interface Props {
 export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search' }: Props) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
-    // The keyboard opens with the field.
-    if (search.isOpen) void field.current?.setFocus();
+    if (!search.isOpen) return;
+    // The keyboard opens with the field. The field's own input exists only once the component is
+    // ready; focusing before that focuses nothing, and keys reach the button under the finger.
+    void field.current
+      ?.getInputElement()
+      .then((input) => input.focus())
+      .catch(() => undefined);
   }, [search.isOpen]);
   return (
     <IonHeader className="ion-no-border">
