@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, calendarOutline, cloudUploadOutline } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { BusyOverlay } from '../../look/BusyOverlay';
@@ -26,7 +25,7 @@ const codeOf = (row: Data) => row.employeE_ID ?? '';
 export default function SubmitDepartmentAttendance({ id = '' }: { id?: string; name?: string }) {
   const adp = useAdp(AttendanceAdp);
   const router = useIonRouter();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const toast = useBottomToast();
   const upload = useSingleFlight();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
@@ -76,7 +75,7 @@ export default function SubmitDepartmentAttendance({ id = '' }: { id?: string; n
       }
     });
 
-  const openMonth = useCallback((code: string) => navigate('/employeeattendancebyid', { state: { args: { uid: code } } satisfies RouteState }), [navigate]);
+  const openMonth = useCallback((code: string) => pushPage('/employeeattendancebyid', { uid: code }), [pushPage]);
 
   const list = adp.departmentAttendanceList;
   const status = dateListStatus(adp.deptattendancehttpcode, list);
