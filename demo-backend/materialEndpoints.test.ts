@@ -24,7 +24,7 @@ describe('the demo drive', () => {
     for (const type of ['JPG', 'PNG', 'FOLDER', 'MP4', 'AVI', 'MKV', 'DOC', 'DOCX', 'PDF', 'RAR', 'ZIP', 'LINK', 'YOUTUBE', 'TXT', 'MP3', 'jpg']) {
       expect(types, type).toContain(type);
     }
-    expect(first.nodes.find((node) => node.id === '7003')?.count).toBe('3');
+    expect(first.nodes.find((node) => node.id === '7003')?.count).toBe('4');
     expect((await list('7004')).nodes).toEqual([]);
     expect(first.nodes[0]?.path).toMatch(/^http:\/\/localhost\/demo-files\/term-plan\.pdf$/);
   });
@@ -49,6 +49,27 @@ describe('the demo drive', () => {
     const fault = { path: new URL(upload!.path!).pathname, status: 404 };
     await app.request('/__demo/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
     expect((await get(app, fault.path)).status).toBe(404);
+  });
+
+  it('creates links and videos from the form, listed with the link as their path', async () => {
+    const { list, send } = await drive();
+    const link = (fields: Record<string, string>) => send('/api/Material/CreateNode', { body: new URLSearchParams({ description: '', file: '', ...fields }) });
+    expect((await link({ Title: 'Our school', ParentId: '7004', Link: 'https://school.example/', LinkType: 'LINK' })).status).toBe(200);
+    expect((await link({ Title: 'Water cycle', ParentId: '7004', Link: 'https://youtu.be/aqz-KE-bpKQ', LinkType: 'YOUTUBE' })).status).toBe(200);
+    expect((await link({ Title: 'Nowhere', ParentId: '99', Link: 'https://x.example/', LinkType: 'LINK' })).status).toBe(400);
+    const nodes = (await list('7004')).nodes.map((node) => [node.title, node.type, node.path]);
+    expect(nodes).toEqual([
+      ['Water cycle', 'YOUTUBE', 'https://youtu.be/aqz-KE-bpKQ'],
+      ['Our school', 'LINK', 'https://school.example/'],
+    ]);
+  });
+
+  it.each([
+    ['a seeded YouTube address', 'https://youtu.be/aqz-KE-bpKQ', 'The water cycle in four minutes'],
+    ['any other link', 'https://example.com/', null],
+  ])('ValidateLink titles %s', async (_case, link, title) => {
+    const { text } = await drive();
+    expect(JSON.parse(await text(`/api/Material/ValidateLink?TITLE=${encodeURIComponent(link)}`)).data).toBe(title);
   });
 
   it.each([
