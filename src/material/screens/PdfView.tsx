@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { MyColorCss } from '../../look/MyColor';
 import { copyText } from '../../platform/clipboard';
 import { openPdf } from '../../platform/pdf';
@@ -60,17 +60,19 @@ export default function PdfView({ path = '', title = '', node }: Partial<PdfView
         </div>
       </IonContent>
       {copy.button && (
-        <IonButton
-          fill="clear"
+        // A plain button: React gives it the pointer handlers that keep the selection.
+        <button
+          type="button"
+          className="pdf-copy"
           data-testid="pdf-copy"
           // The tap must not collapse the selection before it is read.
           onPointerDown={(event) => event.preventDefault()}
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => void copy.copy()}
-          style={{ position: 'fixed', left: copy.button.left, top: copy.button.top, fontSize: 17, zIndex: 20, '--background': '#ffffff' } as CSSProperties}
+          style={{ left: copy.button.left, top: copy.button.top, color: MyColorCss.color }}
         >
           Copy
-        </IonButton>
+        </button>
       )}
     </IonPage>
   );
