@@ -24,7 +24,7 @@ describe('the demo drive', () => {
     for (const type of ['JPG', 'PNG', 'FOLDER', 'MP4', 'AVI', 'MKV', 'DOC', 'DOCX', 'PDF', 'RAR', 'ZIP', 'LINK', 'YOUTUBE', 'TXT', 'MP3', 'jpg']) {
       expect(types, type).toContain(type);
     }
-    expect(first.nodes.find((node) => node.id === '7003')?.count).toBe('4');
+    expect(first.nodes.find((node) => node.id === '7003')?.count).toBe('3');
     expect((await list('7004')).nodes).toEqual([]);
     expect(first.nodes[0]?.path).toMatch(/^http:\/\/localhost\/demo-files\/term-plan\.pdf$/);
   });

@@ -112,7 +112,7 @@ test.describe('the viewers', () => {
     await expect(tab).toHaveURL(/\/demo-files\/school\.html$/);
     await tab.close();
 
-    await open(drive, 'Class 10 Science');
+    await open(drive, 'REPORTS');
     await expect(row(drive, 'Tricky link')).toBeVisible();
     let opened = 0;
     context.on('page', () => (opened += 1));
