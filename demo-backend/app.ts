@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
@@ -103,6 +104,11 @@ async function answerFault(c: Context<DemoEnv>, next: Next, state: DemoState) {
   const fault = state.takeFault(c.req.method, new URL(c.req.url).pathname);
   if (!fault) return next();
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    // Served by Node, the socket goes without a byte; called in-process there is none to close.
+    (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+    return c.body(null, 500);
+  }
   const status = fault.status ?? 200;
   // These statuses cannot carry a body.
   if ([204, 205, 304].includes(status)) return c.body(null, status as StatusCode);

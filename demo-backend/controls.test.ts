@@ -192,6 +192,18 @@ describe('push', () => {
     expect(reply.status).toBe(401);
   });
 
+  it('keeps a launch message for the push token of each signed-in stream, taken once at the next start', async () => {
+    const app = newApp();
+    const reader = await openStream(app, await signIn(app));
+    const launch = { kind: 'launch', data: { screen: 'notification' } };
+    expect(await (await post(app, '/__demo/push', launch)).json()).toEqual({ delivered: 1 });
+    const take = async (token: string) => (await (await post(app, '/__demo/push/launch', { token })).json()) as { message: unknown };
+    expect(await take('push-2')).toEqual({ message: null });
+    expect(await take('push-1')).toEqual({ message: { data: { screen: 'notification' } } });
+    expect(await take('push-1')).toEqual({ message: null });
+    await reader.cancel();
+  });
+
   it.each([
     ['an unknown kind', { ...message, kind: 'silent' }],
     ['no data', { kind: 'opened' }],

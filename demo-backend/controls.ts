@@ -10,10 +10,11 @@ const faultSchema = z.object({
   body: z.string().optional(),
   delayMs: z.number().min(0).max(600_000).optional(),
   times: z.int().min(1).optional(),
+  drop: z.boolean().optional(),
 });
 
 const pushSchema = z.object({
-  kind: z.enum(['foreground', 'opened', 'background']),
+  kind: z.enum(['foreground', 'opened', 'background', 'launch']),
   data: z.record(z.string(), z.unknown()),
   notification: z.object({ title: z.string(), body: z.string() }).optional(),
 });
@@ -31,7 +32,7 @@ export function mountControls(app: DemoApp, state: DemoState, pingMs = DEFAULT_P
 
   app.post('/__demo/fault', async (c) => {
     const fault = await jsonBody(c, faultSchema);
-    if (!fault) return c.json({ error: 'Expected {"method"?, "path", "status"?, "body"?, "delayMs"?, "times"?}' }, 400);
+    if (!fault) return c.json({ error: 'Expected {"method"?, "path", "status"?, "body"?, "delayMs"?, "times"?, "drop"?}' }, 400);
     state.faults.push({ ...fault, times: fault.times ?? 1 });
     return c.json({ ok: true });
   });
@@ -40,6 +41,14 @@ export function mountControls(app: DemoApp, state: DemoState, pingMs = DEFAULT_P
     const message = await jsonBody(c, pushSchema);
     if (!message) return c.json({ error: 'Expected {"kind", "data", "notification"?}' }, 400);
     return c.json({ delivered: state.push(message) });
+  });
+
+  // What a push of kind "launch" left for this device's push token: the app reads it as it starts.
+  app.post('/__demo/push/launch', async (c) => {
+    const request = await jsonBody(c, z.object({ token: z.string().min(1) }));
+    if (!request) return c.json({ error: 'Expected {"token"}' }, 400);
+    const message = state.takeLaunch(request.token);
+    return c.json({ message: message ? { data: message.data, notification: message.notification } : null });
   });
 
   // Read with fetch and the bearer header: EventSource cannot send headers, and a token

@@ -30,6 +30,13 @@ function rawGet(url: string, path: string, headers: Record<string, string> = {})
 }
 
 describe('startDemoServer', () => {
+  it('closes the connection without a reply for a fault that drops it, then answers again', async () => {
+    server = await startDemoServer({ port: 0, mode: 'test', otp: OTP });
+    await postJson(server.url + '/__demo/fault', { path: '/api/Authentication/Register', drop: true });
+    await expect(postJson(server.url + '/api/Authentication/Register', registerBody())).rejects.toThrow();
+    expect((await postJson(server.url + '/api/Authentication/Register', registerBody())).status).toBe(200);
+  });
+
   // afterEach closes the server with the stream still open: a close that waited for it would time out.
   it('serves on a free port and streams a push over HTTP', async () => {
     server = await startDemoServer({ port: 0, mode: 'test', otp: OTP });

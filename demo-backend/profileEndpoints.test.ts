@@ -16,7 +16,7 @@ describe('profiles by id', () => {
     const own = JSON.parse(await text('/api/Employee/EmployeeProfile')) as Json;
     const other = JSON.parse(await text('/api/Employee/EmployeeProfileByEmployeeId?EMPLOYEE_ID=E2002')) as Json;
     expect(Object.keys(other.data ?? {})).toEqual(Object.keys(own.data ?? {}));
-    expect(other).toMatchObject({ message: null, data: { employeE_ID: 'E2002', gender: 'Male', blooD_GROUP: 'Select' } });
+    expect(other).toMatchObject({ message: '', data: { employeE_ID: 'E2002', gender: 'Male', blooD_GROUP: 'Select' } });
     expect((await get(app, '/api/Employee/EmployeeProfileByEmployeeId?EMPLOYEE_ID=E9999', token)).status).toBe(404);
   });
 

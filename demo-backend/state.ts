@@ -48,12 +48,14 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
+  /** Closes the connection without any reply. */
+  drop?: boolean;
   /** Matching requests still to be answered by this fault. */
   times: number;
 }
 
 export interface PushMessage {
-  kind: 'foreground' | 'opened' | 'background';
+  kind: 'foreground' | 'opened' | 'background' | 'launch';
   data: Record<string, unknown>;
   notification?: { title: string; body: string };
 }
@@ -82,6 +84,8 @@ export class DemoState {
   readonly requestLog = new RequestLog();
   readonly ended = new EndedSignIns(SESSION_LIMIT);
   pushClients = new Set<PushClient>();
+  /** The message each push token's app reads at its next start ("launch"), taken once. */
+  launchMessages = new Map<string, PushMessage>();
   /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
   photoUploads = new Map<string, DemoFile>();
   /** Uploaded files by the name they are served under (an unguessable one per upload). */
@@ -97,6 +101,7 @@ export class DemoState {
     this.faults = [];
     this.requestLog.clear();
     this.ended.clear();
+    this.launchMessages.clear();
     this.uploads.clear();
     this.photoUploads.clear();
   }
@@ -139,6 +144,13 @@ export class DemoState {
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
   }
 
+  /** The launch message kept for a push token, once. */
+  takeLaunch(pushToken: string): PushMessage | undefined {
+    const message = this.launchMessages.get(pushToken);
+    this.launchMessages.delete(pushToken);
+    return message;
+  }
+
   /**
    * Ends a sign-in from another device, as the backend does: the device is told by a push, and
    * what it asks next with the dead token is answered as for an ended sign-in.
@@ -156,8 +168,10 @@ export class DemoState {
   push(message: PushMessage): number {
     let delivered = 0;
     for (const client of this.pushClients) {
-      if (!this.sessions.has(client.token)) continue;
-      client.send(message);
+      const session = this.sessions.get(client.token);
+      if (!session) continue;
+      if (message.kind === 'launch') this.launchMessages.set(session.pushToken, message);
+      else client.send(message);
       delivered += 1;
     }
     return delivered;

@@ -2,8 +2,8 @@ import { test, expect, waitForPage } from './fixtures';
 import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
-  test('a name outside the table opens the error page, letter case included', async ({ page }) => {
-    for (const path of ['/nowhere', '/Login']) {
+  test('a name outside the table opens the error page, letter case and a trailing "/" included', async ({ page }) => {
+    for (const path of ['/nowhere', '/Login', '/login/', '/mainfront/2']) {
       await page.goto(path);
       const error = await waitForPage(page, 'route-error');
       await expect(error).toHaveText('Error');
@@ -37,4 +37,22 @@ test('offline covers the page with the "No Internet" bar until the connection re
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toBeHidden();
   await expect(page.getByTestId('placeholder-route')).toHaveText('/datesheet');
+});
+
+test.describe("the adapters' code failing to arrive", () => {
+  for (const [start, after] of [
+    ['/', 'walkthrough'],
+    ['/login', 'login'],
+  ] as const) {
+    test(`on ${start}, ends in a message whose "Try again" recovers`, async ({ page }) => {
+      const chunk = '**/assets/registrations-*.js';
+      await page.route(chunk, (route) => route.abort());
+      await page.goto(start);
+      const failed = page.getByTestId('code-load-failed');
+      await expect(failed).toContainText('The app could not load. Check your connection and try again.');
+      await page.unroute(chunk);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await waitForPage(page, after);
+    });
+  }
 });

@@ -115,8 +115,7 @@ test.describe('the classroom', () => {
 
   });
 
-  // Needs every push to make a new page: the page stack still brings back a closed class page.
-  test.fixme('loads the next class page afresh after back', async ({ page, demo }) => {
+  test('loads the next class page afresh after back', async ({ page, demo }) => {
     const list = await openClassroom(page);
     const first = await openClass(page, list, 'Mathematics 12th Science');
     await expect(first.getByTestId('stream-item')).toHaveCount(4);

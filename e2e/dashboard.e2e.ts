@@ -17,6 +17,18 @@ const startup = [
 const grid = '/api/Employee/EmployeePermissionModules';
 
 test.describe('the dashboard', () => {
+  test('sends its start-up requests in their order, the module grid after them', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) sent.push(path);
+    });
+    await signInAs(page, 'E1001');
+    await dashboardReady(page, 'Asha Menon');
+    const afterSignIn = sent.slice(sent.indexOf('/api/Authentication/Verify') + 1);
+    expect(afterSignIn.slice(0, startup.length + 1)).toEqual([...startup, grid]);
+  });
+
   test('starts its loads, and back on Home asks again only the institute, the rights, the profile and the grid', async ({ page, demo }) => {
     await signInAs(page, 'E1001');
     const home = await dashboardReady(page, 'Asha Menon');
@@ -57,6 +69,14 @@ test.describe('the dashboard', () => {
     await expect(errorPage).toHaveCount(0);
     await expect(home.getByTestId('status-loading')).toHaveCount(0);
     expect(pathsSinceSignIn(await demo.requests()).filter((path) => path === '/api/Dashboard/Stories')).toHaveLength(2);
+  });
+
+  test('without the "mt" right the drawer keeps "Sessions" and drops only the divider above it', async ({ page }) => {
+    await signInAs(page, 'E1003');
+    await dashboardReady(page, 'Meera Iyer');
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByRole('button')).toHaveText(['Settings', 'Sessions', 'About', 'Log Out']);
+    await expect(drawer.getByRole('separator')).toHaveCount(2);
   });
 
   test('the drawer shows the user and the menu, and "Log Out" signs out after its question', async ({ page, demo }, testInfo) => {
@@ -125,6 +145,20 @@ test.describe('the own profile tab', () => {
     await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/Signout')).toHaveLength(1);
     expect(await stored(page, 'sname')).toBeNull();
   });
+});
+
+test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its placeholders, neither pulled', async ({ page, demo }) => {
+  await demo.fault({ path: '/api/Employee/EmployeeProfile', status: 503, times: 10 });
+  const frame = await signInAs(page, 'E1001');
+  await frame.getByRole('tab', { name: 'Profile' }).click();
+  const profile = frame.getByTestId('tab-profile');
+  const personal = profile.getByTestId('profile-personal');
+  await expect(personal).toContainText('OOOPPS');
+  await expect(personal).toContainText('503');
+  await frame.locator('ion-segment-button', { hasText: 'Office' }).click();
+  const office = profile.getByTestId('profile-office');
+  await expect(office.getByTestId('profile-placeholders')).toBeVisible();
+  await expect(profile.locator('ion-refresher:not([disabled])')).toHaveCount(0);
 });
 
 test.describe('the dialogs after sign-in', () => {

@@ -53,6 +53,22 @@ test.describe('the own devices', () => {
     expect((await demo.requests()).filter((request) => request.path === devicesPath)).toHaveLength(2);
   });
 
+  test('the list is pulled with an orange indicator', async ({ page }) => {
+    const sessions = await openSessions(page);
+    await expect(sessions.locator('ion-refresher ion-spinner').first()).toHaveCSS('color', 'rgb(255, 152, 0)');
+  });
+
+  test('signing out this very device signs out here too', async ({ page, demo }) => {
+    const sessions = await openSessions(page);
+    const own = sessions.getByTestId('device-row').filter({ hasText: /^Chrome on / });
+    await own.getByRole('button', { name: /^Sign out / }).click();
+    await waitForPage(page, 'login');
+    expect((await demo.requests()).filter((request) => request.path === signOutPath)).toHaveLength(1);
+    // A fresh start is a new user's, not "Invalid Permissions" with a dead token.
+    await page.goto('/');
+    await waitForPage(page, 'walkthrough');
+  });
+
   test('"Remove all devices" asks first, then signs out every device, this one included', async ({ page, demo }, testInfo) => {
     const sessions = await openSessions(page);
     await expect(sessions.getByTestId('device-row')).toHaveCount(3);

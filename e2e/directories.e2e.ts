@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 import { shareFromDrive } from './drive';
@@ -72,6 +72,16 @@ test.describe('the student directory', () => {
     await back(page, backOnBatches, 'course-list');
   });
 
+  test('shows a student\'s photo where there is one, the stand-in otherwise', async ({ page }) => {
+    const courses = await openModule(page, 'Students');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const students = await openRow(page, batches, 'dep-tile', '10th B', 'batch-search-details');
+    const rows = students.getByTestId('student-row');
+    await expect(rows.nth(2).locator('img')).toBeVisible();
+    expect(await rows.nth(2).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(rows.nth(0).locator('img')).toHaveCount(0);
+  });
+
   test('an empty course says so, and "All Students" opens in any mode', async ({ page }) => {
     const courses = await openModule(page, 'Students');
     const arts = await openRow(page, courses, 'course-row', 'Arts', 'batch-detail');
@@ -84,7 +94,7 @@ test.describe('the student directory', () => {
   test('searches on the device, by name and by student code', async ({ page, demo }, testInfo) => {
     const courses = await openModule(page, 'Students');
     await courses.getByRole('button', { name: 'Search' }).click();
-    await courses.getByTestId('directory-search').locator('input').fill('1');
+    await typeInto(page, courses.getByTestId('directory-search').locator('input'), '1');
     await expect(courses.getByTestId('course-row').locator('span > span:first-child')).toHaveText(['12th', '11th', '10th']);
     await expectAccessible(page, testInfo);
     await courses.getByRole('button', { name: 'Cancel search' }).click();
@@ -95,14 +105,14 @@ test.describe('the student directory', () => {
     await expect(students.getByTestId('student-row')).toHaveCount(420);
     await students.getByRole('button', { name: 'Search' }).click();
     const field = students.getByTestId('directory-search').locator('input');
-    await field.fill('stu10005');
+    await typeInto(page, field, 'stu10005');
     await expect(students.getByTestId('student-row')).toHaveCount(1);
     await expect(students.getByTestId('student-row')).toContainText('STU10005');
-    await field.fill('SAANVI');
+    await typeInto(page, field, 'SAANVI');
     const saanvi = students.getByTestId('student-row');
     expect(await saanvi.count()).toBeGreaterThan(0);
     for (const row of await saanvi.all()) await expect(row).toContainText('Saanvi');
-    await field.fill('nobody at all');
+    await typeInto(page, field, 'nobody at all');
     await expect(students.getByTestId('student-row')).toHaveCount(0);
     await expect(students.getByTestId('status-message')).toHaveCount(0);
     await students.getByRole('button', { name: 'Cancel search' }).click();
@@ -280,7 +290,7 @@ test.describe('the batch menu', () => {
     const sheet = page.locator('[data-testid="deactivate-sheet"]:not(.overlay-hidden)');
     await expect(sheet).toContainText('Deactivate Account');
     await expectAccessible(page, testInfo);
-    await sheet.locator('textarea').fill('Fees pending for term 2');
+    await typeInto(page, sheet.locator('textarea'), 'Fees pending for term 2');
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet).toHaveCount(0);
 

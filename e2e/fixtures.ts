@@ -14,8 +14,8 @@ export interface Demo {
   url: string;
   reset(): Promise<void>;
   requests(): Promise<DemoRequest[]>;
-  fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number }): Promise<void>;
-  push(message: { kind: 'foreground' | 'opened' | 'background'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
+  fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number; drop?: boolean }): Promise<void>;
+  push(message: { kind: 'foreground' | 'opened' | 'background' | 'launch'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
 }
 
 async function post(url: string, body?: unknown): Promise<Response> {
@@ -73,11 +73,16 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
-  demo: async ({ demoServer }, use) => {
-    const demo = demoControls(demoServer.url);
-    await demo.reset();
-    await use(demo);
-  },
+  // Every test starts from the seeded state, also one that never calls the controls: a worker's
+  // earlier test may have left faults, ended sign-ins or changed records behind.
+  demo: [
+    async ({ demoServer }, use) => {
+      const demo = demoControls(demoServer.url);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -94,4 +99,12 @@ export async function waitForPage(page: Page, testId: string): Promise<Locator> 
   await expect(locator).not.toHaveClass(/ion-page-invisible/);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return locator;
+}
+
+/** Types into a field as a user does: a tap on it, what it held selected, then the keys. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
 }

@@ -26,6 +26,19 @@ test.describe('the module grid', () => {
     expect((await demo.requests()).filter((request) => request.path === '/api/Employee/EmployeePermissionModules')).toHaveLength(1);
   });
 
+  test('a fresh start whose module list gets no reply keeps the tiles it showed', async ({ page, demo }) => {
+    const host = await openGrid(page);
+    await demo.fault({ path: '/api/Employee/EmployeePermissionModules', drop: true, times: 5 });
+    // The bell's page closed by its arrow opens a fresh main frame, whose grid asks again.
+    await host.getByTestId('notification-bell').click();
+    const inbox = await waitForPage(page, 'notifications');
+    await inbox.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'main-front');
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Employee/EmployeePermissionModules').length).toBeGreaterThan(1);
+    await page.waitForTimeout(300);
+    await expect(shownPage(page, 'main-front').getByTestId('module-tile')).toHaveText(titles);
+  });
+
   test('on a wide screen, four to a row with larger icons', async ({ page }) => {
     await page.setViewportSize({ width: 800, height: 900 });
     const host = await openGrid(page);

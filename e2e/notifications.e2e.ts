@@ -42,6 +42,18 @@ test.describe('the notifications', () => {
     await expect(shownPage(page, 'notifications')).toHaveCount(0);
   });
 
+  test('show a number or a flag sent as a title as its text', async ({ page, demo }) => {
+    await signIn(page);
+    await demo.fault({
+      path: listPath,
+      body: JSON.stringify({ isResult: true, message: '', data: [{ id: 7, title: 2027, description: true, file: null, createD_DATE: '2026-12-20', isread: false }] }),
+    });
+    await openFromPush(page, demo);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('2027');
+    await expect(rows(page)).toContainText('true');
+  });
+
   for (const [status, code] of [
     [500, '500'],
     [503, '503'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type DemoRequest } from './fixtures';
+import { test, expect, shownPage, waitForPage, type DemoRequest, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 
@@ -115,7 +115,7 @@ test('empty fields show their texts and a toast, and send nothing', async ({ pag
   await expectToast(page, 'Invalid ', 1000);
   await expectAccessible(page, testInfo);
 
-  await login.getByPlaceholder('Institution code').fill('DEMO');
+  await typeInto(page, login.getByPlaceholder('Institution code'), 'DEMO');
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(login.getByText('Enter School Code')).toBeHidden();
   await expect(login.getByText('Enter Student Id')).toBeVisible();
@@ -125,8 +125,8 @@ test('empty fields show their texts and a toast, and send nothing', async ({ pag
 test('failed registrations show the reason, keep the fields and let the user try again', async ({ page, demo }) => {
   await page.goto('/login');
   const login = await waitForPage(page, 'login');
-  await login.getByPlaceholder('Institution code').fill('DEMO');
-  await login.getByPlaceholder('Employee Id').fill('E1001');
+  await typeInto(page, login.getByPlaceholder('Institution code'), 'DEMO');
+  await typeInto(page, login.getByPlaceholder('Employee Id'), 'E1001');
   const signInButton = login.getByRole('button', { name: 'Sign In', exact: true });
 
   const failures: Array<[string, () => Promise<unknown>, string]> = [
@@ -147,11 +147,11 @@ test('failed registrations show the reason, keep the fields and let the user try
     await expect(login.getByPlaceholder('Employee Id')).toHaveValue('E1001');
   }
 
-  await login.getByPlaceholder('Employee Id').fill('E9999');
+  await typeInto(page, login.getByPlaceholder('Employee Id'), 'E9999');
   await signInButton.click();
   await expectToast(page, 'Invalid User Id', 2000);
 
-  await login.getByPlaceholder('Employee Id').fill('E1001');
+  await typeInto(page, login.getByPlaceholder('Employee Id'), 'E1001');
   await signInButton.click();
   await waitForPage(page, 'otp');
 });

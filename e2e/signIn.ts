@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, waitForPage } from './fixtures';
+import { expect, shownPage, waitForPage, typeInto } from './fixtures';
 
 export const demoSignIn = { schoolId: 'DEMO', userId: 'E1001', otp: '1234' };
 
@@ -13,8 +13,8 @@ export async function typeOtp(page: Page, otp: string): Promise<void> {
 /** Fills the login page and taps "Sign In"; resolves when the password page is shown. */
 export async function requestOtp(page: Page, schoolId = demoSignIn.schoolId, userId = demoSignIn.userId): Promise<void> {
   const login = await waitForPage(page, 'login');
-  await login.getByPlaceholder('Institution code').fill(schoolId);
-  await login.getByPlaceholder('Employee Id').fill(userId);
+  await typeInto(page, login.getByPlaceholder('Institution code'), schoolId);
+  await typeInto(page, login.getByPlaceholder('Employee Id'), userId);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await waitForPage(page, 'otp');
 }

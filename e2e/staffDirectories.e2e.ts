@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo, typeInto } from './fixtures';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
@@ -29,10 +29,10 @@ test.describe('the staff directories', () => {
     await expect(science.getByTestId('employee-row')).toHaveCount(70);
     await science.getByRole('button', { name: 'Search' }).click();
     const field = science.getByTestId('directory-search').locator('input');
-    await field.fill('ASHA');
+    await typeInto(page, field, 'ASHA');
     await expect(science.getByTestId('employee-row')).toHaveText([/Asha Menon/]);
     await expectAccessible(page, testInfo);
-    await field.fill('302');
+    await typeInto(page, field, '302');
     await expect(science.getByTestId('employee-row')).toHaveText([/E2002/]);
 
     await science.getByTestId('employee-row').click();
@@ -132,15 +132,15 @@ test.describe('the staff directories', () => {
     await expect(students.getByTestId('page-size-notice')).toHaveText('Only the first 2000 students are listed and searched.');
     await students.getByRole('button', { name: 'Search' }).click();
     const field = students.getByTestId('directory-search').locator('input');
-    await field.pressSequentially('stu2412');
+    await typeInto(page, field, 'stu2412');
     await expect(students.getByTestId('person-row').first()).toContainText('(STU24120)');
-    await field.fill('STU24123');
+    await typeInto(page, field, 'STU24123');
     await expect(students.getByTestId('person-row')).toHaveCount(1);
     await expect(students.getByTestId('person-row')).toContainText('Batch: 11th B');
     await expectAccessible(page, testInfo);
 
     // Beyond the first 2000: not found, and the screen says why rather than spinning.
-    await field.fill('STU26467');
+    await typeInto(page, field, 'STU26467');
     await expect(students.getByTestId('status-message')).toHaveText('No students match "STU26467"');
     await expect(students.getByTestId('page-size-notice')).toBeVisible();
 

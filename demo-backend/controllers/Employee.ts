@@ -65,12 +65,12 @@ function directoryPerson(institution: Institution, employee: DemoEmployee): Prof
   };
 }
 
-// The profile record; its "message" is always null, since the app's record has no room for one.
+// The profile record; its "message" is a text, as in every envelope, though the app's record keeps none.
 function profileReply(c: DemoContext, id: string, person: ProfilePerson) {
   const { profile } = person;
   return c.json({
     isResult: true,
-    message: null,
+    message: '',
     data: {
       id,
       employeE_ID: person.employeeId,
@@ -106,7 +106,7 @@ function profileReply(c: DemoContext, id: string, person: ProfilePerson) {
 
 /** The institution's rights, with the ones this user may not read turned off. */
 function rightsOf(institution: Institution, staff: Staff): Record<string, unknown> {
-  const rights = { ...institution.permissions };
+  const rights = { ...institution.permissions, ...staff.permissions };
   for (const key of staff.refusedRights ?? []) rights[key] = { id: `PM-${key}`, module: key, isread: false, iswrite: false };
   return rights;
 }

@@ -16,14 +16,14 @@ function required(c: DemoContext, key: string): string | undefined {
 }
 
 // A student as the student lists send one.
-const studentRecord = (student: DemoStudent, batchName: string) => ({
+const studentRecord = (c: DemoContext, student: DemoStudent, batchName: string) => ({
   id: student.id,
   studenT_ID: student.studentCode,
   name: student.name,
   batcH_ID: student.batchId,
   batch: batchName,
   phone: student.phone,
-  photo: student.photo,
+  photo: onDemoServer(c, student.photo),
 });
 
 export function mountStudent(app: DemoApp, state: DemoState): void {
@@ -68,7 +68,7 @@ export function mountStudent(app: DemoApp, state: DemoState): void {
       c,
       students
         .filter((student) => student.batchId === batchId)
-        .map((student) => studentRecord(student, batch?.name ?? '')),
+        .map((student) => studentRecord(c, student, batch?.name ?? '')),
     );
   });
 
@@ -80,7 +80,7 @@ export function mountStudent(app: DemoApp, state: DemoState): void {
     const batchNames = new Map(batches.map((batch) => [batch.id, batch.name]));
     return list(
       c,
-      page.map((student) => studentRecord(student, batchNames.get(student.batchId) ?? '')),
+      page.map((student) => studentRecord(c, student, batchNames.get(student.batchId) ?? '')),
     );
   });
 
@@ -138,7 +138,7 @@ const batchNameOf = (batches: Institution['batches'], id: string) => batches.fin
 
 // The profile's student: the list keys and the generated ones, in the backend's order.
 function fullStudentRecord(c: DemoContext, student: DemoStudent, batchName: string) {
-  const row = studentRecord(student, batchName);
+  const row = studentRecord(c, student, batchName);
   const { dob, father, mother, gender, address, route, vehicle, email, bloodgroup, guardiaN_PHONE } = generatedStudentDetails(student);
   return {
     id: row.id,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -9,16 +9,18 @@ import { InternalPageHost, internalPages } from './internalPages';
 import { NavigatorBridge } from './NavigatorBridge';
 import { ConnectivityCover } from './ConnectivityCover';
 import { mainNavigator, type RouteState } from '../runtime/navigator';
+import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
+import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
-import { readAdp } from '../runtime/registry';
-import { TickerAdp } from '../core/adps/TickerAdp';
+import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { otpArgsFrom, otpPath } from '../core/signIn';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 
-function pushDeps(): PushDeps {
+// A message can come before the adapters' code has: it waits for it.
+async function pushDeps(): Promise<PushDeps> {
   return {
-    ticker: readAdp(TickerAdp),
+    ticker: await tickerAdpWhenReady(),
     navigator: mainNavigator,
     clearSecureStore: () => secureStore().deleteAll(),
   };
@@ -34,24 +36,16 @@ function subscribeToPush(): void {
   void push.getToken().catch(() => null);
   void push
     .getInitialMessage()
-    .then((message) => handleLaunch(message, pushDeps()))
+    .then(async (message) => message && handleLaunch(message, await pushDeps()))
     .catch(() => undefined);
-  push.onForeground((message) => void handleForeground(message, pushDeps()));
-  push.onOpened((message) => void handleOpened(message, pushDeps()));
+  push.onForeground((message) => void pushDeps().then((deps) => handleForeground(message, deps)));
+  push.onOpened((message) => void pushDeps().then((deps) => handleOpened(message, deps)));
 }
 
 // The router matches raw paths in one place and decoded paths in another, so a name such as
 // "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
 const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
 const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 function EncodedNameRoute() {
   const { name = '' } = useParams();
@@ -77,7 +71,31 @@ function OtpRoute() {
   );
 }
 
+/** A page pushed by its path rather than a route name: a new page each time, as a named one is. */
+function InternalPage({ children }: { children: ReactNode }) {
+  const location = useLocation();
+  const resultKey = useOpenedResultKey(location.state);
+  return (
+    <PageResultScope resultKey={resultKey}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageResultScope>
+  );
+}
+
+// A name pushed while a page of it is open gets an address of its own (see pageHistory); the
+// parameter also keeps the page stack from holding on to a page once it is closed.
+const withInstance = (path: string) => (path === '/' ? path : `${path}/:instance?`);
+
+// Before the router listens: back must never reach a page that is gone.
+let isFloorInstalled = false;
+function installFloorOnce(): void {
+  if (isFloorInstalled) return;
+  isFloorInstalled = true;
+  installBackFloor();
+}
+
 export function MyApp() {
+  installFloorOnce();
   useEffect(() => {
     document.title = 'Tamrix Employee';
     document.documentElement.lang = 'en-US';
@@ -90,14 +108,14 @@ export function MyApp() {
           <NavigatorBridge />
           <IonRouterOutlet>
             {plainRows.map((row) => (
-              <Route key={row.name} path={row.name} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
+              <Route key={row.name} path={withInstance(row.name)} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
             ))}
             <Route path={otpPath} caseSensitive element={<OtpRoute />} />
             {internalPages.map((page) => (
-              <Route key={page.name} path={page.name} caseSensitive element={<InternalPageHost page={page} />} />
+              <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
             ))}
-            <Route path="/noticeaudience" caseSensitive element={<Suspense fallback={null}><NoticeAudienceHost /></Suspense>} />
-            <Route path="/:name" element={<EncodedNameRoute />} />
+            <Route path={withInstance('/noticeaudience')} caseSensitive element={<InternalPage><NoticeAudienceHost /></InternalPage>} />
+            <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />
           </IonRouterOutlet>
         </IonReactRouter>

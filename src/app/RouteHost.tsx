@@ -5,12 +5,16 @@ import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import PlaceholderScreen from './PlaceholderScreen';
 import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
+import { isAddressOf, safeDecode } from '../runtime/pageHistory';
+import ErrorPage from './ErrorPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
-type LazyScreen = LazyExoticComponent<ComponentType<any>>;
+type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
 
 // One lazy component per row, made once at load: a new one per render would remount the screen.
-const lazyScreens = new Map<RouteRow, LazyScreen>(routeRows.flatMap((row) => (row.load ? [[row, lazy(row.load)] as const] : [])));
+const lazyScreens = new Map<RouteRow, LazyScreen>(
+  routeRows.flatMap((row) => (row.Screen ? [[row, row.Screen] as const] : row.load ? [[row, lazy(row.load)] as const] : [])),
+);
 
 export function screenOf(row: RouteRow): LazyScreen | undefined {
   return lazyScreens.get(row);
@@ -22,6 +26,9 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   // A page lower in the stack sees later locations: its arguments are the ones it opened with.
   const [props] = useState(() => screenProps(row, (location.state as RouteState | null)?.args));
   const resultKey = useOpenedResultKey(location.state);
+  // The router forgives a trailing "/"; names compare exactly.
+  const [isExact] = useState(() => isAddressOf(row.name, safeDecode(location.pathname), location.state));
+  if (!isExact) return <ErrorPage />;
   if (!Screen) {
     // Its opener may wait for it to close, as for any page.
     return (

@@ -7,14 +7,14 @@ import { MemoryPreferences } from '../platform/preferences';
 function deps(pushScreen = '') {
   const calls: string[] = [];
   const navigator: MainNavigator = {
-    push: (name, args) => calls.push(`push ${name}${args ? ' ' + JSON.stringify(args) : ''}`),
-    pushRemoveAll: (name) => calls.push(`root ${name}`),
-    replace: (name) => calls.push(`replace ${name}`),
-    pop: () => calls.push('pop'),
+    push: (name, args) => void calls.push(`push ${name}${args ? ' ' + JSON.stringify(args) : ''}`),
+    pushRemoveAll: (name) => void calls.push(`root ${name}`),
+    replace: (name) => void calls.push(`replace ${name}`),
+    pop: () => void calls.push('pop'),
   };
   const ticker = { pushScreen, setCame: vi.fn(), setClassWorkModel: vi.fn() };
   const clearSecureStore = vi.fn(async () => void calls.push('cleared'));
-  const d: PushDeps = { ticker, navigator: () => navigator, clearSecureStore, nextTick: async () => undefined, log: () => undefined };
+  const d: PushDeps = { ticker, navigator: () => navigator, clearSecureStore, log: () => undefined };
   return { d, calls, ticker, clearSecureStore };
 }
 

@@ -14,12 +14,8 @@ export interface PushDeps {
   };
   navigator: () => MainNavigator | null;
   clearSecureStore: () => Promise<void>;
-  /** Lets a pair of navigations settle: the router applies one change per tick. */
-  nextTick?: () => Promise<void>;
   log?: (line: string) => void;
 }
-
-const defaultTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The message whose notification started the app: keep its keyword for the dashboard. */
 export function handleLaunch(message: PushMessage | null, deps: PushDeps): void {
@@ -56,10 +52,10 @@ export async function handleOpened(message: PushMessage, deps: PushDeps): Promis
   }
   const navigator = deps.navigator();
   if (!navigator) return;
-  if (deps.ticker.pushScreen === '') navigator.pushRemoveAll('/mainfront');
-  else navigator.pop();
-  await (deps.nextTick ?? defaultTick)();
-  deps.navigator()?.push(route.name, route.args);
+  // The main frame first, and shown, so the page above has it below: its checks run under it.
+  if (deps.ticker.pushScreen === '') await navigator.pushRemoveAll('/mainfront');
+  else await navigator.pop();
+  await deps.navigator()?.push(route.name, route.args);
 }
 
 export interface PreferencesLike {

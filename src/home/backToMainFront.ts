@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { mainNavigator } from '../runtime/navigator';
 
 // Back leaves for a fresh main frame in place of this page, which is not popped.
 export function useBackToMainFront(): () => void {
-  const navigate = useNavigate();
-  return () => navigate('/mainfront', { replace: true });
+  return () => void mainNavigator()?.replace('/mainfront');
 }
 
 // The platform's back button (Android) does what the arrow does; open overlays come first.

@@ -1,11 +1,13 @@
-import type { ShareAdp } from '../core/adps/ShareAdp';
+import { emptyShareRequest, type ShareAdp } from '../core/adps/ShareAdp';
 import type { InfocusNode, Node } from './adps/InfocusNode';
 
 /**
  * What an item's own screen does before it opens the directories in share mode: puts the item in
- * focus (the share lists name it again from there) and starts the request with it.
+ * focus (the share lists name it again from there) and starts the request with it. A request
+ * belongs to one share: it starts with nobody chosen, whatever an earlier one left.
  */
 export function focusForShare(type: string, itemId: string, infocus: InfocusNode, share: ShareAdp): Promise<string> {
+  share.submitShareModel = emptyShareRequest();
   if (type === 'material') infocus.setInfocusNode(nodeWithId(itemId));
   else if (type === 'live') infocus.setLiveClassInFocus(itemId);
   return share.nodeToShare(itemId);

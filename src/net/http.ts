@@ -13,6 +13,8 @@ export interface ApiRequest {
   token?: string;
   /** Serialised with JSON.stringify, so key order is the object's own order. */
   json?: unknown;
+  /** JSON already in text form (built by an encoder with JSON.stringify), sent exactly as it is. */
+  jsonText?: string;
   /** Multipart body; the browser sets its own boundary header. */
   form?: FormData;
   /** A form body ("application/x-www-form-urlencoded"), fields in this order. */
@@ -56,6 +58,9 @@ export function requestInit(request: ApiRequest): RequestInit {
   if (request.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(request.json);
+  } else if (request.jsonText !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = request.jsonText;
   } else if (request.form) {
     body = request.form;
   } else if (request.urlEncoded) {

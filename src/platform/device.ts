@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { preferences, type PreferencesStore } from './preferences';
+import { deviceIdKey, preferences, type PreferencesStore } from './preferences';
 import { randomBase64Url } from './randomId';
 
 export type DeviceInfo = { id: string; name: string; platform: 'ios' | 'android' | 'web' };
@@ -15,8 +15,6 @@ export class NativeDeviceInfo implements DeviceInfoSource {
     return { id: id.identifier, name: details.model, platform: details.platform };
   }
 }
-
-const deviceIdKey = 'deviceId';
 
 /** A browser has no device id: one is made up once and kept, so sessions can tell this browser apart. */
 export class WebDeviceInfo implements DeviceInfoSource {

@@ -1,10 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
 
+// The device's own identity outlives a sign-out: one device, one id, one push token.
+export const deviceIdKey = 'deviceId';
+export const demoPushTokenKey = 'demoPushToken';
+const keptOnClear = [deviceIdKey, demoPushTokenKey] as const;
+
 /** Plain, unsecret settings ("out", "sname", "sadd", "skipUpdate", …). */
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Removes every setting but the device's identity. */
   clear(): Promise<void>;
   /** Re-reads from storage what another context (the background handler) wrote. */
   reload(): Promise<void>;
@@ -25,7 +31,9 @@ export class CapacitorPreferences implements PreferencesStore {
   }
 
   async clear(): Promise<void> {
+    const kept = await Promise.all(keptOnClear.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     await Preferences.clear();
+    for (const [key, value] of kept) if (value !== null) await Preferences.set({ key, value });
   }
 
   // The plugin reads storage on every get, so there is no cache to refresh.
@@ -59,8 +67,9 @@ export class MemoryPreferences implements PreferencesStore {
   }
 
   async clear(): Promise<void> {
-    this.cache.clear();
-    this.storage.clear();
+    for (const map of [this.cache, this.storage]) {
+      for (const key of [...map.keys()]) if (!(keptOnClear as readonly string[]).includes(key)) map.delete(key);
+    }
   }
 
   async reload(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { preferences, type PreferencesStore } from './preferences';
+import { demoPushTokenKey, preferences, type PreferencesStore } from './preferences';
 import { randomBase64Url } from './randomId';
 
 export type PushMessage = { data: Record<string, string>; notification?: { title?: string; body?: string } };
@@ -90,8 +90,8 @@ function notifyEach(listeners: Set<PushListener>, m: PushMessage): void {
 
 // ---- Demo form: messages from the demo backend's event stream.
 
-export const demoPushTokenKey = 'demoPushToken';
 const streamPath = '/__demo/push/stream';
+const launchPath = '/__demo/push/launch';
 
 export type DemoPushOptions = {
   fetch?: typeof fetch;
@@ -126,8 +126,20 @@ export class DemoPushMessaging extends PushDispatch implements PushMessaging {
     return this.token;
   }
 
+  // The message a "launch" push left for this device: as if its notification had started the app.
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    try {
+      const response = await (this.options.fetch ?? fetch)(launchPath, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: await this.getToken() }),
+      });
+      if (!response.ok) return null;
+      const { message } = (await response.json()) as { message?: { data?: unknown; notification?: unknown } | null };
+      return message ? pushMessageFrom(message.data, message.notification) : null;
+    } catch {
+      return null; // no launch message: an ordinary start
+    }
   }
 
   async setForegroundPresentation(): Promise<void> {}

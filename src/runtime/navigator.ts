@@ -1,14 +1,15 @@
 // "Main Navigator": how code outside any screen (push handlers) moves between pages.
 
+// Each move resolves once its page is shown, so a second move can follow the first.
 export interface MainNavigator {
   /** Opens a named page over the current one, with its arguments. */
-  push(name: string, args?: unknown): void;
+  push(name: string, args?: unknown): Promise<void> | void;
   /** Opens a named page as the only page, removing every page below it. */
-  pushRemoveAll(name: string): void;
+  pushRemoveAll(name: string): Promise<void> | void;
   /** Replaces the current page with a named page. */
-  replace(name: string, args?: unknown): void;
+  replace(name: string, args?: unknown): Promise<void> | void;
   /** Closes the top page. */
-  pop(): void;
+  pop(): Promise<void> | void;
 }
 
 let current: MainNavigator | null = null;
@@ -29,4 +30,10 @@ export interface RouteState {
   args?: unknown;
   /** Set when the opener waits for a result (see pageResult). */
   resultKey?: string;
+  /** Set when the name was already open: the page's address is the name, "/", and this. */
+  instance?: string;
+  /** The lowest history entry back reaches (see pageHistory). */
+  floor?: number;
+  /** How many levels a page has stacked inside itself, each a history entry of the same address. */
+  level?: number;
 }

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
+import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
 
 // Openers waiting for what the page they opened closes with, by the key that page carries.
 const waiting = new Map<string, (result: unknown) => void>();
@@ -17,13 +18,24 @@ function settle(key: string | undefined, result: unknown): void {
 const ResultKeyContext = createContext<string | undefined>(undefined);
 const LeaveResultContext = createContext<(result: unknown) => void>(() => undefined);
 
-/** Wraps an opened page; leaving it any other way (back) gives its opener the page's leave result. */
+/**
+ * Wraps an opened page. Leaving it any other way than with a result (its back arrow, the hardware
+ * or the browser's back, a replace) gives its opener the page's leave result at once: the page
+ * stack may keep a closed page mounted for a while, and the opener must not wait for that.
+ */
 export function PageResultScope({ resultKey, children }: { resultKey: string | undefined; children: ReactNode }) {
+  const location = useLocation();
+  const [own] = useState(() => ({ address: location.pathname, index: historyIndex() }));
   const leaveResult = useRef<unknown>(undefined);
   const setLeaveResult = useCallback((result: unknown) => {
     leaveResult.current = result;
   }, []);
+  useEffect(() => notePageOpen(own.address), [own]);
   useEffect(() => () => settle(resultKey, leaveResult.current), [resultKey]);
+  useEffect(() => {
+    const index = historyIndex();
+    if (index < own.index || (index === own.index && location.pathname !== own.address)) settle(resultKey, leaveResult.current);
+  }, [location, own, resultKey]);
   return (
     <ResultKeyContext.Provider value={resultKey}>
       <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
@@ -43,6 +55,27 @@ export function useOpenedResultKey(state: unknown): string | undefined {
   return key;
 }
 
+/** The state a push of a name carries; `address` is where it goes (see pageHistory). */
+export function pushTarget(name: string, args?: unknown, resultKey?: string): { address: string; state: RouteState } {
+  const { address, instance } = addressForPush(name);
+  const state: RouteState = { args, floor: backFloor() };
+  if (resultKey !== undefined) state.resultKey = resultKey;
+  if (instance !== undefined) state.instance = instance;
+  return { address, state };
+}
+
+/** Opens a named page over the current one: always a new page, made with these arguments. */
+export function usePushPage(): (name: string, args?: unknown) => void {
+  const navigate = useNavigate();
+  return useCallback(
+    (name: string, args?: unknown) => {
+      const { address, state } = pushTarget(name, args);
+      navigate(address, { state });
+    },
+    [navigate],
+  );
+}
+
 /** Opens a named page and resolves with what it closes with (undefined when left by back). */
 export function usePushForResult(): (name: string, args?: unknown) => Promise<unknown> {
   const navigate = useNavigate();
@@ -51,7 +84,8 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
       new Promise<unknown>((resolve) => {
         const resultKey = `result-${++lastKey}`;
         waiting.set(resultKey, resolve);
-        navigate(name, { state: { args, resultKey } satisfies RouteState });
+        const { address, state } = pushTarget(name, args, resultKey);
+        navigate(address, { state });
       }),
     [navigate],
   );
@@ -61,11 +95,16 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
 export function usePopWithResult(): (result?: unknown) => void {
   const resultKey = useContext(ResultKeyContext);
   const ionRouter = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const level = (location.state as RouteState | null)?.level ?? 0;
   return useCallback(
     (result?: unknown) => {
       settle(resultKey, result);
-      ionRouter.goBack();
+      // Levels stacked inside the page are entries of its own address: step over them too.
+      if (level > 0) navigate(-(level + 1));
+      else ionRouter.goBack();
     },
-    [resultKey, ionRouter],
+    [resultKey, ionRouter, navigate, level],
   );
 }

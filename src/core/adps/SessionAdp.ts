@@ -49,11 +49,13 @@ export class SessionAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  refreshdevices(token: string): void {
+  /** Resolves when the reload is in. */
+  refreshdevices(token: string): Promise<void> {
     this.devices = [];
     this.message = '';
-    void this.getDevices(token);
+    const load = this.getDevices(token);
     this.notifyListeners();
+    return load;
   }
 
   refreshAllDevices(token: string, userId: string, userType: string): void {

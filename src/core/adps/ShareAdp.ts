@@ -49,7 +49,7 @@ export interface RemovedSharedQuick {
   activityNodesShared: ActivityNodesShared[];
 }
 
-function emptyShareRequest(): SubmitShareModel {
+export function emptyShareRequest(): SubmitShareModel {
   const now = new Date();
   return {
     nodeId: '',

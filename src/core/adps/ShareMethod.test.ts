@@ -15,8 +15,14 @@ describe('ShareMethod', () => {
     const send = fakeSend(answer.ok(envelope(null, 'Shared')));
     const outcome = await shareNode('tok', body, type, send);
     expect(outcome).toEqual({ sent: true, reply: ['200', '{"isResult":true,"message":"Shared","data":null}'] });
-    expect(send.requests).toEqual([{ method: 'POST', path, token: 'tok', json: JSON.parse(body) }]);
-    expect(JSON.stringify(send.requests[0]!.json)).toBe(body);
+    expect(send.requests).toEqual([{ method: 'POST', path, token: 'tok', jsonText: body }]);
+  });
+
+  it('posts the text exactly: number-like keys keep their order and numbers their form', async () => {
+    const send = fakeSend(answer.ok(envelope(null)));
+    const given = '{"nodeId":"N1","20":"x","3":1.0}';
+    await shareNode('tok', given, 'material', send);
+    expect(send.requests[0]?.jsonText).toBe(given);
   });
 
   it.each(['Material', 'notice', '', 'awardsheet'])('refuses the type %j without sending anything', async (type) => {
@@ -66,7 +72,7 @@ describe('sendShareRequest', () => {
     const text = submitShareModelToJson(share.submitShareModel);
     const send = fakeSend(answer.ok(envelope(null, 'Shared Successfully')));
     expect(await sendShareRequest(share, 'tok', 'material', send)).toEqual({ toast: 'Shared Successfully', isShared: true });
-    expect(JSON.stringify(send.requests[0]!.json)).toBe(text);
+    expect(send.requests[0]?.jsonText).toBe(text);
     expect(share.submitShareModel.batches.inclusive).toEqual([]);
   });
 

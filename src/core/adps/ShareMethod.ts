@@ -29,18 +29,19 @@ export function sharePath(type: string | undefined): string | null {
 }
 
 // The callers build their bodies with the encoders; a text that is not JSON is refused unsent.
-function parsedBody(body: string): { ok: true; value: unknown } | { ok: false } {
+function isJson(body: string): boolean {
   try {
-    return { ok: true, value: JSON.parse(body) };
+    JSON.parse(body);
+    return true;
   } catch {
-    return { ok: false };
+    return false;
   }
 }
 
+// Posted as given: parsing and writing it again would reorder number-like keys and change numbers' text.
 async function post(token: string, path: string, body: string, send: Send): Promise<StatusAndBody> {
-  const parsed = parsedBody(body);
-  if (!parsed.ok) return ['BAD_REQUEST', ''];
-  const reply = await send({ method: 'POST', path, token, json: parsed.value }, asText);
+  if (!isJson(body)) return ['BAD_REQUEST', ''];
+  const reply = await send({ method: 'POST', path, token, jsonText: body }, asText);
   if (reply.ok) return [statusText(reply), reply.body];
   return [statusText(reply), reply.kind === 'status' || reply.kind === 'badBody' ? reply.body : ''];
 }

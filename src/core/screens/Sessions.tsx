@@ -18,6 +18,14 @@ import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
 import { Icon } from '../../look/Icon';
 
 const toastMs = 2000;
+const orange = '#ff9800';
+
+// The list knows devices by the backend's ids only: a reload that the backend refuses tells that
+// the device signed out was this very one, whose token is dead. It signs out here as well.
+async function reloadAfterSignOut(adp: SessionAdp, token: string): Promise<void> {
+  await adp.refreshdevices(token);
+  if (adp.message === '401') await signOutHere();
+}
 
 /** The "/sessions" page: the devices signed in as the user, each with a sign-out. */
 export default function Sessions() {
@@ -40,7 +48,7 @@ export default function Sessions() {
         </IonButton>
       </DevicesAppBar>
       <IonContent>
-        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} />
+        <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.refreshdevices(token)} color={orange} />
         <StatusView status={status}>
           <div role="list">
             {adp.devices.map((device, index) => (
@@ -49,7 +57,7 @@ export default function Sessions() {
                 isEven={index % 2 === 0}
                 device={device}
                 onSignOut={() => kickdevice(http.send, token, device.id)}
-                onSignedOut={() => adp.refreshdevices(token)}
+                onSignedOut={() => void reloadAfterSignOut(adp, token)}
                 toast={(message) => toast(message, toastMs)}
               />
             ))}

@@ -1,6 +1,5 @@
+import { usePushPage } from '../../runtime/pageResult';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
@@ -32,11 +31,11 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   const adp = useAdp(CourseAdp);
   const shareAdp = useAdp(ShareAdp);
   const stack = useDirectoryStack();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = () => adp.refreshBatches(token, courseId);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isShareMode = go2 === 'share';
 
   // The previous course's batches go before the first frame, so it shows the spinner, not them.
@@ -65,7 +64,7 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
         void openPending('ViewScheduleExam', { batchid: id });
         return;
       case 'attendance':
-        navigate('/batchattendance', { state: { args: { batchid: id } } satisfies RouteState });
+        pushPage('/batchattendance', { batchid: id });
         return;
       case 'assignsubjects':
         readAdp(AssignClassRoomAdp).setBatchId(id);

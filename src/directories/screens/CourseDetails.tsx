@@ -41,7 +41,7 @@ function CourseList({ go2, type, token }: { go2: string; type: string; token: st
   const stack = useDirectoryStack();
   const popWithResult = usePopWithResult();
   const search = useLocalSearch();
-  const share = useShareButton(token, type);
+  const share = useShareButton(token, type, undefined, go2);
   const width = useScreenWidth();
 
   // The list stays loaded across openings; only a pull (or a sign-out) loads it again.

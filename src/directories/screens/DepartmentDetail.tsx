@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../runtime/navigator';
-import { usePopWithResult } from '../../runtime/pageResult';
+import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -48,12 +46,12 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   const adp = useAdp(EmployeeDetailsAdp);
   const shareAdp = useAdp(ShareAdp);
   const stack = useDirectoryStack();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const popWithResult = usePopWithResult();
   const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = () => adp.refreshemployeedetail(token);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isFiltering = search.query !== '';
 
   // The departments stay loaded across openings; only a pull (or a sign-out) loads them again.
@@ -85,7 +83,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
       }
       case 'departmentattendance':
         if (camefrom === 'deptattendance') void openPending('SubmitDepartmentAttendance', { id, name: department.name });
-        else navigate('/departmentattendance', { state: { args: { uid: id } } satisfies RouteState });
+        else pushPage('/departmentattendance', { uid: id });
         return;
       case 'batchtutors':
         popWithResult([department.id, department.name, department.count]);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from '../../look/MyColor';
@@ -53,8 +54,13 @@ interface Props {
 export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search' }: Props) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
-    // The keyboard opens with the field.
-    if (search.isOpen) void field.current?.setFocus();
+    if (!search.isOpen) return;
+    // The keyboard opens with the field. The field's own input exists only once the component is
+    // ready; focusing before that focuses nothing, and keys reach the button under the finger.
+    void field.current
+      ?.getInputElement()
+      .then((input) => input.focus())
+      .catch(() => undefined);
   }, [search.isOpen]);
   return (
     <IonHeader className="ion-no-border">
@@ -70,7 +76,9 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
             aria-label="Search"
             placeholder={placeholder}
             value={search.query}
-            onIonInput={(event) => search.setQuery(event.detail.value ?? '')}
+            // React ranks Ionic's own events below a key press, so the list would be redrawn a frame
+            // after the field; drawn at once, a keystroke reaches the screen in one frame.
+            onIonInput={(event) => flushSync(() => search.setQuery(event.detail.value ?? ''))}
             data-testid="directory-search"
           />
         ) : (

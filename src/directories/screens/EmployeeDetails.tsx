@@ -1,7 +1,5 @@
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { MyColorCss } from '../../look/MyColor';
@@ -15,7 +13,7 @@ import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowName } from './rowStyles';
@@ -39,11 +37,11 @@ export function employeeMatches(query: string, employee: EmployeeModel): boolean
 export function EmployeeDetails({ departmentId, go2, type, token, onClose }: EmployeeDetailsProps) {
   const adp = useAdp(EmployeeDetailsAdp);
   const shareAdp = useAdp(ShareAdp);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshsubemployeedetail(token, departmentId), [adp, token, departmentId]);
-  const share = useShareButton(token, type, refresh);
+  const share = useShareButton(token, type, refresh, go2);
   const isPicking = go2 === 'share' || go2 === 'notice';
   const isTutors = go2 === 'batchtutors';
   const group = parseId(departmentId);
@@ -65,10 +63,10 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
         // 1: the photo was changed there.
         if ((await pushForResult(employeeProfileByIdPath, { id: code } satisfies EmployeeProfileByIdArgs)) === 1) refresh();
       } else if (go2 === 'payslip') {
-        navigate('/employeepayslipsbyid', { state: { args: { id: code } } satisfies RouteState });
+        pushPage('/employeepayslipsbyid', { id: code });
       }
     },
-    [go2, pushForResult, refresh, navigate],
+    [go2, pushForResult, refresh, pushPage],
   );
   const canOpen = go2 === 'profile' || go2 === 'payslip';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
 import { arrowBack } from 'ionicons/icons';
 import { boxDecoration } from '../../look/decoration';
 import type { ViewStatus } from '../../look/listStatus';
@@ -8,7 +7,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '../noticeSelection';
-import type { ClosePage } from './DirectoryStack';
+import { useStackedBack, type ClosePage } from './DirectoryStack';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 
@@ -44,16 +43,8 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
     close.current = () => onClose(pickerResult(choice));
   });
 
-  // Before the stack's own back (which would answer nothing), while this picker is shown.
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(30, (processNextHandler) => {
-        if (page.current && page.current.closest('.ion-page-hidden') === null) close.current();
-        else processNextHandler();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  // Every back, the hardware's and the browser's too, answers the ids chosen.
+  useStackedBack(() => close.current());
 
   return (
     <div ref={page} data-testid={testId} style={{ display: 'contents' }}>

@@ -1,20 +1,24 @@
 import type { CSSProperties } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
-import { useAdp } from '../../runtime/registry';
+import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
+import { isShareMode, type DirectoryMode } from '../directoryMode';
 
 const TOAST_MS = 1000;
 
 /**
- * The "Share" button every directory list carries while the share request names anyone. A press
- * sends the whole request with the list's type; only a 200 empties it (then `onShared` runs).
+ * The "Share" button a directory list carries in the share modes while the share request names
+ * anyone. A press sends the whole request with the list's type; only a 200 empties it (then
+ * `onShared` runs). Without `go2` the mode is not checked.
  */
-export function useShareButton(token: string, type: string, onShared?: () => void) {
-  const share = useAdp(ShareAdp);
+export function useShareButton(token: string, type: string, onShared?: () => void, go2?: DirectoryMode) {
+  const share = readAdp(ShareAdp);
+  // Each tap of a tile changes the request; the screen redraws only when the button comes or goes.
+  const hasEntries = useAdpSelect(ShareAdp, (adp) => hasShareEntries(adp.submitShareModel));
   const toast = useBottomToast();
   const { isBusy, run } = useSingleFlight();
   const press = async () => {
@@ -23,7 +27,8 @@ export function useShareButton(token: string, type: string, onShared?: () => voi
     if (outcome.toast) toast(outcome.toast, TOAST_MS);
     if (outcome.isShared) onShared?.();
   };
-  return { isBusy, isShown: hasShareEntries(share.submitShareModel), press };
+  const isInShareMode = go2 === undefined || isShareMode(go2);
+  return { isBusy, isShown: isInShareMode && hasEntries, press };
 }
 
 export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string }) {

@@ -23,12 +23,14 @@ describe('NotificationAdp list', () => {
     const data = [
       notice('N1', { isread: true, file: 'https://demo.invalid/a.pdf' }),
       { id: 42, title: null, createD_DATE: 20261218 },
+      { id: 'N3', title: true, description: ['x'], file: { a: 1 } },
     ];
     const adp = new NotificationAdp(fakeSend(answer.ok(envelope(data))));
     await adp.getNotifications('tok');
     expect(adp.notifications).toEqual([
       notice('N1', { isread: true, file: 'https://demo.invalid/a.pdf' }),
       { title: '', description: '', file: '', createD_DATE: '20261218', id: '42', isread: false },
+      { title: 'true', description: '["x"]', file: '{"a":1}', createD_DATE: '', id: 'N3', isread: false },
     ]);
   });
 
@@ -38,7 +40,6 @@ describe('NotificationAdp list', () => {
     ['a 401', answer.status(401), '401', 0],
     ['no answer', answer.network, 'NETWORK', 0],
     ['"isread" as text, even after good rows', answer.ok(envelope([notice('a'), notice('b', { isread: 'yes' })])), 'BAD_BODY', 0],
-    ['a title as a list', answer.ok(envelope([notice('a', { title: ['x'] })])), 'BAD_BODY', 0],
     ['"data" that is not a list', answer.ok(envelope({})), 'BAD_BODY', 0],
   ])('after rows were shown, a load with %s ends in status %s with no stale rows', async (_case, second, status, rows) => {
     const adp = new NotificationAdp(fakeSend(answer.ok(envelope([notice('old')])), second));

@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { envelopeFromJson } from '../../net/envelope';
 
-// A text field may arrive as a number (its decimal text) or be missing or null (""); any other
-// JSON type fails the whole list.
-const text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value)));
+// Every field but "isread" is turned into text, whatever JSON it holds: a number is its decimal
+// text, a flag "true" or "false", a list or object its JSON; missing or null is "".
+const text = z.unknown().optional().transform((value) => {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+});
 
 export const notificationSchema = z.object({
   title: text,

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { LiveClassAdp } from '../../live/adps/LiveClassAdp';
@@ -112,13 +111,13 @@ export function DashBoardTab() {
     await drawer.current?.close();
     then();
   };
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
 
   return (
     <>
       <IonMenu ref={drawer} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="dashboard-drawer" data-testid="dashboard-drawer">
         <DashboardDrawer
-          onOpen={(path) => void fromDrawer(() => navigate(path))}
+          onOpen={(path) => void fromDrawer(() => pushPage(path))}
           onLogOut={() => void fromDrawer(() => setIsLogoutAsked(true))}
         />
       </IonMenu>
@@ -413,23 +412,16 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   }
   const rights = permission.employeePermissionQuick?.data;
   if (permission.fetchStatus !== '200' || !rights) return <div className="dashboard-drawer-wait">Invalid Permissions</div>;
-  // Hidden only when refused outright; an absent flag shows the row.
+  // Hidden only when refused outright; an absent flag shows the row. "mt" takes away only the
+  // divider above "Sessions": the row itself always shows.
   const showsSettings = rights.st.isread !== false;
-  const showsSessions = rights.mt.isread !== false;
+  const showsFirstDivider = rights.mt.isread !== false;
   return (
     <>
-      {showsSettings && (
-        <>
-          <DrawerRow icon={calendarOutline} text="Settings" onTap={() => onOpen('/settings')} />
-          <DrawerDivider />
-        </>
-      )}
-      {showsSessions && (
-        <>
-          <DrawerRow icon={logInOutline} text="Sessions" onTap={() => onOpen('/sessions')} />
-          <DrawerDivider />
-        </>
-      )}
+      {showsSettings && <DrawerRow icon={calendarOutline} text="Settings" onTap={() => onOpen('/settings')} />}
+      {showsFirstDivider && <DrawerDivider />}
+      <DrawerRow icon={logInOutline} text="Sessions" onTap={() => onOpen('/sessions')} />
+      <DrawerDivider />
       <DrawerRow icon={calendarOutline} text="About" onTap={() => onOpen('/aboutus')} />
       <DrawerDivider />
     </>

@@ -1,12 +1,11 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
 import { useEffect, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
 import { readAdp, useAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { argbToCss } from '../../look/MyColor';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
@@ -22,12 +21,20 @@ export function retryFailedModuleList(token: string): void {
 /** The dashboard's module tiles: one per module the backend grants for it. */
 export default function DashboardItems() {
   const adp = useAdp(EmployeePermissionModules);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
 
-  // Asked again every time the grid is made; until the reply, the last list stays.
+  // Asked again every time the grid is made; until the reply, the last list stays. The grid is made
+  // after the dashboard's start-up, whose requests go first: a child's effect would run before its
+  // parent's, so the ask waits for the end of this commit.
   useEffect(() => {
-    void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
+    let isMade = true;
+    queueMicrotask(() => {
+      if (isMade) void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
+    });
+    return () => {
+      isMade = false;
+    };
   }, [adp]);
 
   const view = gridView(adp.statusCode, adp.hasModuleList);
@@ -52,7 +59,7 @@ export default function DashboardItems() {
           module={module}
           iconSize={layout.iconSize}
           titleSize={layout.titleSize}
-          onOpen={(path, args) => navigate(path, { state: { args } satisfies RouteState })}
+          onOpen={(path, args) => pushPage(path, args)}
         />
       ))}
     </div>

@@ -21,7 +21,8 @@ describe('EmployeeProfileAdp', () => {
     ['no "message" key', answer.ok({ isResult: true, data: null }), '200', null],
     ['a 503, keeping the earlier profile', answer.status(503), '503', 'earlier'],
     ['no answer, keeping the earlier profile', answer.network, 'NETWORK', 'earlier'],
-    ['a text "message"', answer.ok({ ...profile(), message: 'ok' }), 'BAD_BODY', 'none'],
+    ['a text "message", read as none', answer.ok({ ...profile(), message: '' }), '200', { name: 'Asha', isactive: false, loggedin: null, blooD_GROUP: 'Select', photo: null }],
+    ['a number for "message"', answer.ok({ ...profile(), message: 7 }), 'BAD_BODY', 'none'],
     ['a number for a text', answer.ok(profile({ name: 7 })), 'BAD_BODY', 'none'],
   ])('after an earlier profile, a reply with %s', async (_case, second, status, expected) => {
     const adp = new EmployeeProfileAdp(fakeSend(answer.ok(profile({ name: 'Earlier' })), second));

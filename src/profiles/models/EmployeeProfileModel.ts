@@ -40,11 +40,12 @@ export const employeeProfileDataSchema = z.object({
 });
 export type EmployeeProfileData = z.infer<typeof employeeProfileDataSchema>;
 
-// The record has no room for a message: anything but null or no key fails.
+// The record keeps no message; a text one, as every envelope may carry, is read as none. Any other
+// type fails.
 export const employeeProfileModelSchema = z.object({
   isResult: flag,
   message: z
-    .null()
+    .union([z.string(), z.null()])
     .optional()
     .transform(() => null),
   data: nullWhenAbsent(employeeProfileDataSchema),

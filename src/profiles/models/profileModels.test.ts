@@ -11,6 +11,7 @@ describe('studentProfileQuickFromJson', () => {
     ['"summary" absent stays absent, not empty', profile({ student }), { name: 'Ravi' }, null],
     ['"data" null gives no data', profile(null), null, undefined],
     ['no "message" key', JSON.stringify({ isResult: true, data: { student: null } }), null, null],
+    ['a text "message", as every envelope may carry', profile({ student }, { message: '' }), { name: 'Ravi' }, null],
   ])('reads %s', (_case, body, fields, summary) => {
     const parsed = studentProfileQuickFromJson(body);
     if (fields === null) expect(parsed.data?.student ?? null).toBeNull();

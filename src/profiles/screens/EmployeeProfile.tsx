@@ -30,7 +30,7 @@ import {
   schoolOutline,
   water,
 } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { mainNavigator } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
@@ -54,10 +54,9 @@ interface Props {
 
 /** The "/eprofile" page. */
 export default function EmployeeProfile({ camfrom }: Props) {
-  const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const isFromHome = camfrom === 'home';
-  const back = () => (isFromHome ? navigate('/mainfront', { replace: true }) : ionRouter.goBack());
+  const back = () => (isFromHome ? void mainNavigator()?.replace('/mainfront') : ionRouter.goBack());
   useBackFromHome(isFromHome, back);
   return (
     <IonPage data-testid="eprofile">
@@ -198,6 +197,8 @@ function PersonalTab({ code, data, onRefresh }: TabProps) {
 }
 
 function OfficeTab({ code, data, onRefresh }: TabProps) {
+  // The server's error page is the Personal tab's; this one keeps its placeholders, unpulled.
+  if (code === '500' || code === '503') return <Placeholders />;
   if (code !== '200') return <Failed code={code} onRefresh={onRefresh} />;
   if (!data) return <PulledText text={emptyText} onRefresh={onRefresh} />;
   return (
