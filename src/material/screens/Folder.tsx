@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -20,8 +20,6 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
-import { useLocation, useNavigate } from 'react-router-dom';
 import { add, addCircle, arrowBack, camera as cameraIcon, chevronForward, clipboard, close, closeCircle, cloudUpload, link, logoYoutube, search as searchIcon } from 'ionicons/icons';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -50,6 +48,7 @@ import { NodeUi } from './NodeUi';
 import { PanelBody, useItemActions } from './PanelBody';
 import './drive.css';
 import { Icon } from '../../look/Icon';
+import { useBackGuard } from '../../look/useBackGuard';
 
 const TOAST_MS = 1000;
 const ROOT = '0';
@@ -469,58 +468,4 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
     return () => clearTimeout(timer);
   }, []);
   return <IonInput ref={field} label="Search" labelPlacement="floating" onIonInput={(event) => onChange(event.detail.value ?? '')} style={{ paddingInline: 8 }} />;
-}
-
-const guardMark = 'driveGuard';
-
-/**
- * Back steps inside the drive (the panel first, then a folder up) before it leaves. While there is
- * such a step, one extra history entry with the drive's own address sits on top: the browser's back
- * takes it off and the step runs, and the hardware back and the back arrow go the same way.
- */
-function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const [ownPath] = useState(location.pathname);
-  const isArmed = useRef(false);
-  const lastKey = useRef(location.key);
-
-  const sync = useEffectEvent(() => {
-    if (location.pathname !== ownPath) return;
-    const isNewEntry = location.key !== lastKey.current;
-    lastKey.current = location.key;
-    const isMarked = Boolean((location.state as Record<string, unknown> | null)?.[guardMark]);
-    if (isNewEntry && isArmed.current && !isMarked) {
-      isArmed.current = false;
-      onBack();
-    }
-    const needsGuard = hasInnerStep();
-    if (needsGuard && !isArmed.current) {
-      isArmed.current = true;
-      navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
-    } else if (!needsGuard && isArmed.current) {
-      isArmed.current = false;
-      navigate(-1); // no step left: the entry goes
-    }
-  });
-  useEffect(() => sync());
-
-  const onHardwareBack = useEffectEvent((processNextHandler: () => void) => {
-    if (location.pathname !== ownPath) processNextHandler();
-    else if (isArmed.current) navigate(-1);
-    else onBack();
-  });
-  useEffect(() => {
-    const listener = (event: Event) => (event as BackButtonEvent).detail.register(30, (processNextHandler) => onHardwareBack(processNextHandler));
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, []);
-
-  return {
-    /** The app bar's back arrow: the same as the platform's back. */
-    back() {
-      if (isArmed.current) navigate(-1);
-      else onBack();
-    },
-  };
 }
