@@ -77,6 +77,16 @@ test.describe('the viewers', () => {
       { videoId: 'aqz-KE-bpKQ', playerVars: expect.objectContaining({ autoplay: 1, mute: 0, controls: 1, cc_load_policy: 1, cc_lang_pref: 'en', loop: 0, start: 0 }) },
     ]);
     await expectAccessible(page, testInfo);
+
+    // A wide window plays full screen; back leaves full screen first, then the page.
+    await page.setViewportSize({ width: 844, height: 390 });
+    const player = page.locator('[data-testid="youtube-parse"] ion-content');
+    await expect(player).toHaveAttribute('data-full-screen', 'true');
+    await page.goBack();
+    await expect(player).toHaveAttribute('data-full-screen', 'false');
+    await expect(page.getByTestId('youtube-parse')).toBeVisible();
+    await page.goBack();
+    await waitForPage(page, 'folder');
   });
 
   test('a PDF shows its text; "Copy" keeps the first selection and puts it on the clipboard', async ({ page, context }, testInfo) => {

@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { Icon } from '../../look/Icon';
+import { useBackGuard } from '../../look/useBackGuard';
 import { lockLandscape, lockPortrait } from '../../platform/system';
 import { youtubePlayers, youtubeVideoId } from '../../platform/youtube';
 import type { YoutubeParseArgs } from '../materialPages';
@@ -44,33 +44,25 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
     };
   }, []);
 
-  const back = () => {
-    if (!isFullScreen) {
-      pop();
-      return;
-    }
+  const leaveFullScreen = () => {
     setFullScreen(false);
     if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
     void lockPortrait();
   };
-  const onHardwareBack = useEffectEvent(back);
-  useEffect(() => {
-    const listener = (event: Event) => (event as BackButtonEvent).detail.register(30, () => onHardwareBack());
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, []);
+  // Every back (arrow, hardware, browser) leaves full screen first, then closes the page.
+  const guard = useBackGuard(() => isFullScreen, () => (isFullScreen ? leaveFullScreen() : pop()));
 
   const frame: CSSProperties = isFullScreen
     ? { position: 'absolute', inset: 0 }
     : { margin: '0 auto', height: 'min(200px, calc(100vh / 2.4))', aspectRatio: '16 / 9', maxWidth: '100%' };
   return (
     <IonPage data-testid="youtube-parse">
-      <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={!isFullScreen} data-full-screen={isFullScreen}>
+      <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={!isFullScreen} data-full-screen={String(isFullScreen)}>
         <div style={{ paddingTop: isFullScreen ? 0 : 'calc(env(safe-area-inset-top) + 48px)' }}>
           <div ref={box} style={frame} data-testid="youtube-frame" />
           {videoId === null && <p style={{ color: '#ffffff', textAlign: 'center', padding: 16 }}>This link names no YouTube video</p>}
         </div>
-        <IonButton fill="clear" aria-label="Back" onClick={() => back()} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, color: '#ffffff', zIndex: 2 }}>
+        <IonButton fill="clear" aria-label="Back" onClick={guard.back} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, color: '#ffffff', zIndex: 2 }}>
           <Icon slot="icon-only" icon={arrowBack} />
         </IonButton>
       </IonContent>
