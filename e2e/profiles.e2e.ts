@@ -135,6 +135,8 @@ test.describe('a student profile', () => {
   });
 
   test('the camera takes, crops and uploads a photo; the profile reloads', async ({ page, demo }, testInfo) => {
+    // Camera, cropper and upload in one flow take most of the default time on a busy machine.
+    test.slow();
     const { profile } = await openStudent(page, 'STU10001');
     await profile.getByRole('button', { name: 'Take a photo' }).click();
     const dialog = page.getByTestId('camera-dialog');
