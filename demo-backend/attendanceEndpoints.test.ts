@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { get, post, signedIn } from './testSupport.ts';
 import { ownMonthFromJson } from '../src/attendance/models/AttendanceModel.ts';
 import { batchAttendanceQuickFromJson } from '../src/attendance/models/BatchAttendanceModel.ts';
+import { departmentAttendanceModelFromJson, departmentAttendanceQuickFromJson } from '../src/attendance/models/DepartmentAttendanceModel.ts';
 import { studentAttendanceQuickFromJson } from '../src/attendance/models/StudentAttendanceModel.ts';
 
 // Read through the app's own models, so the demo speaks what the screens parse.
@@ -66,5 +67,32 @@ describe('attendance endpoints', () => {
   ])('refuses a submission that is %s', async (_case, body) => {
     const { app, token } = await signedIn();
     expect((await post(app, '/api/Attendance/StudentAttendnaceSubmit', body, token)).status).toBe(400);
+  });
+
+  it('lists a department for a date under either key, with unmarked rows, times and remarks, and searches it by name', async () => {
+    const { text } = await signedIn();
+    const rows = departmentAttendanceModelFromJson(await text('/api/Attendance/DepartmentAttendnace?DEPARTMENT_ID=9&DATE=2026-12-01&SEARCH=')).data;
+    expect(rows).toHaveLength(200);
+    expect(rows.some((row) => row.status === '') && rows.some((row) => row.status === 'P')).toBe(true);
+    expect(rows.some((row) => row.remarks === '') && rows.some((row) => (row.remarks ?? '') !== '')).toBe(true);
+    expect(rows.some((row) => /^\d\d:\d\d:\d\d$/.test(row.forenoontime ?? ''))).toBe(true);
+    const found = departmentAttendanceQuickFromJson(await text('/api/Attendance/DepartmentAttendnace?Department_ID=9&DATE=2026-12-01&SEARCH=aN')).data;
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(200);
+    expect(found.every((row) => row.name?.toLowerCase().includes('an'))).toBe(true);
+    expect(departmentAttendanceModelFromJson(await text('/api/Attendance/DepartmentAttendnace?DEPARTMENT_ID=8&DATE=2026-12-01&SEARCH=')).data).toEqual([]);
+  });
+
+  it('stores posted department marks for the session: the day and the month show them', async () => {
+    const { app, token, text } = await signedIn();
+    const listPath = '/api/Attendance/DepartmentAttendnace?DEPARTMENT_ID=1&DATE=2026-12-01&SEARCH=';
+    const [row] = departmentAttendanceModelFromJson(await text(listPath)).data;
+    const marks = [{ date: '2026-12-01 00:00:00.000', depT_ID: '1', employeE_ID: row!.id, forenoon: true, afternoon: false, status: true, remarks: 'Left at noon' }];
+    expect((await post(app, '/api/Attendance/Department', marks, token)).status).toBe(200);
+    expect(departmentAttendanceModelFromJson(await text(listPath)).data[0]).toMatchObject({ forenoon: 'P', afternoon: 'A', afternoontime: '', status: 'P', remarks: 'Left at noon' });
+    const month = studentAttendanceQuickFromJson(await text(`/api/Attendance/EmployeeAttendnaceByEmployeeId?EMPLOYEE_ID=${row!.employeE_ID}&DATE=2026-12-01`));
+    expect(month.data.details[0]).toMatchObject({ status: 'h', reason: 'Left at noon' });
+    expect((await post(app, '/api/Attendance/Department', [{ ...marks[0], employeE_ID: '1' }], token)).status).toBe(400);
+    expect((await post(app, '/api/Attendance/Department', [{ ...marks[0], forenoon: 'P' }], token)).status).toBe(400);
   });
 });

@@ -12,7 +12,7 @@ async function openGrid(page: Page) {
   return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month', 'Transport Attendance'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {
@@ -56,16 +56,14 @@ test.describe('the module grid', () => {
     await expect(shownPage(page, 'main-front')).toHaveCount(0);
   });
 
-  for (const [title, route, args] of [['Employee Attendance', '/departmentdetails', { go2: 'attendance', type: '' }]] as const) {
-    test(`a tap on "${title}" opens ${route} with its arguments`, async ({ page }) => {
-      const host = await openGrid(page);
-      await host.getByTestId('module-tile').filter({ hasText: title }).click();
-      const placeholder = await waitForPage(page, 'placeholder');
-      await expect(placeholder.getByTestId('placeholder-route')).toHaveText(route);
-      expect(JSON.parse((await placeholder.getByTestId('placeholder-args').textContent()) ?? '')).toEqual(args);
-      await expect(shownPage(page, 'main-front')).toHaveCount(0);
-    });
-  }
+  test('a tap on "Employee Attendance" opens the attendance menu', async ({ page }) => {
+    const host = await openGrid(page);
+    await host.getByTestId('module-tile').filter({ hasText: 'Employee Attendance' }).click();
+    const menu = await waitForPage(page, 'emp-attendance-menu');
+    await expect(menu.getByTestId('finance-item')).toHaveText('Department Attendance');
+    await expect(menu.getByRole('button', { name: 'Get Report' })).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toHaveCount(0);
+  });
 
   test('a failed first load shows the error view, and a pull brings the tiles', async ({ page, demo }) => {
     await demo.fault({ path: '/api/Employee/EmployeePermissionModules', status: 500 });

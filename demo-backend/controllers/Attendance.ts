@@ -168,6 +168,18 @@ function byIdTotals(institution: Institution, personId: string) {
   return totals;
 }
 
+const departmentMarksSchema = z.array(
+  z.object({
+    date: z.string().regex(/^\d{4}-\d{2}-\d{2}[ T]/),
+    depT_ID: z.string(),
+    employeE_ID: z.string().min(1),
+    forenoon: z.boolean(),
+    afternoon: z.boolean(),
+    status: z.boolean(),
+    remarks: z.string(),
+  }),
+);
+
 const correctionSchema = z.array(z.object({ id: z.string().min(1), forenoon: z.boolean(), afternoon: z.boolean(), reason: z.string() }));
 
 export function mountAttendance(app: DemoApp): void {
@@ -176,6 +188,8 @@ export function mountAttendance(app: DemoApp): void {
   app.get('/api/Attendance/EmployeeAttendnaceByEmployeeId', (c) => employeeMonth(c));
   app.get('/api/Attendance/BatchAttendnace', (c) => batchDay(c));
   app.post('/api/Attendance/StudentAttendnaceSubmit', (c) => submitCorrections(c));
+  app.get('/api/Attendance/DepartmentAttendnace', (c) => departmentDay(c));
+  app.post('/api/Attendance/Department', (c) => submitDepartmentMarks(c));
   // The day's attendance of a student found by QR code: "STATUS" "1" present, "0" absent; no body.
   app.post('/api/Attendance/QrcodeAttendanceSubmit', (c) => {
     const code = c.req.query('STUDENT_ID');
@@ -263,6 +277,64 @@ async function submitCorrections(c: DemoContext): Promise<Response> {
       forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
       afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
       remarks: entry.reason,
+    });
+  }
+  return envelope(c, 200, 'Attendance Updated');
+}
+
+// Some employees have no mark yet on a day (status ""): those are the ones a department marks.
+const isUnmarked = (code: string, day: string) => hash(code + day + 'u') % 7 === 0;
+
+// One row per employee of the department whose name holds SEARCH; the department's key is accepted
+// in both spellings the app sends ("DEPARTMENT_ID" from the lists, "Department_ID" from the search).
+function departmentDay(c: DemoContext): Response {
+  const day = queryDay(c);
+  const departmentId = c.req.query('DEPARTMENT_ID') ?? c.req.query('Department_ID');
+  if (!day || !departmentId) return envelope(c, 400, 'DEPARTMENT_ID and DATE (yyyy-MM-dd) are required');
+  const { institution } = c.get('session');
+  const search = (c.req.query('SEARCH') ?? '').toLowerCase();
+  const held = correctionsOf(institution);
+  const employees = day < SESSION_START ? [] : institution.employees.filter((employee) => employee.departmentId === departmentId);
+  const rows = employees
+    .filter((employee) => employee.name.toLowerCase().includes(search))
+    .map((employee) => {
+      const key = recordId(employee.employeeCode, day);
+      const isMarked = held.has(key) || !isUnmarked(employee.employeeCode, day);
+      const mark = markOf(institution, employee.employeeCode, day);
+      return {
+        id: employee.id,
+        employeE_ID: employee.employeeCode,
+        name: employee.name,
+        forenoon: isMarked ? mark.forenoon : '',
+        forenoontime: isMarked ? mark.forenoontime : '',
+        afternoon: isMarked ? mark.afternoon : '',
+        afternoontime: isMarked ? mark.afternoontime : '',
+        status: isMarked ? (mark.forenoon === 'P' || mark.afternoon === 'P' ? 'P' : 'A') : '',
+        remarks: isMarked ? mark.remarks : '',
+      };
+    });
+  return c.json({ isResult: true, message: rows.length === 0 ? 'No Record Found' : 'Record Found', count: rows.length, data: rows });
+}
+
+// Marks posted by a department's marking screen: "employeE_ID" is the employee's record id, and the
+// day is the date's first ten characters. A later mark of the same day replaces an earlier one.
+async function submitDepartmentMarks(c: DemoContext): Promise<Response> {
+  const entries = await jsonBody(c, departmentMarksSchema);
+  if (!entries) return envelope(c, 400, 'The body must be a list of department marks');
+  const { institution } = c.get('session');
+  const byId = new Map(institution.employees.map((employee) => [employee.id, employee]));
+  if (entries.some((entry) => !byId.has(entry.employeE_ID))) return envelope(c, 400, 'Unknown employee');
+  const held = correctionsOf(institution);
+  for (const entry of entries) {
+    const code = byId.get(entry.employeE_ID)!.employeeCode;
+    const day = entry.date.slice(0, 10);
+    const before = markOf(institution, code, day);
+    held.set(recordId(code, day), {
+      forenoon: entry.forenoon ? 'P' : 'A',
+      afternoon: entry.afternoon ? 'P' : 'A',
+      forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
+      afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
+      remarks: entry.remarks,
     });
   }
   return envelope(c, 200, 'Attendance Updated');

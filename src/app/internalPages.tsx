@@ -3,6 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
+import { submitDepartmentAttendancePath } from '../attendance/attendancePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -40,6 +41,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['address', 'text']],
     required: [],
     load: () => import('../profiles/screens/DisplayFullPicture'),
+  },
+  {
+    name: submitDepartmentAttendancePath,
+    screen: 'SubmitDepartmentAttendance',
+    args: [['id', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../attendance/screens/SubmitDepartmentAttendance'),
   },
 ];
 

@@ -30,7 +30,12 @@ export const routeRows: readonly RouteRow[] = [
     args: [['go2', 'text'], ['type', 'text'], ['camefrom', 'text']],
     load: () => import('../directories/screens/DepartmentDetail'),
   },
-  { name: '/departmentdetails', screen: 'EmpAttendanceManagement', args: [['go2', 'text'], ['type', 'text']] },
+  {
+    name: '/departmentdetails',
+    screen: 'EmpAttendanceManagement',
+    args: [['go2', 'text'], ['type', 'text']],
+    load: () => import('../attendance/screens/EmpAttendanceManagement'),
+  },
   {
     name: '/courses',
     screen: 'CourseDetails',
@@ -48,7 +53,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/employeepayslipsbyid', screen: 'EmployeePaySlipsbyid', args: [['id', 'text']] },
   { name: '/batchattendance', screen: 'BatchAttendance', args: [['batchid', 'text']], load: () => import('../attendance/screens/BatchAttendance') },
   { name: '/attendancebyid', screen: 'AttendanceById', args: [['uid', 'text']], load: () => import('../attendance/screens/AttendanceById') },
-  { name: '/departmentattendance', screen: 'DepartmentAttendance', args: [['uid', 'text']] },
+  { name: '/departmentattendance', screen: 'DepartmentAttendance', args: [['uid', 'text']], load: () => import('../attendance/screens/DepartmentAttendance') },
   {
     name: '/employeeattendancebyid',
     screen: 'EmployeeAttendanceById',
@@ -101,7 +106,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/batchtutors', screen: 'ManageBatchTutors', args: none },
   { name: '/batchtransportattendance', screen: 'AttendanceManagement', args: none },
   { name: '/batchattendances', screen: 'FormTeacherBatchList', args: none },
-  { name: '/transportattendance', screen: 'TransportTabbar', args: none },
+  { name: '/transportattendance', screen: 'TransportTabbar', args: none, load: () => import('../attendance/screens/TransportTabbar') },
   { name: '/awardHome', screen: 'AwardHome', args: none },
   { name: '/reportcard', screen: 'ReportCard', args: none },
   { name: '/studentexams', screen: 'Exam', args: [['batchid', 'any'], ['batchname', 'any'], ['use', 'any'], ['studentid', 'any']] },

@@ -32,6 +32,8 @@ function outcome<T>(prefix: string, reply: Reply<T>): { status: string; model: T
 const dayOf = (date: string) => date.slice(0, 10);
 
 type CartEntry = AttendanceSubmit | SubmitDeptAttendanceModel;
+/** Which marking screen: a department's employees or a form teacher's batch. */
+export type MarkingMode = 'department' | 'batch';
 const personOf = (entry: CartEntry) => ('studenT_ID' in entry ? entry.studenT_ID : entry.employeE_ID);
 
 /**
@@ -61,6 +63,13 @@ export class AttendanceAdp extends ChangeNotifier {
   departmentAttendanceList: DepartmentAttendanceModel | null = null;
   /** The own month's status, so a failed load ends in the error view rather than an endless spinner. */
   ownMonthStatus = '';
+  /**
+   * The day each marking screen works on, once picked; until then each opening works on its own
+   * moment. Kept here rather than in the screens, so a sign-out forgets it.
+   */
+  selectedDate: Record<MarkingMode, Date | null> = { department: null, batch: null };
+  /** The "Select All" box of each marking screen, kept from one opening to the next. */
+  isSelectAll: Record<MarkingMode, boolean> = { department: false, batch: false };
 
   private readonly ownMonthLoads = new LatestOnly();
   private readonly batchLoads = new LatestOnly();
@@ -322,6 +331,28 @@ export class AttendanceAdp extends ChangeNotifier {
     }
   }
 
+  /** A day picked on a marking screen: later openings work on it too. */
+  pickMarkingDate(mode: MarkingMode, date: Date): void {
+    this.selectedDate[mode] = date;
+  }
+
+  setSelectAll(mode: MarkingMode, isOn: boolean): void {
+    this.isSelectAll[mode] = isOn;
+  }
+
+  /** The entry of one person for the day of `date`, to change its marks or remarks in place. */
+  entryOf(personId: string, mode: string, date: string): CartEntry | undefined {
+    return this.cartEntry(personId, mode, date);
+  }
+
+  /** Withdraws every entry of the day of `date`; other days' entries stay. */
+  removeDay(mode: string, date: string): void {
+    const isOtherDay = (entry: CartEntry) => dayOf(entry.date) !== dayOf(date);
+    if (mode === 'batch') this.submitAttendancebatch = this.submitAttendancebatch.filter(isOtherDay);
+    else this.submitAttendanceDept = this.submitAttendanceDept.filter(isOtherDay);
+    this.notifyListeners();
+  }
+
   checked(personId: string, mode: string, date: string): boolean {
     return this.cartEntry(personId, mode, date) !== undefined;
   }
@@ -378,6 +409,8 @@ export class AttendanceAdp extends ChangeNotifier {
   override reset(): void {
     this.attendanceAdpReset();
     this.cleanDeptAttendance();
+    this.selectedDate = { department: null, batch: null };
+    this.isSelectAll = { department: false, batch: false };
   }
 }
 

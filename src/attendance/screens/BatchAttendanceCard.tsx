@@ -113,7 +113,7 @@ function BottomFace({ row, index, actions }: { row: Datum; index: number; action
 
 // A filled icon drawn as a mask in the text colour: a list shows hundreds, and an ion-icon each
 // (a shadow root and a parsed drawing) made the cards slow to appear and to open.
-function CardIcon({ icon }: { icon: string }) {
+export function CardIcon({ icon }: { icon: string }) {
   const image = `url("${icon}")`;
   return <span className="card-icon-image" aria-hidden="true" style={{ maskImage: image, WebkitMaskImage: image }} />;
 }

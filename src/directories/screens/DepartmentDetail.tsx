@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
-import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
+import { usePopWithResult, usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -16,7 +16,7 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
 import { EmployeeDetails } from './EmployeeDetails';
-import { usePendingScreen } from '../../look/PendingScreen';
+import { submitDepartmentAttendancePath, type SubmitDepartmentAttendanceArgs } from '../../attendance/attendancePages';
 import { useShareButton } from './ShareFab';
 import { ViewAllEmployees } from './ViewAllEmployees';
 
@@ -48,7 +48,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   const stack = useDirectoryStack();
   const pushPage = usePushPage();
   const popWithResult = usePopWithResult();
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = () => adp.refreshemployeedetail(token);
   const share = useShareButton(token, type, refresh, go2);
@@ -82,7 +82,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
         return;
       }
       case 'departmentattendance':
-        if (camefrom === 'deptattendance') void openPending('SubmitDepartmentAttendance', { id, name: department.name });
+        if (camefrom === 'deptattendance') void pushForResult(submitDepartmentAttendancePath, { id, name: department.name ?? '' } satisfies SubmitDepartmentAttendanceArgs);
         else pushPage('/departmentattendance', { uid: id });
         return;
       case 'batchtutors':

@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
+import { openList } from './directoryLists';
+import { pullToRefresh } from './gestures';
+import { signIn } from './signIn';
+
+// The browser's today is fixed, so the dates sent are known ones.
+const TODAY = new Date(2026, 9, 15, 10, 0, 0);
+
+const received = async (demo: Demo, path: string, method = 'GET') => (await demo.requests()).filter((request) => request.path === path && request.method === method);
+
+async function openModule(page: Page, title: string, testId: string): Promise<Locator> {
+  await page.clock.install({ time: TODAY });
+  await signIn(page);
+  await shownPage(page, 'main-front').getByRole('button', { name: title, exact: true }).click();
+  return waitForPage(page, testId);
+}
+
+/** The menu, then "Get Report" or the tile, then a department of the list. */
+async function openDepartment(page: Page, entry: 'Get Report' | 'Department Attendance', department: string, testId: string): Promise<Locator> {
+  const menu = await openModule(page, 'Employee Attendance', 'emp-attendance-menu');
+  await menu.getByRole('button', { name: entry }).click();
+  const list = await openList(page, 'department-list');
+  await list.getByTestId('dep-tile').filter({ hasText: department }).click();
+  return waitForPage(page, testId);
+}
+
+const row = (id: string, name: string, fields: Record<string, string> = {}) => ({
+  id,
+  employeE_ID: `E${id}`,
+  name,
+  forenoon: 'P',
+  forenoontime: '08:41:07',
+  afternoon: 'P',
+  afternoontime: '',
+  status: 'P',
+  remarks: '',
+  ...fields,
+});
+const day = (...rows: object[]) => JSON.stringify({ isResult: true, message: '', count: rows.length, data: rows });
+
+async function expectToast(page: Page, message: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveJSProperty('message', message);
+  await expect(toast).toHaveJSProperty('duration', 1000);
+}
+
+const card = (screen: Locator, list: string, index: number) => screen.getByTestId(list).getByTestId('attendance-card').nth(index);
+
+test.describe('the department attendance report', () => {
+  test('shows a date read-only, opens a month, searches on the server and closes the search on back', async ({ page, demo }, testInfo) => {
+    await demo.fault({
+      path: '/api/Attendance/DepartmentAttendnace',
+      body: day(row('401', 'Meera Rao', { status: '', forenoon: '', forenoontime: '', afternoon: '' }), row('402', 'Ravi Iyer', { remarks: 'Left early', afternoontime: '13:05:00' })),
+    });
+    const screen = await openDepartment(page, 'Get Report', 'Library', 'department-attendance');
+    expect((await received(demo, '/api/Attendance/DepartmentAttendnace'))[0]?.query).toBe('DEPARTMENT_ID=7&DATE=2026-10-15&SEARCH=');
+    await expect(screen.getByTestId('row-count')).toHaveText('2');
+    await expect(card(screen, 'date-list', 0).locator('.card-face-front')).toContainText('NA');
+    await expect(card(screen, 'date-list', 0).locator('.card-face-front')).not.toContainText('Remarks');
+    expect((await card(screen, 'date-list', 0).locator('.card-face-front').boundingBox())?.height).toBe(106);
+    expect((await card(screen, 'date-list', 1).locator('.card-face-front').boundingBox())?.height).toBe(120);
+    const second = card(screen, 'date-list', 1);
+    await second.locator('.card-face-front .card-details').click();
+    await expect(second.getByTestId('value-Afternoon Time')).toHaveText('01:05 PM');
+    await expect(second.getByTestId('value-Forenoon Time')).toHaveText('08:41 AM');
+    await expectAccessible(page, testInfo);
+
+    await second.locator('.card-face-inner').getByRole('button', { name: 'Month of E402' }).click();
+    await waitForPage(page, 'employee-attendance');
+    expect((await received(demo, '/api/Attendance/EmployeeAttendnaceByEmployeeId')).map((request) => request.query)).toEqual(['EMPLOYEE_ID=E402&DATE=2026-10-15']);
+    await page.goBack();
+    await waitForPage(page, 'department-attendance');
+
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect(screen.locator('[data-testid="search-field"] input')).toBeFocused();
+    await page.keyboard.type('a');
+    await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
+    await page.keyboard.type('b');
+    await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
+    // One request per keystroke, the latest shown.
+    await expect
+      .poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).slice(1).map((request) => request.query))
+      .toEqual(['Department_ID=7&DATE=2026-10-15&SEARCH=a', 'Department_ID=7&DATE=2026-10-15&SEARCH=ab']);
+    await page.goBack();
+    await expect(screen.getByText('Department Attendance')).toBeVisible();
+    await expect(shownPage(page, 'department-attendance')).toBeVisible();
+
+    await demo.fault({ path: '/api/Attendance/DepartmentAttendnace', status: 500 });
+    await pullToRefresh(page, screen.locator('ion-content'));
+    await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
+    await expect(screen.getByTestId('row-count')).toHaveCount(0);
+  });
+});
+
+test.describe('marking a department', () => {
+  const marking = (screen: Locator, index: number) => screen.getByTestId('marking-row').nth(index);
+
+  test('saves a row once, selects all, uploads the marks and unticks the box', async ({ page, demo }, testInfo) => {
+    await demo.fault({ path: '/api/Attendance/DepartmentAttendnace', body: day(row('401', 'Meera Rao', { forenoon: 'A', afternoon: 'A', status: 'A' }), row('402', 'Ravi Iyer'), row('403', 'Zoya Khan')) });
+    const screen = await openDepartment(page, 'Department Attendance', 'Library', 'submit-department-attendance');
+    await expect(screen.getByTestId('row-count')).toHaveText('3');
+    const first = marking(screen, 0);
+    await first.getByRole('button', { name: 'Meera Rao - E401' }).click();
+    await first.getByTestId('remarks-field').locator('input').click();
+    await page.keyboard.type('On leave');
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Attendance Submitted');
+    await expect(first.getByTestId('in-cart')).toBeVisible();
+    await first.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Attendance already submitted');
+    await expectAccessible(page, testInfo);
+
+    await screen.getByTestId('select-all').check();
+    await expect(screen.getByRole('checkbox', { name: 'Forenoon:' })).toHaveCount(3);
+    for (const box of await screen.getByRole('checkbox', { name: /noon:/ }).all()) await expect(box).toBeChecked();
+    await screen.getByTestId('upload').click();
+    await expectToast(page, 'Updated');
+    await expect(screen.getByTestId('upload')).toHaveCount(0);
+    await expect(screen.getByTestId('select-all')).not.toBeChecked();
+    const [posted] = await received(demo, '/api/Attendance/Department', 'POST');
+    const entries = JSON.parse(posted!.body) as Record<string, unknown>[];
+    expect(entries.map((entry) => Object.keys(entry))).toEqual(Array(3).fill(['date', 'depT_ID', 'employeE_ID', 'forenoon', 'afternoon', 'status', 'remarks']));
+    expect(entries.map(({ employeE_ID, forenoon, afternoon, status, remarks }) => [employeE_ID, forenoon, afternoon, status, remarks])).toEqual([
+      ['401', true, true, true, 'On leave'],
+      ['402', true, true, true, ''],
+      ['403', true, true, true, ''],
+    ]);
+    expect(entries.every((entry) => /^2026-10-15 10:0\d:\d\d\.\d{3}$/.test(String(entry.date)) && entry.depT_ID === '7')).toBe(true);
+    // The reload after the upload asks the same date again.
+    expect((await received(demo, '/api/Attendance/DepartmentAttendnace')).map((request) => request.query)).toEqual(Array(2).fill('DEPARTMENT_ID=7&DATE=2026-10-15&SEARCH='));
+  });
+
+  test('a failed upload keeps the button and the cart, and a double tap sends once', async ({ page, demo }) => {
+    const screen = await openDepartment(page, 'Department Attendance', 'Library', 'submit-department-attendance');
+    await expect(screen.getByTestId('row-count')).toHaveText('15');
+    const first = marking(screen, 0);
+    await first.getByRole('checkbox', { name: 'Afternoon:' }).click();
+    await first.locator('.marking-title').click();
+    await first.getByRole('button', { name: 'Save' }).click();
+    await demo.fault({ method: 'POST', path: '/api/Attendance/Department', status: 500, delayMs: 600 });
+    await screen.getByTestId('upload').dblclick();
+    await expect(screen.getByTestId('busy-overlay')).toBeVisible();
+    await expectToast(page, 'Something went wrong');
+    await expect(screen.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(screen.getByTestId('upload')).toBeVisible();
+    expect(await received(demo, '/api/Attendance/Department', 'POST')).toHaveLength(1);
+    await first.getByTestId('in-cart').click();
+    await expect(screen.getByTestId('upload')).toHaveCount(0);
+  });
+});
+
+test.describe('the transport forms', () => {
+  test('keep their own texts, keep them across the scanner, and Submit closes the screen sending nothing', async ({ page, demo }, testInfo) => {
+    const screen = await openModule(page, 'Transport Attendance', 'transport-attendance');
+    const timeIn = screen.getByTestId('transport-pages').locator('.swipe-tabs-page').nth(0);
+    await expect(timeIn.getByTestId('field-name').locator('input')).toHaveAttribute('inputmode', 'email');
+    await expect(timeIn.getByTestId('field-time').locator('input')).toHaveAttribute('placeholder', '5:40 pm');
+    await timeIn.getByTestId('field-name').locator('input').click();
+    await page.keyboard.type('Kabir');
+    await expectAccessible(page, testInfo);
+    await timeIn.getByRole('button', { name: 'Scan a QR code' }).click();
+    await waitForPage(page, 'qr-scanner');
+    await page.goBack();
+    await waitForPage(page, 'transport-attendance');
+    await expect(timeIn.getByTestId('field-name').locator('input')).toHaveValue('Kabir');
+
+    await screen.locator('ion-segment-button', { hasText: 'Time Out' }).click();
+    const timeOut = screen.getByTestId('transport-pages').locator('.swipe-tabs-page').nth(1);
+    await expect(timeOut.getByText('Time Out*')).toBeInViewport();
+    await expect(timeOut.getByTestId('field-name').locator('input')).toHaveValue('');
+    const before = (await demo.requests()).length;
+    await timeOut.getByRole('button', { name: 'Submit' }).click();
+    await waitForPage(page, 'main-front');
+    await expect(shownPage(page, 'transport-attendance')).toHaveCount(0);
+    expect((await demo.requests()).slice(before).filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+import { serveDecoding } from '../net/offThreadDecode';
+import { departmentAttendanceQuickFromJson } from './models/DepartmentAttendanceModel';
+
+serveDecoding(departmentAttendanceQuickFromJson);

@@ -1,0 +1,47 @@
+import { useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { readAdp } from '../../runtime/registry';
+import type { RouteState } from '../../runtime/navigator';
+import { PermissionAdp } from '../../core/adps/PermissionAdp';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { FinanceItem, attendanceTileIcon } from '../../look/FinanceItem';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+
+/** "/departmentdetails": the way into employee attendance, marking or the report; it forwards its mode. */
+export default function EmpAttendanceManagement({ go2 = '', type = '' }: { go2?: string; type?: string }) {
+  const router = useIonRouter();
+  const navigate = useNavigate();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const openReport = () => navigate('/departmentdetailsreport', { state: { args: { go2, type, camefrom: 'report' } } satisfies RouteState });
+  return (
+    <IonPage data-testid="emp-attendance-menu">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => router.goBack()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+            </IonButton>
+          </IonButtons>
+          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 600 }}>Attendance</AppBarTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={openReport} style={{ color: MyColorCss.appbartitle, fontSize: 14, fontWeight: 600 }}>
+              Get Report
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {/* Reloads the permissions the next screens read; the menu itself reads none. */}
+        <PullToRefresh onRefresh={() => readAdp(PermissionAdp).reloadPermissions(token)} />
+        <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <FinanceItem icon={attendanceTileIcon} name="Department Attendance" route="departmentdetailsreport" arguments={{ go2, type, camefrom: 'deptattendance' }} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { IonDatetime, IonInput, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
+import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { localIsoDate } from '../../net/localIsoDateTime';
+
+// What the attendance screens of one date share: the list's states, cards made as they near the
+// screen, the app-bar search with its answer, and the date picker.
+
+/** A spinner while "", the rows for a 200 with rows, "Empty" for a 200 without, "Error" otherwise. */
+export function dateListStatus(fetchStatus: string, quick: { data: readonly unknown[] } | null): ViewStatus {
+  if (fetchStatus === '') return { kind: 'loading' };
+  if (fetchStatus !== '200' || !quick) return { kind: 'message', text: errorText };
+  return quick.data.length === 0 ? { kind: 'message', text: emptyText } : { kind: 'content' };
+}
+
+// Cards made at once, about a screenful, and then per step as the list scrolls.
+const FIRST_CARDS = 6;
+const CARDS_PER_STEP = 10;
+
+/**
+ * The cards are made in order as they near the screen: those not made yet are one spacer as tall as
+ * they would be folded, whose top is watched. Open cards grow in place: no row height has to be known.
+ */
+export function CardList<Row>({ rows, heightPx, renderCard, testId }: { rows: readonly Row[]; heightPx: number; renderCard: (row: Row, index: number) => ReactNode; testId: string }) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const [madeUpTo, setMadeUpTo] = useState(FIRST_CARDS);
+  const placePx = heightPx + 10;
+  const watch = useNearScreen(list, placePx, setMadeUpTo);
+  const made = rows.slice(0, madeUpTo);
+  const waiting = rows.length - made.length;
+  return (
+    <div data-testid={testId} data-rows={rows.length} ref={setList} style={{ padding: '4px 0 88px' }}>
+      {made.map(renderCard)}
+      {/* A new element per step, so the observer reports it afresh. */}
+      {waiting > 0 && <div key={madeUpTo} ref={watch} data-testid="cards-to-come" style={{ height: waiting * placePx }} />}
+    </div>
+  );
+}
+
+const NEAR_PX = 900;
+
+/**
+ * Watches the spacer on the page's scroller: once it comes within a screen of view, enough cards are
+ * made to fill down to a screen below the scroll position (at least one step more).
+ */
+function useNearScreen(list: HTMLElement | null, placePx: number, setMadeUpTo: Dispatch<SetStateAction<number>>): (element: HTMLElement | null) => void {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = list?.closest('ion-content');
+    if (content) void content.getScrollElement().then(setScroller);
+  }, [list]);
+  const observer = useMemo(() => {
+    if (!scroller) return null;
+    const wanted = () => Math.ceil((scroller.scrollTop + scroller.clientHeight + NEAR_PX) / placePx);
+    return new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setMadeUpTo((made) => Math.max(made + CARDS_PER_STEP, wanted()));
+      },
+      { root: scroller, rootMargin: `${NEAR_PX}px 0px` },
+    );
+  }, [scroller, placePx, setMadeUpTo]);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || !observer) return;
+      observer.disconnect();
+      observer.observe(element);
+    },
+    [observer],
+  );
+}
+
+type SearchOutcome<Quick> = { query: string } & ({ kind: 'waiting' } | { kind: 'failed'; text: string } | { kind: 'found'; quick: Quick });
+
+/** One request per text (`search` changes with it), the latest winning; its answer stays until the text changes. */
+export function SearchResults<Row, Quick extends { data: readonly Row[] }>({
+  query,
+  search,
+  children,
+}: {
+  query: string;
+  search: () => Promise<Quick>;
+  children: (rows: readonly Row[]) => ReactNode;
+}) {
+  const [outcome, setOutcome] = useState<SearchOutcome<Quick>>({ query, kind: 'waiting' });
+  useEffect(() => {
+    let isCurrent = true;
+    search().then(
+      (quick) => isCurrent && setOutcome({ query, kind: 'found', quick }),
+      (error: unknown) => isCurrent && setOutcome({ query, kind: 'failed', text: error instanceof Error ? error.message : 'Something Went Wrong' }),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [search, query]);
+
+  // A reply for an earlier text never shows under a newer one.
+  const shown: SearchOutcome<Quick> = outcome.query === query ? outcome : { query, kind: 'waiting' };
+  if (shown.kind === 'waiting') {
+    return (
+      <div data-testid="search-waiting" style={center}>
+        <IonSpinner name="crescent" style={{ '--color': MyColorCss.color } as CSSProperties} />
+      </div>
+    );
+  }
+  if (shown.kind === 'failed') return <div style={center} data-testid="search-message">{shown.text}</div>;
+  if (shown.quick.data.length === 0) return <div style={center} data-testid="search-message">No Data Found</div>;
+  return <>{children(shown.quick.data)}</>;
+}
+
+export function SearchField({ query, hint, onChange, onSubmit }: { query: string; hint: string; onChange: (text: string) => void; onSubmit: () => void }) {
+  const field = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    // The field is in the page only after this render: focus it once it is ready.
+    const timer = setTimeout(() => void field.current?.setFocus(), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <IonInput
+      ref={field}
+      aria-label={hint}
+      placeholder={hint}
+      enterkeyhint="search"
+      value={query}
+      onIonInput={(event) => onChange(event.detail.value ?? '')}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit();
+      }}
+      data-testid="search-field"
+    />
+  );
+}
+
+/**
+ * The app-bar search. Opening it adds a history entry on the same page, so that any back action
+ * (the browser's, the platform's, the app bar's arrow) closes it before it leaves the page.
+ */
+export function useSearch() {
+  const [isOpen, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const hasEntry = useRef(false);
+  // Going back over the search's entry closes it (see the popstate listener).
+  const end = useCallback(() => {
+    if (hasEntry.current) {
+      window.history.back();
+    } else {
+      setOpen(false);
+      setQuery('');
+    }
+  }, []);
+  // Registered once per opening: the router re-renders during the same popstate, and a listener
+  // replaced then would miss it.
+  useEffect(() => {
+    if (!isOpen) return;
+    const onPop = () => {
+      hasEntry.current = false;
+      setOpen(false);
+      setQuery('');
+    };
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(15, end);
+    window.addEventListener('popstate', onPop);
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [isOpen, end]);
+  const start = useCallback(() => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    hasEntry.current = true;
+    setOpen(true);
+  }, []);
+  return { isOpen, query, setQuery, start, end, clearOrEnd: () => (query === '' ? end() : setQuery('')) };
+}
+
+// The picker's range.
+const FIRST_DATE = '2015-08-01';
+const LAST_DATE = '2101-01-01';
+
+/** The date picker of the attendance screens: `onPick` gets local midnight of the day confirmed. */
+export function DatePickerModal({ isOpen, value, onPick, onClose }: { isOpen: boolean; value: Date; onPick: (day: Date) => void; onClose: () => void }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="att-date-picker" data-testid="date-picker">
+      <IonDatetime
+        presentation="date"
+        preferWheel={false}
+        min={FIRST_DATE}
+        max={LAST_DATE}
+        value={localIsoDate(value)}
+        showDefaultButtons
+        onIonChange={(event) => {
+          onClose();
+          const picked = typeof event.detail.value === 'string' ? dateOfPicker(event.detail.value) : null;
+          if (picked) onPick(picked);
+        }}
+        onIonCancel={onClose}
+      />
+    </IonModal>
+  );
+}
+
+/** The picker's "yyyy-MM-dd…" as local midnight of that day. */
+function dateOfPicker(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export const center: CSSProperties = { minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' };
