@@ -33,16 +33,7 @@ const extraBenches = [
       const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
       const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
       try {
-        const page = await newPage(context);
-        page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-        const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
-        await page.goto(demo.url + '/login');
-        await page.getByPlaceholder('Institution code').fill('DEMO');
-        await page.getByPlaceholder('Employee Id').fill('E1001');
-        await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-        await shown('otp').getByLabel('One-time password').click();
-        await page.keyboard.type('1234');
-        await shown('otp').getByRole('button', { name: 'Validate' }).click();
+        const { page, shown } = await signedInPage(context, demo);
         await shown('main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
         await page.locator('[data-testid="course-list"]:visible').getByRole('button', { name: 'All Students' }).click();
         const students = page.locator('[data-testid="view-all-students"]:visible');
@@ -88,6 +79,7 @@ const extraBenches = [
     },
   },
   { name: 'batch attendance', run: benchBatchAttendance },
+  { name: 'department marking', run: benchDepartmentMarking },
 ];
 
 const mimeTypes = {
@@ -340,6 +332,21 @@ async function main() {
   return failed ? 1 : 0;
 }
 
+/** A fresh throttled page, signed in to the demo as E1001 and on the home screen. */
+async function signedInPage(context, demo) {
+  const page = await newPage(context);
+  page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+  const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+  await page.goto(demo.url + '/login');
+  await page.getByPlaceholder('Institution code').fill('DEMO');
+  await page.getByPlaceholder('Employee Id').fill('E1001');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await shown('otp').getByLabel('One-time password').click();
+  await page.keyboard.type('1234');
+  await shown('otp').getByRole('button', { name: 'Validate' }).click();
+  return { page, shown };
+}
+
 // "10th A" (420 students) on its attendance page: from the reply to the rendered, painted list, and
 // from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
 async function benchBatchAttendance(context) {
@@ -351,16 +358,7 @@ async function benchBatchAttendance(context) {
   const unfoldMs = [];
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
-      const page = await newPage(context);
-      page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-      const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
-      await page.goto(demo.url + '/login');
-      await page.getByPlaceholder('Institution code').fill('DEMO');
-      await page.getByPlaceholder('Employee Id').fill('E1001');
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await shown('otp').getByLabel('One-time password').click();
-      await page.keyboard.type('1234');
-      await shown('otp').getByRole('button', { name: 'Validate' }).click();
+      const { page, shown } = await signedInPage(context, demo);
       await shown('main-front').getByRole('button', { name: 'Batch Attendance', exact: true }).click();
       await page.locator('[data-testid="course-row"]:visible').filter({ hasText: '10th' }).first().click();
       const batch = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: '10th A' });
@@ -419,3 +417,50 @@ async function benchBatchAttendance(context) {
 }
 
 process.exit(await main());
+
+// "Teaching Assistants" (200 employees) on its marking page: from a tap on "Select All", on one box and
+// one keystroke in a row's remarks to the next painted frame. Fresh sign-in per run.
+async function benchDepartmentMarking(context) {
+  const RUNS_HERE = 5;
+  const { tsImport } = await import('tsx/esm/api');
+  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const figures = { selectAll: [], box: [], keystroke: [] };
+  try {
+    for (let run = 0; run < RUNS_HERE; run += 1) {
+      const { page, shown } = await signedInPage(context, demo);
+      await shown('main-front').getByRole('button', { name: 'Employee Attendance', exact: true }).click();
+      await shown('emp-attendance-menu').getByTestId('finance-item').click();
+      await page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' }).click();
+      const screen = shown('submit-department-attendance');
+      await screen.getByTestId('row-count').filter({ hasText: '200' }).waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      await screen.getByTestId('marking-row').first().locator('.marking-title').click();
+      await screen.getByTestId('remarks-field').locator('input').waitFor();
+      const timed = await page.evaluate(async () => {
+        const root = document.querySelector('[data-testid="submit-department-attendance"]:not(.ion-page-hidden)');
+        const painted = (start) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
+        const tap = (element) => {
+          const start = performance.now();
+          element.click();
+          return painted(start);
+        };
+        const selectAll = await tap(root.querySelector('[data-testid="select-all"]'));
+        const box = await tap(root.querySelectorAll('[data-testid="marking-row"]')[1].querySelector('input[type="checkbox"]'));
+        const input = root.querySelector('[data-testid="remarks-field"] input');
+        input.focus();
+        const start = performance.now();
+        input.value += 'a';
+        input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'a', inputType: 'insertText' }));
+        const keystroke = await painted(start);
+        return { selectAll, box, keystroke };
+      });
+      for (const key of Object.keys(figures)) figures[key].push(timed[key]);
+      await page.close();
+    }
+    const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
+    return `department marking "Teaching Assistants" (200 employees), tap to painted frame: ${line('"Select All"', figures.selectAll)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+  } finally {
+    await demo.close();
+  }
+}
