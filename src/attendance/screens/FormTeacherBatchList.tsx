@@ -1,0 +1,71 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { usePushPage } from '../../runtime/pageResult';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { ClassroomPicture } from '../../look/ClassroomPicture';
+import { boxDecoration } from '../../look/decoration';
+import { Icon } from '../../look/Icon';
+import { directoryStatus } from '../../look/listStatus';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useScreenWidth } from '../../look/useScreenWidth';
+import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
+import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
+import type { FormTeacherBatchData } from '../models/FormTeacherModel';
+
+/** A code as the list's states read it: "" before the first answer. */
+const codeText = (code: number | null) => (code === null ? '' : code === 0 ? 'NETWORK' : String(code));
+
+/** "/batchattendances": the batches of which the signed-in employee is form teacher. */
+export default function FormTeacherBatchList() {
+  const adp = useAdp(AssignFormTeacherAdapter);
+  const router = useIonRouter();
+  const push = usePushPage();
+  const width = useScreenWidth();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // The last answer shows until the new one arrives.
+  useEffect(() => void adp.ViewAssignedFormTeacherList(token), [adp, token]);
+  const status = directoryStatus(codeText(adp.viewformbatchcode), adp.viewbatches?.data);
+  const pictureHeight = width * (width > 600 ? 0.075 : 0.14);
+  const open = (batch: FormTeacherBatchData) => push(attendancesPagePath, { id: String(batch.batcH_ID ?? ''), name: batch.batcH_NAME ?? '' } satisfies AttendancesPageArgs);
+  return (
+    <IonPage data-testid="form-teacher-batches">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#f5f5f5' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => router.goBack()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
+            </IonButton>
+          </IonButtons>
+          <AppBarTitle style={{ color: '#000000' }}>Batches</AppBarTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {/* Only after a failed read: a list is read again each time the screen opens. */}
+        <PullToRefresh disabled={status.kind !== 'message'} onRefresh={() => adp.ViewAssignedFormTeacherList(token)} />
+        <StatusView status={status}>
+          <div className="form-teacher-batches" style={{ padding: '8px 12px' }}>
+            {(adp.viewbatches?.data ?? []).map((batch, index) => (
+              <button
+                type="button"
+                key={`${batch.id}#${index}`}
+                onClick={() => open(batch)}
+                data-testid="batch-row"
+                className="row-main-action"
+                style={{ ...boxDecoration(undefined, 10), display: 'flex', alignItems: 'center', width: '100%', padding: 10, marginBottom: 10, textAlign: 'start', font: 'inherit', color: 'inherit' }}
+              >
+                <span style={{ flex: 1, display: 'flex' }}>
+                  <ClassroomPicture height={pictureHeight} />
+                </span>
+                <span style={{ flex: 3, fontSize: 16, fontWeight: 500, fontFamily: 'Bold, sans-serif' }}>{batch.coursE_BATCH ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        </StatusView>
+      </IonContent>
+    </IonPage>
+  );
+}
