@@ -1,32 +1,20 @@
 import { type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useAdp } from '../../runtime/registry';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import type { AttendanceInfoArgs } from '../attendancePages';
 import { datesMatching } from '../models/BatchReportModel';
+import { AttendanceAppBar } from './AttendanceAppBar';
 import './batchReport.css';
 
 /** The absentees of one date of a batch's calendar, from every month that has that date. Loads nothing. */
 export default function AttendanceInfo({ date = '', name = '' }: Partial<AttendanceInfoArgs>) {
   const adp = useAdp(ViewAttendanceDetail);
-  const router = useIonRouter();
   const code = adp.viewdetailattendancecode;
   return (
     <IonPage data-testid="attendance-info">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15 }}>Batch Attendance</AppBarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AttendanceAppBar title="Batch Attendance" />
       <IonContent>
         <div className="report-card info-card">
           <div className="info-column">

@@ -1,13 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { boxDecoration } from '../../look/decoration';
-import { Icon } from '../../look/Icon';
 import { directoryStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -15,6 +12,7 @@ import { useScreenWidth } from '../../look/useScreenWidth';
 import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
 import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
 import type { FormTeacherBatchData } from '../models/FormTeacherModel';
+import { AttendanceAppBar } from './AttendanceAppBar';
 
 /** A code as the list's states read it: "" before the first answer. */
 const codeText = (code: number | null) => (code === null ? '' : code === 0 ? 'NETWORK' : String(code));
@@ -22,7 +20,6 @@ const codeText = (code: number | null) => (code === null ? '' : code === 0 ? 'NE
 /** "/batchattendances": the batches of which the signed-in employee is form teacher. */
 export default function FormTeacherBatchList() {
   const adp = useAdp(AssignFormTeacherAdapter);
-  const router = useIonRouter();
   const push = usePushPage();
   const width = useScreenWidth();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
@@ -33,16 +30,7 @@ export default function FormTeacherBatchList() {
   const open = (batch: FormTeacherBatchData) => push(attendancesPagePath, { id: String(batch.batcH_ID ?? ''), name: batch.batcH_NAME ?? '' } satisfies AttendancesPageArgs);
   return (
     <IonPage data-testid="form-teacher-batches">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#f5f5f5' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: '#000000' }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: '#000000' }}>Batches</AppBarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AttendanceAppBar title="Batches" titleStyle={{ fontSize: undefined }} background="#f5f5f5" ink="#000000" />
       <IonContent>
         {/* Only after a failed read: a list is read again each time the screen opens. */}
         <PullToRefresh disabled={status.kind !== 'message'} onRefresh={() => adp.ViewAssignedFormTeacherList(token)} />

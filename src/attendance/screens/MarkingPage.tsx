@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, calendarOutline, cloudUploadOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import { calendarOutline, cloudUploadOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
@@ -14,6 +13,7 @@ import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
 import { entryDate, workingDate, type MarkingRow } from '../markingCart';
+import { AttendanceAppBar } from './AttendanceAppBar';
 import { DatePickerModal, dateListStatus } from './dateListParts';
 import { MarkingList } from './MarkingList';
 
@@ -46,7 +46,6 @@ interface Props<Row extends MarkingRow> {
 /** A group's people for one date, marked one by one or all at once and uploaded together. */
 export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, testId, actions }: Props<Row>) {
   const adp = useAdp(AttendanceAdp);
-  const router = useIonRouter();
   const push = usePushPage();
   const toast = useBottomToast();
   const upload = useSingleFlight();
@@ -107,15 +106,11 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
 
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 400 }}>{title}</AppBarTitle>
-          <IonButtons slot="end">
+      <AttendanceAppBar
+        title={title}
+        titleStyle={{ fontWeight: 400 }}
+        end={
+          <>
             {actions}
             {rowCount > 0 && (
               <span className="att-row-count" data-testid="row-count">
@@ -125,9 +120,9 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
             <IonButton onClick={() => setPickingDate(true)} aria-label="Choose the date">
               <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.appbartitle }} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent>
         <PullToRefresh disabled={status.kind === 'loading' || upload.isBusy} onRefresh={refresh} />
         <BusyOverlay busy={upload.isBusy}>

@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { DayPicker } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -8,7 +8,6 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { studentProfileByIdPath, type StudentProfileByIdArgs } from '../../profiles/profilePages';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
@@ -17,6 +16,7 @@ import { StatusView } from '../../look/StatusView';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { absenteeDateText } from '../absenteeDate';
 import type { AbsenteesListData } from '../models/BatchReportModel';
+import { AttendanceAppBar } from './AttendanceAppBar';
 import noDataUrl from '../assets/3-no-data-found.gif';
 import './absentees.css';
 
@@ -28,7 +28,6 @@ function absenteeStatus(code: number | null, hasRecord: boolean): ViewStatus {
 /** "/absentees": the students absent on a date, today first; a calendar picks another day. */
 export default function ViewAbsenteeList() {
   const adp = useAdp(ViewAttendanceDetail);
-  const router = useIonRouter();
   const push = usePushPage();
   const [isChoosing, setChoosing] = useState(false);
   const [lastDate, setLastDate] = useState(() => absenteeDateText(new Date()));
@@ -43,21 +42,14 @@ export default function ViewAbsenteeList() {
   const rows = adp.viewabsentees?.data ?? [];
   return (
     <IonPage data-testid="view-absentees">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15 }}>View Absentees List</AppBarTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => setChoosing(true)} aria-label="Choose a date">
-              <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AttendanceAppBar
+        title="View Absentees List"
+        end={
+          <IonButton onClick={() => setChoosing(true)} aria-label="Choose a date">
+            <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.appbartitle }} />
+          </IonButton>
+        }
+      />
       <IonContent>
         {/* Only over the error view: the list of a date is reloaded by choosing it again. */}
         <PullToRefresh disabled={status.kind !== 'message'} onRefresh={() => adp.ViewAbsentees(readAdp(TickerAdp).authToken ?? '', lastDate)} />

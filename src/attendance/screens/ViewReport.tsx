@@ -1,16 +1,16 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { attendanceInfoPath, type AttendanceInfoArgs, type AttendancesPageArgs } from '../attendancePages';
 import { percentOf, type AttendanceTotalData, type AttendanceTotalKey } from '../models/BatchReportModel';
+import { AttendanceAppBar } from './AttendanceAppBar';
 import { Doughnut } from './Doughnut';
 import './batchReport.css';
 
@@ -20,29 +20,23 @@ const ABSENT_COLOR = '#f44336';
 
 /** The report of a batch: its totals, and its dates month by month with their absentees. */
 export default function ViewReport({ id = '', name = '' }: Partial<AttendancesPageArgs>) {
-  const router = useIonRouter();
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <IonPage data-testid="view-report">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15 }}>Batch Attendance</AppBarTitle>
-        </IonToolbar>
-        <IonToolbar style={{ '--background': '#ffffff', '--min-height': '48px' } as CSSProperties}>
-          <IonSegment value={String(selectedIndex)} onIonChange={(event) => setSelectedIndex(Number(event.detail.value))}>
-            {tabs.map((tab, index) => (
-              <IonSegmentButton key={tab} value={String(index)}>
-                <IonLabel>{tab}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <AttendanceAppBar
+        title="Batch Attendance"
+        below={
+          <IonToolbar style={{ '--background': '#ffffff', '--min-height': '48px' } as CSSProperties}>
+            <IonSegment value={String(selectedIndex)} onIonChange={(event) => setSelectedIndex(Number(event.detail.value))}>
+              {tabs.map((tab, index) => (
+                <IonSegmentButton key={tab} value={String(index)}>
+                  <IonLabel>{tab}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        }
+      />
       {/* A tab out of view is dropped, so coming back into view loads it again. */}
       <SwipeTabs selectedIndex={selectedIndex} onSwipe={setSelectedIndex} testId="report-pages" label="Batch report">
         {[
