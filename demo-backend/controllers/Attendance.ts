@@ -316,6 +316,19 @@ function departmentDay(c: DemoContext): Response {
   return c.json({ isResult: true, message: rows.length === 0 ? 'No Record Found' : 'Record Found', count: rows.length, data: rows });
 }
 
+/** A posted mark of one person for the day of its date, replacing an earlier one; times kept where present. */
+function storeMark(institution: Institution, personId: string, entry: { date: string; forenoon: boolean; afternoon: boolean; remarks: string }): void {
+  const day = entry.date.slice(0, 10);
+  const before = markOf(institution, personId, day);
+  correctionsOf(institution).set(recordId(personId, day), {
+    forenoon: entry.forenoon ? 'P' : 'A',
+    afternoon: entry.afternoon ? 'P' : 'A',
+    forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
+    afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
+    remarks: entry.remarks,
+  });
+}
+
 // Marks posted by a department's marking screen: "employeE_ID" is the employee's record id, and the
 // day is the date's first ten characters. A later mark of the same day replaces an earlier one.
 async function submitDepartmentMarks(c: DemoContext): Promise<Response> {
@@ -324,19 +337,7 @@ async function submitDepartmentMarks(c: DemoContext): Promise<Response> {
   const { institution } = c.get('session');
   const byId = new Map(institution.employees.map((employee) => [employee.id, employee]));
   if (entries.some((entry) => !byId.has(entry.employeE_ID))) return envelope(c, 400, 'Unknown employee');
-  const held = correctionsOf(institution);
-  for (const entry of entries) {
-    const code = byId.get(entry.employeE_ID)!.employeeCode;
-    const day = entry.date.slice(0, 10);
-    const before = markOf(institution, code, day);
-    held.set(recordId(code, day), {
-      forenoon: entry.forenoon ? 'P' : 'A',
-      afternoon: entry.afternoon ? 'P' : 'A',
-      forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
-      afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
-      remarks: entry.remarks,
-    });
-  }
+  for (const entry of entries) storeMark(institution, byId.get(entry.employeE_ID)!.employeeCode, entry);
   return envelope(c, 200, 'Attendance Updated');
 }
 
@@ -381,19 +382,7 @@ async function submitBatchMarks(c: DemoContext): Promise<Response> {
   const known = new Set(institution.students.map((student) => student.id));
   const students = entries.map((entry) => /^(\d+)-\d{8}$/.exec(entry.studenT_ID)?.[1]);
   if (students.some((id) => !id || !known.has(id))) return envelope(c, 400, 'Unknown student');
-  const held = correctionsOf(institution);
-  entries.forEach((entry, index) => {
-    const student = students[index]!;
-    const day = entry.date.slice(0, 10);
-    const before = markOf(institution, student, day);
-    held.set(recordId(student, day), {
-      forenoon: entry.forenoon ? 'P' : 'A',
-      afternoon: entry.afternoon ? 'P' : 'A',
-      forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
-      afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
-      remarks: entry.remarks,
-    });
-  });
+  entries.forEach((entry, index) => storeMark(institution, students[index]!, entry));
   return envelope(c, 200, 'Attendance Submitted');
 }
 
