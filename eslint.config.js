@@ -15,7 +15,7 @@ const upward = (patterns) => ({
 export default tseslint.config(
   {
     ignores: [
-      'dist', 'node_modules', 'bench/baseline/dist', 'test-results', 'playwright-report', 'reports', '.cache',
+      'dist', 'node_modules', 'bench/baseline/dist', 'bench/baseline-routed/dist', 'test-results', 'playwright-report', 'reports', '.cache',
       // The native projects' copies of the built client, written by `cap sync`.
       'android/app/src/main/assets', 'ios/App/App/public',
     ],

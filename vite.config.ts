@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
+import { ionicPerComponent } from './build/ionicPerComponent';
 import { contentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy';
 import { qrScannerWorker } from './build/qrScannerWorker';
 
@@ -30,6 +31,7 @@ const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefin
 
 export default defineConfig({
   plugins: [
+    ionicPerComponent(),
     react(),
     qrScannerWorker(),
     {
@@ -64,7 +66,7 @@ export default defineConfig({
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy(policy), ...securityHeaders } },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     reporters: ['default'],
   },
 });

@@ -38,3 +38,21 @@ test('offline covers the page with the "No Internet" bar until the connection re
   await expect(page.getByTestId('offline-cover')).toBeHidden();
   await expect(page.getByTestId('placeholder-route')).toHaveText('/datesheet');
 });
+
+test.describe("the adapters' code failing to arrive", () => {
+  for (const [start, after] of [
+    ['/', 'walkthrough'],
+    ['/login', 'login'],
+  ] as const) {
+    test(`on ${start}, ends in a message whose "Try again" recovers`, async ({ page }) => {
+      const chunk = '**/assets/registrations-*.js';
+      await page.route(chunk, (route) => route.abort());
+      await page.goto(start);
+      const failed = page.getByTestId('code-load-failed');
+      await expect(failed).toContainText('The app could not load. Check your connection and try again.');
+      await page.unroute(chunk);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await waitForPage(page, after);
+    });
+  }
+});

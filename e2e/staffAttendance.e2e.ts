@@ -48,6 +48,18 @@ async function expectToast(page: Page, message: string): Promise<void> {
 
 const card = (screen: Locator, list: string, index: number) => screen.getByTestId(list).getByTestId('attendance-card').nth(index);
 
+test.describe('the employee attendance menu', () => {
+  test('shows both entries, and a pull reloads the permissions only', async ({ page, demo }, testInfo) => {
+    const menu = await openModule(page, 'Employee Attendance', 'emp-attendance-menu');
+    await expect(menu.getByTestId('finance-item')).toHaveText('Department Attendance');
+    await expect(menu.getByRole('button', { name: 'Get Report' })).toBeVisible();
+    await expectAccessible(page, testInfo);
+    const before = (await received(demo, '/api/Employee/EmployeePermission')).length;
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect.poll(async () => (await received(demo, '/api/Employee/EmployeePermission')).length).toBe(before + 1);
+  });
+});
+
 test.describe('the department attendance report', () => {
   test('shows a date read-only, opens a month, searches on the server and closes the search on back', async ({ page, demo }, testInfo) => {
     await demo.fault({
@@ -146,8 +158,28 @@ test.describe('marking a department', () => {
     await expect(screen.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(screen.getByTestId('upload')).toBeVisible();
     expect(await received(demo, '/api/Attendance/Department', 'POST')).toHaveLength(1);
-    await first.getByTestId('in-cart').click();
-    await expect(screen.getByTestId('upload')).toHaveCount(0);
+
+    // Another day reloads its rows and keeps the cart; the day is kept for the next opening.
+    await screen.getByRole('button', { name: 'Choose the date' }).click();
+    const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
+    await expect(picker).toBeVisible();
+    // The picker scrolls its months into place as it opens: pick once it rests.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    const day = picker.getByRole('button', { name: /October 10/ });
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
+    await day.click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).at(-1)?.query).toBe('DEPARTMENT_ID=7&DATE=2026-10-10&SEARCH=');
+    await expect(screen.getByTestId('row-count')).toHaveText('15');
+    await expect(screen.getByTestId('upload')).toBeVisible();
+    await page.goBack();
+    await openList(page, 'department-list');
+    await shownPage(page, 'department-detail').getByTestId('dep-tile').filter({ hasText: 'Library' }).click();
+    await waitForPage(page, 'submit-department-attendance');
+    await expect.poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).at(-1)?.query).toBe('DEPARTMENT_ID=7&DATE=2026-10-10&SEARCH=');
+    // Each opening empties the carts.
+    await expect(shownPage(page, 'submit-department-attendance').getByTestId('upload')).toHaveCount(0);
   });
 });
 

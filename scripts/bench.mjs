@@ -1,4 +1,5 @@
-// npm run bench: first-route bundle sizes and cold start in Chromium, for the app and a blank Ionic page.
+// npm run bench: first-route bundle sizes and cold start in Chromium, for the app and two blank Ionic pages
+// (plain, and behind the router), then the signed-in flows of benchFlows.mjs.
 // Figures are printed, never asserted; exits 1 only when something could not be measured.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -8,9 +9,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
+import { demoFlows, median, signIn } from './benchFlows.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -21,63 +23,15 @@ const builds = [
     buildArgs: ['vite', 'build', '--config', 'bench/baseline/vite.config.ts'],
     dist: join(root, 'bench', 'baseline', 'dist'),
   },
+  {
+    name: 'routed baseline',
+    buildArgs: ['vite', 'build', '--config', 'bench/baseline-routed/vite.config.ts'],
+    dist: join(root, 'bench', 'baseline-routed', 'dist'),
+  },
 ];
 
-// Each entry is { name, run(browserContext, baseUrl) => Promise<string> } run against the app (newPage gives it a throttled page); its string is printed as one line.
-const extraBenches = [
-  {
-    name: 'all-students search',
-    // The screen needs the demo backend (sign-in, 2,100 students), which serves the same dist.
-    async run(context) {
-      const { tsImport } = await import('tsx/esm/api');
-      const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-      const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
-      try {
-        const { page, shown } = await signedInPage(context, demo);
-        await shown('main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
-        await page.locator('[data-testid="course-list"]:visible').getByRole('button', { name: 'All Students' }).click();
-        const students = page.locator('[data-testid="view-all-students"]:visible');
-        await students.getByTestId('person-row').first().waitFor();
-        const rows = await students.getByTestId('page-size-notice').count() ? 2000 : 'fewer than 2000';
-        await students.getByRole('button', { name: 'Search' }).click();
-        await students.locator('[data-testid="directory-search"] input').waitFor();
-        // Each keystroke as the browser delivers it to the field, timed until the filtered rows are on
-        // screen: the list has taken the text (its data-query) and the next frame has been painted.
-        const keystrokesMs = await page.evaluate(async (code) => {
-          const input = document.querySelector('[data-testid="view-all-students"] [data-testid="directory-search"] input');
-          const list = () => document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"]');
-          const screen = document.querySelector('[data-testid="view-all-students"]');
-          const type = (text) =>
-            new Promise((resolve) => {
-              const start = performance.now();
-              // A timeout inside the next frame's callback runs once that frame is painted.
-              const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-              const observer = new MutationObserver(() => {
-                if (list()?.getAttribute('data-query') !== text) return;
-                observer.disconnect();
-                painted();
-              });
-              observer.observe(screen, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-query'] });
-              input.value = text;
-              input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
-            });
-          const times = [];
-          for (let pass = 0; pass < 3; pass += 1) {
-            for (let length = 1; length <= code.length; length += 1) {
-              times.push(await type(code.slice(0, length)));
-              await new Promise((resolve) => setTimeout(resolve, 120)); // a typist's pause
-            }
-            await type('');
-          }
-          return times;
-        }, 'STU24123');
-        await page.close();
-        return `all-students search: ${median(keystrokesMs).toFixed(1)} ms per keystroke to screen, median of ${keystrokesMs.length} (max ${Math.max(...keystrokesMs).toFixed(1)}), ${rows} rows, ${CPU_SLOWDOWN}× CPU`;
-      } finally {
-        await demo.close();
-      }
-    },
-  },
+// Flows that start their own demo backend and sign in themselves: { name, run(browserContext) => line }.
+const standaloneFlows = [
   { name: 'batch attendance', run: benchBatchAttendance },
   { name: 'department marking', run: benchDepartmentMarking },
 ];
@@ -225,15 +179,16 @@ async function coldStart(browser, baseUrl, { collect = false } = {}) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')).join('\n');
+}
+
+// The median of each run's app/baseline ratio: the two load back to back, so a slow spell of a busy
+// machine weighs on both sides of a pair, where it would shift one side's median alone.
+function pairedRatio(app, baseline) {
+  const pairs = [...app.byRun].filter(([run]) => baseline.byRun.has(run)).map(([run, ms]) => ms / baseline.byRun.get(run));
+  return pairs.length ? `${median(pairs).toFixed(2)}×` : 'n/a';
 }
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
@@ -257,6 +212,7 @@ async function main() {
       servers.push(server);
       target.baseUrl = server.baseUrl;
       target.times = [];
+      target.byRun = new Map();
     }
     browser = await chromium.launch({
       executablePath,
@@ -279,12 +235,14 @@ async function main() {
         failed = true;
       }
     }
-    // Interleaved, so a slow moment on the machine weighs on both builds alike.
+    // Interleaved, so a slow moment on the machine weighs on every build alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const target of builds) {
         if (target.broken) continue;
         try {
-          target.times.push((await coldStart(browser, target.baseUrl)).ms);
+          const { ms } = await coldStart(browser, target.baseUrl);
+          target.times.push(ms);
+          target.byRun.set(run, ms);
         } catch (error) {
           console.error(`${target.name}: run ${run + 1} did not reach a first screen (${error instanceof Error ? error.message.split('\n')[0] : error})`);
           failed = true;
@@ -292,7 +250,7 @@ async function main() {
       }
     }
 
-    const [app, baseline] = builds;
+    const [app, ...baselines] = builds;
     const rows = [['build', 'JS gzip KiB', 'CSS gzip KiB', `cold start median ms (${CPU_SLOWDOWN}× CPU)`]];
     for (const target of builds) {
       target.median = target.times.length ? median(target.times) : NaN;
@@ -303,27 +261,60 @@ async function main() {
         target.times.length ? `${target.median.toFixed(0)} (${target.times.length} runs)` : '—',
       ]);
     }
-    if (!app.broken && !baseline.broken) {
+    for (const baseline of baselines) {
+      if (app.broken || baseline.broken) continue;
       rows.push([
-        'app/baseline',
+        `app/${baseline.name}`,
         ratio(app.jsBytes, baseline.jsBytes),
         ratio(app.cssBytes, baseline.cssBytes),
-        ratio(app.median, baseline.median),
+        `${ratio(app.median, baseline.median)} (paired ${pairedRatio(app, baseline)})`,
       ]);
     }
     console.log('\n' + table(rows));
 
-    if (extraBenches.length) console.log('');
-    for (const bench of extraBenches) {
-      const context = await newContext(browser);
-      try {
-        console.log(await bench.run(context, app.baseUrl));
-      } catch (error) {
-        console.error(`${bench.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-        failed = true;
-      } finally {
-        await context.close();
+    // The signed-in flows need the demo backend (sign-in, the seeded students), which serves the same dist.
+    const { tsImport } = await import('tsx/esm/api');
+    const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+    const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: app.dist });
+    const context = await newContext(browser);
+    try {
+      const setup = await context.newPage();
+      setup.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+      await signIn(setup, demo.url);
+      await setup.close();
+      const newThrottledPage = async (ofContext) => {
+        const page = await newPage(ofContext);
+        page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+        return page;
+      };
+      console.log('');
+      for (const flow of demoFlows) {
+        try {
+          const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS });
+          console.log(lines.join('\n'));
+        } catch (error) {
+          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          failed = true;
+        }
       }
+      for (const flow of standaloneFlows) {
+        const own = await newContext(browser);
+        try {
+          console.log(await flow.run(own));
+        } catch (error) {
+          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          failed = true;
+        } finally {
+          await own.close();
+        }
+      }
+      console.log(`(flows at ${CPU_SLOWDOWN}× CPU)`);
+    } catch (error) {
+      console.error(`signed-in flows: could not sign in (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+      failed = true;
+    } finally {
+      await context.close();
+      await demo.close();
     }
   } finally {
     await browser?.close();

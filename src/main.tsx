@@ -10,13 +10,15 @@ import '@ionic/react/css/flex-utils.css';
 import './look/fonts';
 import './look/theme.css';
 import { MyApp } from './app/MyApp';
-import { AdapterRegistry, readAdp, setAppRegistry } from './runtime/registry';
-import { loginResetOrder, registrations } from './app/registrations';
+import { routeRows } from './app/routeTable';
+import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/registry';
+import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
+import { CodeLoadFailed } from './look/CodeLoadFailed';
 import { pushMessaging } from './platform/push';
 import { secureStore } from './platform/secureStore';
-import { TickerAdp } from './core/adps/TickerAdp';
 import { tokenKey } from './core/signIn';
+import { tickerAdpWhenReady } from './core/tickerAdpWhenReady';
 import { preferences } from './platform/preferences';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
 
@@ -54,16 +56,29 @@ async function main(): Promise<void> {
     });
   }
   // Date formatting data ships with date-fns: nothing to load.
-  setAppRegistry(new AdapterRegistry(registrations, loginResetOrder));
+  // The adapters (and zod, date-fns) are one chunk: the splash renders without it and fetches it while it waits.
+  setRegistryLoad(async () => {
+    const { registrations, loginResetOrder } = await import('./app/registrations');
+    return new AdapterRegistry(registrations, loginResetOrder);
+  });
+  setRoutePreload((name) => void routeRows.find((row) => row.name === name)?.load?.().catch(() => undefined));
+  const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's
   // requests carry the token. The splash itself reads it (and makes the adapter) as usual.
   if (location.pathname !== '/') {
+    try {
+      await whenRegistryReady();
+    } catch (error) {
+      console.warn('The app\'s code could not be loaded', error instanceof Error ? error.message : error);
+      root.render(<CodeLoadFailed />);
+      return;
+    }
     await step('signed-in state', async () => {
       const token = await secureStore().read(tokenKey);
-      if (token) readAdp(TickerAdp).setToken(token);
+      if (token) (await tickerAdpWhenReady()).setToken(token);
     });
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  root.render(<MyApp />);
 }
 
 void main();

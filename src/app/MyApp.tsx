@@ -12,15 +12,15 @@ import { mainNavigator, type RouteState } from '../runtime/navigator';
 import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
-import { readAdp } from '../runtime/registry';
-import { TickerAdp } from '../core/adps/TickerAdp';
+import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { otpArgsFrom, otpPath } from '../core/signIn';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 
-function pushDeps(): PushDeps {
+// A message can come before the adapters' code has: it waits for it.
+async function pushDeps(): Promise<PushDeps> {
   return {
-    ticker: readAdp(TickerAdp),
+    ticker: await tickerAdpWhenReady(),
     navigator: mainNavigator,
     clearSecureStore: () => secureStore().deleteAll(),
   };
@@ -36,10 +36,10 @@ function subscribeToPush(): void {
   void push.getToken().catch(() => null);
   void push
     .getInitialMessage()
-    .then((message) => handleLaunch(message, pushDeps()))
+    .then(async (message) => message && handleLaunch(message, await pushDeps()))
     .catch(() => undefined);
-  push.onForeground((message) => void handleForeground(message, pushDeps()));
-  push.onOpened((message) => void handleOpened(message, pushDeps()));
+  push.onForeground((message) => void pushDeps().then((deps) => handleForeground(message, deps)));
+  push.onOpened((message) => void pushDeps().then((deps) => handleOpened(message, deps)));
 }
 
 // The router matches raw paths in one place and decoded paths in another, so a name such as

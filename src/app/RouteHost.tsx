@@ -9,10 +9,12 @@ import { isAddressOf, safeDecode } from '../runtime/pageHistory';
 import ErrorPage from './ErrorPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
-type LazyScreen = LazyExoticComponent<ComponentType<any>>;
+type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
 
 // One lazy component per row, made once at load: a new one per render would remount the screen.
-const lazyScreens = new Map<RouteRow, LazyScreen>(routeRows.flatMap((row) => (row.load ? [[row, lazy(row.load)] as const] : [])));
+const lazyScreens = new Map<RouteRow, LazyScreen>(
+  routeRows.flatMap((row) => (row.Screen ? [[row, row.Screen] as const] : row.load ? [[row, lazy(row.load)] as const] : [])),
+);
 
 export function screenOf(row: RouteRow): LazyScreen | undefined {
   return lazyScreens.get(row);

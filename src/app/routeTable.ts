@@ -1,4 +1,5 @@
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
+import SplashScreen from '../core/screens/SplashScreen';
 
 const none: readonly ArgSpec[] = [];
 const settingsArgs: readonly ArgSpec[] = [
@@ -12,7 +13,7 @@ const settingsArgs: readonly ArgSpec[] = [
 
 // The named pages, compared exactly (letter case matters); any other name is the error page.
 export const routeRows: readonly RouteRow[] = [
-  { name: '/', screen: 'SplashScreen', args: none, load: () => import('../core/screens/SplashScreen') },
+  { name: '/', screen: 'SplashScreen', args: none, Screen: SplashScreen },
   { name: '/login', screen: 'LoginScreen', args: none, load: () => import('../core/screens/LoginScreen') },
   { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: () => import('../core/screens/NewSplashScreen') },
   { name: '/mainfront', screen: 'MainFront', args: none, load: () => import('../home/screens/MainFront') },

@@ -1,6 +1,5 @@
-import { useNavigate } from 'react-router-dom';
 import { chevronForward } from 'ionicons/icons';
-import type { RouteState } from '../runtime/navigator';
+import { usePushPage } from '../runtime/pageResult';
 import { Icon } from './Icon';
 import { MyColorCss } from './MyColor';
 import './financeItem.css';
@@ -16,8 +15,8 @@ export interface FinanceItemProps {
 
 /** A menu tile: icon, title and a forward arrow; a tap pushes "/" + route with the tile's arguments. */
 export function FinanceItem({ icon, name, route, arguments: args }: FinanceItemProps) {
-  const navigate = useNavigate();
-  const open = () => navigate('/' + route, args ? { state: { args } satisfies RouteState } : undefined);
+  const pushPage = usePushPage();
+  const open = () => pushPage('/' + route, args ?? undefined);
   return (
     <button type="button" className="finance-item" onClick={open} data-testid="finance-item">
       <span className="finance-item-icon">

@@ -45,9 +45,30 @@ export class AdapterRegistry {
 }
 
 let appRegistry: AdapterRegistry | null = null;
+let loadRegistry: (() => Promise<AdapterRegistry>) | null = null;
+let registryLoading: Promise<void> | null = null;
 
 export function setAppRegistry(registry: AdapterRegistry): void {
   appRegistry = registry;
+}
+
+/** How the app's registry arrives: the adapters' code is one chunk, fetched while the first screen shows. */
+export function setRegistryLoad(load: () => Promise<AdapterRegistry>): void {
+  loadRegistry = load;
+}
+
+/** Starts loading the registry (once) and resolves when lookups work; after a failure, a new call tries again. */
+export function whenRegistryReady(): Promise<void> {
+  if (appRegistry) return Promise.resolve();
+  if (!loadRegistry) return Promise.reject(new Error('No adapter registry to load'));
+  registryLoading ??= loadRegistry().then(
+    (registry) => setAppRegistry(registry),
+    (error: unknown) => {
+      registryLoading = null;
+      throw error;
+    },
+  );
+  return registryLoading;
 }
 
 export function getAppRegistry(): AdapterRegistry {
@@ -68,6 +89,18 @@ export function useAdp<T extends ChangeNotifier>(type: AdapterType<T>): T {
     () => adp.version,
   );
   return adp;
+}
+
+/**
+ * Looks an adapter up and re-renders the caller only when `select` of it changes (Object.is): for a
+ * screen that shows one fact of an adapter that notifies often. `select` returns a plain value.
+ */
+export function useAdpSelect<T extends ChangeNotifier, V>(type: AdapterType<T>, select: (adp: T) => V): V {
+  const adp = readAdp(type);
+  return useSyncExternalStore(
+    (onChange) => adp.addListener(onChange),
+    () => select(adp),
+  );
 }
 
 /**

@@ -14,6 +14,8 @@ export interface RouteRow {
   args: readonly ArgSpec[] | 'list' | { fixed: Record<string, unknown> };
   /** Undefined while the screen belongs to a part of the app not built yet. */
   load?: () => Promise<ScreenModule>;
+  /** The screen itself, bundled with the start-up code: for the first route, which must not wait for a fetch. */
+  Screen?: ScreenModule['default'];
 }
 
 function argOfType(value: unknown, type: ArgType): unknown {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
@@ -27,7 +26,7 @@ const heightOf = (row: Datum, withRemarksPx: number) => ((row.remarks ?? '') ===
 export default function DepartmentAttendance({ uid = '' }: { uid?: string }) {
   const adp = useAdp(AttendanceAdp);
   const router = useIonRouter();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [isPickingDate, setPickingDate] = useState(false);
@@ -54,7 +53,7 @@ export default function DepartmentAttendance({ uid = '' }: { uid?: string }) {
     void adp.getDepartmentAttendance(token, uid, picked);
   };
 
-  const openMonth = useCallback((code: string) => navigate('/employeeattendancebyid', { state: { args: { uid: code } } satisfies RouteState }), [navigate]);
+  const openMonth = useCallback((code: string) => pushPage('/employeeattendancebyid', { uid: code }), [pushPage]);
   // Stable, so the cards of a long list are not made again on every change of the adapter.
   const listActions = useMemo<DepartmentCardActions>(
     () => ({

@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
@@ -15,9 +14,9 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 /** "/departmentdetails": the way into employee attendance, marking or the report; it forwards its mode. */
 export default function EmpAttendanceManagement({ go2 = '', type = '' }: { go2?: string; type?: string }) {
   const router = useIonRouter();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const openReport = () => navigate('/departmentdetailsreport', { state: { args: { go2, type, camefrom: 'report' } } satisfies RouteState });
+  const openReport = () => pushPage('/departmentdetailsreport', { go2, type, camefrom: 'report' });
   return (
     <IonPage data-testid="emp-attendance-menu">
       <IonHeader className="ion-no-border">

@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTextarea, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { usePushPage } from '../../runtime/pageResult';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
@@ -45,7 +45,7 @@ export default function TransportTabbar() {
 
 /** `TimeInForm` and `TimeOutForm`: the same four free-text fields, each form its own. */
 function TimeForm({ timeLabel, remarksRows, onSubmit }: { timeLabel: string; remarksRows: number; onSubmit: () => void }) {
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const [name, setName] = useState('');
   const [batch, setBatch] = useState('');
   const [time, setTime] = useState('');
@@ -66,7 +66,7 @@ function TimeForm({ timeLabel, remarksRows, onSubmit }: { timeLabel: string; rem
         <div className="transport-field-row">
           <IonInput className="transport-field" aria-labelledby={`${id}-name`} placeholder="Type/Search" inputmode="email" value={name} onIonInput={(event) => setName(event.detail.value ?? '')} data-testid="field-name" />
           {/* The scanner's result is not used here. */}
-          <IonButton fill="clear" aria-label="Scan a QR code" onClick={() => navigate('/QR Scanner')}>
+          <IonButton fill="clear" aria-label="Scan a QR code" onClick={() => pushPage('/QR Scanner')}>
             <Icon slot="icon-only" icon={qrCodeOutline} style={{ color: MyColorCss.color }} />
           </IonButton>
         </div>

@@ -1,17 +1,22 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
-import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
+import { preloadRoutes } from '../../runtime/routePreload';
+import { CodeLoadFailed } from '../../look/CodeLoadFailed';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
-import { TickerAdp } from '../adps/TickerAdp';
 import { startDestination, type StartDestination } from '../sessionStart';
+import { tokenKey } from '../signIn';
+import { tickerAdpWhenReady } from '../tickerAdpWhenReady';
 import logoUrl from '../assets/logo_icon.svg';
 import identityAnimationUrl from '../assets/st.svg';
+import type { TickerAdp } from '../adps/TickerAdp';
 import './signIn.css';
 
 const waitMs = 1300;
+// Past the wait, how long the adapters' code may take before the splash says it could not load.
+const codeTimeoutMs = 20_000;
 
 type Identity = { name: string; address: string };
 
@@ -22,17 +27,35 @@ async function cachedIdentity(): Promise<Identity | null> {
   return name !== null && address !== null ? { name, address } : null;
 }
 
+/** Runs `work` when the browser is next idle (soon, where it cannot tell); returns a cancel. */
+function whenIdle(work: () => void): () => void {
+  if ('requestIdleCallback' in window) {
+    const handle = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Not loaded within ${ms} ms`)), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 export default function SplashScreen() {
   const router = useIonRouter();
   const mounted = useRef(true);
   const [identity, setIdentity] = useState<Identity | null | 'loading'>('loading');
+  const [hasCodeFailed, setCodeFailed] = useState(false);
 
-  const goOn = useEffectEvent((destination: StartDestination) => {
+  const goOn = useEffectEvent((destination: StartDestination, ticker: TickerAdp) => {
     if (destination.to === 'login') {
       mainNavigator()?.pushRemoveAll('/login');
       return;
     }
-    readAdp(TickerAdp).setToken(destination.token);
+    ticker.setToken(destination.token);
     // The splash leaves the history: back from what follows does not return to it.
     router.push(destination.to === 'mainfront' ? '/mainfront' : '/splashscreen', 'forward', 'replace');
   });
@@ -42,13 +65,32 @@ export default function SplashScreen() {
     void cachedIdentity()
       .catch(() => null)
       .then((found) => mounted.current && setIdentity(found));
+    // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
+    // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
+    let ticker: Promise<TickerAdp> | null = null;
+    const fetchNext = () => {
+      if (ticker) return ticker;
+      ticker = tickerAdpWhenReady();
+      void secureStore()
+        .read(tokenKey)
+        .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
+        .catch(() => undefined);
+      return ticker;
+    };
+    const idle = whenIdle(() => void fetchNext().catch(() => undefined));
     const timer = setTimeout(async () => {
       const destination = await startDestination(preferences(), secureStore());
-      if (mounted.current) goOn(destination);
+      try {
+        const adp = await withTimeout(fetchNext(), codeTimeoutMs);
+        if (mounted.current) goOn(destination, adp);
+      } catch {
+        if (mounted.current) setCodeFailed(true);
+      }
     }, waitMs);
     return () => {
       mounted.current = false;
       clearTimeout(timer);
+      idle();
     };
   }, []);
 
@@ -56,7 +98,9 @@ export default function SplashScreen() {
     <IonPage data-testid="splash">
       <IonContent>
         <div className="splash-body">
-          {identity === 'loading' ? (
+          {hasCodeFailed ? (
+            <CodeLoadFailed />
+          ) : identity === 'loading' ? (
             <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading" />
           ) : identity ? (
             <div className="splash-identity" data-testid="splash-identity">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
@@ -13,6 +13,7 @@ import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
 import { usePushForResult } from '../../runtime/pageResult';
 import { studentProfileByIdPath, type StudentProfileByIdArgs } from '../../profiles/profilePages';
+import { useInStages } from '../../look/useInStages';
 import { useShareButton } from './ShareFab';
 
 export interface BatchSearchDetailsProps {
@@ -25,10 +26,14 @@ export interface BatchSearchDetailsProps {
   onClose?: ClosePage;
 }
 
+// More than a tall phone shows: the rest of a batch follows once these are on screen.
+const FIRST_ROWS = 16;
+
 /** "Student Details": the students of one batch. */
 export function BatchSearchDetails({ go2, batchId, type, token, onClose }: BatchSearchDetailsProps) {
   const adp = useAdp(CourseAdp);
-  const shareAdp = useAdp(ShareAdp);
+  // Not listened to: the tiles keep their own state, and the opening state counts only when a tile is made.
+  const shareAdp = readAdp(ShareAdp);
   const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const refresh = useCallback(() => adp.refreshBatchsearch(token, batchId), [adp, token, batchId]);
@@ -57,6 +62,50 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
     [pushForResult, refresh],
   );
 
+  // Made again when the students or the search change, not when a tap changes the share request:
+  // each tile keeps its own state, and the opening state it reads counts only when it is made.
+  const rows = useMemo(
+    () =>
+      (students ?? []).flatMap((student, index) => {
+        if (!matchesQuery(search.query, student.name, student.studenT_ID)) return [];
+        const key = `${student.id}#${index}`;
+        if (!isShareMode) {
+          return (
+            <EmpSubDetailElement
+              key={key}
+              record={student}
+              code={student.studenT_ID}
+              name={student.name}
+              groupName={student.batch}
+              photo={student.photo}
+              phone={student.phone}
+              canCall={go2 !== 'classroom'}
+              onOpen={isEmbedded ? null : openProfile}
+              testId="student-row"
+            />
+          );
+        }
+        const studentId = parseId(student.id);
+        const studentBatch = parseId(student.batcH_ID);
+        return (
+          <EmpSubDetailElementShare
+            key={key}
+            member="student"
+            personId={studentId}
+            code={student.studenT_ID}
+            name={student.name}
+            groupName={student.batch}
+            photo={student.photo}
+            groupId={studentBatch}
+            type={type}
+            initialState={studentId === null ? -1 : openingStudentState(shareAdp, studentId, studentBatch)}
+          />
+        );
+      }),
+    [students, search.query, isShareMode, go2, isEmbedded, openProfile, type, shareAdp],
+  );
+  const shownRows = useInStages(rows, FIRST_ROWS);
+
   const shareActions = isShareMode && adp.batchSearchQuick !== null && group !== null && (
     <AddRemoveButtons
       what="the whole batch"
@@ -75,42 +124,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
     <div data-testid="batch-search-details" style={{ display: 'contents' }}>
       {!isEmbedded && <DirectoryHeader title="Student Details" onBack={() => onClose?.()} search={search} actions={shareActions} />}
       <DirectoryBody status={status} onRefresh={refresh} share={share}>
-        {(students ?? []).map((student, index) => {
-          if (!matchesQuery(search.query, student.name, student.studenT_ID)) return null;
-          const key = `${student.id}#${index}`;
-          if (!isShareMode) {
-            return (
-              <EmpSubDetailElement
-                key={key}
-                record={student}
-                code={student.studenT_ID}
-                name={student.name}
-                groupName={student.batch}
-                photo={student.photo}
-                phone={student.phone}
-                canCall={go2 !== 'classroom'}
-                onOpen={isEmbedded ? null : openProfile}
-                testId="student-row"
-              />
-            );
-          }
-          const studentId = parseId(student.id);
-          const studentBatch = parseId(student.batcH_ID);
-          return (
-            <EmpSubDetailElementShare
-              key={key}
-              member="student"
-              personId={studentId}
-              code={student.studenT_ID}
-              name={student.name}
-              groupName={student.batch}
-              photo={student.photo}
-              groupId={studentBatch}
-              type={type}
-              initialState={studentId === null ? -1 : openingStudentState(shareAdp, studentId, studentBatch)}
-            />
-          );
-        })}
+        {shownRows}
       </DirectoryBody>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from '../../look/MyColor';
@@ -75,7 +76,9 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
             aria-label="Search"
             placeholder={placeholder}
             value={search.query}
-            onIonInput={(event) => search.setQuery(event.detail.value ?? '')}
+            // React ranks Ionic's own events below a key press, so the list would be redrawn a frame
+            // after the field; drawn at once, a keystroke reaches the screen in one frame.
+            onIonInput={(event) => flushSync(() => search.setQuery(event.detail.value ?? ''))}
             data-testid="directory-search"
           />
         ) : (

@@ -84,7 +84,15 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   );
 });
 
-const tile: CSSProperties = { ...rowCard, border: 'none', borderRadius: 5, boxShadow: '1px 1px 3px rgba(158, 158, 158, 1)' };
+const tile: CSSProperties = {
+  ...rowCard,
+  border: 'none',
+  borderRadius: 5,
+  boxShadow: '1px 1px 3px rgba(158, 158, 158, 1)',
+  // A batch lists hundreds: tiles out of view are not styled, laid out or drawn until scrolled to.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 76px',
+};
 const detail: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 3,

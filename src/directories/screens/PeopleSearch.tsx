@@ -70,18 +70,34 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
 
   const records = phase.kind === 'loaded' ? phase.records : noRecords;
   const index = useMemo(() => searchIndex(records, texts), [records, texts]);
-  const shown = useMemo(() => filterPeople(index, search.query), [index, search.query]);
+  const listQuery = search.query;
+  const shown = useMemo(() => filterPeople(index, listQuery), [index, listQuery]);
   const retry = useCallback(() => {
     setPhase({ kind: 'loading' });
     setAttempt((count) => count + 1);
   }, []);
 
   const header = <DirectoryHeader title={kind.title} onBack={() => onClose()} search={search} placeholder="Search..." />;
+  // Made again only when the shown rows change, not at each key the field takes.
+  const list = useMemo(
+    () => (
+      <WindowedList
+        items={shown}
+        rowHeightPx={ROW_HEIGHT_PX}
+        // Rows keyed by their place: a new search refills the rows on screen instead of replacing them.
+        itemKey={(_record, place) => String(place)}
+        renderRow={(record, topPx) => <PersonRow record={record} topPx={topPx} texts={texts} onOpen={openProfile} />}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    ),
+    [shown, texts, openProfile],
+  );
+
   if (phase.kind !== 'loaded' || shown.length === 0) {
     const status: ViewStatus =
       phase.kind === 'loading'
         ? { kind: 'loading' }
-        : { kind: 'message', text: phase.kind === 'failed' ? errorText : search.query === '' ? `No ${kind.noun}` : `No ${kind.noun} match "${search.query}"` };
+        : { kind: 'message', text: phase.kind === 'failed' ? errorText : listQuery === '' ? `No ${kind.noun}` : `No ${kind.noun} match "${listQuery}"` };
     return (
       <div data-testid={kind.testId} style={{ display: 'contents' }}>
         {header}
@@ -98,14 +114,8 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
     <div data-testid={kind.testId} style={{ display: 'contents' }}>
       {header}
       {/* data-query: what the list shows now, so a measurement can tell when a keystroke has reached the screen. */}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-query={search.query} data-testid="people-list">
-        <WindowedList
-          items={shown}
-          rowHeightPx={ROW_HEIGHT_PX}
-          itemKey={(record) => index.keys.get(record) ?? ''}
-          renderRow={(record, topPx) => <PersonRow record={record} topPx={topPx} texts={texts} onOpen={openProfile} />}
-          style={{ flex: 1, minHeight: 0 }}
-        />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-query={listQuery} data-testid="people-list">
+        {list}
       </div>
       <CappedNotice isCapped={phase.isCapped} noun={kind.noun} pageSize={kind.pageSize} />
     </div>

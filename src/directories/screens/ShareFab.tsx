@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
-import { useAdp } from '../../runtime/registry';
+import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
 import { MyColorCss } from '../../look/MyColor';
@@ -16,7 +16,9 @@ const TOAST_MS = 1000;
  * `onShared` runs). Without `go2` the mode is not checked.
  */
 export function useShareButton(token: string, type: string, onShared?: () => void, go2?: DirectoryMode) {
-  const share = useAdp(ShareAdp);
+  const share = readAdp(ShareAdp);
+  // Each tap of a tile changes the request; the screen redraws only when the button comes or goes.
+  const hasEntries = useAdpSelect(ShareAdp, (adp) => hasShareEntries(adp.submitShareModel));
   const toast = useBottomToast();
   const { isBusy, run } = useSingleFlight();
   const press = async () => {
@@ -26,7 +28,7 @@ export function useShareButton(token: string, type: string, onShared?: () => voi
     if (outcome.isShared) onShared?.();
   };
   const isInShareMode = go2 === undefined || isShareMode(go2);
-  return { isBusy, isShown: isInShareMode && hasShareEntries(share.submitShareModel), press };
+  return { isBusy, isShown: isInShareMode && hasEntries, press };
 }
 
 export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string }) {

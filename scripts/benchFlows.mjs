@@ -1,0 +1,285 @@
+// The signed-in figures of `npm run bench`: each flow drives the built app against the demo backend
+// as a user does (taps, key events) and returns the lines it prints. Times are read in the page.
+
+const TYPED_CODE = 'STU24123';
+const TYPIST_PAUSE_MS = 120;
+const FAST_KEY_DELAY_MS = 30;
+const SIGNED_IN_RUNS = 5;
+const SHARE_OPEN_RUNS = 3;
+const TILE_TAPS = 8;
+const DASHBOARD_SETTLE_MS = 2000;
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function percentile(values, fraction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (values) => `median ${ms(median(values))}, p90 ${ms(percentile(values, 0.9))}, max ${ms(Math.max(...values))} (${values.length})`;
+const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+const visibleList = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function settled(page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** Signs the context in once: the flows reopen the app with its stored token. */
+export async function signIn(page, url) {
+  await page.goto(url + '/login');
+  await page.getByPlaceholder('Institution code').fill('DEMO');
+  await page.getByPlaceholder('Employee Id').fill('E1001');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await shown(page, 'otp').getByLabel('One-time password').click();
+  await page.keyboard.type('1234');
+  await shown(page, 'otp').getByRole('button', { name: 'Validate' }).click();
+  await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
+}
+
+// Runs in the page before its scripts: stamps when the first module tile is on screen.
+function firstTileProbe() {
+  if (window !== window.top) return;
+  const poll = () => {
+    const tile = document.querySelector('[data-testid="main-front"]:not(.ion-page-hidden):not(.ion-page-invisible) [data-testid="module-tile"]');
+    if (tile && tile.checkVisibility({ visibilityProperty: true }) && tile.getBoundingClientRect().height > 0) window.__firstTileMs = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/**
+ * A signed-in user opens the app: the splash waits, then the main frame shows its modules.
+ * Prints the time to the first module tile and the requests sent until the dashboard settled.
+ */
+async function signedInColdLoad(context, { url, newPage, screenTimeoutMs }) {
+  await context.addInitScript(firstTileProbe);
+  const times = [];
+  let requests = [];
+  for (let run = 0; run < SIGNED_IN_RUNS; run += 1) {
+    const page = await newPage(context);
+    const sent = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) sent.push({ path: `${request.method()} ${path}`, request });
+    });
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstTileMs !== undefined, null, { timeout: screenTimeoutMs, polling: 100 });
+    times.push(await page.evaluate(() => window.__firstTileMs));
+    if (run === 0) {
+      // The push stream stays open, so the network never goes idle: the dashboard's calls start well within this.
+      await page.waitForTimeout(DASHBOARD_SETTLE_MS);
+      requests = sent.map(({ path, request }) => ({ path, startMs: request.timing().startTime }));
+    }
+    await page.close();
+  }
+  const first = Math.min(...requests.map((request) => request.startMs));
+  const listed = requests.map((request) => `  +${(request.startMs - first).toFixed(0).padStart(5)} ms  ${request.path}`);
+  return [
+    `signed-in cold load: first module tile ${spread(times)}`,
+    `dashboard start-up requests: ${requests.length} (start times from the first)`,
+    ...listed,
+  ];
+}
+
+async function openAllStudents(page) {
+  await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
+  await visibleList(page, 'course-list').getByRole('button', { name: 'All Students' }).click();
+  const students = visibleList(page, 'view-all-students');
+  await students.getByTestId('person-row').first().waitFor();
+  await settled(page);
+  const rows = (await students.getByTestId('page-size-notice').count()) ? '2000' : 'fewer than 2000';
+  await students.getByRole('button', { name: 'Search' }).click();
+  const field = students.locator('[data-testid="directory-search"] input');
+  await field.waitFor();
+  await field.click();
+  return rows;
+}
+
+// In the page: every keydown's time, and when each text the list has taken (its data-query) is painted.
+function watchTyping() {
+  const screen = document.querySelector('[data-testid="view-all-students"]');
+  const watch = { keys: [], painted: [] };
+  let last = null;
+  const listQuery = () => screen.querySelector('[data-testid="people-list"]')?.getAttribute('data-query') ?? null;
+  new MutationObserver(() => {
+    const query = listQuery();
+    if (query === null || query === last) return;
+    last = query;
+    // A timeout inside the next frame's callback runs once that frame is painted.
+    requestAnimationFrame(() => setTimeout(() => watch.painted.push({ query, atMs: performance.now() }), 0));
+  }).observe(screen, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-query'] });
+  document.addEventListener('keydown', () => watch.keys.push(performance.now()), true);
+  window.__typing = watch;
+}
+
+/** Each keystroke's time from its keydown to the first painted list showing its text or a later one. */
+async function keystrokeTimes(page, texts) {
+  await page.waitForFunction((count) => window.__typing.painted.length >= count, texts.length, { timeout: 10_000 }).catch(() => undefined);
+  const { keys, painted } = await page.evaluate(() => {
+    const watch = window.__typing;
+    const copy = { keys: [...watch.keys], painted: [...watch.painted] };
+    watch.keys.length = 0;
+    watch.painted.length = 0;
+    return copy;
+  });
+  return texts.flatMap((text, index) => {
+    const start = keys[index];
+    const reached = painted.find((entry) => entry.atMs >= start && entry.query.length >= text.length && entry.query.startsWith(text));
+    return reached ? [reached.atMs - start] : [];
+  });
+}
+
+async function clearField(page) {
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.waitForFunction(() => document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"]')?.getAttribute('data-query') === '');
+  await page.evaluate(() => {
+    window.__typing.keys.length = 0;
+    window.__typing.painted.length = 0;
+  });
+}
+
+/** Frames painted while the list scrolls down at a steady speed, moved one step per frame. */
+async function scrollFps(page) {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"] > div');
+    const durationMs = 3000;
+    const frames = [];
+    await new Promise((resolve) => {
+      const start = performance.now();
+      const step = (now) => {
+        frames.push(now);
+        list.scrollTop += 48; // about 2,900 px a second: a flick
+        if (now - start < durationMs) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    const gaps = frames.slice(1).map((at, index) => at - frames[index]);
+    return { fps: (gaps.length * 1000) / (frames.at(-1) - frames[0]), longestMs: Math.max(...gaps) };
+  });
+}
+
+/** The 2,000-row all-students search typed with real key events, at a typist's pace and fast; then scrolled. */
+async function allStudentsSearch(context, { url, newPage }) {
+  const page = await newPage(context);
+  await page.goto(url + '/mainfront');
+  const rows = await openAllStudents(page);
+  await page.evaluate(watchTyping);
+  const texts = [...TYPED_CODE].map((_, index) => TYPED_CODE.slice(0, index + 1));
+  const paced = [];
+  for (let pass = 0; pass < 3; pass += 1) {
+    for (const letter of TYPED_CODE) {
+      await page.keyboard.type(letter);
+      await page.waitForTimeout(TYPIST_PAUSE_MS);
+    }
+    paced.push(...(await keystrokeTimes(page, texts)));
+    await clearField(page);
+  }
+  const fast = [];
+  for (let pass = 0; pass < 3; pass += 1) {
+    await page.keyboard.type(TYPED_CODE, { delay: FAST_KEY_DELAY_MS });
+    fast.push(...(await keystrokeTimes(page, texts)));
+    await clearField(page);
+  }
+  await page.locator('[data-testid="view-all-students"] [data-testid="person-row"]').first().waitFor();
+  const scrolled = await scrollFps(page);
+  await page.close();
+  const missed = 6 * texts.length - paced.length - fast.length;
+  return [
+    `all-students search (${rows} rows), key events to screen: typing ${spread(paced)}`,
+    `  fast typing (${FAST_KEY_DELAY_MS} ms between keys): ${spread(fast)}${missed ? `; ${missed} keystrokes never reached the screen` : ''}`,
+    `  scrolling: ${scrolled.fps.toFixed(0)} frames a second (longest frame ${ms(scrolled.longestMs)})`,
+  ];
+}
+
+// In the page: when the share list's first tile, and then all of its tiles, are painted after a tap on its batch.
+function watchShareOpen(expected) {
+  const watch = { tapMs: null, firstMs: null, allMs: null };
+  const tiles = () => document.querySelectorAll('[data-testid="batch-search-details"] [data-testid="student-share-tile"]');
+  const observer = new MutationObserver(() => {
+    if (watch.tapMs === null) return;
+    const count = tiles().length;
+    const painted = (key) => requestAnimationFrame(() => setTimeout(() => (watch[key] ??= performance.now()), 0));
+    if (count > 0 && watch.firstMs === null) painted('firstMs');
+    if (count >= expected) {
+      observer.disconnect();
+      painted('allMs');
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  document.addEventListener('click', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
+  window.__shareOpen = watch;
+}
+
+// In the page: from a tap on a share tile until its new state is painted.
+function watchTileTap() {
+  return new Promise((resolve) => {
+    let start = 0;
+    document.addEventListener('click', (event) => {
+      start = performance.now();
+      const tile = event.target.closest('[data-testid="student-share-tile"]');
+      const before = tile.getAttribute('data-state');
+      const observer = new MutationObserver(() => {
+        if (tile.getAttribute('data-state') === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      });
+      observer.observe(tile, { attributes: true, attributeFilter: ['data-state'] });
+    }, { capture: true, once: true });
+  });
+}
+
+/** A drive item's "Share with Student" → 10th → the 420 students of "10th A": the time the list takes to open, and a tile tap. */
+async function shareList(context, { url, newPage }) {
+  const page = await newPage(context);
+  await page.goto(url + '/mainfront');
+  await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Study Material' }).click();
+  await shown(page, 'folder').getByTestId('node-row').filter({ hasText: 'Term Plan 2026' }).getByTestId('node-more').click();
+  await page.locator('ion-modal[data-testid="item-panel"]').getByText('Share with Student', { exact: true }).click();
+  const courses = visibleList(page, 'course-list');
+  await courses.getByTestId('course-row').filter({ hasText: '10th' }).click();
+  const batches = visibleList(page, 'batch-detail');
+  await batches.getByTestId('batch-share-tile').first().waitFor();
+  const opens = [];
+  const wholeLists = [];
+  let taps = [];
+  for (let run = 0; run < SHARE_OPEN_RUNS; run += 1) {
+    await settled(page);
+    await page.evaluate(watchShareOpen, 420);
+    await batches.getByTestId('batch-share-tile').filter({ hasText: '10th A' }).click();
+    await page.waitForFunction(() => window.__shareOpen.allMs !== null, null, { timeout: 30_000 });
+    const watch = await page.evaluate(() => window.__shareOpen);
+    opens.push(watch.firstMs - watch.tapMs);
+    wholeLists.push(watch.allMs - watch.tapMs);
+    const students = visibleList(page, 'batch-search-details');
+    await settled(page);
+    if (run === SHARE_OPEN_RUNS - 1) {
+      taps = [];
+      for (let tap = 0; tap < TILE_TAPS; tap += 1) {
+        const timed = page.evaluate(watchTileTap);
+        await students.getByTestId('student-share-tile').nth(tap % 4).click();
+        taps.push(await timed);
+        await page.waitForTimeout(450); // the turn of the face
+      }
+    }
+    await students.getByRole('button', { name: 'Back' }).click();
+    await batches.waitFor();
+  }
+  await page.close();
+  return [
+    `share list of 420 students: opens (first tiles painted) ${spread(opens)}; all 420 in the page ${spread(wholeLists)}`,
+    `  tile tap to screen: ${spread(taps)}`,
+  ];
+}
+
+export const demoFlows = [
+  { name: 'signed-in cold load', run: signedInColdLoad },
+  { name: 'all-students search', run: allStudentsSearch },
+  { name: 'share list', run: shareList },
+];
