@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { expectAccessible } from './axe';
+import { pullToRefresh } from './gestures';
 import { signInAs } from './home';
 
 const received = async (demo: Demo, path: string, method = 'GET') => (await demo.requests()).filter((request) => request.path === path && request.method === method);
@@ -157,13 +158,25 @@ test.describe('the absentees of a date', () => {
     expect((await received(demo, '/api/Attendance/Absentees')).at(-1)?.query).toBe('DATE=2015-3-8');
   });
 
-  test('another staff member sees no batches and no absentees', async ({ page }) => {
+  test('another staff member sees no batches, and a failed read can be pulled again', async ({ page, demo }) => {
     await signInAs(page, 'E1002');
     await shownPage(page, 'main-front').getByRole('button', { name: 'Form Teacher', exact: true }).click();
     const menu = await waitForPage(page, 'form-teacher-menu');
     await menu.getByTestId('finance-item').click();
     const batches = await waitForPage(page, 'form-teacher-batches');
-    await expect(batches.getByText('Empty | pull down to refresh')).toBeVisible();
+    // An empty list, without a message; a failed read shows the error view, and a pull reads again.
+    await expect.poll(async () => (await received(demo, '/api/Employee/FormTeacher/Batch')).length).toBe(1);
+    await expect(batches.getByTestId('status-loading')).toHaveCount(0);
     await expect(batches.getByTestId('batch-row')).toHaveCount(0);
+    await expect(batches.getByTestId('status-message')).toHaveCount(0);
+    await page.goBack();
+    await demo.fault({ path: '/api/Employee/FormTeacher/Batch', status: 500 });
+    await waitForPage(page, 'form-teacher-menu');
+    await menu.getByTestId('finance-item').click();
+    const failed = await waitForPage(page, 'form-teacher-batches');
+    await expect(failed.getByText('Error | pull down to refresh')).toBeVisible();
+    await pullToRefresh(page, failed.locator('ion-content'));
+    await expect(failed.getByTestId('status-message')).toHaveCount(0);
+    expect(await received(demo, '/api/Employee/FormTeacher/Batch')).toHaveLength(3);
   });
 });

@@ -5,17 +5,20 @@ import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { boxDecoration } from '../../look/decoration';
-import { directoryStatus } from '../../look/listStatus';
+import { errorText, type ViewStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useScreenWidth } from '../../look/useScreenWidth';
 import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
 import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
-import type { FormTeacherBatchData } from '../models/FormTeacherModel';
+import type { FormTeacherBatch, FormTeacherBatchData } from '../models/FormTeacherModel';
 import { AttendanceAppBar } from './AttendanceAppBar';
 
-/** A code as the list's states read it: "" before the first answer. */
-const codeText = (code: number | null) => (code === null ? '' : code === 0 ? 'NETWORK' : String(code));
+/** A spinner before the first answer, the rows of a 200 (none is an empty list, no message), else the error view. */
+function batchListStatus(code: number | null, batches: FormTeacherBatch | null): ViewStatus {
+  if (code === null) return { kind: 'loading' };
+  return code === 200 && batches ? { kind: 'content' } : { kind: 'message', text: errorText };
+}
 
 /** "/batchattendances": the batches of which the signed-in employee is form teacher. */
 export default function FormTeacherBatchList() {
@@ -25,7 +28,7 @@ export default function FormTeacherBatchList() {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // The last answer shows until the new one arrives.
   useEffect(() => void adp.ViewAssignedFormTeacherList(token), [adp, token]);
-  const status = directoryStatus(codeText(adp.viewformbatchcode), adp.viewbatches?.data);
+  const status = batchListStatus(adp.viewformbatchcode, adp.viewbatches);
   const pictureHeight = width * (width > 600 ? 0.075 : 0.14);
   const open = (batch: FormTeacherBatchData) => push(attendancesPagePath, { id: String(batch.batcH_ID ?? ''), name: batch.batcH_NAME ?? '' } satisfies AttendancesPageArgs);
   return (
