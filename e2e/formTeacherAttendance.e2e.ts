@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
-import { signInAs } from './home';
+import { shownAlert, signInAs } from './home';
 
 const received = async (demo: Demo, path: string, method = 'GET') => (await demo.requests()).filter((request) => request.path === path && request.method === method);
 
@@ -159,11 +159,29 @@ test.describe('the absentees of a date', () => {
   });
 
   test('another staff member sees no batches, and a failed read can be pulled again', async ({ page, demo }) => {
+    // The first user's batches, then a sign-out.
+    const frame = await signInAs(page, 'E1001');
+    await shownPage(page, 'main-front').getByRole('button', { name: 'Form Teacher', exact: true }).click();
+    await (await waitForPage(page, 'form-teacher-menu')).getByTestId('finance-item').click();
+    await expect((await waitForPage(page, 'form-teacher-batches')).getByTestId('batch-row')).toHaveCount(2);
+    await page.goBack();
+    await page.goBack();
+    await waitForPage(page, 'main-front');
+    await frame.getByRole('tab', { name: 'Profile' }).click();
+    await frame.getByRole('button', { name: 'Logout' }).click();
+    await shownAlert(page).getByRole('button', { name: 'OK' }).click();
+    await waitForPage(page, 'login');
+    await demo.reset();
+
+    // While the second user's list is on its way, nothing of the first shows.
+    await demo.fault({ path: '/api/Employee/FormTeacher/Batch', delayMs: 1500, body: JSON.stringify({ isResult: true, message: '', count: 0, data: [] }) });
     await signInAs(page, 'E1002');
     await shownPage(page, 'main-front').getByRole('button', { name: 'Form Teacher', exact: true }).click();
     const menu = await waitForPage(page, 'form-teacher-menu');
     await menu.getByTestId('finance-item').click();
     const batches = await waitForPage(page, 'form-teacher-batches');
+    await expect(batches.getByTestId('status-loading')).toBeVisible();
+    await expect(batches.getByTestId('batch-row')).toHaveCount(0);
     // An empty list, without a message; a failed read shows the error view, and a pull reads again.
     await expect.poll(async () => (await received(demo, '/api/Employee/FormTeacher/Batch')).length).toBe(1);
     await expect(batches.getByTestId('status-loading')).toHaveCount(0);
