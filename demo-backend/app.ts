@@ -4,12 +4,12 @@ import { join } from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context, type Next } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
-import { mountAttendance } from './controllers/Attendance.ts';
+import { mountAttendance, mountFormTeacherAttendance } from './controllers/Attendance.ts';
 import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
-import { mountEmployee } from './controllers/Employee.ts';
+import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
@@ -39,6 +39,8 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountZoom,
   mountStudent,
   mountAttendance,
+  mountFormTeacherAttendance,
+  mountFormTeachers,
   mountMaterial,
   mountYoutube,
   mountClassWork,

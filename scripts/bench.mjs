@@ -34,6 +34,7 @@ const builds = [
 const standaloneFlows = [
   { name: 'batch attendance', run: benchBatchAttendance },
   { name: 'department marking', run: benchDepartmentMarking },
+  { name: 'form-teacher marking', run: benchFormTeacherMarking },
 ];
 
 const mimeTypes = {
@@ -451,6 +452,56 @@ async function benchDepartmentMarking(context) {
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
     return `department marking "Teaching Assistants" (200 employees), tap to painted frame: ${line('"Select All"', figures.selectAll)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+  } finally {
+    await demo.close();
+  }
+}
+
+// A form teacher's "10th A" (420 students) on its marking page: from the reply to the painted list with
+// a row per student, then from a tap on "Select All" and on one box to the next painted frame.
+async function benchFormTeacherMarking(context) {
+  const RUNS_HERE = 5;
+  const { tsImport } = await import('tsx/esm/api');
+  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const figures = { list: [], selectAll: [], box: [] };
+  try {
+    for (let run = 0; run < RUNS_HERE; run += 1) {
+      const { page, shown } = await signedInPage(context, demo);
+      await shown('main-front').getByRole('button', { name: 'Form Teacher', exact: true }).click();
+      await shown('form-teacher-menu').getByTestId('finance-item').click();
+      const batch = shown('form-teacher-batches').getByTestId('batch-row').filter({ hasText: '10th A' });
+      await batch.waitFor();
+      await page.evaluate(() => {
+        window.__listPaintedMs = undefined;
+        const observer = new MutationObserver(() => {
+          const rows = document.querySelectorAll('[data-testid="attendances-page"]:not(.ion-page-hidden) [data-testid="marking-row"]');
+          if (rows.length !== 420) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      });
+      await batch.click();
+      await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      const timed = await page.evaluate(async () => {
+        const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/Attendance/BatchAttendnace'));
+        const root = document.querySelector('[data-testid="attendances-page"]:not(.ion-page-hidden)');
+        const tap = (element) => {
+          const start = performance.now();
+          element.click();
+          return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
+        };
+        const selectAll = await tap(root.querySelector('[data-testid="select-all"]'));
+        const box = await tap(root.querySelectorAll('[data-testid="marking-row"]')[1].querySelector('input[type="checkbox"]'));
+        return { list: window.__listPaintedMs - replies.at(-1).responseEnd, selectAll, box };
+      });
+      for (const key of Object.keys(figures)) figures[key].push(timed[key]);
+      await page.close();
+    }
+    const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
+    return `form-teacher marking "10th A" (420 students): ${line('reply to painted list', figures.list)}, tap to painted frame: ${line('"Select All"', figures.selectAll)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }

@@ -316,6 +316,19 @@ function departmentDay(c: DemoContext): Response {
   return c.json({ isResult: true, message: rows.length === 0 ? 'No Record Found' : 'Record Found', count: rows.length, data: rows });
 }
 
+/** A posted mark of one person for the day of its date, replacing an earlier one; times kept where present. */
+function storeMark(institution: Institution, personId: string, entry: { date: string; forenoon: boolean; afternoon: boolean; remarks: string }): void {
+  const day = entry.date.slice(0, 10);
+  const before = markOf(institution, personId, day);
+  correctionsOf(institution).set(recordId(personId, day), {
+    forenoon: entry.forenoon ? 'P' : 'A',
+    afternoon: entry.afternoon ? 'P' : 'A',
+    forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
+    afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
+    remarks: entry.remarks,
+  });
+}
+
 // Marks posted by a department's marking screen: "employeE_ID" is the employee's record id, and the
 // day is the date's first ten characters. A later mark of the same day replaces an earlier one.
 async function submitDepartmentMarks(c: DemoContext): Promise<Response> {
@@ -324,18 +337,100 @@ async function submitDepartmentMarks(c: DemoContext): Promise<Response> {
   const { institution } = c.get('session');
   const byId = new Map(institution.employees.map((employee) => [employee.id, employee]));
   if (entries.some((entry) => !byId.has(entry.employeE_ID))) return envelope(c, 400, 'Unknown employee');
-  const held = correctionsOf(institution);
-  for (const entry of entries) {
-    const code = byId.get(entry.employeE_ID)!.employeeCode;
-    const day = entry.date.slice(0, 10);
-    const before = markOf(institution, code, day);
-    held.set(recordId(code, day), {
-      forenoon: entry.forenoon ? 'P' : 'A',
-      afternoon: entry.afternoon ? 'P' : 'A',
-      forenoontime: entry.forenoon ? before.forenoontime || '09:00:00' : '',
-      afternoontime: entry.afternoon ? before.afternoontime || '13:00:00' : '',
-      remarks: entry.remarks,
-    });
-  }
+  for (const entry of entries) storeMark(institution, byId.get(entry.employeE_ID)!.employeeCode, entry);
   return envelope(c, 200, 'Attendance Updated');
+}
+
+// The form teacher's side: a batch's marks posted together, the batch report and the absentees of a date.
+
+const batchMarksSchema = z.array(
+  z.object({
+    date: z.string().regex(/^\d{4}-\d{2}-\d{2} /),
+    batcH_ID: z.string(),
+    studenT_ID: z.string(),
+    forenoon: z.boolean(),
+    afternoon: z.boolean(),
+    status: z.boolean(),
+    remarks: z.string(),
+  }),
+);
+
+// The batch report's figures: 10th A has its months, 10th C none yet.
+const REPORT_TOTALS: Record<string, { percent: string; percentABS: string }> = { '101': { percent: '85', percentABS: '15' }, '103': { percent: '92.5', percentABS: '7.5' } };
+
+export function mountFormTeacherAttendance(app: DemoApp): void {
+  app.post('/api/Attendance/Batch', (c) => submitBatchMarks(c));
+  app.get('/api/Attendance/BatchAttendanceTotal', (c) => {
+    const totals = REPORT_TOTALS[c.req.query('BATCH_ID') ?? ''];
+    if (!totals) return envelope(c, 404, 'No such batch');
+    return c.json({ isResult: true, message: 'Record Found', count: 1, data: [reportTotals(totals.percent, totals.percentABS)] });
+  });
+  app.get('/api/Attendance/BatchAttendanceDetail', (c) => {
+    const batchId = c.req.query('BATCH_ID') ?? '';
+    if (!REPORT_TOTALS[batchId]) return envelope(c, 404, 'No such batch');
+    const months = batchId === '101' ? reportMonths(c.get('session').institution, batchId) : [];
+    return c.json({ isResult: true, message: months.length ? 'Record Found' : 'No Record Found', count: months.length, data: months });
+  });
+  app.get('/api/Attendance/Absentees', (c) => absenteesOfDate(c));
+}
+
+// "studenT_ID" is the row id of the day's list ("<student>-<yyyyMMdd>"); a later mark of a day replaces an earlier one.
+async function submitBatchMarks(c: DemoContext): Promise<Response> {
+  const entries = await jsonBody(c, batchMarksSchema);
+  if (!entries) return envelope(c, 400, 'The body must be a list of batch marks');
+  const { institution } = c.get('session');
+  const known = new Set(institution.students.map((student) => student.id));
+  const students = entries.map((entry) => /^(\d+)-\d{8}$/.exec(entry.studenT_ID)?.[1]);
+  if (students.some((id) => !id || !known.has(id))) return envelope(c, 400, 'Unknown student');
+  entries.forEach((entry, index) => storeMark(institution, students[index]!, entry));
+  return envelope(c, 200, 'Attendance Submitted');
+}
+
+function reportTotals(percent: string, percentABS: string) {
+  const figures: Record<string, string> = { total: '180', total3M: '62', total1M: '22', total10D: '8' };
+  for (const period of ['', '3M', '1M', '10D']) {
+    figures['percent' + period] = period === '' ? percent : String(Number(percent) - 1.5);
+    figures[`percent${period}_ABS`] = period === '' ? percentABS : String(Number(percentABS) + 1.5);
+    figures['present' + period] = period === '1M' ? '18' : '150';
+    figures['halfday' + period] = period === '1M' ? '1' : '6';
+    figures['absent' + period] = period === '1M' ? '3' : '24';
+  }
+  return figures;
+}
+
+// Two months of 10th A: a day with one absentee, one with none, and the month's last day repeated
+// at the head of the next month, as the backend sends a month that began mid-week.
+function reportMonths(institution: Institution, batchId: string) {
+  const students = institution.students.filter((student) => student.batchId === batchId);
+  const absentee = (index: number) => ({ id: students[index]!.id, code: students[index]!.studentCode, name: students[index]!.name });
+  const day = (date: string, absentees: ReturnType<typeof absentee>[]) => ({ date, absenteeCount: absentees.length, absentees });
+  return [
+    { month: 'March 2015', dateCount: 3, dates: [day('2015-03-05', [absentee(0)]), day('2015-03-06', []), day('2015-03-31', [absentee(1), absentee(2)])] },
+    { month: 'April 2015', dateCount: 2, dates: [day('2015-03-31', [absentee(3)]), day('2015-04-01', [])] },
+  ];
+}
+
+// "DATE" as year-month-day without leading zeros ("2015-3-5"); zeros are accepted too. The students
+// of the signed-in staff member's own batches who were away that day; none on a Sunday.
+function absenteesOfDate(c: DemoContext): Response {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(c.req.query('DATE') ?? '');
+  const day = match ? `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}` : '';
+  if (!match || Number.isNaN(Date.parse(day))) return envelope(c, 400, 'DATE must be yyyy-M-d');
+  const { institution, staff } = c.get('session');
+  const batchIds = new Set(institution.formTeachers.filter((entry) => entry.employeeCode === staff.employeeId).map((entry) => entry.batchId));
+  const isSunday = new Date(day + 'T12:00:00Z').getUTCDay() === 0;
+  const rows = isSunday
+    ? []
+    : institution.students
+        .filter((student) => batchIds.has(student.batchId) && hash(student.id + day + 'away') % 60 === 0)
+        .map((student) => ({
+          id: recordId(student.id, day),
+          studenT_ID: student.studentCode,
+          name: student.name,
+          batcH_ID: student.batchId,
+          batch: institution.batches.find((batch) => batch.id === student.batchId)?.name ?? '',
+          phone: student.phone,
+          photo: student.photo,
+        }));
+  return c.json({ isResult: true, message: rows.length ? 'Record Found' : 'No Record Found', count: rows.length, data: rows });
 }

@@ -1,9 +1,11 @@
-import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { z } from 'zod';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import type { Institution, Staff, StaffProfile } from '../fixtures/institution.ts';
 import { generatedEmployeeProfile } from '../fixtures/profiles.ts';
 import { receivePhoto, replacePhoto } from '../photoUploads.ts';
 import type { DemoState } from '../state.ts';
 import type { DemoEmployee } from '../fixtures/employees.ts';
+import type { DemoFormTeacher } from '../fixtures/formTeachers.ts';
 import { requestedPage } from '../paging.ts';
 
 // An employee as the directory lists send one: every value text.
@@ -192,5 +194,71 @@ export function mountEmployee(app: DemoApp, state: DemoState): void {
     const page = requestedPage(c, institution.employees);
     if (page === undefined) return envelope(c, 400, 'start and count must be whole numbers');
     return envelope(c, 200, '', { data: page.map((employee) => employeeRecord(c, institution, employee)) });
+  });
+}
+
+// Form teachers: the batch-tutor settings assign and remove them; a form teacher lists their batches.
+
+const formTeacherAssignSchema = z.object({ batchId: z.string().min(1), employeeId: z.string().min(1) });
+
+/** One assignment as the backend sends it: ids as numbers, the rest text. */
+function formTeacherRow(institution: Institution, assignment: DemoFormTeacher) {
+  const batch = institution.batches.find((entry) => entry.id === assignment.batchId);
+  const course = institution.courses.find((entry) => entry.id === batch?.courseId);
+  const employee = institution.employees.find((entry) => entry.employeeCode === assignment.employeeCode);
+  return {
+    id: assignment.id,
+    coursE_NAME: course?.name ?? '',
+    batcH_ID: Number(assignment.batchId),
+    batcH_NAME: batch?.name ?? '',
+    coursE_BATCH: `${course?.name ?? ''} - ${batch?.name ?? ''}`,
+    emP_ID: Number(employee?.id ?? 0),
+    emP_CODE: assignment.employeeCode,
+    emP_NAME: employee?.name ?? '',
+    updateD_ON: assignment.updatedOn,
+    updateD_BY: assignment.updatedBy,
+  };
+}
+
+const formTeacherList = (c: DemoContext, rows: unknown[]) => c.json({ isResult: true, message: rows.length ? 'Record Found' : 'No Record Found', count: rows.length, data: rows });
+
+/** The employee named by a record id or a code. */
+const employeeNamed = (institution: Institution, id: string) => institution.employees.find((entry) => entry.id === id || entry.employeeCode === id);
+
+export function mountFormTeachers(app: DemoApp): void {
+  app.get('/api/Employee/FormTeacher/Batch', (c) => {
+    const { institution, staff } = c.get('session');
+    const own = institution.formTeachers.filter((entry) => entry.employeeCode === staff.employeeId);
+    return formTeacherList(c, own.map((entry) => formTeacherRow(institution, entry)));
+  });
+
+  app.get('/api/Employee/FormTeacher/Batch/:batchId', (c) => {
+    const { institution } = c.get('session');
+    const batchId = c.req.param('batchId');
+    if (!institution.batches.some((batch) => batch.id === batchId)) return envelope(c, 404, 'No such batch');
+    const rows = institution.formTeachers.filter((entry) => entry.batchId === batchId);
+    return formTeacherList(c, rows.map((entry) => formTeacherRow(institution, entry)));
+  });
+
+  app.post('/api/Employee/FormTeacher', async (c) => {
+    const body = await jsonBody(c, formTeacherAssignSchema);
+    if (!body) return envelope(c, 400, 'batchId and employeeId are required');
+    const { institution, staff } = c.get('session');
+    const employee = employeeNamed(institution, body.employeeId);
+    if (!institution.batches.some((batch) => batch.id === body.batchId) || !employee) return envelope(c, 404, 'No such batch or employee');
+    const held = institution.formTeachers;
+    if (held.some((entry) => entry.batchId === body.batchId && entry.employeeCode === employee.employeeCode)) return envelope(c, 400, 'Already the form teacher of this batch');
+    held.push({ id: Math.max(0, ...held.map((entry) => entry.id)) + 1, batchId: body.batchId, employeeCode: employee.employeeCode, updatedOn: new Date().toISOString().slice(0, 19).replace('T', ' '), updatedBy: staff.employeeId });
+    return envelope(c, 200, 'Form teacher assigned');
+  });
+
+  app.delete('/api/Employee/FormTeacher', (c) => {
+    const { institution } = c.get('session');
+    const employee = employeeNamed(institution, c.req.query('EmployeeId') ?? '');
+    const batchId = c.req.query('BatchId') ?? '';
+    const index = institution.formTeachers.findIndex((entry) => entry.batchId === batchId && entry.employeeCode === employee?.employeeCode);
+    if (index < 0) return envelope(c, 404, 'No such assignment');
+    institution.formTeachers.splice(index, 1);
+    return envelope(c, 200, 'Form teacher removed');
   });
 }

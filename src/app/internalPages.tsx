@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
-import { submitDepartmentAttendancePath } from '../attendance/attendancePages';
+import { attendanceInfoPath, attendancesPagePath, submitDepartmentAttendancePath, viewReportPath } from '../attendance/attendancePages';
 import {
   addExternalLinkPath,
   addYoutubeLinkPath,
@@ -82,6 +82,27 @@ export const internalPages: readonly InternalPage[] = [
     args: [['parentId', 'text'], ['link', 'text'], ['title', 'text']],
     required: ['link', 'title'],
     load: () => import('../material/screens/AddYoutubeLinkValidation'),
+  },
+  {
+    name: attendancesPagePath,
+    screen: 'AttendancesPage',
+    args: [['id', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../attendance/screens/AttendancesPage'),
+  },
+  {
+    name: viewReportPath,
+    screen: 'ViewReport',
+    args: [['id', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../attendance/screens/ViewReport'),
+  },
+  {
+    name: attendanceInfoPath,
+    screen: 'AttendanceInfo',
+    args: [['date', 'text'], ['name', 'text']],
+    required: ['date'],
+    load: () => import('../attendance/screens/AttendanceInfo'),
   },
 ];
 

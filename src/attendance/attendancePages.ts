@@ -7,3 +7,19 @@ export interface SubmitDepartmentAttendanceArgs {
   id: string;
   name: string;
 }
+
+export const attendancesPagePath = '/attendancespage';
+export const viewReportPath = '/viewreport';
+export const attendanceInfoPath = '/attendanceinfo';
+
+export interface AttendancesPageArgs {
+  /** The batch's id as decimal text. */
+  id: string;
+  name: string;
+}
+
+export interface AttendanceInfoArgs {
+  /** A date as the batch calendar sends it, matched letter for letter. */
+  date: string;
+  name: string;
+}

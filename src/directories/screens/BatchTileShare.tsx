@@ -6,7 +6,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { useScreenWidth } from '../../look/useScreenWidth';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, longPressGroup, parseId, type GroupTileState, type ShareSide } from '../shareSelection';
-import { ClassroomPicture } from './ClassroomPicture';
+import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { DepartmentPicture } from './DepartmentPicture';
 import { CheckBadge } from './DirectoryBody';
 import { rowCard, rowDetail, rowName } from './rowStyles';

@@ -11,7 +11,7 @@ import { directoryStatus } from '../../look/listStatus';
 import { sortCoursesByRank } from '../models/CourseModel';
 import { isPickerMode } from '../directoryMode';
 import { BatchDetail } from './BatchDetail';
-import { ClassroomPicture } from './ClassroomPicture';
+import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';

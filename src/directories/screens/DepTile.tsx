@@ -9,7 +9,7 @@ import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useScreenWidth } from '../../look/useScreenWidth';
 import { MasterAdp } from '../../settings/adps/MasterAdp';
-import { ClassroomPicture } from './ClassroomPicture';
+import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { rowCard, rowDetail } from './rowStyles';
 import { Icon } from '../../look/Icon';
 

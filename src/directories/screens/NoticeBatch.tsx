@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAdp } from '../../runtime/registry';
 import { CourseAdp } from '../adps/CourseAdp';
 import { directoryStatus } from '../../look/listStatus';
-import { ClassroomPicture } from './ClassroomPicture';
+import { ClassroomPicture } from '../../look/ClassroomPicture';
 import type { ClosePage } from './DirectoryStack';
 import { NoticePicker, type PickerEntry } from './NoticePicker';
 

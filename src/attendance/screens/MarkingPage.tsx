@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
+import { calendarOutline, cloudUploadOutline } from 'ionicons/icons';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { usePushPage } from '../../runtime/pageResult';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { BusyOverlay } from '../../look/BusyOverlay';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
+import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
+import { entryDate, workingDate, type MarkingRow } from '../markingCart';
+import { AttendanceAppBar } from './AttendanceAppBar';
+import { DatePickerModal, dateListStatus } from './dateListParts';
+import { MarkingList } from './MarkingList';
+
+const TOAST_MS = 1000;
+
+/** What one marking page reads and calls of the adapter: a department's or a batch's. */
+interface MarkingSource<Row extends MarkingRow> {
+  mode: MarkingMode;
+  list: (adp: AttendanceAdp) => { data: readonly Row[] } | null;
+  status: (adp: AttendanceAdp) => string;
+  cart: (adp: AttendanceAdp) => readonly unknown[];
+  load: (adp: AttendanceAdp, token: string, groupId: string, date: Date) => Promise<void>;
+  clean: (adp: AttendanceAdp) => void;
+  refresh: (adp: AttendanceAdp, token: string, groupId: string, date: Date) => void;
+  submit: (adp: AttendanceAdp, token: string) => Promise<string>;
+  codeOf: (row: Row) => string;
+  /** The route of a person's month, opened with {"uid": their code}. */
+  monthRoute: string;
+}
+
+interface Props<Row extends MarkingRow> {
+  source: MarkingSource<Row>;
+  groupId: string;
+  title: string;
+  testId: string;
+  /** App-bar buttons before the row count. */
+  actions?: ReactNode;
+}
+
+/** A group's people for one date, marked one by one or all at once and uploaded together. */
+export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, testId, actions }: Props<Row>) {
+  const adp = useAdp(AttendanceAdp);
+  const push = usePushPage();
+  const toast = useBottomToast();
+  const upload = useSingleFlight();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // Until a day is picked in this run, each opening works on its own moment.
+  const [openedAt] = useState(() => new Date());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [isPickingDate, setPickingDate] = useState(false);
+  const date = workingDate(adp.selectedDate[source.mode], openedAt);
+
+  // Carts and rows of an earlier visit go before the first frame.
+  useState(() => {
+    adp.removeall();
+    adp.removealls();
+    source.clean(adp);
+  });
+  const firstDate = useRef(date);
+  const firstSource = useRef(source);
+  useEffect(() => {
+    void firstSource.current.load(adp, token, groupId, firstDate.current);
+  }, [adp, token, groupId]);
+
+  const refresh = () => source.refresh(adp, token, groupId, date);
+
+  const pickDate = (picked: Date) => {
+    if (picked.getTime() === date.getTime()) return;
+    adp.pickMarkingDate(source.mode, picked);
+    source.clean(adp);
+    void source.load(adp, token, groupId, picked);
+    redraw();
+  };
+
+  const submit = () =>
+    void upload.run(async () => {
+      let result: string | null;
+      try {
+        result = await source.submit(adp, readAdp(TickerAdp).authToken ?? '');
+      } catch {
+        // No answer, or one that is not a JSON object: said as a failure; the cart stays for another try.
+        result = null;
+      }
+      if (result === '200') {
+        toast('Updated', TOAST_MS);
+        adp.removealls();
+        adp.setSelectAll(source.mode, false);
+        refresh();
+      } else {
+        toast('Something went wrong', TOAST_MS);
+      }
+    });
+
+  const monthRoute = source.monthRoute;
+  const openMonth = useCallback((code: string) => push(monthRoute, { uid: code }), [push, monthRoute]);
+
+  const list = source.list(adp);
+  const status = dateListStatus(source.status(adp), list);
+  const rowCount = status.kind === 'content' ? (list?.data.length ?? 0) : 0;
+
+  return (
+    <IonPage data-testid={testId}>
+      <AttendanceAppBar
+        title={title}
+        titleStyle={{ fontWeight: 400 }}
+        end={
+          <>
+            {actions}
+            {rowCount > 0 && (
+              <span className="att-row-count" data-testid="row-count">
+                {rowCount}
+              </span>
+            )}
+            <IonButton onClick={() => setPickingDate(true)} aria-label="Choose the date">
+              <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.appbartitle }} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent>
+        <PullToRefresh disabled={status.kind === 'loading' || upload.isBusy} onRefresh={refresh} />
+        <BusyOverlay busy={upload.isBusy}>
+          <StatusView status={status}>
+            <MarkingList rows={list?.data ?? []} codeOf={source.codeOf} mode={source.mode} groupId={groupId} date={entryDate(date)} onOpenMonth={openMonth} />
+            <div style={{ height: 88 }} />
+          </StatusView>
+        </BusyOverlay>
+        {source.cart(adp).length > 0 && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton onClick={submit} disabled={upload.isBusy} aria-label="Upload the marks" style={fab} data-testid="upload">
+              <Icon icon={cloudUploadOutline} style={{ color: MyColorCss.color }} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      <DatePickerModal isOpen={isPickingDate} value={date} onPick={pickDate} onClose={() => setPickingDate(false)} />
+    </IonPage>
+  );
+}
+
+const fab: CSSProperties = { '--background': '#ffffff', '--background-activated': '#f0f0f0' } as CSSProperties;
