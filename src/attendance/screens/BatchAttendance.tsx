@@ -1,22 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonPage,
   IonTitle,
-  IonToolbar,
-  useIonRouter,
 } from '@ionic/react';
-import { arrowBack, calendarOutline, closeCircle, cloudUploadOutline, search as searchIcon } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { cloudUploadOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { BusyOverlay } from '../../look/BusyOverlay';
+import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -26,8 +21,7 @@ import { getData } from '../batchSearch';
 import type { BatchAttendanceQuick, Datum } from '../models/BatchAttendanceModel';
 import { BatchAttendanceCard, type CardActions } from './BatchAttendanceCard';
 import { SubmitAttendance, type CorrectionDraft } from './SubmitAttendance';
-import { Icon } from '../../look/Icon';
-import { CardList, DatePickerModal, SearchField, SearchResults, dateListStatus, sameDay, useSearch } from './dateListParts';
+import { CardList, DateListHeader, DatePickerModal, SearchResults, dateListStatus, sameDay, useSearch } from './dateListParts';
 
 const TOAST_MS = 1000;
 const LIST_CARD_PX = 170;
@@ -36,8 +30,7 @@ const SEARCH_CARD_PX = 150;
 /** "/batchattendance": every student of a batch on one date, with corrections posted together. */
 export default function BatchAttendance({ batchid = '' }: { batchid?: string }) {
   const adp = useAdp(AttendanceAdp);
-  const router = useIonRouter();
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const toast = useBottomToast();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -61,7 +54,7 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
   // Stable, so the cards of a long list are not made again on every change of the adapter.
   const actions = useMemo<CardActions>(
     () => ({
-      openMonth: (row) => navigate('/attendancebyid', { state: { args: { uid: row.studenT_ID ?? '' } } satisfies RouteState }),
+      openMonth: (row) => pushPage('/attendancebyid', { uid: row.studenT_ID ?? '' }),
       openCorrection: (row) =>
         setDraft({ id: row.id ?? '', studenTId: row.studenT_ID ?? '', remarks: row.remarks ?? '', isForenoon: row.forenoon === 'P', isAfternoon: row.afternoon === 'P' }),
       withdraw: (id) => adp.remove(id),
@@ -72,7 +65,7 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
         if (adp.batchAttendanceQuick?.data[index]) adp.flipit(index);
       },
     }),
-    [adp, navigate],
+    [adp, pushPage],
   );
 
   const save = (id: string, forenoon: boolean, afternoon: boolean, remarks: string) => {
@@ -121,39 +114,14 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
 
   return (
     <IonPage data-testid="batch-attendance">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => (search.isOpen ? search.end() : router.goBack())} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          {search.isOpen ? (
-            <SearchField query={search.query} hint="Student Name" onChange={search.setQuery} onSubmit={search.end} />
-          ) : (
-            <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 18, fontWeight: 700 }}>Batch Attendance</IonTitle>
-          )}
-          <IonButtons slot="end">
-            {search.isOpen ? (
-              <IonButton onClick={search.clearOrEnd} aria-label={search.query === '' ? 'End search' : 'Clear search'}>
-                <Icon slot="icon-only" icon={closeCircle} style={{ color: MyColorCss.color }} />
-              </IonButton>
-            ) : (
-              <IonButton onClick={search.start} aria-label="Search">
-                <Icon slot="icon-only" icon={searchIcon} style={{ color: MyColorCss.color }} />
-              </IonButton>
-            )}
-            {rowCount > 0 && (
-              <span className="att-row-count" data-testid="row-count">
-                {rowCount}
-              </span>
-            )}
-            <IonButton onClick={() => setPickingDate(true)} aria-label="Choose the date">
-              <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.color }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DateListHeader
+        title={<IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 18, fontWeight: 700 }}>Batch Attendance</IonTitle>}
+        hint="Student Name"
+        search={search}
+        rowCount={rowCount}
+        iconColor={MyColorCss.color}
+        onPickDate={() => setPickingDate(true)}
+      />
       <IonContent>
         <PullToRefresh disabled={isShowingSearch || status.kind === 'loading'} onRefresh={refresh} />
         <BusyOverlay busy={isBusy}>

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -13,7 +11,7 @@ import { AttendanceAdp } from '../adps/AttendanceAdp';
 import { getData } from '../departmentSearch';
 import type { Datum, DepartmentAttendanceQuick } from '../models/DepartmentAttendanceModel';
 import { DepartmentAttendanceCard, type DepartmentCardActions } from './DepartmentAttendanceCard';
-import { CardList, DatePickerModal, SearchField, SearchResults, dateListStatus, useSearch } from './dateListParts';
+import { CardList, DateListHeader, DatePickerModal, SearchResults, dateListStatus, useSearch } from './dateListParts';
 
 // Folded heights: without remarks, and with them in the list and in the search answer.
 const PLAIN_CARD_PX = 106;
@@ -25,7 +23,6 @@ const heightOf = (row: Datum, withRemarksPx: number) => ((row.remarks ?? '') ===
 /** "/departmentattendance": how a department's employees were marked on one date, read-only. */
 export default function DepartmentAttendance({ uid = '' }: { uid?: string }) {
   const adp = useAdp(AttendanceAdp);
-  const router = useIonRouter();
   const pushPage = usePushPage();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -80,39 +77,14 @@ export default function DepartmentAttendance({ uid = '' }: { uid?: string }) {
 
   return (
     <IonPage data-testid="department-attendance">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => (search.isOpen ? search.end() : router.goBack())} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-          {search.isOpen ? (
-            <SearchField query={search.query} hint="Department Name" onChange={search.setQuery} onSubmit={search.end} />
-          ) : (
-            <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 400 }}>Department Attendance</AppBarTitle>
-          )}
-          <IonButtons slot="end">
-            {search.isOpen ? (
-              <IonButton onClick={search.clearOrEnd} aria-label={search.query === '' ? 'End search' : 'Clear search'}>
-                <Icon slot="icon-only" icon={closeCircle} style={{ color: MyColorCss.appbartitle }} />
-              </IonButton>
-            ) : (
-              <IonButton onClick={search.start} aria-label="Search">
-                <Icon slot="icon-only" icon={searchIcon} style={{ color: MyColorCss.appbartitle }} />
-              </IonButton>
-            )}
-            {rowCount > 0 && (
-              <span className="att-row-count" data-testid="row-count">
-                {rowCount}
-              </span>
-            )}
-            <IonButton onClick={() => setPickingDate(true)} aria-label="Choose the date">
-              <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.appbartitle }} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <DateListHeader
+        title={<AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, fontWeight: 400 }}>Department Attendance</AppBarTitle>}
+        hint="Department Name"
+        search={search}
+        rowCount={rowCount}
+        iconColor={MyColorCss.appbartitle}
+        onPickDate={() => setPickingDate(true)}
+      />
       <IonContent>
         <PullToRefresh disabled={isShowingSearch || status.kind === 'loading'} onRefresh={refresh} />
         {isShowingSearch ? (

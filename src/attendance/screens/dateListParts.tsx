@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { IonDatetime, IonInput, IonModal, IonSpinner, type BackButtonEvent } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonHeader, IonInput, IonModal, IonSpinner, IonToolbar, useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { Icon } from '../../look/Icon';
 import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
 import { localIsoDate } from '../../net/localIsoDateTime';
@@ -172,6 +174,52 @@ export function useSearch() {
     setOpen(true);
   }, []);
   return { isOpen, query, setQuery, start, end, clearOrEnd: () => (query === '' ? end() : setQuery('')) };
+}
+
+/**
+ * The app bar of a date's list: back (which ends an open search first), the title or the search
+ * field, the search and clear buttons, the row count and the date picker's button.
+ */
+export function DateListHeader({ title, hint, search, rowCount, iconColor, onPickDate }: {
+  title: ReactNode;
+  hint: string;
+  search: ReturnType<typeof useSearch>;
+  rowCount: number;
+  iconColor: string;
+  onPickDate: () => void;
+}) {
+  const router = useIonRouter();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton onClick={() => (search.isOpen ? search.end() : router.goBack())} aria-label="Back">
+            <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
+          </IonButton>
+        </IonButtons>
+        {search.isOpen ? <SearchField query={search.query} hint={hint} onChange={search.setQuery} onSubmit={search.end} /> : title}
+        <IonButtons slot="end">
+          {search.isOpen ? (
+            <IonButton onClick={search.clearOrEnd} aria-label={search.query === '' ? 'End search' : 'Clear search'}>
+              <Icon slot="icon-only" icon={closeCircle} style={{ color: iconColor }} />
+            </IonButton>
+          ) : (
+            <IonButton onClick={search.start} aria-label="Search">
+              <Icon slot="icon-only" icon={searchIcon} style={{ color: iconColor }} />
+            </IonButton>
+          )}
+          {rowCount > 0 && (
+            <span className="att-row-count" data-testid="row-count">
+              {rowCount}
+            </span>
+          )}
+          <IonButton onClick={onPickDate} aria-label="Choose the date">
+            <Icon slot="icon-only" icon={calendarOutline} style={{ color: iconColor }} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 // The picker's range.

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DirectoryHeader, type LocalSearch } from '../../directories/screens/DirectoryHeader';
 import { useBackToMainFront, useHardwareBack } from '../../home/backToMainFront';
 import { canPull, listStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
-import type { RouteState } from '../../runtime/navigator';
+import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { classStatusText, recordRows } from '../classStatus';
@@ -28,7 +27,7 @@ export default function ClassList() {
 /** "Class Room": the user's classes, as the main frame's tab (no page of its own). */
 export function ClassListTab({ onBack }: { onBack: () => void }) {
   const adp = useAdp(ClassRoomAdp);
-  const navigate = useNavigate();
+  const pushPage = usePushPage();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [isFieldShown, setIsFieldShown] = useState(false);
   const [text, setText] = useState('');
@@ -58,7 +57,7 @@ export function ClassListTab({ onBack }: { onBack: () => void }) {
 
   const open = (entry: ClassRoomSubjectsData) => {
     const args = { classname: entry.name, subjectid: entry.subjecT_ID, batchid: entry.batcH_ID, subjecttype: entry.type, shareid: '' };
-    navigate('/classroominfo', { state: { args } satisfies RouteState });
+    pushPage('/classroominfo', args);
   };
 
   return (
