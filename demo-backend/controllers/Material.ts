@@ -1,5 +1,6 @@
 import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import type { DemoDriveNode } from '../fixtures/files.ts';
+import { mountMaterialAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
 import { newToken, type DemoState } from '../state.ts';
 
@@ -68,9 +69,41 @@ function listingItem(c: DemoContext, drive: readonly DemoDriveNode[], node: Demo
   };
 }
 
+// The empty folder stands for an item the backend keeps no record of.
+const WITHOUT_DETAILS = 7004;
+
+/** The record the details screen shows: null for an item without one, undefined for no item. */
+function detailsOf(drive: readonly DemoDriveNode[], id: number): Record<string, unknown> | null | undefined {
+  const node = drive.find((entry) => entry.id === id);
+  if (!node) return undefined;
+  if (id === WITHOUT_DETAILS) return null;
+  const folders: string[] = [];
+  for (let at = node.parentId; at !== ROOT; at = drive.find((entry) => entry.id === at)?.parentId ?? ROOT) {
+    folders.unshift(drive.find((entry) => entry.id === at)?.title ?? '');
+  }
+  const type = node.nodeType === 'IMAGE' || node.nodeType === 'FOLDER' ? node.nodeType : node.nodeType === 'VEDIO' ? 'VIDEO' : node.type;
+  return {
+    id: node.id,
+    title: node.title,
+    location: ['My Drive', ...folders].join(' / '),
+    owner: 'E1001',
+    owneR_TYPE: 'EMPLOYEE',
+    description: node.description,
+    type,
+    issystem: false,
+    modulE_TYPE: 'MATERIAL',
+    createD_BY: 'E1001',
+    createD_DATE: node.createDate,
+    upadtE_DATE: node.createDate,
+    updateD_BY: 'E1001',
+    shared: true,
+  };
+}
+
 /** The drive of each session: listing, new folders and uploads, rename, delete, move, public access. */
 export function mountMaterial(app: DemoApp, state: DemoState): void {
   mountShareEndpoint(app, '/api/Material/ShareNode');
+  mountMaterialAccess(app, (c, id) => detailsOf(driveOf(c), id));
 
   app.get('/api/Material/ReadNode', (c) => {
     const parentId = idParam(c.req.query('PARENT_ID'));

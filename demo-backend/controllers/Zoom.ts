@@ -1,4 +1,5 @@
 import { envelope, type DemoApp } from '../context.ts';
+import { mountLiveAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
 
 export function mountZoom(app: DemoApp): void {
@@ -11,4 +12,5 @@ export function mountZoom(app: DemoApp): void {
   });
 
   mountShareEndpoint(app, '/api/Zoom/ShareLiveClasses');
+  mountLiveAccess(app, 'Zoom');
 }

@@ -19,7 +19,7 @@ export function OrbitSpinner({ size = 100, color = MyColorCss.color }: { size?: 
  * Covers its content with a half-transparent white layer and a spinner while busy; the layer takes
  * every tap, and the content is made inert so the keyboard cannot reach it either.
  */
-export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+export function BusyOverlay({ busy, children, color }: { busy: boolean; children: ReactNode; color?: string }) {
   return (
     <div className="busy-overlay-host">
       <div className="busy-overlay-content" inert={busy}>
@@ -27,7 +27,7 @@ export function BusyOverlay({ busy, children }: { busy: boolean; children: React
       </div>
       {busy && (
         <div className="busy-overlay" data-testid="busy-overlay">
-          <OrbitSpinner />
+          <OrbitSpinner color={color} />
         </div>
       )}
     </div>

@@ -50,3 +50,7 @@ export const primarySwatch: Readonly<Record<SwatchShade, number>> = Object.fromE
 ) as Record<SwatchShade, number>;
 
 export const primarySwatchCss = cssOf(primarySwatch);
+
+/** The orange of the access lists: their names, spinners, overlays and the "Revoke" button. */
+export const accentColor = 0xffe47a49;
+export const accentColorCss = argbToCss(accentColor);

@@ -1,0 +1,4 @@
+import { serveDecoding } from '../net/offThreadDecode';
+import { subActivityQuickFromJson } from './models/SubActivityModel';
+
+serveDecoding(subActivityQuickFromJson);
