@@ -26,6 +26,14 @@ const aboutSettings = {
   ...(JSON.parse(process.env.ABOUT_SETTINGS ?? '{}') as Record<string, string>),
 };
 
+// The meeting service of live classes: its domain (join links) and the page where an instant
+// meeting link is found. LIVE_SETTINGS (JSON, any of these keys) overrides them.
+const liveSettings = {
+  meetingDomain: 'zoom.us',
+  instantLinkPage: 'https://zoom.us/signin',
+  ...(JSON.parse(process.env.LIVE_SETTINGS ?? '{}') as Record<string, string>),
+};
+
 const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, withFirebase: firebaseConfig !== '' };
 
 export default defineConfig({
@@ -51,6 +59,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
     __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig),
     __ABOUT_SETTINGS__: JSON.stringify(aboutSettings),
+    __LIVE_SETTINGS__: JSON.stringify(liveSettings),
   },
   build: {
     target: 'es2022',
