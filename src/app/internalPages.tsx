@@ -3,6 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
+import { zoomClassFormPath } from '../live/livePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -40,6 +41,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['address', 'text']],
     required: [],
     load: () => import('../profiles/screens/DisplayFullPicture'),
+  },
+  {
+    name: zoomClassFormPath,
+    screen: 'ZoomScreen3',
+    args: [['id', 'text'], ['topic', 'text'], ['description', 'text'], ['duration', 'text'], ['dated', 'text']],
+    required: [],
+    load: () => import('../live/screens/ZoomScreen3'),
   },
 ];
 
