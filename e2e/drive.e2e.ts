@@ -258,13 +258,13 @@ test.describe('the item panel', () => {
     expect(JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '')).toMatchObject({ title: 'Term Plan 2026', url: expect.stringMatching(/\/demo-files\/term-plan\.pdf$/) });
   });
 
-  test('"Details and activity" opens the access details with the item\'s id', async ({ page }) => {
+  test('"Details and activity" opens the access details with the item\'s id', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
     const panel = await openPanel(page, drive, 'Term Plan 2026');
     await panel.getByText('Details and activity', { exact: true }).click();
-    const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/dna');
-    expect(JSON.parse((await placeholder.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({ items: ['7001'] });
+    const details = await waitForPage(page, 'details-activity');
+    await expect(details.getByRole('heading')).toHaveText('Term Plan 2026');
+    expect((await received(demo, '/api/Material/ActivityDetails')).map((request) => request.query)).toEqual(['NODE_ID=7001']);
   });
 });
 

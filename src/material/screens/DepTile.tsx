@@ -37,7 +37,7 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
     action();
   };
   return (
-    <IonItemSliding ref={sliding} className="access-row" data-testid="access-row" data-selected={isSelected}>
+    <IonItemSliding ref={sliding} className="access-row" data-testid="access-row" data-selected={String(isSelected)}>
       <IonItemOptions side="start" onIonSwipe={() => onSetPermission && run(onSetPermission)}>
         <SwipeOption label="Set Permission" icon={createOutline} onChoose={onSetPermission && (() => run(onSetPermission))} />
       </IonItemOptions>
@@ -59,6 +59,10 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
             </span>
             <ShareTypeIcon type={type} />
           </button>
+          {/* The swipes and the long press from the keyboard: drawn only while focused. */}
+          <KeyAction text={isSelected ? 'Deselect' : 'Select'} name={name} onChoose={onLongPress} />
+          {onSetPermission && <KeyAction text="Set Permission" name={name} onChoose={onSetPermission} />}
+          <KeyAction text="Revoke All" name={name} onChoose={onRevokeAll} />
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => run(onRevokeAll)}>
@@ -67,6 +71,15 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
     </IonItemSliding>
   );
 });
+
+function KeyAction({ text, name, onChoose }: { text: string; name: string | undefined; onChoose: () => void }) {
+  return (
+    <button type="button" className="row-side-action access-key-action visually-hidden-until-focused" onClick={onChoose}>
+      {text}
+      <span className="visually-hidden"> {name ?? ''}</span>
+    </button>
+  );
+}
 
 function SwipeOption({ label, icon, onChoose }: { label: string; icon: string; onChoose: (() => void) | undefined }): ReactNode {
   return (

@@ -6,6 +6,7 @@ import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
+import { accentColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { TwoLetterIcon } from '../../look/TwoLetterIcon';
@@ -44,7 +45,7 @@ export default function DetailsActivity({ items }: { items?: unknown[] }) {
   return (
     <IonPage data-testid="details-activity">
       <IonContent className="ion-padding-horizontal">
-        <PullToRefresh onRefresh={() => adp.refreshActivity(token, itemId)} disabled={status.kind === 'loading'} />
+        <PullToRefresh onRefresh={() => adp.refreshActivity(token, itemId)} disabled={status.kind === 'loading'} color={accentColorCss} />
         <StatusView status={status} loadingLabel="Loading details">
           <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
             <IonButton fill="clear" aria-label="Back" onClick={() => popWithResult()} style={{ marginLeft: -8 }}>
@@ -67,7 +68,7 @@ export default function DetailsActivity({ items }: { items?: unknown[] }) {
             <Field label="Module Reference" value={details?.modulE_TYPE} />
             <Field label="Description" value={details?.description} />
             {!isAccessHidden && (
-              <button type="button" style={accessEntry} onClick={() => void openAccess()} data-testid="who-has-access">
+              <button type="button" style={accessEntry} onClick={() => void openAccess()} data-testid="who-has-access-entry">
                 <span>Who has access</span>
                 <Icon icon={chevronForward} style={{ color: grey, fontSize: 22 }} />
               </button>

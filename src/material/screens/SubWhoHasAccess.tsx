@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonList, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search as searchIcon } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { useLocation, useNavigate } from 'react-router-dom';
+import type { RouteState } from '../../runtime/navigator';
 import { useLeaveResult, usePopWithResult } from '../../runtime/pageResult';
 import { ShareAdp, removePermissionFromAllModelToJson } from '../../core/adps/ShareAdp';
 import { overridepermissions, revoke } from '../../core/adps/ShareMethod';
@@ -41,8 +43,13 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
   const toast = useBottomToast();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [isBusy, setBusy] = useState(false);
-  const [isSearching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [ownAddress] = useState(location.pathname);
+  // The search is a history entry of the page's own address, so any back ends it first.
+  const isSearching = location.pathname === ownAddress && ((location.state as RouteState | null)?.level ?? 0) >= 1;
+  const [typed, setQuery] = useState('');
+  const query = isSearching ? typed : '';
   // Bumped when a change ends, so the search view asks again; a redraw alone never does.
   const [changeRound, setChangeRound] = useState(0);
   const [answered, setAnswered] = useState<Answered | null>(null);
@@ -124,10 +131,13 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
     else share.addForRemove(member.id, member.sharedtypE_ID ?? '', false);
   };
 
-  const stopSearching = () => {
-    setSearching(false);
+  const startSearching = () => {
     setQuery('');
+    const state = (window.history.state as { usr?: RouteState } | null)?.usr ?? {};
+    navigate(ownAddress, { state: { ...state, level: 1 } satisfies RouteState });
+    setTimeout(() => void searchField.current?.setFocus(), 50);
   };
+  const stopSearching = () => navigate(-1);
   const back = () => (isSearching ? stopSearching() : popWithResult(UP));
 
   const rowsOf = (members: Datum[]) => (
@@ -180,10 +190,8 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
               aria-label={isSearching ? 'Clear search' : 'Search'}
               style={{ color: '#000000' }}
               onClick={() => {
-                if (!isSearching) {
-                  setSearching(true);
-                  setTimeout(() => void searchField.current?.setFocus(), 50);
-                } else if (query !== '') setQuery('');
+                if (!isSearching) startSearching();
+                else if (query !== '') setQuery('');
                 else stopSearching();
               }}
             >
@@ -193,7 +201,7 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <PullToRefresh onRefresh={refresh} disabled={query !== '' || status.kind === 'loading'} />
+        <PullToRefresh onRefresh={refresh} disabled={query !== '' || status.kind === 'loading'} color={accentColorCss} />
         <BusyOverlay busy={isBusy} color={accentColorCss}>
           {query === '' ? (
             <StatusView status={status} loadingLabel="Loading members">

@@ -132,7 +132,7 @@ export default function Whohasaccess({ items }: { items?: unknown[] }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <PullToRefresh onRefresh={refresh} disabled={status.kind === 'loading'} />
+        <PullToRefresh onRefresh={refresh} disabled={status.kind === 'loading'} color={accentColorCss} />
         <BusyOverlay busy={isBusy} color={accentColorCss}>
           <StatusView status={status} loadingLabel="Loading shares">
             <IonList lines="none" style={{ padding: '4px 8px' }}>

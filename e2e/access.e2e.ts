@@ -1,0 +1,153 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, waitForPage, type Demo } from './fixtures';
+import { signIn } from './signIn';
+import { expectAccessible } from './axe';
+import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
+import { openDrive, openPanel } from './drive';
+
+async function openDetails(page: Page, title = 'Term Plan 2026'): Promise<Locator> {
+  await signIn(page);
+  const panel = await openPanel(page, await openDrive(page), title);
+  await panel.getByText('Details and activity', { exact: true }).click();
+  return waitForPage(page, 'details-activity');
+}
+
+const accessRow = (list: Locator, text: string) => list.getByTestId('access-row').filter({ hasText: text });
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+const bodies = async (demo: Demo, path: string) => (await received(demo, path)).map((request) => JSON.parse(request.body) as unknown);
+
+async function expectToast(page: Page, message: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveJSProperty('message', message);
+  await expect(toast).toHaveJSProperty('duration', 1000);
+}
+
+async function longPress(row: Locator): Promise<void> {
+  await row.locator('.row-main-action').click({ delay: 800 });
+}
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+test.describe('who has access', () => {
+  test('details, revokes by swipe and by selection, rights, a batch\'s members and back', async ({ page, demo }, testInfo) => {
+    const details = await openDetails(page);
+    await expect(details.getByRole('heading')).toHaveText('Term Plan 2026');
+    await expect(details.getByText('Location')).toBeVisible();
+    await expect(details.getByTestId('share-strip').getByTestId('two-letter-icon')).toHaveCount(6);
+    const [detailsRequest] = await received(demo, '/api/Material/ActivityDetails');
+    expect(detailsRequest).toMatchObject({ method: 'POST', query: 'NODE_ID=7001', body: '' });
+    expect(detailsRequest?.headers['content-type']).toBeUndefined();
+    await settled(page);
+    await expectAccessible(page, testInfo);
+
+    await details.getByTestId('who-has-access-entry').click();
+    const list = await waitForPage(page, 'who-has-access');
+    await expect(list.getByTestId('access-row')).toHaveCount(6);
+    await settled(page);
+    await expectAccessible(page, testInfo);
+
+    // A full swipe left withdraws one share; the row springs back and the list reloads.
+    const student = accessRow(list, 'STU10001');
+    await swipeLeft(page, student);
+    await expectToast(page, 'Access Removed Successfully');
+    await expect(list.getByTestId('access-row')).toHaveCount(5);
+    expect(await bodies(demo, '/api/Material/RemoveSharedReferences')).toEqual([
+      { nodE_ID: '7001', activityNodes: [{ id: 8001, typE_ID: '1', iS_PARENT: true }] },
+    ]);
+
+    // Two selected by long presses go in one body, in the order chosen.
+    await longPress(accessRow(list, 'Group G1'));
+    await longPress(accessRow(list, 'E2002'));
+    await expect(accessRow(list, 'Group G1')).toHaveAttribute('data-selected', 'true');
+    await list.page().getByTestId('revoke-button').click();
+    await expect(list.getByTestId('access-row')).toHaveCount(3);
+    expect((await bodies(demo, '/api/Material/RemoveSharedReferences'))[1]).toEqual({
+      nodE_ID: '7001',
+      activityNodes: [
+        { id: 8006, typE_ID: '9', iS_PARENT: true },
+        { id: 8002, typE_ID: '2', iS_PARENT: true },
+      ],
+    });
+    await expect(page.getByTestId('revoke-button')).toHaveCount(0);
+
+    // Write on turns Read on.
+    await swipeRight(page, accessRow(list, 'Library'));
+    const dialog = page.locator('ion-modal[data-testid="permission-dialog"]');
+    await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', false);
+    // The last revoke's toast would be scanned dimmed under the dialog.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await settled(page);
+    await expectAccessible(page, testInfo);
+    await dialog.locator('ion-checkbox').nth(1).click();
+    await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', true);
+    await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('disabled', true);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Permissions Updated');
+    expect(await bodies(demo, '/api/Material/UpdateSharedPermission')).toEqual([
+      { id: '8003', nodE_ID: '7001', typE_ID: '3', iS_PARENT_ID: true, read: true, write: true, share: false },
+    ]);
+
+    // A batch's members, searched, one revoked by swipe, then back reloads the access list.
+    await expect(list.getByTestId('access-row')).toHaveCount(3);
+    await accessRow(list, '10th B').locator('.row-main-action').click();
+    const members = await waitForPage(page, 'sub-who-has-access');
+    await expect(members.getByTestId('access-row')).toHaveCount(24);
+    await expect(members.getByTestId('person-photo').first()).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, testInfo);
+    const firstCode = (await members.getByTestId('access-row').first().textContent())?.match(/STU\d+/)?.[0] ?? '';
+    await members.getByRole('button', { name: 'Search' }).click();
+    await members.getByTestId('member-search').locator('input').focus();
+    await page.keyboard.type(firstCode.toLowerCase());
+    await expect(members.getByTestId('access-row')).toHaveCount(1);
+    // The browser's back ends the search first and keeps the page.
+    await page.goBack();
+    await expect(members.getByTestId('member-search')).toHaveCount(0);
+    await expect(members.getByTestId('access-row')).toHaveCount(24);
+
+    await settled(page);
+    await swipeLeft(page, members.getByTestId('access-row').first());
+    await expectToast(page, 'Permissions Updated');
+    await expect(members.getByTestId('access-row')).toHaveCount(23);
+    expect((await bodies(demo, '/api/Material/RemoveSharedReferences'))[2]).toEqual({
+      nodE_ID: '7001',
+      activityNodes: [{ id: 8004001, typE_ID: '4', iS_PARENT: false }],
+    });
+
+    const loadsBefore = (await received(demo, '/api/Material/ActivityDetails')).length;
+    await page.goBack();
+    await waitForPage(page, 'who-has-access');
+    await expect.poll(async () => (await received(demo, '/api/Material/ActivityDetails')).length).toBeGreaterThan(loadsBefore);
+  });
+
+  test('a failed details load can be pulled to retry', async ({ page, demo }) => {
+    await signIn(page);
+    await demo.fault({ path: '/api/Material/ActivityDetails', status: 500 });
+    const panel = await openPanel(page, await openDrive(page), 'Term Plan 2026');
+    await panel.getByText('Details and activity', { exact: true }).click();
+    const details = await waitForPage(page, 'details-activity');
+    await expect(details.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, details.locator('ion-content'));
+    await expect(details.getByRole('heading')).toHaveText('Term Plan 2026');
+  });
+
+  test('the swipes and the selection are reachable from the keyboard', async ({ page, demo }) => {
+    const details = await openDetails(page);
+    await details.getByTestId('who-has-access-entry').click();
+    const list = await waitForPage(page, 'who-has-access');
+    const student = accessRow(list, 'STU10001');
+    await student.locator('.row-main-action').focus();
+    await page.keyboard.press('Tab');
+    await expect(student.getByRole('button', { name: 'Select' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(student).toHaveAttribute('data-selected', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(student.getByRole('button', { name: 'Revoke All' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(list.getByTestId('access-row')).toHaveCount(5);
+    expect(await bodies(demo, '/api/Material/RemoveSharedReferences')).toEqual([
+      { nodE_ID: '7001', activityNodes: [{ id: 8001, typE_ID: '1', iS_PARENT: true }] },
+    ]);
+  });
+});
