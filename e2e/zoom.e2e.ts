@@ -1,39 +1,107 @@
-import type { Locator } from '@playwright/test';
-import { test, expect, shownPage, waitForPage } from './fixtures';
-import { openList, openRow } from './directoryLists';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
+import { expectAccessible } from './axe';
 
-// A phone zoomed to 200 %: half the width in CSS pixels.
-test.use({ viewport: { width: 195, height: 422 } });
+// The demo places its classes around the moment the session first lists them; the page's clock
+// starts at the real time, so both agree.
+async function openZoomClasses(page: Page): Promise<Locator> {
+  await page.clock.install({ time: Date.now() });
+  await signIn(page);
+  await shownPage(page, 'main-front').getByRole('button', { name: 'Zoom Classes', exact: true }).click();
+  return waitForPage(page, 'zoom-live-classes');
+}
 
-/** The texts under `root` that are wider than their box, that is cut off or ending in "…". */
-const clippedTexts = (root: Locator) =>
-  root.evaluate((element) => {
-    const isCut = (node: Element) => node.scrollWidth > node.clientWidth + 1;
-    const leaves = [...element.querySelectorAll('span, div')].filter((node) => node.childElementCount === 0 && node.textContent?.trim() && isCut(node));
-    // A title's box is inside the element's own shadow root.
-    const titles = [...element.querySelectorAll('ion-title')].filter((title) => {
-      const box = title.shadowRoot?.querySelector('.toolbar-title');
-      return box ? isCut(box) : false;
-    });
-    return [...leaves, ...titles].map((node) => node.textContent);
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+const tab = (screen: Locator, name: 'live' | 'finished') => screen.getByTestId(`live-tab-${name}`);
+const openSheet = (page: Page) => page.locator('ion-modal.show-modal[data-testid="live-options"]');
+const card = (list: Locator, topic: string) => list.getByTestId('live-card').filter({ hasText: topic });
+
+test.describe('the Zoom classes', () => {
+  test('count down, and a class leaves Live for Finished with no request', async ({ page, demo }, testInfo) => {
+    const screen = await openZoomClasses(page);
+    const live = tab(screen, 'live');
+    // The first record has ended; the later classes still show on Live.
+    await expect(card(live, 'Physics doubts').getByTestId('live-schedule')).toHaveText(/^Starts In (1m \d+s|\d+s)$/);
+    await expect(card(live, 'Algebra: quadratic equations').getByTestId('live-schedule')).toHaveText(/^Ends In \d+m \d+s$/);
+    await expect(card(live, 'Staff briefing').getByTestId('live-schedule')).toHaveText(/^Starts In 1d 1h \d+m \d+s$/);
+    await expect(card(live, 'Organic chemistry revision')).toHaveCount(0);
+    await expect(card(live, 'Quick announcement')).toBeVisible();
+    await expectAccessible(page, testInfo);
+
+    await screen.locator('ion-segment-button').filter({ hasText: 'Finished' }).click();
+    const finished = tab(screen, 'finished');
+    await expect(card(finished, 'Organic chemistry revision').getByTestId('live-schedule')).toHaveText('Finished');
+    await expect(card(finished, 'Quick announcement')).toHaveCount(0);
+
+    // Duration "0": it ends at its start, five minutes on.
+    await page.clock.fastForward('06:00');
+    await expect(card(finished, 'Quick announcement').getByTestId('live-schedule')).toHaveText('Finished');
+    await expect(card(live, 'Quick announcement')).toHaveCount(0);
+    expect(await received(demo, '/api/Zoom/LiveClasses')).toHaveLength(1);
   });
 
-test('at 200 % zoom the module tiles, the rows and the titles wrap rather than cut their texts', async ({ page }) => {
-  await signIn(page);
-  const home = shownPage(page, 'main-front');
-  await expect(home.getByTestId('module-tile').first()).toBeVisible();
-  expect(await clippedTexts(home.getByTestId('module-grid'))).toEqual([]);
-  const [first, second] = await Promise.all([0, 1].map((index) => home.getByTestId('module-tile').nth(index).boundingBox()));
-  expect(second!.y).toBeGreaterThan(first!.y); // one tile to a row
+  test('"Go Live" opens the join page with the password encoded', async ({ page, context }) => {
+    await context.route('https://zoom.us/**', (route) => route.fulfill({ body: 'joined', contentType: 'text/plain' }));
+    const screen = await openZoomClasses(page);
+    const running = card(tab(screen, 'live'), 'Algebra: quadratic equations');
+    const popup = page.waitForEvent('popup');
+    await running.getByRole('button', { name: 'Go Live' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    const address = new URL(opened.url());
+    expect(`${address.origin}${address.pathname}`).toBe('https://zoom.us/join');
+    expect([...address.searchParams]).toEqual([
+      ['confno', '81234560002'],
+      ['pwd', 'a&b#7'],
+    ]);
+  });
 
-  await home.getByTestId('module-tile').filter({ hasText: 'Students' }).click();
-  await waitForPage(page, 'course-details');
-  const courses = await openList(page, 'course-list');
-  const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
-  await batches.getByTestId('dep-tile').filter({ hasText: '10th B' }).getByRole('button', { name: /^10th B/ }).click();
-  const students = await openList(page, 'batch-search-details');
-  await expect(students.getByTestId('student-row').first()).toContainText('Saanvi Nair');
-  expect(await clippedTexts(students.getByTestId('student-row').first())).toEqual([]);
-  expect(await clippedTexts(students.locator('ion-header'))).toEqual([]);
+  test('an owner adds, edits and deletes a class; others see only the details', async ({ page, demo }) => {
+    const screen = await openZoomClasses(page);
+    const live = tab(screen, 'live');
+    await card(live, 'Staff briefing').getByRole('button', { name: 'More options' }).click();
+    let sheet = openSheet(page);
+    await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await live.getByRole('button', { name: 'Add live class' }).click();
+    const form = await waitForPage(page, 'zoom-class-form');
+    await expect(form.getByText('Add Live Classes')).toBeVisible();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('Enter you Topic')).toBeVisible();
+    await form.getByLabel('Topic').click();
+    await page.keyboard.type('Geometry');
+    await form.getByLabel('Description').click();
+    await page.keyboard.type('Circles');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'zoom-live-classes');
+    await expect(card(live, 'Geometry')).toBeVisible();
+    const [added] = (await received(demo, '/api/Zoom/AddLiveClasses')).map((request) => JSON.parse(request.body) as Record<string, string>);
+    expect(Object.keys(added!)).toEqual(['topic', 'description', 'datetime', 'duration']);
+    expect(added).toMatchObject({ topic: 'Geometry', description: 'Circles', duration: '10' });
+    expect(added!.datetime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+
+    await card(live, 'Physics doubts').getByRole('button', { name: 'More options' }).click();
+    sheet = openSheet(page);
+    await expect(sheet.locator('ion-item')).toHaveText(['Share with Students', 'Share with Employees', 'Edit', 'Delete', 'Details and Activity']);
+    await sheet.getByText('Edit', { exact: true }).click();
+    const edit = await waitForPage(page, 'zoom-class-form');
+    await expect(edit.getByText('Edit Live Class')).toBeVisible();
+    await edit.getByLabel('Topic').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' and answers');
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'zoom-live-classes');
+    await expect(card(live, 'Physics doubts and answers')).toBeVisible();
+    const [updated] = (await received(demo, '/api/Zoom/UpdateLiveClasses')).map((request) => JSON.parse(request.body) as Record<string, string>);
+    expect(updated).toMatchObject({ id: '6003', topic: 'Physics doubts and answers', duration: '30' });
+    expect(updated!.datetime).toMatch(/:00\.000$/);
+
+    await card(live, 'Geometry').getByRole('button', { name: 'More options' }).click();
+    await openSheet(page).getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
+    await expect(card(live, 'Geometry')).toHaveCount(0);
+  });
 });

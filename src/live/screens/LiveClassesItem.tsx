@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
@@ -37,6 +37,13 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
   const pushForResult = usePushForResult();
   const toast = useBottomToast();
   const token = () => readAdp(TickerAdp).authToken ?? '';
+  // The sheet is an overlay above every page: it closes before a page opens, and only a close by
+  // the user drops the share request.
+  const isLeaving = useRef(false);
+  const leaveSheet = () => {
+    isLeaving.current = true;
+    setSheetOpen(false);
+  };
 
   const join = async () => {
     setBusy(true);
@@ -48,6 +55,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
   };
 
   const share = (route: string) => {
+    leaveSheet();
     void focusForShare('live', id, readAdp(InfocusNode), readAdp(ShareAdp)).then((answer) => {
       if (answer === 'done') pushPage(route, { go2: 'share', type: 'live' });
     });
@@ -58,12 +66,12 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
     shareWithEmployees: () => share('/departmentdetailsreport'),
     edit: async () => {
       const args: ZoomClassFormArgs = { id, topic: item.topic ?? '', description: item.description ?? '', duration: item.duration ?? '', dated };
+      leaveSheet();
       await pushForResult(zoomClassFormPath, args);
-      setSheetOpen(false);
       readAdp(LiveClassAdp).reloadLiveClasses(token());
     },
     delete: async () => {
-      setSheetOpen(false);
+      leaveSheet();
       setBusy(true);
       const message = await deleteLiveClass(token(), id);
       setBusy(false);
@@ -71,6 +79,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
       toast(message, 2000);
     },
     details: (canRevoke: boolean) => {
+      leaveSheet();
       const args: LiveAccessArgs = { meetingId: id, canRevoke, type: 'live' };
       void pushForResult(liveAccessPath, args);
     },
@@ -97,7 +106,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
           </div>
           <p className="live-card-description">{item.description}</p>
           <p className="live-card-by">
-            <span style={{ color: '#f44336' }}>Scheduled : </span>
+            <span style={{ color: '#b71c1c' }}>Scheduled : </span>
             <span>
               By {item.createD_BY} | {item.createD_DATE}
             </span>
@@ -122,7 +131,8 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
         isOpen={isSheetOpen}
         onClose={() => {
           setSheetOpen(false);
-          readAdp(ShareAdp).resetShareAdp();
+          if (!isLeaving.current) readAdp(ShareAdp).resetShareAdp();
+          isLeaving.current = false;
         }}
         isOwner={isOwner}
         schedule={schedule}
