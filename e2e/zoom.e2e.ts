@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
+import { signInAs } from './home';
 import { expectAccessible } from './axe';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
@@ -103,5 +104,64 @@ test.describe('the Zoom classes', () => {
     await openSheet(page).getByText('Delete', { exact: true }).click();
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
     await expect(card(live, 'Geometry')).toHaveCount(0);
+  });
+});
+
+test.describe('the Zoom account', () => {
+  test('an account holder updates only the instant link and sees the keys masked', async ({ page, demo }, testInfo) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const screen = await openZoomClasses(page);
+    await screen.getByRole('button', { name: 'Settings' }).click();
+    const panel = await waitForPage(page, 'live-panel');
+    await panel.getByRole('button', { name: 'Account Details' }).click();
+    const details = await waitForPage(page, 'zoom-account-details');
+    await expect(details.getByText('asha.menon@demo.invalid')).toBeVisible();
+    await expect(details.getByText('••••••••1001')).toBeVisible();
+    await expectAccessible(page, testInfo);
+    const secret = 'demo-secret-e1001';
+    expect(await page.content()).not.toContain(secret);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    expect(stored).not.toContain(secret);
+    expect(logged.join('\n')).not.toContain(secret);
+
+    await page.goBack();
+    await waitForPage(page, 'live-panel');
+    await panel.getByRole('button', { name: 'Update Zoom Account' }).click();
+    const setup = await waitForPage(page, 'zoom-account-setup');
+    await expect(setup.getByLabel('API Key')).toHaveCount(0);
+    await setup.getByRole('button', { name: 'Save' }).click();
+    await expect(setup.getByText('Enter Instant Link')).toBeVisible();
+    await setup.getByLabel('Instant Link').click();
+    await page.keyboard.type('https://meet.demo.invalid/j/2002');
+    await setup.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'zoom-live-classes');
+    const [sent] = (await received(demo, '/api/Zoom/UpdateAccount')).map((request) => JSON.parse(request.body) as unknown);
+    expect(sent).toEqual({ accounT_LINK: 'https://meet.demo.invalid/j/2002', apI_EMAIL: '', apI_KEY: '', secreT_KEY: '' });
+  });
+
+  test('a user without an account adds one from the go-live page', async ({ page, demo }) => {
+    await page.clock.install({ time: Date.now() });
+    await signInAs(page, 'E1002');
+    await shownPage(page, 'main-front').getByRole('button', { name: 'Go Live', exact: true }).click();
+    const choose = await waitForPage(page, 'choose-live');
+    await choose.getByRole('button', { name: 'Add Zoom Account' }).click();
+    const setup = await waitForPage(page, 'zoom-account-setup');
+    for (const [label, text] of [
+      ['Instant Link', 'https://meet.demo.invalid/j/1002'],
+      ['API Email', 'ravi@demo.invalid'],
+      ['API Key', 'key-1002'],
+      ['Secret Key', 'sec-1002'],
+    ]) {
+      await setup.getByLabel(label!).click();
+      await page.keyboard.type(text!);
+    }
+    await setup.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'zoom-live-classes');
+    const [sent] = (await received(demo, '/api/Zoom/AddAccount')).map((request) => JSON.parse(request.body) as unknown);
+    expect(sent).toEqual({ accounT_LINK: 'https://meet.demo.invalid/j/1002', apI_EMAIL: 'ravi@demo.invalid', apI_KEY: 'key-1002', secreT_KEY: 'sec-1002' });
+    // The set-up took the go-live page's place: back leads home.
+    await page.goBack();
+    await waitForPage(page, 'main-front');
   });
 });

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
-import { zoomClassFormPath } from '../live/livePages';
+import { livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -49,6 +49,9 @@ export const internalPages: readonly InternalPage[] = [
     required: [],
     load: () => import('../live/screens/ZoomScreen3'),
   },
+  { name: livePanelPath, screen: 'LivePanel', args: [], required: [], load: () => import('../live/screens/LivePanel') },
+  { name: zoomAccountSetupPath, screen: 'ZoomScreen2', args: [], required: [], load: () => import('../live/screens/ZoomScreen2') },
+  { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

@@ -63,7 +63,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']] },
   { name: '/liveclasses', screen: 'ZoomScreen4', args: none, load: () => import('../live/screens/ZoomScreen4') },
   { name: '/youtubelive', screen: 'YoutubePanel', args: none },
-  { name: '/chooselive', screen: 'ChooseLiveSection', args: none },
+  { name: '/chooselive', screen: 'ChooseLiveSection', args: none, load: () => import('../live/screens/ChooseLiveSection') },
   { name: '/aboutus', screen: 'AboutAppTabBar', args: none, load: () => import('../home/screens/AboutAppTabBar') },
   {
     name: '/QR Scanner',
