@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { signInAs } from './home';
 import { expectAccessible } from './axe';
+import { swipeLeft } from './gestures';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
 // starts at the real time, so both agree.
@@ -163,5 +164,60 @@ test.describe('the Zoom account', () => {
     // The set-up took the go-live page's place: back leads home.
     await page.goBack();
     await waitForPage(page, 'main-front');
+  });
+});
+
+test.describe('who has access to a Zoom class', () => {
+  const longPress = (row: Locator) => row.locator('.row-main-action').click({ delay: 800 });
+  const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const bodies = async (demo: Demo) => (await received(demo, '/api/Zoom/SharedActivityRemove')).map((request) => JSON.parse(request.body) as unknown);
+
+  async function openAccess(page: Page): Promise<Locator> {
+    const screen = await openZoomClasses(page);
+    await card(tab(screen, 'live'), 'Physics doubts').getByRole('button', { name: 'More options' }).click();
+    await openSheet(page).getByText('Details and Activity', { exact: true }).click();
+    const list = await waitForPage(page, 'live-access');
+    await expect(list.getByTestId('access-row')).toHaveCount(4);
+    return list;
+  }
+
+  test('two long-pressed shares and a member go out in one request', async ({ page, demo }, testInfo) => {
+    const list = await openAccess(page);
+    const rows = list.getByTestId('access-row');
+    await longPress(rows.nth(2));
+    await longPress(rows.nth(3));
+    await expect(rows.nth(3)).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('revoke-button')).toBeVisible();
+    await expectAccessible(page, testInfo);
+
+    await rows.nth(0).locator('.row-main-action').click();
+    const members = await waitForPage(page, 'live-access-members');
+    const member = members.getByTestId('access-row').first();
+    await member.locator('.row-main-action').click();
+    await expect(member).toHaveAttribute('data-selected', 'true');
+    await shownPage(page, 'live-access-members').page().locator('[data-testid="live-access-members"]:not(.ion-page-hidden) [data-testid="revoke-button"]').click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Permissions Updated');
+    const [sent] = (await bodies(demo)) as { nodE_ID: string; activityNodesShared: { id: number; iS_PARENT: boolean }[] }[];
+    expect(sent!.nodE_ID).toBe('6003');
+    expect(sent!.activityNodesShared.map((entry) => entry.iS_PARENT)).toEqual([true, true, false]);
+    expect(sent!.activityNodesShared.slice(0, 2).map((entry) => entry.id)).toEqual([8213, 8214]);
+
+    // Back from the members: the list reloads without the two shares and nothing stays selected.
+    await page.goBack();
+    await waitForPage(page, 'live-access');
+    await expect(list.getByTestId('access-row')).toHaveCount(2);
+    await expect(page.getByTestId('revoke-button')).toHaveCount(0);
+  });
+
+  test('a refused swipe shows no success and reloads the list', async ({ page, demo }) => {
+    const list = await openAccess(page);
+    await demo.fault({ method: 'POST', path: '/api/Zoom/SharedActivityRemove', status: 400 });
+    await settled(page);
+    await swipeLeft(page, list.getByTestId('access-row').nth(1));
+    await expect.poll(async () => (await received(demo, '/api/Zoom/ActivityDetails')).length).toBe(2);
+    await expect(list.getByTestId('access-row')).toHaveCount(4);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await bodies(demo)).toEqual([{ nodE_ID: '6003', activityNodesShared: [{ id: 8212, typE_ID: '4', iS_PARENT: true }] }]);
   });
 });

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
-import { livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
+import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -51,6 +51,20 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: livePanelPath, screen: 'LivePanel', args: [], required: [], load: () => import('../live/screens/LivePanel') },
   { name: zoomAccountSetupPath, screen: 'ZoomScreen2', args: [], required: [], load: () => import('../live/screens/ZoomScreen2') },
+  {
+    name: liveAccessPath,
+    screen: 'WhohasaccessLive',
+    args: [['meetingId', 'text'], ['canRevoke', 'boolean'], ['type', 'text']],
+    required: ['meetingId', 'type'],
+    load: () => import('../live/screens/WhohasaccessLive'),
+  },
+  {
+    name: liveAccessMembersPath,
+    screen: 'SubWhoHasAccessLive',
+    args: [['meetingId', 'text'], ['sharedTypeId', 'text'], ['sharedValue', 'text'], ['title', 'text'], ['canRevoke', 'boolean'], ['type', 'text']],
+    required: ['meetingId', 'type'],
+    load: () => import('../live/screens/SubWhoHasAccessLive'),
+  },
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
 ];
 
