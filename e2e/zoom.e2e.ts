@@ -4,6 +4,7 @@ import { signIn } from './signIn';
 import { signInAs } from './home';
 import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
+import { openRow } from './directoryLists';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
 // starts at the real time, so both agree.
@@ -106,6 +107,21 @@ test.describe('the Zoom classes', () => {
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
     await expect(card(live, 'Geometry')).toHaveCount(0);
   });
+});
+
+test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {
+  const screen = await openZoomClasses(page);
+  await card(tab(screen, 'live'), 'Physics doubts').getByRole('button', { name: 'More options' }).click();
+  await openSheet(page).getByText('Share with Students', { exact: true }).click();
+  const courses = await waitForPage(page, 'course-list');
+  const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+  await batches.getByTestId('batch-share-tile').filter({ hasText: '10th B' }).click({ delay: 800 });
+  await batches.getByTestId('share-button').click();
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Shared Successfully');
+  const [request] = await received(demo, '/api/Zoom/ShareLiveClasses');
+  const body = JSON.parse(request!.body) as { nodeId: string; batches: { inclusive: unknown[] } };
+  expect(body.nodeId).toBe('6003');
+  expect(body.batches.inclusive).toHaveLength(1);
 });
 
 test.describe('the Zoom account', () => {
