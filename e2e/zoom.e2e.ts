@@ -109,6 +109,37 @@ test.describe('the Zoom classes', () => {
   });
 });
 
+test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }) => {
+  const screen = await openZoomClasses(page);
+  await tab(screen, 'live').getByRole('button', { name: 'Add live class' }).click();
+  const form = await waitForPage(page, 'zoom-class-form');
+  await form.getByLabel('Clear date and time').click();
+  await expect(form.getByTestId('date-time-field')).toContainText('Select Date & Time');
+  await form.getByLabel('Topic').click();
+  await page.keyboard.type('Picked');
+  await form.getByLabel('Description').click();
+  await page.keyboard.type('Later');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByText('Select Date & Time')).toHaveCount(2);
+  expect(await received(demo, '/api/Zoom/AddLiveClasses')).toHaveLength(0);
+
+  await form.getByTestId('date-time-field').click();
+  const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
+  // Today: always in the month the calendar opens on; a picked time has no seconds.
+  const next = new Date();
+  await picker.locator(`button[data-day="${next.getDate()}"][data-month="${next.getMonth() + 1}"]`).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  const time = page.getByRole('dialog', { name: 'Pick the time' });
+  await expect(time).toBeVisible();
+  await page.locator('ion-modal.live-picker.show-modal ion-datetime').getByRole('button', { name: 'Done' }).click();
+  await expect(form.getByTestId('date-time-field')).toContainText(`${next.getDate()} `);
+  await form.getByRole('button', { name: 'Save' }).click();
+  await waitForPage(page, 'zoom-live-classes');
+  const [sent] = (await received(demo, '/api/Zoom/AddLiveClasses')).map((request) => JSON.parse(request.body) as { datetime: string });
+  const two = (n: number) => String(n).padStart(2, '0');
+  expect(sent!.datetime).toMatch(new RegExp(`^${next.getFullYear()}-${two(next.getMonth() + 1)}-${two(next.getDate())}T\\d{2}:\\d{2}:00\\.000$`));
+});
+
 test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {
   const screen = await openZoomClasses(page);
   await card(tab(screen, 'live'), 'Physics doubts').getByRole('button', { name: 'More options' }).click();

@@ -63,9 +63,14 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
     });
   };
 
-  const startValue = pickerValue(dateTime ?? new Date());
-  const closePicker = () => {
-    setPickerStep('closed');
+  // Fixed while the picker is open, so a redraw does not move what it shows.
+  const [startValue, setStartValue] = useState('');
+  const openPicker = () => {
+    setStartValue(pickerValue(dateTime ?? new Date()));
+    setPickerStep('date');
+  };
+  const closeTime = () => {
+    setPickerStep((step) => (step === 'time' ? 'closed' : step));
     setPickedDay(null);
   };
 
@@ -104,7 +109,7 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
               className={isTried && errors.description ? 'ion-invalid ion-touched' : ''}
             />
             <div className="live-form-datetime">
-              <button type="button" className="live-form-datetime-field" onClick={() => setPickerStep('date')} data-testid="date-time-field">
+              <button type="button" className="live-form-datetime-field" onClick={openPicker} data-testid="date-time-field">
                 <span className="live-form-datetime-label">Date & Time</span>
                 <span>{dateTime === null ? 'Select Date & Time' : dateTimeFieldText(dateTime)}</span>
               </button>
@@ -137,37 +142,34 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
             </button>
           </form>
         </BusyOverlay>
-        <IonModal isOpen={pickerStep !== 'closed'} onDidDismiss={closePicker} className="live-picker" aria-label="Pick date and time">
-          {pickerStep === 'date' && (
-            <IonDatetime
-              presentation="date"
-              showDefaultButtons
-              min={pickerValue(minDay)}
-              max="2200-01-01T00:00:00"
-              value={startValue}
-              onIonChange={(event) => {
-                const value = typeof event.detail.value === 'string' ? event.detail.value : null;
-                if (value === null) return;
-                setPickedDay(value.slice(0, 10));
-                setPickerStep('time');
-              }}
-              onIonCancel={closePicker}
-            />
-          )}
-          {pickerStep === 'time' && (
-            <IonDatetime
-              presentation="time"
-              showDefaultButtons
-              value={startValue}
-              onIonChange={(event) => {
-                const value = typeof event.detail.value === 'string' ? event.detail.value : null;
-                const picked = value === null || pickedDay === null ? null : fromPickerValue(`${pickedDay}T${value.slice(11, 16)}`);
-                if (picked !== null) setDateTime(picked);
-                closePicker();
-              }}
-              onIonCancel={closePicker}
-            />
-          )}
+        {/* The pickers' "Done" closes the sheet it is in, so the date and the time have one each. */}
+        <IonModal isOpen={pickerStep === 'date'} onDidDismiss={() => setPickerStep((step) => (step === 'date' ? 'closed' : step))} className="live-picker" aria-label="Pick the date">
+          <IonDatetime
+            presentation="date"
+            showDefaultButtons
+            min={pickerValue(minDay)}
+            max="2200-01-01T00:00:00"
+            value={startValue}
+            onIonChange={(event) => {
+              const value = typeof event.detail.value === 'string' ? event.detail.value : null;
+              if (value === null) return;
+              setPickedDay(value.slice(0, 10));
+              setPickerStep('time');
+            }}
+          />
+        </IonModal>
+        <IonModal isOpen={pickerStep === 'time'} onDidDismiss={closeTime} className="live-picker" aria-label="Pick the time">
+          <IonDatetime
+            presentation="time"
+            showDefaultButtons
+            value={startValue}
+            onIonChange={(event) => {
+              const value = typeof event.detail.value === 'string' ? event.detail.value : null;
+              const picked = value === null || pickedDay === null ? null : fromPickerValue(`${pickedDay}T${value.slice(11, 16)}`);
+              if (picked !== null) setDateTime(picked);
+              setPickerStep('closed');
+            }}
+          />
         </IonModal>
       </IonContent>
     </IonPage>
