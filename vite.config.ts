@@ -29,6 +29,13 @@ const aboutSettings = {
 
 // Played for a drive or class video that names none; a placeholder of our own unless set.
 const defaultVideoId = process.env.DEFAULT_VIDEO_ID ?? 'Tamrix-Demo';
+// The meeting service of live classes: its domain (join links) and the page where an instant
+// meeting link is found. LIVE_SETTINGS (JSON, any of these keys) overrides them.
+const liveSettings = {
+  meetingDomain: 'zoom.us',
+  instantLinkPage: 'https://zoom.us/signin',
+  ...(JSON.parse(process.env.LIVE_SETTINGS ?? '{}') as Record<string, string>),
+};
 
 const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, withFirebase: firebaseConfig !== '' };
 
@@ -57,6 +64,7 @@ export default defineConfig({
     __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig),
     __ABOUT_SETTINGS__: JSON.stringify(aboutSettings),
     __DEFAULT_VIDEO_ID__: JSON.stringify(defaultVideoId),
+    __LIVE_SETTINGS__: JSON.stringify(liveSettings),
   },
   build: {
     target: 'es2022',

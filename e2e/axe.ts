@@ -28,7 +28,9 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#607d8b', background: '#fafafa', givenColour: 'grey-blue of "Enter the code sent to the number"' },
   { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog' },
   { text: '#ffffff', background: '#ff0000', givenColour: 'white on the red "No Internet" bar' },
+  { text: '#64cfea', background: '#ffffff', givenColour: 'MyColor.color0 0xFE63CFEA: the titles of the Zoom account pages' },
   { text: '#e47a49', background: '#ffffff', givenColour: 'accent 0xFFE47A49: names and user ids of the access lists' },
+  { text: '#ffffff', background: '#e47a49', givenColour: 'white on accent 0xFFE47A49: the access lists\' "Revoke"' },
   { text: '#e47a49', background: '#c2dbff', givenColour: 'accent 0xFFE47A49 on the selected row 0xFEC2DBFF' },
 ];
 

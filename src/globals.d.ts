@@ -16,3 +16,4 @@ declare const __ABOUT_SETTINGS__: {
   makerName: string;
   makerLocality: string;
 };
+declare const __LIVE_SETTINGS__: { meetingDomain: string; instantLinkPage: string };

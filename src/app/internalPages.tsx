@@ -13,6 +13,7 @@ import {
   videoPath,
   youtubeParsePath,
 } from '../material/materialPages';
+import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -104,6 +105,30 @@ export const internalPages: readonly InternalPage[] = [
     required: ['date'],
     load: () => import('../attendance/screens/AttendanceInfo'),
   },
+  {
+    name: zoomClassFormPath,
+    screen: 'ZoomScreen3',
+    args: [['id', 'text'], ['topic', 'text'], ['description', 'text'], ['duration', 'text'], ['dated', 'text']],
+    required: [],
+    load: () => import('../live/screens/ZoomScreen3'),
+  },
+  { name: livePanelPath, screen: 'LivePanel', args: [], required: [], load: () => import('../live/screens/LivePanel') },
+  { name: zoomAccountSetupPath, screen: 'ZoomScreen2', args: [], required: [], load: () => import('../live/screens/ZoomScreen2') },
+  {
+    name: liveAccessPath,
+    screen: 'WhohasaccessLive',
+    args: [['meetingId', 'text'], ['canRevoke', 'boolean'], ['type', 'text']],
+    required: ['meetingId', 'type'],
+    load: () => import('../live/screens/WhohasaccessLive'),
+  },
+  {
+    name: liveAccessMembersPath,
+    screen: 'SubWhoHasAccessLive',
+    args: [['meetingId', 'text'], ['sharedTypeId', 'text'], ['sharedValue', 'text'], ['title', 'text'], ['canRevoke', 'boolean'], ['type', 'text']],
+    required: ['meetingId', 'type'],
+    load: () => import('../live/screens/SubWhoHasAccessLive'),
+  },
+  { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

@@ -67,9 +67,9 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/sessions', screen: 'Sessions', args: none, load: () => import('../core/screens/Sessions') },
   { name: '/eprofile', screen: 'EmployeeProfile', args: [['camfrom', 'text']], load: () => import('../profiles/screens/EmployeeProfile') },
   { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']] },
-  { name: '/liveclasses', screen: 'ZoomScreen4', args: none },
+  { name: '/liveclasses', screen: 'ZoomScreen4', args: none, load: () => import('../live/screens/ZoomScreen4') },
   { name: '/youtubelive', screen: 'YoutubePanel', args: none },
-  { name: '/chooselive', screen: 'ChooseLiveSection', args: none },
+  { name: '/chooselive', screen: 'ChooseLiveSection', args: none, load: () => import('../live/screens/ChooseLiveSection') },
   { name: '/aboutus', screen: 'AboutAppTabBar', args: none, load: () => import('../home/screens/AboutAppTabBar') },
   {
     name: '/QR Scanner',

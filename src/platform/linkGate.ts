@@ -1,4 +1,11 @@
-export type LinkAllow = { mailto?: boolean; tel?: boolean };
+export type LinkAllow = {
+  mailto?: boolean;
+  tel?: boolean;
+  /** The meeting app's own join links. */
+  zoomus?: boolean;
+  /** The app stores' own addresses, for a caller that builds them from its constants. */
+  stores?: boolean;
+};
 
 /**
  * The one check every opened link passes: the address normalised as the browser would read it
@@ -20,6 +27,11 @@ export function openableUrl(url: string, allow: LinkAllow = {}): string | null {
       return allow.mailto ? parsed.href : null;
     case 'tel:':
       return allow.tel ? parsed.href : null;
+    case 'zoomus:':
+      return allow.zoomus ? parsed.href : null;
+    case 'market:':
+    case 'itms-apps:':
+      return allow.stores ? parsed.href : null;
     default:
       return null;
   }

@@ -24,12 +24,18 @@ interface Props {
   onSetPermission?: () => void;
   /** Swipe left. */
   onRevokeAll: () => void;
+  /** Where the selection is not the drive's (a live class's): whether the row is chosen. */
+  isSelected?: boolean;
+  revokeLabel?: string;
+  /** No swipes and no selection: the row only opens. */
+  isLocked?: boolean;
 }
 
 /** A share or member row of the access lists: swiped either way it springs back and runs the action. */
-export const DepTile = memo(function DepTile({ id, name, userId, type, photo, onTap, onLongPress, onSetPermission, onRevokeAll }: Props) {
+export const DepTile = memo(function DepTile(props: Props) {
+  const { id, name, userId, type, photo, onTap, onLongPress, onSetPermission, onRevokeAll, revokeLabel = 'Revoke All', isLocked = false } = props;
   const share = useAdp(ShareAdp);
-  const isSelected = id !== undefined && share.checkRemove(id);
+  const isSelected = props.isSelected ?? (id !== undefined && share.checkRemove(id));
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const press = useLongPress(onLongPress, onTap);
   const run = (action: () => void) => {
@@ -37,7 +43,7 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
     action();
   };
   return (
-    <IonItemSliding ref={sliding} className="access-row" data-testid="access-row" data-selected={String(isSelected)}>
+    <IonItemSliding ref={sliding} disabled={isLocked} className="access-row" data-testid="access-row" data-selected={String(isSelected)}>
       <IonItemOptions side="start" onIonSwipe={() => onSetPermission && run(onSetPermission)}>
         <SwipeOption label="Set Permission" icon={createOutline} onChoose={onSetPermission && (() => run(onSetPermission))} />
       </IonItemOptions>
@@ -60,13 +66,13 @@ export const DepTile = memo(function DepTile({ id, name, userId, type, photo, on
             <ShareTypeIcon type={type} />
           </button>
           {/* The swipes and the long press from the keyboard: drawn only while focused. */}
-          <KeyAction text={isSelected ? 'Deselect' : 'Select'} name={name} onChoose={onLongPress} />
-          {onSetPermission && <KeyAction text="Set Permission" name={name} onChoose={onSetPermission} />}
-          <KeyAction text="Revoke All" name={name} onChoose={onRevokeAll} />
+          {!isLocked && <KeyAction text={isSelected ? 'Deselect' : 'Select'} name={name} onChoose={onLongPress} />}
+          {!isLocked && onSetPermission && <KeyAction text="Set Permission" name={name} onChoose={onSetPermission} />}
+          {!isLocked && <KeyAction text={revokeLabel} name={name} onChoose={onRevokeAll} />}
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => run(onRevokeAll)}>
-        <SwipeOption label="Revoke All" icon={removeCircle} onChoose={() => run(onRevokeAll)} />
+        <SwipeOption label={revokeLabel} icon={removeCircle} onChoose={() => run(onRevokeAll)} />
       </IonItemOptions>
     </IonItemSliding>
   );

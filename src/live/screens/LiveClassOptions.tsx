@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { create, noteAdd, people, school, trash } from '../liveIcons';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import type { Schedule } from '../liveSchedule';
+import { useLivePhase } from './LiveCountdown';
+
+export interface LiveClassActions {
+  shareWithStudents(): void;
+  shareWithEmployees(): void;
+  edit(): void;
+  delete(): void;
+  /** Opens the access list; revoking is allowed only for an owner before the end. */
+  details(canRevoke: boolean): void;
+}
+
+interface Props {
+  isOpen: boolean;
+  onClose: () => void;
+  isOwner: boolean;
+  schedule: Schedule | null;
+  actions: LiveClassActions;
+}
+
+const sheet = { '--border-radius': '15px' } as CSSProperties;
+
+/** The options of a live-class card; the owner's rows go when the class ends, even while it is open. */
+export function LiveClassOptions({ isOpen, onClose, isOwner, schedule, actions }: Props) {
+  const { phase } = useLivePhase(isOpen ? schedule : null);
+  const beforeEnd = phase === 'before' || phase === 'running';
+  const owned = isOwner && beforeEnd;
+  const row = (label: string, icon: string, color: string, run: () => void) => (
+    <IonItem button detail={false} onClick={run} key={label}>
+      <Icon slot="start" icon={icon} style={{ color }} />
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5]} style={sheet} aria-label="Class options" data-testid="live-options">
+      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+        <IonList lines="none">
+          {owned && row('Share with Students', school, MyColorCss.color2, actions.shareWithStudents)}
+          {owned && row('Share with Employees', people, MyColorCss.color, actions.shareWithEmployees)}
+          {owned && row('Edit', create, '#000000', actions.edit)}
+          {owned && row('Delete', trash, '#000000', actions.delete)}
+          {row('Details and Activity', noteAdd, '#ffc107', () => actions.details(owned))}
+        </IonList>
+      </IonContent>
+    </IonModal>
+  );
+}
