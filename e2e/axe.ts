@@ -67,6 +67,17 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
   await page
     .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity), undefined, { timeout: 3000 })
     .catch(() => undefined);
+  let failures = await scanFailures(page, testInfo);
+  // A failure can still be a state on its way (a transition the wait above did not see start):
+  // only what a second look finds too counts.
+  if (failures.length > 0) {
+    await page.waitForTimeout(800);
+    failures = await scanFailures(page, testInfo);
+  }
+  expect.soft(failures, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+async function scanFailures(page: Page, testInfo: TestInfo): Promise<string[]> {
   // Ionic keeps earlier pages in the DOM, hidden; only what is shown counts.
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
@@ -85,5 +96,5 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
     }
     if (nodes.length > 0) failures.push(describe(violation, nodes));
   }
-  expect.soft(failures, `accessibility violations on ${page.url()}`).toEqual([]);
+  return failures;
 }

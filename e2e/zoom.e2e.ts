@@ -125,9 +125,10 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
 
   await form.getByTestId('date-time-field').click();
   const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
-  // Today: always in the month the calendar opens on; a picked time has no seconds.
-  const next = new Date();
-  await picker.locator(`button[data-day="${next.getDate()}"][data-month="${next.getMonth() + 1}"]`).click();
+  // A day of the month the calendar opens on (the picker also holds the months beside it); a picked time has no seconds.
+  const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
+  const next = opened ? new Date(opened) : new Date();
+  await picker.locator(`button[data-day="${next.getDate()}"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   const time = page.getByRole('dialog', { name: 'Pick the time' });
   await expect(time).toBeVisible();
