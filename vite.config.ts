@@ -27,6 +27,9 @@ const aboutSettings = {
   ...(JSON.parse(process.env.ABOUT_SETTINGS ?? '{}') as Record<string, string>),
 };
 
+// Played for a drive or class video that names none; a placeholder of our own unless set.
+const defaultVideoId = process.env.DEFAULT_VIDEO_ID ?? 'Tamrix-Demo';
+
 const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, withFirebase: firebaseConfig !== '' };
 
 export default defineConfig({
@@ -53,6 +56,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
     __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig),
     __ABOUT_SETTINGS__: JSON.stringify(aboutSettings),
+    __DEFAULT_VIDEO_ID__: JSON.stringify(defaultVideoId),
   },
   build: {
     target: 'es2022',

@@ -10,11 +10,15 @@ export interface PolicyOptions {
   forMeta?: boolean;
 }
 
+const youtubeOrigin = 'https://www.youtube.com';
+
 export function contentSecurityPolicy({ backendOrigin, withFirebase = false, forMeta = false }: PolicyOptions = {}): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    // No inline script and no eval: every script is a bundle of the build.
-    ['script-src', "'self'"],
+    // No inline script and no eval: every script is a bundle of the build, but for the YouTube
+    // player's API, which has to come from YouTube and puts its player in a frame from there.
+    ['script-src', "'self'", youtubeOrigin],
+    ['frame-src', youtubeOrigin],
     // Ionic's components insert their stylesheets as <style> elements at run time, with no nonce
     // (without this the dashboard alone is refused 14 of them); styles cannot run script, so this
     // opens no way to code.

@@ -175,8 +175,9 @@ describe('security headers', () => {
   ])('on %s', async (_case, path) => {
     const reply = await createDemoApp({ mode: 'test', distDir: dist }).request(path);
     const policy = reply.headers.get('content-security-policy') ?? '';
-    expect(policy.split('; ')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'", "object-src 'none'"]));
-    expect(policy).not.toMatch(/script-src[^;]*(unsafe|data:|https:)/);
+    expect(policy.split('; ')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self' https://www.youtube.com", "frame-src https://www.youtube.com", "frame-ancestors 'none'", "object-src 'none'"]));
+    // Besides the build's own files, only the YouTube player's API.
+    expect(policy).not.toMatch(/script-src[^;]*(unsafe|data:|https:(?!\/\/www\.youtube\.com(;|$)))/);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
   });

@@ -51,6 +51,27 @@ describe('the demo drive', () => {
     expect((await get(app, fault.path)).status).toBe(404);
   });
 
+  it('creates links and videos from the form, listed with the link as their path', async () => {
+    const { list, send } = await drive();
+    const link = (fields: Record<string, string>) => send('/api/Material/CreateNode', { body: new URLSearchParams({ description: '', file: '', ...fields }) });
+    expect((await link({ Title: 'Our school', ParentId: '7004', Link: 'https://school.example/', LinkType: 'LINK' })).status).toBe(200);
+    expect((await link({ Title: 'Water cycle', ParentId: '7004', Link: 'https://youtu.be/aqz-KE-bpKQ', LinkType: 'YOUTUBE' })).status).toBe(200);
+    expect((await link({ Title: 'Nowhere', ParentId: '99', Link: 'https://x.example/', LinkType: 'LINK' })).status).toBe(400);
+    const nodes = (await list('7004')).nodes.map((node) => [node.title, node.type, node.path]);
+    expect(nodes).toEqual([
+      ['Water cycle', 'YOUTUBE', 'https://youtu.be/aqz-KE-bpKQ'],
+      ['Our school', 'LINK', 'https://school.example/'],
+    ]);
+  });
+
+  it.each([
+    ['a seeded YouTube address', 'https://youtu.be/aqz-KE-bpKQ', 'The water cycle in four minutes'],
+    ['any other link', 'https://example.com/', null],
+  ])('ValidateLink titles %s', async (_case, link, title) => {
+    const { text } = await drive();
+    expect(JSON.parse(await text(`/api/Material/ValidateLink?TITLE=${encodeURIComponent(link)}`)).data).toBe(title);
+  });
+
   it.each([
     ['renames by the query', '/api/Material/RenameNode?ID=7001&TITLE=Plan%20B', 200],
     ['refuses to rename a read-only item', '/api/Material/RenameNode?ID=7021&TITLE=Mine', 400],

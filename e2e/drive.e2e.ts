@@ -251,13 +251,6 @@ test.describe('the item panel', () => {
     await expect(rows(drive)).toHaveCount(10);
   });
 
-  test('a PDF opens its viewer, a stand-in until the viewers are built', async ({ page }) => {
-    const drive = await signInToDrive(page);
-    await row(drive, 'Term Plan 2026').locator('.drive-row-open').click();
-    await expect(page.getByTestId('pending-screen')).toContainText('PdfView');
-    expect(JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '')).toMatchObject({ title: 'Term Plan 2026', url: expect.stringMatching(/\/demo-files\/term-plan\.pdf$/) });
-  });
-
   test('"Details and activity" opens the access details with the item\'s id', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
     const panel = await openPanel(page, drive, 'Term Plan 2026');

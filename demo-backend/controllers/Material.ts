@@ -6,8 +6,15 @@ import { newToken, type DemoState } from '../state.ts';
 
 const ROOT = 0;
 
+const youtubeTitles = new Map([
+  ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'The water cycle in four minutes'],
+  ['https://youtu.be/aqz-KE-bpKQ', 'The water cycle in four minutes'],
+  ['https://www.youtube.com/watch?v=Tamrix-Demo', 'Cells and tissues, chapter 1'],
+  ['https://youtu.be/Tamrix-Demo', 'Cells and tissues, chapter 1'],
+]);
+
 const nodeTypeOf = (type: string) =>
-  ['JPG', 'JPEG', 'PNG', 'GIF'].includes(type) ? 'IMAGE' : ['MP4', 'MKV', 'AVI'].includes(type) ? 'VEDIO' : type === 'MP3' ? 'AUDIO' : 'DOCUMENT';
+  ['JPG', 'JPEG', 'PNG', 'GIF'].includes(type) ? 'IMAGE' : ['MP4', 'MKV', 'AVI', 'YOUTUBE'].includes(type) ? 'VEDIO' : type === 'MP3' ? 'AUDIO' : 'DOCUMENT';
 
 /** The time as the backend writes it: local, without a zone. */
 const nowText = () => new Date().toISOString().slice(0, 19);
@@ -116,6 +123,12 @@ export function mountMaterial(app: DemoApp, state: DemoState): void {
     return envelope(c, 200, '', { listcount: entries.length, data });
   });
 
+  // The title of a pasted YouTube address; "data" is null for any other link.
+  app.get('/api/Material/ValidateLink', (c) => {
+    const link = (c.req.query('TITLE') ?? '').trim();
+    return envelope(c, 200, '', youtubeTitles.get(link) ?? null);
+  });
+
   app.post('/api/Material/CreateNode', async (c) => {
     const drive = driveOf(c);
     const form = await c.req.parseBody();
@@ -129,6 +142,15 @@ export function mountMaterial(app: DemoApp, state: DemoState): void {
       state.uploads.set(served, { contentType: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
       addNode(drive, { parentId, title: dot > 0 ? file.name.slice(0, dot) : file.name, type, path: `/demo-files/uploads/${served}` });
       return envelope(c, 200, 'Uploaded');
+    }
+    const linkType = form['LinkType'];
+    if (linkType === 'LINK' || linkType === 'YOUTUBE') {
+      const parentId = idParam(String(form['ParentId'] ?? ''));
+      const title = String(form['Title'] ?? '');
+      const link = String(form['Link'] ?? '');
+      if (parentId === null || !isFolder(drive, parentId) || title === '' || link === '') return envelope(c, 400, 'Invalid link');
+      addNode(drive, { parentId, title, type: linkType, path: link });
+      return envelope(c, 200, 'Link Created');
     }
     const parentId = idParam(String(form['parentId'] ?? ''));
     const title = String(form['title'] ?? '');

@@ -3,6 +3,15 @@ import { useLocation } from 'react-router-dom';
 import type { RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
+import {
+  addExternalLinkPath,
+  addYoutubeLinkPath,
+  addYoutubeLinkValidationPath,
+  imagexPath,
+  pdfViewPath,
+  videoPath,
+  youtubeParsePath,
+} from '../material/materialPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -40,6 +49,31 @@ export const internalPages: readonly InternalPage[] = [
     args: [['address', 'text']],
     required: [],
     load: () => import('../profiles/screens/DisplayFullPicture'),
+  },
+  {
+    name: imagexPath,
+    screen: 'Imagex',
+    args: [['title', 'text'], ['path', 'text'], ['node', 'any']],
+    required: ['path'],
+    load: () => import('../material/screens/Imagex'),
+  },
+  { name: videoPath, screen: 'Video', args: [['title', 'text'], ['path', 'text']], required: ['path'], load: () => import('../material/screens/Video') },
+  { name: youtubeParsePath, screen: 'YoutubeParse', args: [['id', 'text']], required: ['id'], load: () => import('../material/screens/YoutubeParse') },
+  {
+    name: pdfViewPath,
+    screen: 'PdfView',
+    args: [['path', 'text'], ['title', 'text'], ['node', 'any']],
+    required: ['path'],
+    load: () => import('../material/screens/PdfView'),
+  },
+  { name: addExternalLinkPath, screen: 'AddExternalLink', args: [['parentId', 'text']], required: [], load: () => import('../material/screens/AddExternalLink') },
+  { name: addYoutubeLinkPath, screen: 'AddYoutubeLink', args: [['parentId', 'text']], required: [], load: () => import('../material/screens/AddYoutubeLink') },
+  {
+    name: addYoutubeLinkValidationPath,
+    screen: 'AddYoutubeLinkValidation',
+    args: [['parentId', 'text'], ['link', 'text'], ['title', 'text']],
+    required: ['link', 'title'],
+    load: () => import('../material/screens/AddYoutubeLinkValidation'),
   },
 ];
 

@@ -125,7 +125,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'PrivateComments',
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
   },
-  { name: '/youtubeChat', screen: 'YoutubeParse', args: { fixed: { id: '' } } },
+  { name: '/youtubeChat', screen: 'YoutubeParse', args: { fixed: { id: '' } }, load: () => import('../material/screens/YoutubeParse') },
 ];
 
 /** The first row whose name equals the given one exactly, or undefined for the error page. */

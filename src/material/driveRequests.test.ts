@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
-import { createFolder, deletenode, moveNode, rename, setpublicaccess, uploadfile } from './driveRequests';
+import { createFolder, createLink, deletenode, moveNode, rename, setpublicaccess, uploadfile } from './driveRequests';
 
 describe('the drive writes', () => {
   it('create a folder with the form the backend reads, blanks kept', async () => {
@@ -12,6 +12,27 @@ describe('the drive writes', () => {
       token: 'tok',
       urlEncoded: [['title', '  '], ['parentId', '0'], ['description', ''], ['file', ''], ['LinkType', 'FOLDER']],
     });
+  });
+
+  it('create a link with the form fields in order, the link as typed', async () => {
+    const send = fakeSend(answer.ok('{"isResult":true}'));
+    expect(await createLink('My page', '12', ' example.com/a?b=1&c ', 'LINK', 'tok', send)).toBe('200');
+    expect(send.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/Material/CreateNode',
+      token: 'tok',
+      urlEncoded: [['Title', 'My page'], ['ParentId', '12'], ['description', ''], ['file', ''], ['Link', ' example.com/a?b=1&c '], ['LinkType', 'LINK']],
+    });
+  });
+
+  it.each([
+    ['a 200 with an object', answer.ok('{}'), '200'],
+    ['another status', answer.status(400), '400'],
+    ['a 200 that is not a JSON object', answer.ok('[1]'), null],
+    ['a 200 that is not JSON', answer.ok('<html>'), null],
+    ['no reply', answer.network, null],
+  ])('createLink on %s', async (_case, reply, outcome) => {
+    expect(await createLink('Title', '1', 'https://x.test', 'YOUTUBE', 't', fakeSend(reply))).toBe(outcome);
   });
 
   it('upload a file as "file" declared image/jpeg under its own name, with "ParentId"', async () => {

@@ -55,3 +55,23 @@ export async function moveNode(parentId: string, nodeId: string, token: string, 
   const status = await statusOf(request, send);
   return status === '200' || status === '400' ? status : null;
 }
+
+/** A link or YouTube video as a node of the folder: "200", the code, or null when no reply or not a JSON object came back. */
+export async function createLink(title: string, parentId: string, link: string, linkType: 'LINK' | 'YOUTUBE', token: string, send: Send = http.send): Promise<string | null> {
+  const fields = [
+    ['Title', title],
+    ['ParentId', parentId],
+    ['description', ''],
+    ['file', ''],
+    ['Link', link],
+    ['LinkType', linkType],
+  ] as const;
+  const status = statusText(await send({ method: 'POST', path: '/api/Material/CreateNode', token, urlEncoded: fields }, jsonObject));
+  return status === 'NETWORK' || status === 'BAD_BODY' ? null : status;
+}
+
+function jsonObject(body: string): unknown {
+  const parsed: unknown = JSON.parse(body);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a JSON object');
+  return parsed;
+}

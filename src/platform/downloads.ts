@@ -33,6 +33,29 @@ function bareName(fileName: string): string {
 export const fraction = (received: number, total: number | null): number | null =>
   total !== null && total > 0 ? Math.min(received / total, 1) : null;
 
+/**
+ * The whole answer of a web address as a Blob, reporting the share received as it comes;
+ * rejects on a refused address or an answer that is not 2xx.
+ */
+export async function fetchWithProgress(url: string, onProgress: OnProgress): Promise<Blob> {
+  const response = await fetch(checkedUrl(url), { redirect: 'follow' });
+  if (!response.ok) throw new Error(`download: answered ${response.status}`);
+  const announced = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(announced) && announced > 0 ? announced : null;
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  onProgress(fraction(0, total));
+  const reader = response.body?.getReader();
+  while (reader) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(fraction(received, total));
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+}
+
 /** The browser's downloads: the whole answer into a Blob, then saved through a download link. */
 export class WebDownloader implements Downloader {
   async requestStoragePermission(): Promise<boolean> {
@@ -41,22 +64,7 @@ export class WebDownloader implements Downloader {
 
   async save(url: string, fileName: string, onProgress: OnProgress): Promise<void> {
     const name = bareName(fileName);
-    const response = await fetch(checkedUrl(url), { redirect: 'follow' });
-    if (!response.ok) throw new Error(`download: answered ${response.status}`);
-    const announced = Number(response.headers.get('content-length'));
-    const total = Number.isFinite(announced) && announced > 0 ? announced : null;
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    let received = 0;
-    onProgress(fraction(0, total));
-    const reader = response.body?.getReader();
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      onProgress(fraction(received, total));
-    }
-    const objectUrl = URL.createObjectURL(new Blob(chunks, { type: response.headers.get('content-type') ?? '' }));
+    const objectUrl = URL.createObjectURL(await fetchWithProgress(url, onProgress));
     const link = document.createElement('a');
     link.href = objectUrl;
     link.download = name;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { aboutLink } from './aboutLink';
 import { openableUrl, type LinkAllow } from './linkGate';
 
 /** Opens addresses that already passed the gate; reached only through the two functions below. */
@@ -83,4 +84,14 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens a link of the drive or a class: web pages in the in-app browser ("https://" assumed where
+ * the link names no scheme), mail and phone addresses in their apps; anything else is refused.
+ */
+export async function openInAppLink(link: string): Promise<boolean> {
+  const address = aboutLink(link);
+  if (/^(mailto|tel):/i.test(address.trim())) return openExternal(address, { mailto: true, tel: true });
+  return openInAppBrowser(address);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   exitApp,
+  lockLandscape,
   lockPortrait,
   onResume,
   platformName,
@@ -15,6 +16,7 @@ describe('start-up platform steps', () => {
   it('do nothing harmful where the platform lacks them (here: no window at all)', async () => {
     expect(platformName()).toBe('web');
     await expect(lockPortrait()).resolves.toBeUndefined();
+    await expect(lockLandscape()).resolves.toBeUndefined();
     await expect(setTransparentStatusBarDarkIcons()).resolves.toBeUndefined();
     expect(await exitApp()).toBe(false);
     expect(() => onResume(() => {})()).not.toThrow();
@@ -24,6 +26,7 @@ describe('start-up platform steps', () => {
     const failing: SystemShell = {
       platformName: () => 'android',
       lockPortrait: () => Promise.reject(new Error('not allowed')),
+      lockLandscape: () => Promise.reject(new Error('not allowed')),
       setTransparentStatusBarDarkIcons: () => Promise.reject(new Error('not allowed')),
       exitApp: () => Promise.reject(new Error('not allowed')),
       onResume: () => {

@@ -10,6 +10,8 @@ export type PlatformName = 'ios' | 'android' | 'web';
 export interface SystemShell {
   platformName(): PlatformName;
   lockPortrait(): Promise<void>;
+  /** Either landscape side, for full-screen video. */
+  lockLandscape(): Promise<void>;
   setTransparentStatusBarDarkIcons(): Promise<void>;
   /** true when the app was closed; false where apps cannot close themselves. */
   exitApp(): Promise<boolean>;
@@ -24,6 +26,10 @@ export class CapacitorSystemShell implements SystemShell {
 
   async lockPortrait(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+
+  async lockLandscape(): Promise<void> {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
   }
 
   async setTransparentStatusBarDarkIcons(): Promise<void> {
@@ -73,6 +79,10 @@ export class FakeSystemShell implements SystemShell {
     this.calls.push('lockPortrait');
   }
 
+  async lockLandscape(): Promise<void> {
+    this.calls.push('lockLandscape');
+  }
+
   async setTransparentStatusBarDarkIcons(): Promise<void> {
     this.calls.push('setTransparentStatusBarDarkIcons');
   }
@@ -112,6 +122,14 @@ export async function lockPortrait(): Promise<void> {
     await systemShell().lockPortrait();
   } catch {
     // Browsers refuse the lock outside full screen; the layout works in both orientations.
+  }
+}
+
+export async function lockLandscape(): Promise<void> {
+  try {
+    await systemShell().lockLandscape();
+  } catch {
+    // Refused as the portrait lock is; the layout follows the window's shape instead.
   }
 }
 

@@ -8,7 +8,7 @@ import { canPull, emptyText, errorText, type ViewStatus } from '../../look/listS
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { DashboardAdp } from '../adps/DashboardAdp';
-import { aboutLink } from '../aboutLink';
+import { aboutLink } from '../../platform/aboutLink';
 import { aboutSettings } from '../aboutSettings';
 import { launchURL } from '../launchURL';
 import type { WhoamiData } from '../models/WhoamiModel';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -20,20 +20,19 @@ import {
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
-import { useLocation, useNavigate } from 'react-router-dom';
-import { add, addCircle, arrowBack, camera, chevronForward, clipboard, close, closeCircle, cloudUpload, link, logoYoutube, search as searchIcon } from 'ionicons/icons';
+import { add, addCircle, arrowBack, camera as cameraIcon, chevronForward, clipboard, close, closeCircle, cloudUpload, link, logoYoutube, search as searchIcon } from 'ionicons/icons';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { launchURL } from '../../home/launchURL';
+import { openInAppLink } from '../../platform/launcher';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { GreyCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
+import { camera } from '../../platform/camera';
 import { filePicker } from '../../platform/filePicker';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { FileState } from '../adps/FileState';
@@ -42,18 +41,21 @@ import { createFolder, moveNode, uploadfile } from '../driveRequests';
 import { filterChoices, folderStatus, initialTypeFilter, hasMore, isPasteRefused, isShown, typeFilterOf, type FilterChoice } from '../folderView';
 import type { Node } from '../models/NodeModel';
 import { failedText, uploadAll, uploadedText } from '../uploadFiles';
+import { addExternalLinkPath, addYoutubeLinkPath, imagexPath, pdfViewPath, videoPath, youtubeParsePath } from '../materialPages';
+import { CameraContainer } from './CameraContainer';
 import { NameDialog } from './NameDialog';
 import { NodeUi } from './NodeUi';
 import { PanelBody, useItemActions } from './PanelBody';
 import './drive.css';
 import { Icon } from '../../look/Icon';
+import { useBackGuard } from '../../look/useBackGuard';
 
 const TOAST_MS = 1000;
 const ROOT = '0';
 // What "Upload File" lets the user pick.
 const uploadExtensions = ['.jpg', '.pdf', '.doc', '.png', '.gif', '.txt', '.mp4', '.mkv', '.mp3', '.xls', '.xlsx'];
-// Played for a video entry that names none.
-const DEFAULT_VIDEO_ID = 'aqz-KE-bpKQ';
+// Played for a video entry that names none: a setting of the deployment.
+const DEFAULT_VIDEO_ID = __DEFAULT_VIDEO_ID__;
 
 const hasText = (text: string | null): text is string => text !== null && text !== '' && text !== 'null';
 
@@ -70,7 +72,6 @@ export default function Folder({ type }: Props) {
   const infocus = useAdp(InfocusNode);
   const popWithResult = usePopWithResult();
   const pushForResult = usePushForResult();
-  const openPending = usePendingScreen();
   const toast = useBottomToast();
   const topToast = useBottomToast('top');
 
@@ -83,6 +84,7 @@ export default function Folder({ type }: Props) {
   const [isPanelOpen, setPanelOpen] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isCreateOpen, setCreateOpen] = useState(false);
+  const [isCameraOpen, setCameraOpen] = useState(false);
   // A page pushed from the panel covers it: the panel hides without closing and shows again on return.
   const [isCovered, setCovered] = useState(false);
   const isCoveredRef = useRef(false);
@@ -174,21 +176,22 @@ export default function Folder({ type }: Props) {
         openFolder(node.id ?? ROOT);
         return;
       case 'YOUTUBE':
-        void openPending('YoutubeParse', { id: path || DEFAULT_VIDEO_ID });
+        void pushForResult(youtubeParsePath, { id: path || DEFAULT_VIDEO_ID });
         return;
       case 'LINK':
-        void openPending('InAppWebViewExampleScreen', { url: path, title: node.title });
+        // The web's in-app browser is a new tab; its title is the page's own.
+        void openInAppLink(path);
         return;
       case 'PDF':
-        void openPending('PdfView', { url: path, title: node.title, node });
+        void pushForResult(pdfViewPath, { path, title: node.title ?? '', node });
         return;
       case 'MP4':
       case 'MP3':
-        void openPending('Video', { title: node.title, url: path });
+        void pushForResult(videoPath, { title: node.title ?? '', path });
         return;
       case 'JPG':
       case 'PNG':
-        void openPending('Imagex', { title: node.title, url: path, node });
+        void pushForResult(imagexPath, { title: node.title ?? '', path, node });
         return;
       default:
         if (path !== '') void launchURL(path);
@@ -267,6 +270,19 @@ export default function Folder({ type }: Props) {
     else toast(failedText, TOAST_MS);
     setCreateOpen(false);
     setSheetOpen(false);
+  };
+
+  // A page cannot show under the sheet: it closes as the link screen opens, and a saved link reloads the folder.
+  const addLink = async (path: string) => {
+    setSheetOpen(false);
+    if ((await pushForResult(path, { parentId: fileState.locis ?? ROOT })) === 1) reloadFolder();
+  };
+
+  const captureImage = async () => {
+    const lens = camera();
+    // Refused: asked once more, and nothing further.
+    if (await lens.requestPermission()) setCameraOpen(true);
+    else await lens.requestPermission();
   };
 
   const status = folderStatus(files.materialgetcode, files.nodelist.length === 0);
@@ -401,10 +417,10 @@ export default function Folder({ type }: Props) {
         <IonContent>
           <IonList lines="none">
             <SheetRow icon={add} text="Create Folder" onTap={() => setCreateOpen(true)} />
-            <SheetRow icon={camera} text="Capture Image" onTap={() => void openPending('CameraContainer', { parentId: fileState.locis })} />
+            <SheetRow icon={cameraIcon} text="Capture Image" onTap={() => void captureImage()} />
             <SheetRow icon={cloudUpload} text="Upload File" onTap={() => void upload()} />
-            <SheetRow icon={link} text="Add External Link" onTap={() => void openPending('AddExternalLink', { parentId: fileState.locis })} />
-            <SheetRow icon={logoYoutube} text="Add YouTube Video" onTap={() => void openPending('AddYoutubeLink', { parentId: fileState.locis })} />
+            <SheetRow icon={link} text="Add External Link" onTap={() => void addLink(addExternalLinkPath)} />
+            <SheetRow icon={logoYoutube} text="Add YouTube Video" onTap={() => void addLink(addYoutubeLinkPath)} />
           </IonList>
         </IonContent>
       </IonModal>
@@ -418,6 +434,17 @@ export default function Folder({ type }: Props) {
         onSubmit={(text) => void submitFolder(text)}
         onCancel={() => setCreateOpen(false)}
         testId="create-folder-dialog"
+      />
+      <CameraContainer
+        isOpen={isCameraOpen}
+        parentId={fileState.locis ?? ROOT}
+        token={token}
+        onClose={() => setCameraOpen(false)}
+        onUploaded={() => {
+          setSheetOpen(false);
+          reloadFolder();
+        }}
+        onFailed={() => setSheetOpen(false)}
       />
       {actions.dialogs}
     </IonPage>
@@ -441,58 +468,4 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
     return () => clearTimeout(timer);
   }, []);
   return <IonInput ref={field} label="Search" labelPlacement="floating" onIonInput={(event) => onChange(event.detail.value ?? '')} style={{ paddingInline: 8 }} />;
-}
-
-const guardMark = 'driveGuard';
-
-/**
- * Back steps inside the drive (the panel first, then a folder up) before it leaves. While there is
- * such a step, one extra history entry with the drive's own address sits on top: the browser's back
- * takes it off and the step runs, and the hardware back and the back arrow go the same way.
- */
-function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const [ownPath] = useState(location.pathname);
-  const isArmed = useRef(false);
-  const lastKey = useRef(location.key);
-
-  const sync = useEffectEvent(() => {
-    if (location.pathname !== ownPath) return;
-    const isNewEntry = location.key !== lastKey.current;
-    lastKey.current = location.key;
-    const isMarked = Boolean((location.state as Record<string, unknown> | null)?.[guardMark]);
-    if (isNewEntry && isArmed.current && !isMarked) {
-      isArmed.current = false;
-      onBack();
-    }
-    const needsGuard = hasInnerStep();
-    if (needsGuard && !isArmed.current) {
-      isArmed.current = true;
-      navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
-    } else if (!needsGuard && isArmed.current) {
-      isArmed.current = false;
-      navigate(-1); // no step left: the entry goes
-    }
-  });
-  useEffect(() => sync());
-
-  const onHardwareBack = useEffectEvent((processNextHandler: () => void) => {
-    if (location.pathname !== ownPath) processNextHandler();
-    else if (isArmed.current) navigate(-1);
-    else onBack();
-  });
-  useEffect(() => {
-    const listener = (event: Event) => (event as BackButtonEvent).detail.register(30, (processNextHandler) => onHardwareBack(processNextHandler));
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, []);
-
-  return {
-    /** The app bar's back arrow: the same as the platform's back. */
-    back() {
-      if (isArmed.current) navigate(-1);
-      else onBack();
-    },
-  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aboutLink } from './aboutLink';
-import { openableUrl } from '../platform/linkGate';
+import { openableUrl } from './linkGate';
 
 describe('aboutLink', () => {
   it.each([

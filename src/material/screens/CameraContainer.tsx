@@ -1,0 +1,203 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
+import { readAdp } from '../../runtime/registry';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { MyColorCss } from '../../look/MyColor';
+import { useBottomToast } from '../../look/useBottomToast';
+import { camera, type CameraSession } from '../../platform/camera';
+import { FileHomeAdp } from '../adps/FileHomeAdp';
+import { capturedName } from '../capturedName';
+import { uploadfile } from '../driveRequests';
+import { DriveDialog } from './DriveDialog';
+import { NameDialog } from './NameDialog';
+
+const TOAST_MS = 1000;
+
+interface Props {
+  isOpen: boolean;
+  parentId: string;
+  token: string;
+  onClose: () => void;
+  /** The folder is reloaded and the add sheet closes. */
+  onUploaded: () => void;
+  /** The add sheet closes; the user starts over. */
+  onFailed: () => void;
+}
+
+type Step = 'camera' | 'naming';
+
+/** "Capture Image": the camera dialog, the picture on its own page, then "Set Name" and the upload. */
+export function CameraContainer({ isOpen, parentId, token, onClose, onUploaded, onFailed }: Props) {
+  const [picture, setPicture] = useState<File | null>(null);
+  const [step, setStep] = useState<Step>('camera');
+  const [namedAt, setNamedAt] = useState(() => new Date());
+  const toast = useBottomToast();
+  const topToast = useBottomToast('top');
+
+  // The next opening starts from the camera again.
+  const close = () => {
+    setPicture(null);
+    setStep('camera');
+    onClose();
+  };
+
+  const upload = async (typed: string) => {
+    const files = readAdp(FileHomeAdp);
+    if (files.racearm === 1 || !picture) return;
+    files.raceIt(1);
+    if (typed.length < 2) {
+      topToast('Enter a valid name', TOAST_MS);
+      files.raceIt(0);
+      return;
+    }
+    const named = new File([picture], capturedName(typed, namedAt), { type: 'image/jpeg' });
+    // No answer counts as a failure too: the flag comes down whatever happens.
+    const status = await uploadfile(named, parentId, token).catch(() => 'NETWORK');
+    files.raceIt(0);
+    close();
+    if (status === '200') {
+      toast('Done', TOAST_MS);
+      onUploaded();
+    } else {
+      toast('Something went wrong', TOAST_MS);
+      onFailed();
+    }
+  };
+
+  return (
+    <>
+      <DriveDialog isOpen={isOpen && step === 'camera'} title="Camera Preview" testId="camera-dialog">
+        {isOpen && step === 'camera' && (
+          <CameraBody
+            picture={picture}
+            onCaptured={setPicture}
+            onDone={() => {
+              setNamedAt(new Date());
+              setStep('naming');
+            }}
+            onCancel={close}
+          />
+        )}
+      </DriveDialog>
+      <NameDialog
+        isOpen={isOpen && step === 'naming'}
+        title="Set Name"
+        initialText=""
+        actionText="Upload"
+        isCancelHiddenWhileBusy={false}
+        onSubmit={(text) => void upload(text)}
+        onCancel={close}
+        testId="set-name-dialog"
+      />
+    </>
+  );
+}
+
+function CameraBody({ picture, onCaptured, onDone, onCancel }: { picture: File | null; onCaptured: (file: File) => void; onDone: () => void; onCancel: () => void }) {
+  const preview = useRef<HTMLVideoElement>(null);
+  const session = useRef<CameraSession | null>(null);
+  const started = useRef<Promise<CameraSession | null> | null>(null);
+  const [isStarted, setStarted] = useState(false);
+  const [shown, setShown] = useState<File | null>(null);
+  const pictureUrl = useObjectUrl(picture);
+
+  useEffect(() => {
+    let isCurrent = true;
+    started.current = (async () => {
+      try {
+        const opened = await camera().open();
+        if (!isCurrent) {
+          opened.release();
+          return null;
+        }
+        session.current = opened;
+        if (preview.current && opened.hasLivePreview) await opened.attach(preview.current);
+        return opened;
+      } catch (error) {
+        console.debug('camera did not start', error);
+        return null;
+      } finally {
+        if (isCurrent) setStarted(true);
+      }
+    })();
+    return () => {
+      isCurrent = false;
+      session.current?.release();
+      session.current = null;
+    };
+  }, []);
+
+  const click = async () => {
+    try {
+      const opened = await started.current;
+      if (!opened) throw new Error('The camera is not started');
+      setShown(await opened.capture());
+    } catch (error) {
+      console.debug('capture failed', error);
+    }
+  };
+
+  const closePicture = () => {
+    if (!shown) return;
+    onCaptured(shown);
+    setShown(null);
+    session.current?.release();
+    session.current = null;
+  };
+
+  return (
+    <>
+      <div style={{ width: '100%', aspectRatio: '3 / 4', maxHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000000' }}>
+        {pictureUrl ? (
+          <img src={pictureUrl} alt="The picture taken" style={{ maxWidth: '100%', maxHeight: '100%' }} data-testid="captured-picture" />
+        ) : (
+          <>
+            {!isStarted && <IonSpinner style={{ color: MyColorCss.color }} aria-label="Starting the camera" />}
+            <video ref={preview} muted playsInline aria-label="Camera preview" style={{ width: '100%', height: '100%', objectFit: 'cover', display: isStarted ? 'block' : 'none' }} />
+          </>
+        )}
+      </div>
+      <div className="drive-dialog-actions">
+        {picture ? (
+          <IonButton fill="clear" style={{ color: MyColorCss.color, fontSize: 16 }} onClick={onDone}>
+            Done
+          </IonButton>
+        ) : (
+          <IonButton fill="clear" style={{ color: MyColorCss.color, fontSize: 16 }} onClick={() => void click()}>
+            Click
+          </IonButton>
+        )}
+        <IonButton fill="clear" style={{ color: '#616161', fontSize: 16 }} onClick={onCancel}>
+          Cancel
+        </IonButton>
+      </div>
+      <DisplayPictureScreen picture={shown} onClose={closePicture} />
+    </>
+  );
+}
+
+/** The picture just taken, on a page of its own over the dialog; "OK" or back closes it. */
+function DisplayPictureScreen({ picture, onClose }: { picture: File | null; onClose: () => void }) {
+  const url = useObjectUrl(picture);
+  return (
+    <IonModal isOpen={picture !== null} onDidDismiss={onClose} data-testid="display-picture" aria-label="Display the Picture">
+      <IonHeader>
+        <IonToolbar style={{ '--background': MyColorCss.color } as CSSProperties}>
+          <AppBarTitle style={{ color: '#ffffff' }}>Display the Picture</AppBarTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose} style={{ color: '#ffffff' }}>
+              OK
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{url && <img src={url} alt="The picture taken" style={{ width: '100%' }} />}</IonContent>
+    </IonModal>
+  );
+}
+
+function useObjectUrl(file: File | null): string | null {
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  return url;
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { Icon } from '../../look/Icon';
+import type { VideoArgs } from '../materialPages';
+
+/** A video or audio file of the drive or a class, in the browser's own player. */
+export default function Video({ path = '' }: Partial<VideoArgs>) {
+  const pop = usePopWithResult();
+  const player = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') player.current?.pause();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const element = player.current;
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      release(element);
+    };
+  }, []);
+  // Stopped as soon as the page starts to go, not once its transition ends.
+  useIonViewWillLeave(() => player.current?.pause());
+
+  return (
+    <IonPage data-testid="video">
+      <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={false}>
+        <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)', display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
+            <video ref={player} src={path} controls preload="metadata" playsInline data-testid="video-player" style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000000' }} />
+          </div>
+        </div>
+        <IonButton fill="clear" aria-label="Back" onClick={() => pop()} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, color: '#ffffff' }}>
+          <Icon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Stops the download and lets the browser drop what it buffered. */
+function release(element: HTMLVideoElement | null): void {
+  if (!element) return;
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+}

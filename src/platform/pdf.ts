@@ -1,0 +1,50 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import './pdfTextLayer.css';
+
+/** An opened PDF document whose pages draw one at a time into elements of the page. */
+export interface PdfDocument {
+  readonly pageCount: number;
+  /** Draws page `number` (from 1) at `width` CSS pixels wide, with its selectable text over it. */
+  renderPage(number: number, into: HTMLElement, width: number): Promise<void>;
+  close(): void;
+}
+
+// The worker is a file of the build; nothing comes from elsewhere, and nothing is compiled at run time.
+async function pdfjs() {
+  const lib = await import('pdfjs-dist');
+  lib.GlobalWorkerOptions.workerSrc = workerUrl;
+  return lib;
+}
+
+export async function openPdf(url: string): Promise<PdfDocument> {
+  const lib = await pdfjs();
+  const task = lib.getDocument({ url, isEvalSupported: false, enableXfa: false, disableFontFace: false });
+  const document: PDFDocumentProxy = await task.promise;
+  return {
+    pageCount: document.numPages,
+    async renderPage(number, into, width) {
+      const page = await document.getPage(number);
+      const base = page.getViewport({ scale: 1 });
+      const viewport = page.getViewport({ scale: width / base.width });
+      const ratio = window.devicePixelRatio || 1;
+      const canvas = window.document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width * ratio);
+      canvas.height = Math.floor(viewport.height * ratio);
+      canvas.style.width = `${viewport.width}px`;
+      canvas.style.height = `${viewport.height}px`;
+      const text = window.document.createElement('div');
+      text.className = 'textLayer';
+      into.replaceChildren(canvas, text);
+      into.style.setProperty('--total-scale-factor', String(viewport.scale));
+      into.style.width = `${viewport.width}px`;
+      into.style.height = `${viewport.height}px`;
+      await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
+      const layer = new lib.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
+      await layer.render();
+    },
+    close() {
+      void task.destroy();
+    },
+  };
+}

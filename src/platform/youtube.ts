@@ -1,0 +1,117 @@
+import YouTubePlayer from 'youtube-player';
+
+const idChars = '([_\\-a-zA-Z0-9]{11})';
+// The addresses a video id is read from, in the order they are tried; https only.
+const idPatterns = [
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/watch\\?v=${idChars}.*$`),
+  new RegExp(`^https://(?:music\\.)?youtube\\.com/watch\\?v=${idChars}.*$`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/shorts/${idChars}.*$`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${idChars}.*$`),
+  new RegExp(`^https://youtu\\.be/${idChars}.*$`),
+];
+
+/** The video id a link names, or null: an 11-character text without "http" is an id already. */
+export function youtubeVideoId(link: string): string | null {
+  if (link.length === 11 && !link.includes('http')) return link;
+  const trimmed = link.trim();
+  for (const pattern of idPatterns) {
+    const match = pattern.exec(trimmed);
+    if (match) return match[1]!;
+  }
+  return null;
+}
+
+/** One embedded player. */
+export interface YoutubeEmbed {
+  destroy(): void;
+}
+
+export interface YoutubePlayers {
+  /** Puts a player for the video into the element, which it replaces. */
+  create(element: HTMLElement, videoId: string): YoutubeEmbed;
+}
+
+// Autoplay with sound, controls shown, captions in English, no loop, from the start.
+export const playerVars = {
+  autoplay: 1,
+  mute: 0,
+  controls: 1,
+  cc_load_policy: 1,
+  cc_lang_pref: 'en',
+  loop: 0,
+  start: 0,
+  fs: 1,
+  playsinline: 1,
+  rel: 0,
+} as const;
+
+// Always over https: the package's own loader follows the page's scheme, and the policy allows https only.
+const iframeApiUrl = 'https://www.youtube.com/iframe_api';
+let apiReady: Promise<void> | null = null;
+
+function loadIframeApi(): Promise<void> {
+  apiReady ??= new Promise<void>((resolve, reject) => {
+    const globals = window as unknown as { YT?: { Player?: unknown }; onYouTubeIframeAPIReady?: () => void };
+    if (typeof globals.YT?.Player === 'function') {
+      resolve();
+      return;
+    }
+    const previous = globals.onYouTubeIframeAPIReady;
+    globals.onYouTubeIframeAPIReady = () => {
+      previous?.();
+      resolve();
+    };
+    const script = document.createElement('script');
+    script.src = iframeApiUrl;
+    script.async = true;
+    script.onerror = () => {
+      apiReady = null; // the next page tries again
+      reject(new Error('The video player could not be loaded'));
+    };
+    document.head.append(script);
+  });
+  return apiReady;
+}
+
+export class IframeYoutubePlayers implements YoutubePlayers {
+  create(element: HTMLElement, videoId: string): YoutubeEmbed {
+    let player: ReturnType<typeof YouTubePlayer> | null = null;
+    let isDestroyed = false;
+    loadIframeApi().then(
+      () => {
+        if (isDestroyed) return;
+        player = YouTubePlayer(element, { videoId, width: '100%', height: '100%', playerVars: { ...playerVars } });
+      },
+      () => undefined, // the box stays black; the page's back still works
+    );
+    return {
+      destroy() {
+        isDestroyed = true;
+        void player?.destroy();
+      },
+    };
+  }
+}
+
+/** For tests: records the ids it was handed. */
+export class FakeYoutubePlayers implements YoutubePlayers {
+  readonly created: string[] = [];
+  live = 0;
+
+  create(_element: HTMLElement, videoId: string): YoutubeEmbed {
+    this.created.push(videoId);
+    this.live += 1;
+    return { destroy: () => void (this.live -= 1) };
+  }
+}
+
+let active: YoutubePlayers | null = null;
+
+export function youtubePlayers(): YoutubePlayers {
+  active ??= new IframeYoutubePlayers();
+  return active;
+}
+
+export function setYoutubePlayers(replacement: YoutubePlayers | null): void {
+  active = replacement;
+}
