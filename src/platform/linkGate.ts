@@ -1,4 +1,4 @@
-export type LinkAllow = { mailto?: boolean; tel?: boolean };
+export type LinkAllow = { mailto?: boolean; tel?: boolean; blob?: boolean };
 
 /**
  * The one check every opened link passes: the address normalised as the browser would read it
@@ -20,6 +20,9 @@ export function openableUrl(url: string, allow: LinkAllow = {}): string | null {
       return allow.mailto ? parsed.href : null;
     case 'tel:':
       return allow.tel ? parsed.href : null;
+    case 'blob:':
+      // Only an object address this page made: its origin is ours.
+      return allow.blob && typeof location !== 'undefined' && parsed.origin === location.origin ? parsed.href : null;
     default:
       return null;
   }
