@@ -12,6 +12,7 @@ import {
   videoPath,
   youtubeParsePath,
 } from '../material/materialPages';
+import { createAssignmentPath, createTopicPath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -74,6 +75,34 @@ export const internalPages: readonly InternalPage[] = [
     args: [['parentId', 'text'], ['link', 'text'], ['title', 'text']],
     required: ['link', 'title'],
     load: () => import('../material/screens/AddYoutubeLinkValidation'),
+  },
+  {
+    name: shareAssignmentPath,
+    screen: 'ShareAssignment',
+    args: [['mode', 'text'], ['assignmentId', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['mode', 'assignmentId'],
+    load: () => import('../classroom/screens/ShareAssignment'),
+  },
+  {
+    name: viewTopicsPath,
+    screen: 'ViewTopics',
+    args: [['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['batchId'],
+    load: () => import('../classroom/screens/ViewTopics'),
+  },
+  {
+    name: createTopicPath,
+    screen: 'CreateTopic',
+    args: [['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['batchId'],
+    load: () => import('../classroom/screens/CreateTopic'),
+  },
+  {
+    name: createAssignmentPath,
+    screen: 'CreateAssignmentScreen',
+    args: [['className', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: [],
+    load: () => import('../classroom/screens/CreateAssignmentScreen'),
   },
 ];
 

@@ -96,6 +96,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/classroomshare',
     screen: 'ClassShare',
     args: [['classname', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'boolean']],
+    load: () => import('../classroom/screens/ClassShare'),
   },
   { name: '/streaminfo', screen: 'StreamInfo', args: none },
   { name: '/awardsheet', screen: 'AwardSheet', args: none },

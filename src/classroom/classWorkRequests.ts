@@ -16,6 +16,12 @@ export class DeleteFailed extends Error {
   }
 }
 
+export class WriteFailed extends Error {
+  constructor(readonly status: number) {
+    super(`Write failed with status ${status}`);
+  }
+}
+
 /** The drive's application-wide busy flag that the classroom's waiting dialogs follow. */
 export function setBusyFlag(value: 0 | 1): void {
   const drive = readAdp(FileHomeAdp);
@@ -53,4 +59,14 @@ export function assignmentPageArgs(item: { assignmentId?: string; shareId: strin
     shareid: item.shareId,
     typeId: typeIdOf(item.typeText),
   };
+}
+
+/** Adds a topic to a class; resolves with 200, or rejects with the status code (0: no answer). */
+export async function createTopic(token: string, name: string, description: string, batchId: string, subjectId: string, subjectType: boolean, send: Send = http.send): Promise<200> {
+  // Keys in the backend's order and spelling.
+  const json = { name, description, batcH_ID: batchId, subjecT_ID: subjectId, subjecT_TYPE: subjectType };
+  const reply = await send({ method: 'POST', path: '/api/ClassWork/AddTopic', json, token }, (body) => body);
+  console.debug('AddTopic', statusCode(reply));
+  if (reply.ok) return 200;
+  throw new WriteFailed(statusCode(reply));
 }
