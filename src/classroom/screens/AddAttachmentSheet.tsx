@@ -26,6 +26,8 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
   const push = usePushForResult();
   const toast = useBottomToast();
   const [isCapturing, setIsCapturing] = useState(false);
+  // An overlay would cover a pushed page: the sheet hides while a link page is open.
+  const [isAway, setIsAway] = useState(false);
 
   const upload = async () => {
     // Called within the tap: browsers open the chooser only then.
@@ -40,17 +42,20 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
   };
 
   const addLink = async (path: string) => {
+    setIsAway(true);
     const result = await push(path, {});
+    setIsAway(false);
     if (result === 1) onClose();
   };
 
   return (
     <>
       <IonActionSheet
-        isOpen={isOpen && !isCapturing}
+        isOpen={isOpen && !isCapturing && !isAway}
         cssClass="attachment-sheet"
-        onDidDismiss={() => {
-          if (!isCapturing) onClose();
+        onDidDismiss={(event) => {
+          // Closed by a tap beside it or back; not when it hides for the camera or a link page.
+          if (event.detail.role === 'backdrop' || event.detail.role === 'cancel') onClose();
         }}
         buttons={[
           {

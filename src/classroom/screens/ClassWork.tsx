@@ -41,10 +41,10 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
   const open = (row: TopicData) =>
     void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
 
-  // The sheet stays under the opened screen and closes when it returns.
+  // An overlay sheet would cover the opened page: it closes as the page opens.
   const create = async (screen: string, args: Record<string, unknown>) => {
-    const result = await push(screen, args);
     setIsSheetOpen(false);
+    const result = await push(screen, args);
     if (result === 1) reload();
   };
 
