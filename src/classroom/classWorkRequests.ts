@@ -1,5 +1,5 @@
 import { readAdp } from '../runtime/registry';
-import { http, statusCode, type Send } from '../net/http';
+import { http, statusCode, type Query, type Send } from '../net/http';
 import { FileHomeAdp } from '../material/adps/FileHomeAdp';
 
 /** Deletes an assignment or post; resolves with 200, or rejects with the status code (0: no answer). */
@@ -67,6 +67,18 @@ export async function createTopic(token: string, name: string, description: stri
   const json = { name, description, batcH_ID: batchId, subjecT_ID: subjectId, subjecT_TYPE: subjectType };
   const reply = await send({ method: 'POST', path: '/api/ClassWork/AddTopic', json, token }, (body) => body);
   console.debug('AddTopic', statusCode(reply));
+  if (reply.ok) return 200;
+  throw new WriteFailed(statusCode(reply));
+}
+
+/** Deletes a saved attachment of an assignment; resolves with 200, or rejects with the status code (0: no answer). */
+export async function deleteAttachment(token: string, assignmentId: string, attachmentId: string, send: Send = http.send): Promise<200> {
+  const query: Query = [
+    ['ASSIGNMENT_ID', assignmentId],
+    ['ATTACHMENT_ID', attachmentId],
+  ];
+  const reply = await send({ method: 'POST', path: '/api/ClassWork/Attachment_Delete', query, token }, () => null);
+  console.debug('Attachment_Delete', statusCode(reply));
   if (reply.ok) return 200;
   throw new WriteFailed(statusCode(reply));
 }

@@ -190,4 +190,11 @@ describe('ClassRoomAdp local edits', () => {
     adp.claimCompose('diary:302:21:false');
     expect([adp.pendingAttachments.length, adp.excludedStudents]).toEqual([0, []]);
   });
+
+  it('drops a deleted saved attachment by its id, not by where it stood', () => {
+    const adp = new ClassRoomAdp(fakeSend());
+    adp.assignmentDetailsQuick = { isResult: true, message: '', data: { attachments: [{ id: 'a', name: 'x' }, { id: 'b', name: 'x' }] } };
+    adp.removeAssignmentDetailsAttachmentById('b');
+    expect(adp.assignmentDetailsQuick.data?.attachments?.map((attachment) => attachment.id)).toEqual(['a']);
+  });
 });

@@ -371,6 +371,13 @@ export class ClassRoomAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a server delete: the attachment of that id goes, wherever the list shows it now. */
+  removeAssignmentDetailsAttachmentById(attachmentId: string): void {
+    const details = this.assignmentDetailsQuick?.data;
+    if (details?.attachments) details.attachments = details.attachments.filter((attachment) => attachment.id !== attachmentId);
+    this.notifyListeners();
+  }
+
   emptylocalattachmnetlist(): void {
     this.pendingAttachments = [];
     this.notifyListeners();

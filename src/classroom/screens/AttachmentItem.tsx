@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonProgressBar } from '@ionic/react';
 import { closeCircle, document as documentIcon, documentText, image, link as linkIcon, logoYoutube, musicalNotes, trash, videocam } from 'ionicons/icons';
 import { launchURL } from '../../home/launchURL';
@@ -7,6 +7,10 @@ import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { openExternal, openInAppLink } from '../../platform/launcher';
 import { usePushForResult } from '../../runtime/pageResult';
+import { readAdp } from '../../runtime/registry';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { ClassRoomAdp } from '../adps/ClassRoomAdp';
+import { deleteAttachment } from '../classWorkRequests';
 import type { AttachmentModel } from '../models/AttachmentModel';
 
 export type AttachmentMode = 'classshare' | 'assignmentdetail' | 'viewsubmissions';
@@ -97,3 +101,23 @@ const nameText: CSSProperties = {
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 };
+
+/**
+ * A saved attachment in the edit mode: its delete button removes it on the server, by its id, and
+ * then from the loaded details. A failure only ends the progress bar; each tap sends its own delete.
+ */
+export function SavedAttachmentItem({ attachment, assignmentId, attachmentId }: { attachment: Props['attachment']; assignmentId: string; attachmentId: string }) {
+  const [runs, setRuns] = useState(0);
+  const remove = async () => {
+    setRuns((count) => count + 1);
+    try {
+      await deleteAttachment(readAdp(TickerAdp).authToken ?? '', assignmentId, attachmentId);
+      readAdp(ClassRoomAdp).removeAssignmentDetailsAttachmentById(attachmentId);
+    } catch {
+      // The tile stays; nothing is said.
+    } finally {
+      setRuns((count) => count - 1);
+    }
+  };
+  return <AttachmentItem mode="assignmentdetail" attachment={attachment} isBusy={runs > 0} onRemove={() => void remove()} />;
+}
