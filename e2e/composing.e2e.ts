@@ -186,3 +186,27 @@ test.describe('composing in a class', () => {
     expect(parts.at(-1)?.[1]).toMatch(/^file:camera-\d+\.jpg:application\/octet-stream$/);
   });
 });
+
+test.describe('the classroom sample', () => {
+  test('"Assignment" opens the create screen without a class, where "Select topic" stops the send', async ({ page, demo }, testInfo) => {
+    await page.goto('/classroomlist');
+    const list = await waitForPage(page, 'classroom-sample-list');
+    await expect(list.getByTestId('subject-item')).toHaveText(Array(3).fill(/MATH.*12 Students/));
+    await list.getByTestId('subject-item').first().click();
+    const sample = await waitForPage(page, 'classroom-sample-class');
+    await expectAccessible(page, testInfo);
+    await sample.getByRole('tab', { name: 'Classwork' }).click();
+    await expect(sample.getByText('Topic 4')).toBeVisible();
+    await sample.getByRole('button', { name: 'Create' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Assignment' }).click();
+    const form = await waitForPage(page, 'create-assignment');
+    await form.locator('ion-input input').first().click();
+    await page.keyboard.type('No class');
+    await form.getByTestId('compose-send').click();
+    await expectToast(page, 'Select topic', 'top');
+    expect(await uploads(demo)).toHaveLength(0);
+
+    await page.goto('/streaminfo');
+    await expect(await waitForPage(page, 'stream-info')).toContainText('This is general announcement regarding the newclass room we have setup');
+  });
+});

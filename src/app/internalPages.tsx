@@ -12,7 +12,7 @@ import {
   videoPath,
   youtubeParsePath,
 } from '../material/materialPages';
-import { createAssignmentPath, createTopicPath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
+import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -104,6 +104,8 @@ export const internalPages: readonly InternalPage[] = [
     required: [],
     load: () => import('../classroom/screens/CreateAssignmentScreen'),
   },
+  { name: sampleClassPath, screen: 'ClassRoomBottomNavScreen', args: [], required: [], load: () => import('../classroom/screens/ClassRoomBottomNavScreen') },
+  { name: sampleSharePath, screen: 'ClassShareScreen', args: [], required: [], load: () => import('../classroom/screens/ClassShareScreen') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

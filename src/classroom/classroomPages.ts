@@ -21,3 +21,7 @@ export interface ShareAssignmentArgs extends ClassArgs {
 export interface CreateAssignmentArgs extends ClassArgs {
   className: string;
 }
+
+// The early sample of the classroom, reached only from its own routes.
+export const sampleClassPath = '/classroomsample';
+export const sampleSharePath = '/classroomsampleshare';
