@@ -76,5 +76,6 @@ describe('class work composing endpoints', () => {
     form.append('TITLE', 'x');
     form.append('TOPIC_ID', 'nope');
     expect((await app.request('/api/ClassWork/CreateAssignment', { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } })).status).toBe(400);
+    expect((await post(app, '/api/ClassWork/Attachment_Delete?ASSIGNMENT_ID=501&ATTACHMENT_ID=1', '', token)).status).toBe(404);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
-import { classWorkForm, diaryFields, expiaryOf, kindOf, sendClassWork, UploadFailed, type ClassWorkFields } from './classWorkUpload';
+import { classWorkForm, diaryFields, expiaryOf, kindOf, sendClassWork, type ClassWorkFields } from './classWorkUpload';
 import type { AttachmentModel } from './models/AttachmentModel';
+import { WriteFailed } from './classWorkRequests';
 
 const file = (name: string): AttachmentModel => ({ name: `shown ${name}`, path: `blob:x/${name}`, type: kindOf(name), file: new File(['x'], name, { type: 'image/jpeg' }) });
 const link: AttachmentModel = { name: 'Docs', path: 'https://example.org', type: 'link' };
@@ -86,7 +87,7 @@ describe('the class-work upload form', () => {
     await expect(sendClassWork('tok', assignment({}), send)).resolves.toBe(200);
     expect(send.requests[0]).toMatchObject({ method: 'POST', path: '/api/ClassWork/CreateAssignment', token: 'tok' });
     expect(send.requests[0]!.form).toBeInstanceOf(FormData);
-    await expect(sendClassWork('tok', assignment({}), send)).rejects.toEqual(new UploadFailed(500));
+    await expect(sendClassWork('tok', assignment({}), send)).rejects.toEqual(new WriteFailed(500));
   });
 });
 

@@ -1,5 +1,6 @@
 import { http, statusCode, type Send } from '../net/http';
 import type { AttachmentKind, AttachmentModel } from './models/AttachmentModel';
+import { WriteFailed } from './classWorkRequests';
 
 const kindsByExtension: ReadonlyArray<readonly [AttachmentKind, readonly string[]]> = [
   ['image', ['jpg', 'png', 'jpeg']],
@@ -43,12 +44,6 @@ export interface ClassWorkFields {
   attachments: readonly AttachmentModel[];
 }
 
-export class UploadFailed extends Error {
-  constructor(readonly status: number) {
-    super(`Upload failed with status ${status}`);
-  }
-}
-
 /** The class-work upload form: the text parts in order, each indexed stem from 0 on its own, then the files. */
 export function classWorkForm(fields: ClassWorkFields): FormData {
   const form = new FormData();
@@ -75,7 +70,7 @@ export function classWorkForm(fields: ClassWorkFields): FormData {
   for (const attachment of fields.attachments) {
     if (isLinkKind(attachment.type)) continue;
     // Sent under the file's own name; the display name stays on the device.
-    if (!attachment.file) throw new UploadFailed(0);
+    if (!attachment.file) throw new WriteFailed(0);
     form.append('FILES', new Blob([attachment.file], { type: 'application/octet-stream' }), attachment.file.name);
   }
   return form;
@@ -87,7 +82,7 @@ export async function sendClassWork(token: string, fields: ClassWorkFields, send
   const reply = await send({ method: 'POST', path: '/api/ClassWork/CreateAssignment', token, form, timeoutMs: 120_000 }, (body) => body);
   console.debug('CreateAssignment', statusCode(reply));
   if (reply.ok) return 200;
-  throw new UploadFailed(statusCode(reply));
+  throw new WriteFailed(statusCode(reply));
 }
 
 /** A diary post's fixed values around its text. */
