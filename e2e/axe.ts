@@ -27,6 +27,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#757575', background: '#fafafa', givenColour: 'grey shade 600 0xFF757575 on grey 50' },
   { text: '#607d8b', background: '#fafafa', givenColour: 'grey-blue of "Enter the code sent to the number"' },
   { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog' },
+  { text: '#ffc107', background: '#ffffff', givenColour: 'amber of the classroom sample\'s selected tab' },
   { text: '#ffffff', background: '#ff0000', givenColour: 'white on the red "No Internet" bar' },
   { text: '#64cfea', background: '#ffffff', givenColour: 'MyColor.color0 0xFE63CFEA: the titles of the Zoom account pages' },
   { text: '#e47a49', background: '#ffffff', givenColour: 'accent 0xFFE47A49: names and user ids of the access lists' },

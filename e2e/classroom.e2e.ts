@@ -161,16 +161,14 @@ test.describe('the classroom', () => {
 
     await work.getByTestId('classwork-add').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Topic' }).click();
-    await expect(page.getByTestId('pending-screen')).toContainText('CreateTopic');
-    expect(await pendingArgs(page)).toEqual({ batchId: '301', subjectId: '11', subjectType: true });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    const topic = await waitForPage(page, 'create-topic');
+    await topic.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
 
     await selectTab(classPage, 'Stream');
     await classPage.getByTestId('stream-share').click();
-    const share = await waitForPage(page, 'placeholder');
-    await expect(share.getByTestId('placeholder-route')).toHaveText('/classroomshare');
-    expect(JSON.parse((await share.getByTestId('placeholder-args').textContent()) ?? '')).toEqual({ classname: 'Mathematics 12th Science', batchid: '301', subjectid: '11', subjecttype: true });
+    const share = await waitForPage(page, 'class-share');
+    await expect(share.locator('ion-title')).toHaveText('Mathematics 12th Science');
   });
 
   test('deletes a class-work item, and keeps it when the delete fails', async ({ page, demo }) => {

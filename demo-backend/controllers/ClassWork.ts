@@ -1,5 +1,6 @@
 import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
-import type { DemoClassroom } from '../fixtures/classwork.ts';
+import type { DemoAttachment, DemoClassroom, DemoTopic } from '../fixtures/classwork.ts';
+import { newToken, type DemoState } from '../state.ts';
 
 // The class of a stream or class-work read; 400 without its three keys.
 function requestedClass(c: DemoContext): DemoClassroom | undefined | 'bad' {
@@ -14,7 +15,29 @@ function requestedClass(c: DemoContext): DemoClassroom | undefined | 'bad' {
 
 const badClass = (c: DemoContext) => envelope(c, 400, 'BATCH_ID, SUBJECT_ID and SUBJECT_TYPE ("true" or "false") are required');
 
-export function mountClassWork(app: DemoApp): void {
+// The class's topics: those its class work names, then those added here.
+function topicsOf(entry: DemoClassroom): DemoTopic[] {
+  if (!entry.topics) {
+    const seen = new Map<string, DemoTopic>();
+    for (const row of entry.work) if (!seen.has(row.topicId)) seen.set(row.topicId, { id: row.topicId, name: row.topicName, description: '' });
+    entry.topics = [...seen.values()];
+  }
+  return entry.topics;
+}
+
+let nextId = 9000;
+const freshId = () => String(nextId++);
+
+const texts = (form: Record<string, string | File | (string | File)[]>, stem: string): string[] => {
+  const values: string[] = [];
+  for (let index = 0; typeof form[`${stem}[${index}]`] === 'string'; index++) values.push(form[`${stem}[${index}]`] as string);
+  return values;
+};
+
+const filesOf = (value: string | File | (string | File)[] | undefined): File[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value]).filter((part): part is File => part instanceof File);
+
+export function mountClassWork(app: DemoApp, state: DemoState): void {
   app.get('/api/ClassWork/ViewSubjects', (c) =>
     envelope(
       c,
@@ -92,5 +115,98 @@ export function mountClassWork(app: DemoApp): void {
       found ||= entry.stream.length + entry.work.length !== before;
     }
     return found ? envelope(c, 200, 'Deleted') : envelope(c, 404, 'Assignment not found');
+  });
+
+  app.get('/api/ClassWork/ViewTopic', (c) => {
+    const found = requestedClass(c);
+    if (found === 'bad') return badClass(c);
+    const topics = found ? topicsOf(found) : [];
+    return envelope(c, 200, '', topics.map((topic) => ({ ...topic, createD_BY: 'E1001', createD_DATE: '01 Dec 2026' })));
+  });
+
+  app.post('/api/ClassWork/AddTopic', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const name = body?.['name'];
+    const description = body?.['description'];
+    if (typeof name !== 'string' || typeof description !== 'string' || !name) return envelope(c, 400, 'name and description are required');
+    const entry = c
+      .get('session')
+      .institution.classrooms.find((room) => room.batchId === body?.['batcH_ID'] && room.subjectId === body?.['subjecT_ID'] && room.type === body?.['subjecT_TYPE']);
+    if (!entry) return envelope(c, 404, 'Class not found');
+    topicsOf(entry).push({ id: `T${freshId()}`, name, description });
+    return envelope(c, 200, 'Topic added');
+  });
+
+  // The batch's students; "id" is the share row's own, unlike the student's number.
+  app.get('/api/ClassWork/AssignmentStudentsAssign', (c) => {
+    const found = requestedClass(c);
+    if (found === 'bad') return badClass(c);
+    const students = c.get('session').institution.students.filter((student) => student.batchId === found?.batchId);
+    return envelope(
+      c,
+      200,
+      '',
+      students.map((student) => ({ id: `R${student.id}`, studenT_ID: student.studentCode, name: student.name, phone: student.phone, photo: student.photo, assign: false })),
+    );
+  });
+
+  // An assignment names its class by its topic, a diary post by its three keys.
+  app.post('/api/ClassWork/CreateAssignment', async (c) => {
+    const form = await c.req.parseBody({ all: true });
+    const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
+    const typeId = text('TYPE_ID');
+    const title = text('TITLE');
+    const classrooms = c.get('session').institution.classrooms;
+    let entry: DemoClassroom | undefined;
+    let topic: DemoTopic | undefined;
+    if (typeId === '2') {
+      entry = classrooms.find((room) => room.batchId === text('BATCH_ID') && room.subjectId === text('SUBJECT_ID') && String(room.type) === text('SUBJECT_TYPE'));
+    } else if (typeId === '1') {
+      entry = classrooms.find((room) => {
+        topic = topicsOf(room).find((candidate) => candidate.id === text('TOPIC_ID'));
+        return topic !== undefined;
+      });
+    }
+    if (title === undefined || !entry) return envelope(c, 400, 'Class or topic not found');
+    const id = freshId();
+    const attachments: DemoAttachment[] = [];
+    for (const file of filesOf(form['FILES'])) {
+      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
+      state.uploads.set(served, { contentType: 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
+      attachments.push({ id: freshId(), name: file.name, path: `/demo-files/uploads/${served}`, type: 'file' });
+    }
+    const links = texts(form, 'LINKS');
+    const names = texts(form, 'LINKS_NAME');
+    const types = texts(form, 'LINKS_TYPE');
+    links.forEach((link, index) => attachments.push({ id: freshId(), name: names[index] ?? '', path: link, type: types[index] === '10' ? 'youtube' : 'link' }));
+    entry.attachments = { ...entry.attachments, [id]: attachments };
+    const date = new Date().toLocaleString('en-US', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+    entry.stream.unshift({
+      id,
+      typeId: typeId === '2' ? '2' : '1',
+      shareId: `S${id}`,
+      title,
+      description: text('DESCRIPTION') ?? '',
+      date,
+      createdBy: 'E1001',
+      employeeName: 'Asha Verma',
+      attachmentCount: String(attachments.length),
+      photo: '',
+    });
+    if (topic) entry.work.unshift({ topicId: topic.id, topicName: topic.name, assignmentId: id, title, typeId: '1', assignmentDate: date.slice(0, 12), messageCount: 0 });
+    return envelope(c, 200, 'Created');
+  });
+
+  app.post('/api/ClassWork/Attachment_Delete', (c) => {
+    const assignmentId = c.req.query('ASSIGNMENT_ID') ?? '';
+    const attachmentId = c.req.query('ATTACHMENT_ID') ?? '';
+    for (const entry of c.get('session').institution.classrooms) {
+      const list = entry.attachments?.[assignmentId];
+      if (list?.some((attachment) => attachment.id === attachmentId)) {
+        entry.attachments![assignmentId] = list.filter((attachment) => attachment.id !== attachmentId);
+        return envelope(c, 200, 'Deleted');
+      }
+    }
+    return envelope(c, 404, 'Attachment not found');
   });
 }

@@ -14,6 +14,7 @@ import {
   youtubeParsePath,
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
+import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -129,6 +130,36 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../live/screens/SubWhoHasAccessLive'),
   },
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
+  {
+    name: shareAssignmentPath,
+    screen: 'ShareAssignment',
+    args: [['mode', 'text'], ['assignmentId', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['mode', 'assignmentId'],
+    load: () => import('../classroom/screens/ShareAssignment'),
+  },
+  {
+    name: viewTopicsPath,
+    screen: 'ViewTopics',
+    args: [['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['batchId'],
+    load: () => import('../classroom/screens/ViewTopics'),
+  },
+  {
+    name: createTopicPath,
+    screen: 'CreateTopic',
+    args: [['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: ['batchId'],
+    load: () => import('../classroom/screens/CreateTopic'),
+  },
+  {
+    name: createAssignmentPath,
+    screen: 'CreateAssignmentScreen',
+    args: [['className', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
+    required: [],
+    load: () => import('../classroom/screens/CreateAssignmentScreen'),
+  },
+  { name: sampleClassPath, screen: 'ClassRoomBottomNavScreen', args: [], required: [], load: () => import('../classroom/screens/ClassRoomBottomNavScreen') },
+  { name: sampleSharePath, screen: 'ClassShareScreen', args: [], required: [], load: () => import('../classroom/screens/ClassShareScreen') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
 import { classStatusText, recordRows } from './classStatus';
-import { countOf, deleteAssignment, DeleteFailed, matchesTitle, topicHeaderFlags, typeIdOf } from './classWorkRequests';
+import { countOf, createTopic, deleteAttachment, deleteAssignment, DeleteFailed, matchesTitle, topicHeaderFlags, typeIdOf, WriteFailed } from './classWorkRequests';
 
 describe('class work helpers', () => {
   it('heads the rows of topics A, A, B, A on the first, third and fourth', () => {
@@ -59,5 +59,26 @@ describe('classroom list states', () => {
     [503, '503'],
   ])('give the code %s the status text "%s"', (code, text) => {
     expect(classStatusText(code)).toBe(text);
+  });
+});
+
+describe('createTopic', () => {
+  it('posts the texts as typed in the backend key order, and fails with the status', async () => {
+    const send = fakeSend(answer.ok('"ok"'), answer.status(500));
+    await expect(createTopic('tok', ' ', 'd', '301', '11', true, send)).resolves.toBe(200);
+    expect(JSON.stringify(send.requests[0]!.json)).toBe('{"name":" ","description":"d","batcH_ID":"301","subjecT_ID":"11","subjecT_TYPE":true}');
+    expect(send.requests[0]).toMatchObject({ method: 'POST', path: '/api/ClassWork/AddTopic', token: 'tok' });
+    await expect(createTopic('tok', 'n', 'd', '301', '11', false, send)).rejects.toEqual(new WriteFailed(500));
+  });
+});
+
+describe('deleteAttachment', () => {
+  it('names the assignment, then the attachment, with no body; any other status fails', async () => {
+    const send = fakeSend(answer.ok(''), answer.status(404), answer.network);
+    await expect(deleteAttachment('tok', '9001', '9003', send)).resolves.toBe(200);
+    expect(send.requests[0]).toMatchObject({ method: 'POST', path: '/api/ClassWork/Attachment_Delete', query: [['ASSIGNMENT_ID', '9001'], ['ATTACHMENT_ID', '9003']], token: 'tok' });
+    expect(send.requests[0]!.json ?? send.requests[0]!.form).toBeUndefined();
+    await expect(deleteAttachment('tok', '9001', '9003', send)).rejects.toEqual(new WriteFailed(404));
+    await expect(deleteAttachment('tok', '9001', '9003', send)).rejects.toEqual(new WriteFailed(0));
   });
 });

@@ -1,5 +1,5 @@
 import { readAdp } from '../runtime/registry';
-import { http, statusCode, type Send } from '../net/http';
+import { http, statusCode, type Query, type Send } from '../net/http';
 import { FileHomeAdp } from '../material/adps/FileHomeAdp';
 
 /** Deletes an assignment or post; resolves with 200, or rejects with the status code (0: no answer). */
@@ -13,6 +13,12 @@ export async function deleteAssignment(token: string, assignmentId: string, send
 export class DeleteFailed extends Error {
   constructor(readonly status: number) {
     super(`Delete failed with status ${status}`);
+  }
+}
+
+export class WriteFailed extends Error {
+  constructor(readonly status: number) {
+    super(`Write failed with status ${status}`);
   }
 }
 
@@ -53,4 +59,26 @@ export function assignmentPageArgs(item: { assignmentId?: string; shareId: strin
     shareid: item.shareId,
     typeId: typeIdOf(item.typeText),
   };
+}
+
+/** Adds a topic to a class; resolves with 200, or rejects with the status code (0: no answer). */
+export async function createTopic(token: string, name: string, description: string, batchId: string, subjectId: string, subjectType: boolean, send: Send = http.send): Promise<200> {
+  // Keys in the backend's order and spelling.
+  const json = { name, description, batcH_ID: batchId, subjecT_ID: subjectId, subjecT_TYPE: subjectType };
+  const reply = await send({ method: 'POST', path: '/api/ClassWork/AddTopic', json, token }, (body) => body);
+  console.debug('AddTopic', statusCode(reply));
+  if (reply.ok) return 200;
+  throw new WriteFailed(statusCode(reply));
+}
+
+/** Deletes a saved attachment of an assignment; resolves with 200, or rejects with the status code (0: no answer). */
+export async function deleteAttachment(token: string, assignmentId: string, attachmentId: string, send: Send = http.send): Promise<200> {
+  const query: Query = [
+    ['ASSIGNMENT_ID', assignmentId],
+    ['ATTACHMENT_ID', attachmentId],
+  ];
+  const reply = await send({ method: 'POST', path: '/api/ClassWork/Attachment_Delete', query, token }, () => null);
+  console.debug('Attachment_Delete', statusCode(reply));
+  if (reply.ok) return 200;
+  throw new WriteFailed(statusCode(reply));
 }

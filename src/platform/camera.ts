@@ -20,8 +20,8 @@ export interface Camera {
   /** Asks for the camera (the system prompt comes up while the user has not decided); true when granted. */
   requestPermission(): Promise<boolean>;
   listCameras(): Promise<CameraDevice[]>;
-  /** Opens the back camera, pictures only: the microphone is never asked for. */
-  open(): Promise<CameraSession>;
+  /** Opens the back camera, or the listed one given, pictures only: the microphone is never asked for. */
+  open(deviceId?: string): Promise<CameraSession>;
 }
 
 const jpegQuality = 0.92;
@@ -51,9 +51,10 @@ export class WebCamera implements Camera {
     return devices.filter((device) => device.kind === 'videoinput').map((device, index) => ({ id: device.deviceId, label: device.label || `Camera ${index + 1}` }));
   }
 
-  async open(): Promise<CameraSession> {
+  async open(deviceId?: string): Promise<CameraSession> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('This browser has no camera access');
-    return new WebCameraSession(await navigator.mediaDevices.getUserMedia(backLens));
+    const constraints = deviceId ? { ...backLens, video: { ...(backLens.video as MediaTrackConstraints), facingMode: undefined, deviceId: { exact: deviceId } } } : backLens;
+    return new WebCameraSession(await navigator.mediaDevices.getUserMedia(constraints));
   }
 }
 
@@ -152,6 +153,8 @@ export class FakeCamera implements Camera {
   picture: File = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'camera.jpg', { type: 'image/jpeg' });
   permissionRequests = 0;
   openSessions = 0;
+  /** The device asked for at the last opening; undefined for the back camera. */
+  openedDevice: string | undefined;
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
@@ -162,9 +165,10 @@ export class FakeCamera implements Camera {
     return this.cameras;
   }
 
-  async open(): Promise<CameraSession> {
+  async open(deviceId?: string): Promise<CameraSession> {
     if (!this.isGranted || this.cameras.length === 0) throw new Error('No camera');
     this.openSessions += 1;
+    this.openedDevice = deviceId;
     return {
       hasLivePreview: false,
       attach: async () => {},

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isOpenableUrl, openableUrl } from './linkGate';
 
 describe('isOpenableUrl', () => {
@@ -44,5 +44,21 @@ describe('isOpenableUrl', () => {
 
   it('hands back the address as the browser will read it', () => {
     expect(openableUrl('  HTTPS://Example.com/a b')).toBe('https://example.com/a%20b');
+  });
+});
+
+describe('object addresses', () => {
+  it.each([
+    ['blob:http://localhost:8100/0c3e', { blob: true }, true],
+    ['blob:http://localhost:8100/0c3e', {}, false],
+    ['blob:https://example.com/0c3e', { blob: true }, false],
+    ['blob:null/0c3e', { blob: true }, false],
+  ])('%s with %j opens: %s', (url, allow, expected) => {
+    vi.stubGlobal('location', { origin: 'http://localhost:8100' });
+    try {
+      expect(isOpenableUrl(url, allow)).toBe(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -5,6 +5,8 @@ export type LinkAllow = {
   zoomus?: boolean;
   /** The app stores' own addresses, for a caller that builds them from its constants. */
   stores?: boolean;
+  /** Object addresses this page made (a picked file without a viewer). */
+  blob?: boolean;
 };
 
 /**
@@ -32,6 +34,9 @@ export function openableUrl(url: string, allow: LinkAllow = {}): string | null {
     case 'market:':
     case 'itms-apps:':
       return allow.stores ? parsed.href : null;
+    case 'blob:':
+      // Only an object address this page made: its origin is ours.
+      return allow.blob && typeof location !== 'undefined' && parsed.origin === location.origin ? parsed.href : null;
     default:
       return null;
   }

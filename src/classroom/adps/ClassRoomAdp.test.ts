@@ -158,11 +158,11 @@ describe('ClassRoomAdp local edits', () => {
     expect(adp.excludedStudents).toBe(excluded);
   });
 
-  it('removes every pending attachment of one name, and picks a topic by its index', async () => {
+  it('removes only the tapped one of two same-named attachments, and picks a topic by its index', async () => {
     const adp = new ClassRoomAdp(fakeSend(answer.ok(envelope([{ id: 'T1', name: 'Algebra' }, { id: 'T2', name: 'Geometry' }]))));
     for (const name of ['a', 'b', 'a']) adp.addAttachment({ name, path: '/' + name, type: 'file' });
-    adp.removeAttachment('a');
-    expect(adp.pendingAttachments.map((attachment) => attachment.name)).toEqual(['b']);
+    adp.removeAttachment(adp.pendingAttachments[2]!);
+    expect(adp.pendingAttachments.map((attachment) => attachment.name)).toEqual(['a', 'b']);
     await adp.getViewTopic('t', '1', '2', true);
     adp.setTopicInfocus('1');
     adp.setTopicInfocus('x');
@@ -178,5 +178,23 @@ describe('ClassRoomAdp local edits', () => {
     send.release(0, answer.ok(envelope(classes)));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([adp.subjects, adp.crsqhttpcode, adp.streamItemQuick]).toEqual([null, null, null]);
+  });
+
+  it("keeps a composer's left-overs for it and its class only", () => {
+    const adp = new ClassRoomAdp(fakeSend());
+    adp.claimCompose('diary:301:11:true');
+    adp.addAttachment({ name: 'a', path: '/a', type: 'file' });
+    adp.excludedStudents.push('s1');
+    adp.claimCompose('diary:301:11:true');
+    expect([adp.pendingAttachments.length, adp.excludedStudents]).toEqual([1, ['s1']]);
+    adp.claimCompose('diary:302:21:false');
+    expect([adp.pendingAttachments.length, adp.excludedStudents]).toEqual([0, []]);
+  });
+
+  it('drops a deleted saved attachment by its id, not by where it stood', () => {
+    const adp = new ClassRoomAdp(fakeSend());
+    adp.assignmentDetailsQuick = { isResult: true, message: '', data: { attachments: [{ id: 'a', name: 'x' }, { id: 'b', name: 'x' }] } };
+    adp.removeAssignmentDetailsAttachmentById('b');
+    expect(adp.assignmentDetailsQuick.data?.attachments?.map((attachment) => attachment.id)).toEqual(['a']);
   });
 });

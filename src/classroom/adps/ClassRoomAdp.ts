@@ -56,6 +56,8 @@ export class ClassRoomAdp extends ChangeNotifier {
   topicInfocusId: string | null = null;
   topicInfocusName: string | null = null;
   pendingAttachments: AttachmentModel[] = [];
+  /** Which composer and class the pending choices were made for. */
+  composeOwner: string | null = null;
   viewTopicQuick: ViewTopicQuick | null = null;
   viewtopichttpcode: number | null = null;
   classroomChatQuick: ClassroomChatQuick | null = emptyEnvelope();
@@ -349,14 +351,30 @@ export class ClassRoomAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every pending attachment of that name goes. */
-  removeAttachment(name: string): void {
-    this.pendingAttachments = this.pendingAttachments.filter((attachment) => attachment.name !== name);
+  /** The tapped entry only: two files may share a name. */
+  removeAttachment(entry: AttachmentModel): void {
+    this.pendingAttachments = this.pendingAttachments.filter((attachment) => attachment !== entry);
     this.notifyListeners();
+  }
+
+  /**
+   * A composer takes the pending choices only when they were made for it (its kind and class);
+   * others' left-overs would be sent with the wrong item, so they are dropped first.
+   */
+  claimCompose(owner: string): void {
+    if (this.composeOwner !== owner) this.resetCreateAssignment();
+    this.composeOwner = owner;
   }
 
   removeAssignmnetDetailsAttachment(index: number): void {
     this.assignmentDetailsQuick?.data?.attachments?.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** After a server delete: the attachment of that id goes, wherever the list shows it now. */
+  removeAssignmentDetailsAttachmentById(attachmentId: string): void {
+    const details = this.assignmentDetailsQuick?.data;
+    if (details?.attachments) details.attachments = details.attachments.filter((attachment) => attachment.id !== attachmentId);
     this.notifyListeners();
   }
 
@@ -485,6 +503,7 @@ export class ClassRoomAdp extends ChangeNotifier {
     this.studentIn = [];
     this.studentOut = [];
     this.pendingAttachments = [];
+    this.composeOwner = null;
   }
 
   // The searched copy of the classes and the private comments are the last user's too.

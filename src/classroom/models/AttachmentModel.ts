@@ -7,6 +7,8 @@ export interface AttachmentModel {
   /** A local file path, or the address as entered for links and videos. */
   path: string;
   type: AttachmentKind;
+  /** A picked or captured file, kept for the upload; its path is an object address the app made. */
+  file?: File;
 }
 
 /** The kind of a class-work item; records carry it as "1" or "2". */

@@ -8,7 +8,9 @@ import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { QuestionDialog } from '../../look/QuestionDialog';
 import { StatusView } from '../../look/StatusView';
+import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { createAssignmentPath, createTopicPath } from '../classroomPages';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { assignmentPageArgs, deleteAssignment, matchesTitle, setBusyFlag, topicHeaderFlags } from '../classWorkRequests';
 import type { TopicData } from '../models/Classwork/topicModel';
@@ -23,6 +25,7 @@ type Props = ClassTabProps & { shareId: string };
 export function ClassWork({ className, batchId, subjectId, shareId, subjectType, isSearching, searchText }: Props) {
   const adp = useAdp(ClassRoomAdp);
   const openPending = usePendingScreen();
+  const push = usePushForResult();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [menu, setMenu] = useState<{ row: TopicData; event: Event } | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
@@ -38,10 +41,10 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
   const open = (row: TopicData) =>
     void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
 
-  // The sheet stays under the opened screen and closes when it returns.
+  // An overlay sheet would cover the opened page: it closes as the page opens.
   const create = async (screen: string, args: Record<string, unknown>) => {
-    const result = await openPending(screen, args);
     setIsSheetOpen(false);
+    const result = await push(screen, args);
     if (result === 1) reload();
   };
 
@@ -77,7 +80,7 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
             text: 'Assignment',
             icon: clipboard,
             handler: () => {
-              void create('CreateAssignmentScreen', { className, batchId, subjectId, subjectType });
+              void create(createAssignmentPath, { className, batchId, subjectId, subjectType });
               return false;
             },
           },
@@ -85,7 +88,7 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
             text: 'Topic',
             icon: book,
             handler: () => {
-              void create('CreateTopic', { batchId, subjectId, subjectType });
+              void create(createTopicPath, { batchId, subjectId, subjectType });
               return false;
             },
           },

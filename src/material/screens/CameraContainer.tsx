@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { AppBarTitle } from '../../look/AppBarTitle';
@@ -93,19 +93,30 @@ export function CameraContainer({ isOpen, parentId, token, onClose, onUploaded, 
   );
 }
 
-function CameraBody({ picture, onCaptured, onDone, onCancel }: { picture: File | null; onCaptured: (file: File) => void; onDone: () => void; onCancel: () => void }) {
+interface CameraBodyProps {
+  picture: File | null;
+  onCaptured: (file: File) => void;
+  onDone: () => void;
+  onCancel: () => void;
+  /** Which camera to open, when not the back one. */
+  chooseDevice?: () => Promise<string | undefined>;
+}
+
+/** The camera dialog's body: the live preview and "Click", then the picture taken and "Done". */
+export function CameraBody({ picture, onCaptured, onDone, onCancel, chooseDevice }: CameraBodyProps) {
   const preview = useRef<HTMLVideoElement>(null);
   const session = useRef<CameraSession | null>(null);
   const started = useRef<Promise<CameraSession | null> | null>(null);
   const [isStarted, setStarted] = useState(false);
   const [shown, setShown] = useState<File | null>(null);
   const pictureUrl = useObjectUrl(picture);
+  const deviceToOpen = useEffectEvent(async () => chooseDevice?.());
 
   useEffect(() => {
     let isCurrent = true;
     started.current = (async () => {
       try {
-        const opened = await camera().open();
+        const opened = await camera().open(await deviceToOpen());
         if (!isCurrent) {
           opened.release();
           return null;

@@ -1,0 +1,27 @@
+// The classroom's pages that screens open directly, not by a route name: each a path of its own.
+import type { PickerMode } from './adps/ClassRoomAdp';
+
+export const shareAssignmentPath = '/shareassignment';
+export const viewTopicsPath = '/viewtopics';
+export const createTopicPath = '/createtopic';
+export const createAssignmentPath = '/createassignment';
+
+/** The class a picker or form works for. */
+export interface ClassArgs {
+  batchId: string;
+  subjectId: string;
+  subjectType: boolean;
+}
+
+export interface ShareAssignmentArgs extends ClassArgs {
+  mode: PickerMode;
+  assignmentId: string;
+}
+
+export interface CreateAssignmentArgs extends ClassArgs {
+  className: string;
+}
+
+// The early sample of the classroom, reached only from its own routes.
+export const sampleClassPath = '/classroomsample';
+export const sampleSharePath = '/classroomsampleshare';

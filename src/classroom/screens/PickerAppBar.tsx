@@ -1,0 +1,27 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import { usePopWithResult } from '../../runtime/pageResult';
+
+/** The white, flat bar of the classroom's pickers and forms: back, a title (or a field), actions. */
+export function PickerAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const pop = usePopWithResult();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => pop()} style={{ color: MyColorCss.appbartitle }}>
+            <Icon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        {typeof title === 'string' ? <AppBarTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>{title}</AppBarTitle> : title}
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export const barAction: CSSProperties = { color: MyColorCss.appbartitle };
