@@ -128,7 +128,10 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   // A day of the month the calendar opens on (the picker also holds the months beside it); a picked time has no seconds.
   const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
   const next = opened ? new Date(opened) : new Date();
-  await picker.locator(`button[data-day="${next.getDate()}"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`).click();
+  const day = picker.locator(`button[data-day="${next.getDate()}"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`);
+  // The calendar scrolls to its month as it opens; a tap before that lands on the month beside it.
+  await expect(day).toBeInViewport({ ratio: 1 });
+  await day.click();
   await picker.getByRole('button', { name: 'Done' }).click();
   const time = page.getByRole('dialog', { name: 'Pick the time' });
   await expect(time).toBeVisible();
