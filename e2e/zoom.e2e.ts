@@ -135,7 +135,8 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   await picker.getByRole('button', { name: 'Done' }).click();
   const time = page.getByRole('dialog', { name: 'Pick the time' });
   await expect(time).toBeVisible();
-  await page.locator('ion-modal.live-picker.show-modal ion-datetime').getByRole('button', { name: 'Done' }).click();
+  // The date's sheet may still be leaving: the time's own Done.
+  await page.locator('ion-modal.live-picker[aria-label="Pick the time"] ion-datetime').getByRole('button', { name: 'Done' }).click();
   await expect(form.getByTestId('date-time-field')).toContainText(`${next.getDate()} `);
   await form.getByRole('button', { name: 'Save' }).click();
   await waitForPage(page, 'zoom-live-classes');
