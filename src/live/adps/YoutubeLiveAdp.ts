@@ -33,7 +33,6 @@ export class YoutubeLiveAdp extends ChangeNotifier {
   /** The comments stay: the finished-class screen draws them until its own load answers. */
   resetYoutubeLive(): void {
     this.classLoads.invalidate();
-    this.chatLoads.invalidate();
     this.youtubeliveClassesQuick = null;
     this.youtubeliveclasshttpcode = '';
     this.youtubelivechthttpcode = '';
@@ -66,6 +65,7 @@ export class YoutubeLiveAdp extends ChangeNotifier {
   // Not in the login list, but the classes and comments are the last user's.
   override reset(): void {
     this.resetYoutubeLive();
+    this.chatLoads.invalidate();
     this.youtubeTotalChatModel = {};
   }
 }
