@@ -1,32 +1,14 @@
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, jsonBody, type DemoApp } from '../context.ts';
 import { mountLiveAccess } from '../accessEndpoints.ts';
 import { isMemberOf, sharesOf } from '../accessLists.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
-import type { Session } from '../state.ts';
+import { liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
 
-interface ZoomClass {
-  id: number;
-  topic: string;
-  description: string;
-  start: Date;
-  duration: string;
-  isOwn: boolean;
-  createdBy: string;
+interface ZoomClass extends LiveClass {
   meetingId: string;
   password: string;
 }
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "MMM dd yyyy hh:mma" as the backend writes it: a one-digit day or hour padded with a blank. */
-export function datedText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, ' ');
-  const hour12 = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${months[date.getMonth()]} ${pad(date.getDate())} ${date.getFullYear()} ${pad(hour12)}:${String(date.getMinutes()).padStart(2, '0')}${date.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
-const minute = 60_000;
 
 /** The seeded classes, placed around the moment the session first asks: ended first in the list. */
 function seedClasses(now: number): ZoomClass[] {
@@ -41,35 +23,11 @@ function seedClasses(now: number): ZoomClass[] {
   ];
 }
 
-const classesBySession = new WeakMap<Session, ZoomClass[]>();
+const classesOf = sessionClasses(seedClasses);
 let nextId = 6100;
 
-function classesOf(c: DemoContext): ZoomClass[] {
-  const session = c.get('session');
-  let classes = classesBySession.get(session);
-  if (!classes) {
-    classes = seedClasses(Date.now());
-    classesBySession.set(session, classes);
-  }
-  return classes;
-}
-
 function classRecord(item: ZoomClass) {
-  const end = item.start.getTime() + Number(item.duration) * minute;
-  return {
-    id: item.id,
-    topic: item.topic,
-    description: item.description,
-    dated: datedText(item.start),
-    duration: item.duration,
-    iS_PARENT: item.isOwn,
-    status: end <= Date.now() ? 'Expired' : 'Join',
-    createD_BY: item.createdBy,
-    createD_DATE: 'Dec 20 2026',
-    shareD_LINK: null,
-    meetinG_ID: item.meetingId,
-    password: item.password,
-  };
+  return { ...liveClassRecord(item), shareD_LINK: null, meetinG_ID: item.meetingId, password: item.password };
 }
 
 const classBody = z.strictObject({
@@ -130,13 +88,6 @@ export function mountZoom(app: DemoApp): void {
 
   app.get('/api/Zoom/LiveClasses', (c) => envelope(c, 200, '', classesOf(c).map(classRecord)));
 
-  const startOf = (datetime: string) => {
-    const [date = '', time = ''] = datetime.split('T');
-    const [y, m, d] = date.split('-').map(Number);
-    const [h, min] = time.split(':').map(Number);
-    return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1, h ?? 0, min ?? 0);
-  };
-
   app.post('/api/Zoom/AddLiveClasses', async (c) => {
     const body = await jsonBody(c, classBody);
     if (!body) return envelope(c, 400, 'Invalid live class');
@@ -156,23 +107,11 @@ export function mountZoom(app: DemoApp): void {
     return envelope(c, 200, 'Live Class Added Successfully');
   });
 
-  app.post('/api/Zoom/UpdateLiveClasses', async (c) => {
-    const body = await jsonBody(c, classBody.extend({ id: z.string().regex(/^\d+$/) }));
-    if (!body) return envelope(c, 400, 'Invalid live class');
-    const item = classesOf(c).find((candidate) => candidate.id === Number(body.id));
-    if (!item || !item.isOwn) return envelope(c, 400, 'Live class not found');
+  mountLiveUpdate(app, '/api/Zoom/UpdateLiveClasses', classBody, classesOf, (item, body) => {
     Object.assign(item, { topic: body.topic, description: body.description, start: startOf(body.datetime), duration: body.duration });
-    return envelope(c, 200, 'Live Class Updated Successfully');
   });
 
-  app.post('/api/Zoom/DeleteLiveClasses', (c) => {
-    const classes = classesOf(c);
-    const index = classes.findIndex((candidate) => candidate.id === Number(c.req.query('ID')) && candidate.isOwn);
-    if (index < 0) return envelope(c, 400, 'Live class not found');
-    classes.splice(index, 1);
-    return envelope(c, 200, 'Live Class Deleted Successfully');
-  });
-
+  mountLiveDelete(app, '/api/Zoom/DeleteLiveClasses', classesOf);
   mountShareEndpoint(app, '/api/Zoom/ShareLiveClasses');
   mountLiveAccess(app, 'Zoom');
   mountLiveRevoke(app, 'Zoom');

@@ -1,23 +1,106 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
+import { http, problemText, statusText, type Parse, type Send } from '../../net/http';
+import { LatestOnly } from '../../net/LatestOnly';
+import { liveClassesQuickFromJson, type LiveClassesQuick } from '../models/LiveClassesModel';
+import { joinedUsersFromJson, type JoinedUsers } from '../models/youtubeChat';
+import { notJoinedUsersFromJson, onlineUsersFromJson, viewUsersFromJson, type NotJoinedUsers, type OnlineUsers, type ViewUsers } from '../models/youtubeUsers';
+
+type UserList = 'activeUsers' | 'attendees' | 'absentees';
+type UserListCode = 'OnlineUsersResponseCode' | 'ViewsResponseCode' | 'NotJoinedResponseCode';
 
 /** YouTube live classes with their joined, not-joined, online and viewing users. */
 export class YoutubeAdp extends ChangeNotifier {
-  youtubeClassesQuick: unknown = null;
+  youtubeClassesQuick: LiveClassesQuick | null = null;
   youtubelivehttpcode = '';
   channelJoined = false;
   // Empty records until their first load.
-  channelCounts: unknown = {};
-  activeUsers: unknown = {};
-  attendees: unknown = {};
-  absentees: unknown = {};
+  channelCounts: JoinedUsers = {};
+  activeUsers: Partial<OnlineUsers> = {};
+  attendees: Partial<ViewUsers> = {};
+  absentees: Partial<NotJoinedUsers> = {};
   OnlineUsersResponseCode = '';
   ViewsResponseCode = '';
   NotJoinedResponseCode = '';
+  private readonly classLoads = new LatestOnly();
+  private readonly joins = new LatestOnly();
+  private readonly userLoads = { activeUsers: new LatestOnly(), attendees: new LatestOnly(), absentees: new LatestOnly() };
+
+  constructor(private readonly send: Send = http.send) {
+    super();
+  }
+
+  async getYoutubeLive(token: string): Promise<void> {
+    const ticket = this.classLoads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
+    if (!ticket.isLatest()) return;
+    this.youtubelivehttpcode = statusText(reply);
+    if (reply.ok) this.youtubeClassesQuick = reply.value;
+    else if (reply.kind !== 'status') {
+      // An unreadable list is not kept, so the list shows its error rather than an old list.
+      if (reply.kind === 'badBody') this.youtubeClassesQuick = null;
+      console.warn(problemText('liveclassesadp', reply));
+    }
+    this.notifyListeners();
+  }
+
+  resetLiveClasses(): void {
+    this.classLoads.invalidate();
+    this.youtubeClassesQuick = null;
+    this.youtubelivehttpcode = '';
+  }
+
+  /** Empties the list, so every listening page shows its spinner, and loads it again. */
+  reloadLiveClasses(token: string): void {
+    this.resetLiveClasses();
+    void this.getYoutubeLive(token);
+    this.notifyListeners();
+  }
+
+  /** Marks the user present in the class; the answer carries the class's counts. */
+  async joinYoutubeChannel(token: string, youtubeId: string): Promise<void> {
+    const ticket = this.joins.take();
+    const reply = await this.send({ method: 'POST', path: '/api/Youtube/JoinChannel', query: [['YOUTUBE_ID', youtubeId]], token }, joinedUsersFromJson);
+    if (!ticket.isLatest()) return;
+    if (reply.ok) {
+      this.channelCounts = reply.value;
+      this.channelJoined = true;
+      this.notifyListeners();
+      return;
+    }
+    this.channelJoined = false;
+    if (reply.kind !== 'status') console.warn(problemText('total youtube chat exception thrown', reply));
+  }
+
+  onlineusers(token: string, youtubeId: string): Promise<void> {
+    return this.loadUsers('activeUsers', 'OnlineUsersResponseCode', '/api/Youtube/OnlineUsers', onlineUsersFromJson, token, youtubeId);
+  }
+
+  notjoined(token: string, youtubeId: string): Promise<void> {
+    return this.loadUsers('absentees', 'NotJoinedResponseCode', '/api/Youtube/NotjoinedUsers', notJoinedUsersFromJson, token, youtubeId);
+  }
+
+  views(token: string, youtubeId: string): Promise<void> {
+    return this.loadUsers('attendees', 'ViewsResponseCode', '/api/Youtube/JoinedUsers', viewUsersFromJson, token, youtubeId);
+  }
+
+  private async loadUsers(list: UserList, code: UserListCode, path: string, parse: Parse<unknown>, token: string, youtubeId: string): Promise<void> {
+    const ticket = this.userLoads[list].take();
+    const reply = await this.send({ method: 'GET', path, query: [['YOUTUBE_ID', youtubeId]], token }, parse);
+    if (!ticket.isLatest()) return;
+    this[code] = statusText(reply);
+    if (reply.ok) {
+      (this as Record<UserList, unknown>)[list] = reply.value;
+      this.notifyListeners();
+    } else if (reply.kind !== 'status') {
+      console.warn(`Problem with data fetch ${reply.kind === 'badBody' ? reply.error : reply.kind}`);
+    }
+  }
 
   // Not in the login list, but the classes and their users are the last user's.
   override reset(): void {
-    this.youtubeClassesQuick = null;
-    this.youtubelivehttpcode = '';
+    this.resetLiveClasses();
+    this.joins.invalidate();
+    Object.values(this.userLoads).forEach((slot) => slot.invalidate());
     this.channelJoined = false;
     this.channelCounts = {};
     this.activeUsers = {};

@@ -1,17 +1,71 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
+import { http, problemText, statusText, type Send } from '../../net/http';
+import { LatestOnly } from '../../net/LatestOnly';
+import { liveClassesQuickFromJson, type Datumm, type YoutubeClassesQuick } from '../models/LiveClassModel';
+import { youtubeTotalChatModelFromJson, type YoutubeTotalChatModel } from '../models/youtubeChat';
 
 /** YouTube classes with chat, and their comments. */
 export class YoutubeLiveAdp extends ChangeNotifier {
-  youtubeliveClassesQuick: unknown = null;
+  youtubeliveClassesQuick: YoutubeClassesQuick | null = null;
   youtubeliveclasshttpcode = '';
   youtubelivechthttpcode = '';
-  youtubeTotalChatModel: unknown = {};
+  youtubeTotalChatModel: Partial<YoutubeTotalChatModel> = {};
+  private readonly classLoads = new LatestOnly();
+  private readonly chatLoads = new LatestOnly();
 
-  // Not in the login list, but the classes and comments are the last user's.
-  override reset(): void {
+  constructor(private readonly send: Send = http.send) {
+    super();
+  }
+
+  async getYoutubeLive(token: string): Promise<void> {
+    const ticket = this.classLoads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
+    if (!ticket.isLatest()) return;
+    this.youtubeliveclasshttpcode = statusText(reply);
+    if (reply.ok) this.youtubeliveClassesQuick = reply.value;
+    else if (reply.kind !== 'status') {
+      if (reply.kind === 'badBody') this.youtubeliveClassesQuick = null;
+      console.warn(problemText('youtubeadp', reply));
+    }
+    this.notifyListeners();
+  }
+
+  /** The comments stay: the finished-class screen draws them until its own load answers. */
+  resetYoutubeLive(): void {
+    this.classLoads.invalidate();
     this.youtubeliveClassesQuick = null;
     this.youtubeliveclasshttpcode = '';
     this.youtubelivechthttpcode = '';
+  }
+
+  reloadLiveClasses(token: string): void {
+    this.resetYoutubeLive();
+    void this.getYoutubeLive(token);
+    this.notifyListeners();
+  }
+
+  /** Completes with the number of comments loaded, 0 on any failure; never raises. */
+  async getAllYoutubeChat(token: string, youtubeId: string): Promise<number> {
+    const ticket = this.chatLoads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Youtube/ViewPublicCommit', query: [['ASSIGNMENT_ID', youtubeId]], token }, youtubeTotalChatModelFromJson);
+    if (!ticket.isLatest()) return 0;
+    this.youtubelivechthttpcode = statusText(reply);
+    if (reply.ok) this.youtubeTotalChatModel = reply.value;
+    this.notifyListeners();
+    return reply.ok ? reply.value.data.length : 0;
+  }
+
+  /** The class of the loaded list with this id, or null (no list, no such id, not a number). */
+  getselect_video(id: string): Datumm | null {
+    if (!/^[+-]?\d+$/.test(id.trim())) return null;
+    const wanted = Number.parseInt(id, 10);
+    return this.youtubeliveClassesQuick?.data.find((item) => item.id === wanted) ?? null;
+  }
+
+  // Not in the login list, but the classes and comments are the last user's.
+  override reset(): void {
+    this.resetYoutubeLive();
+    this.chatLoads.invalidate();
     this.youtubeTotalChatModel = {};
   }
 }
