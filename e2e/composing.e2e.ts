@@ -36,6 +36,8 @@ const sheet = (page: Page) => page.locator('ion-action-sheet.attachment-sheet:no
 
 test.describe('composing in a class', () => {
   test('an assignment: a topic made in the picker, two students left out, a file, a video and a link', async ({ page, demo }, testInfo) => {
+    // One whole composition, picker pages, files and links included: longer than most flows.
+    test.slow();
     const classPage = await openMaths(page);
     await classPage.getByTestId('class-tab-ClassWork').click();
     await classPage.getByTestId('classwork-add').click();
@@ -144,6 +146,7 @@ test.describe('composing in a class', () => {
   });
 
   test('a diary post with a photo from the camera shows after one stream reload', async ({ page, demo }) => {
+    test.slow(); // the camera, then the post and its reload
     const classPage = await openMaths(page);
     await classPage.getByTestId('stream-share').click();
     const share = await waitForPage(page, 'class-share');
