@@ -1,5 +1,6 @@
 import { emptyShareRequest, type ShareAdp } from '../core/adps/ShareAdp';
-import type { InfocusNode, Node } from './adps/InfocusNode';
+import type { InfocusNode } from './adps/InfocusNode';
+import { partialNode } from './models/NodeModel';
 
 /**
  * What an item's own screen does before it opens the directories in share mode: puts the item in
@@ -8,31 +9,7 @@ import type { InfocusNode, Node } from './adps/InfocusNode';
  */
 export function focusForShare(type: string, itemId: string, infocus: InfocusNode, share: ShareAdp): Promise<string> {
   share.submitShareModel = emptyShareRequest();
-  if (type === 'material') infocus.setInfocusNode(nodeWithId(itemId));
+  if (type === 'material') infocus.setInfocusNode(partialNode({ id: itemId }));
   else if (type === 'live') infocus.setLiveClassInFocus(itemId);
   return share.nodeToShare(itemId);
-}
-
-function nodeWithId(id: string): Node {
-  return {
-    isWrite: null,
-    isShare: null,
-    isRead: null,
-    count: null,
-    nodeCount: null,
-    id,
-    title: null,
-    parentId: null,
-    key: null,
-    type: null,
-    nodeType: null,
-    description: null,
-    path: null,
-    status: null,
-    createDate: null,
-    lastUpdateDate: null,
-    lastUpdateBy: null,
-    isPublicAccess: null,
-    icon: null,
-  };
 }
