@@ -25,3 +25,25 @@ export interface CreateAssignmentArgs extends ClassArgs {
 // The early sample of the classroom, reached only from its own routes.
 export const sampleClassPath = '/classroomsample';
 export const sampleSharePath = '/classroomsampleshare';
+
+// A submission's evaluation and the private comments with one student, opened from the Submissions tab.
+export const evaluatePath = '/evaluatesubmission';
+export const privateCommentsPath = '/privatecomments';
+
+export interface EvaluateArgs {
+  assignmentId: string;
+  studentId: string;
+  shareId: string;
+  score?: string;
+  points?: string;
+  feedback?: string;
+  name?: string;
+  isSubmitted?: boolean;
+}
+
+/** As the route "/privateclassworkcomment" names them. */
+export interface PrivateCommentsArgs {
+  assignmentid?: string;
+  studentid?: string;
+  shareid?: string;
+}
