@@ -15,6 +15,7 @@ import {
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
+import { evaluatePath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -160,6 +161,13 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: sampleClassPath, screen: 'ClassRoomBottomNavScreen', args: [], required: [], load: () => import('../classroom/screens/ClassRoomBottomNavScreen') },
   { name: sampleSharePath, screen: 'ClassShareScreen', args: [], required: [], load: () => import('../classroom/screens/ClassShareScreen') },
+  {
+    name: evaluatePath,
+    screen: 'Evaluate',
+    args: [['assignmentId', 'text'], ['studentId', 'text'], ['shareId', 'text'], ['score', 'text'], ['points', 'text'], ['feedback', 'text'], ['name', 'text'], ['isSubmitted', 'boolean']],
+    required: ['assignmentId', 'shareId'],
+    load: () => import('../classroom/screens/Evaluate'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
