@@ -3,6 +3,7 @@ import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from
 import { placeholderDueDate, type DemoAssignment } from '../fixtures/classWorkAssignments.ts';
 import type { DemoAttachment, DemoClassroom, DemoTopic } from '../fixtures/classwork.ts';
 import { newToken, type DemoState } from '../state.ts';
+import { seedSubmissions, type DemoPrivateComment, type DemoSubmission } from '../fixtures/submissions.ts';
 
 // The class of a stream or class-work read; 400 without its three keys.
 function requestedClass(c: DemoContext): DemoClassroom | undefined | 'bad' {
@@ -40,6 +41,9 @@ const filesOf = (value: string | File | (string | File)[] | undefined): File[] =
   (Array.isArray(value) ? value : value === undefined ? [] : [value]).filter((part): part is File => part instanceof File);
 
 export function mountClassWork(app: DemoApp, state: DemoState): void {
+  // First: its handlers pass the class comments' requests on to the ones below.
+  mountSubmissions(app);
+
   app.get('/api/ClassWork/ViewSubjects', (c) =>
     envelope(
       c,
@@ -400,5 +404,180 @@ function mountAssignmentPage(app: DemoApp, state: DemoState): void {
       for (const row of entry.work) if (row.assignmentId === item.id) row.title = title;
     }
     return envelope(c, 200, 'Updated');
+  });
+}
+
+// ---- Submissions, evaluation and private comments ----
+
+/** The submissions of an assignment or post of any class, made from its class's batch on first use. */
+export function submissionsOf(c: DemoContext, assignmentId: string): DemoSubmission[] | undefined {
+  const classrooms = c.get('session').institution.classrooms;
+  const entry = classrooms.find((room) => room.stream.some((item) => item.id === assignmentId) || room.work.some((row) => row.assignmentId === assignmentId));
+  if (!entry) return undefined;
+  entry.submissions ??= {};
+  return (entry.submissions[assignmentId] ??= seedSubmissions(assignmentId, entry.batchId, entry.batchName));
+}
+
+/** The submission that "ASSIGNMENT_ID" and "STUDENT_ID" of the query name. */
+function requestedSubmission(c: DemoContext): DemoSubmission | undefined {
+  const studentId = c.req.query('STUDENT_ID') ?? '';
+  return submissionsOf(c, c.req.query('ASSIGNMENT_ID') ?? '')?.find((entry) => entry.studentId === studentId);
+}
+
+function submissionByShare(c: DemoContext, shareId: string): { assignmentId: string; submission: DemoSubmission } | undefined {
+  for (const entry of c.get('session').institution.classrooms) {
+    for (const [assignmentId, list] of Object.entries(entry.submissions ?? {})) {
+      const submission = list.find((candidate) => candidate.shareId === shareId);
+      if (submission) return { assignmentId, submission };
+    }
+  }
+  return undefined;
+}
+
+function privateComment(c: DemoContext, assignmentId: string, commentId: string): { list: DemoPrivateComment[]; comment: DemoPrivateComment } | undefined {
+  for (const submission of submissionsOf(c, assignmentId) ?? []) {
+    const comment = submission.comments.find((candidate) => candidate.id === commentId);
+    if (comment) return { list: submission.comments, comment };
+  }
+  return undefined;
+}
+
+async function bodyObject(c: DemoContext): Promise<Record<string, unknown> | null> {
+  try {
+    const body: unknown = JSON.parse(await c.req.text());
+    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+let nextCommentId = 1;
+
+function mountSubmissions(app: DemoApp): void {
+  app.get('/api/ClassWork/AssignmentSharedStudents', (c) => {
+    const assignmentId = c.req.query('ASSIGNMENT_ID');
+    if (!assignmentId) return envelope(c, 400, 'ASSIGNMENT_ID is required');
+    const list = submissionsOf(c, assignmentId);
+    if (!list) return envelope(c, 404, 'Assignment not found');
+    return envelope(
+      c,
+      200,
+      '',
+      list.map((entry) => ({
+        id: entry.studentId,
+        sharE_ID: entry.shareId,
+        iS_RETURN: entry.isReturned,
+        iS_SUBMIT: entry.isSubmitted,
+        iS_RESUME: entry.isMuted,
+        studenT_ID: entry.studentCode,
+        evaluated: entry.isEvaluated,
+        feeD_BACK: entry.feedback,
+        name: entry.name,
+        batch: entry.batchName,
+        batcH_ID: entry.batchId,
+        photo: entry.photo ? onDemoServer(c, entry.photo) : '',
+        score: entry.score,
+        status: entry.status,
+      })),
+    );
+  });
+
+  app.post('/api/ClassWork/AssignmentResume', async (c) => {
+    const body = await bodyObject(c);
+    const isResume = body?.['iS_RESUME'];
+    if (typeof body?.['assignmenT_ID'] !== 'string' || typeof body['sharE_ID'] !== 'string' || typeof isResume !== 'boolean') {
+      return envelope(c, 400, 'assignmenT_ID, sharE_ID and iS_RESUME are required');
+    }
+    submissionsOf(c, body['assignmenT_ID']);
+    const found = submissionByShare(c, body['sharE_ID']);
+    if (!found || found.assignmentId !== body['assignmenT_ID']) return envelope(c, 404, 'Submission not found');
+    found.submission.isMuted = isResume;
+    return envelope(c, 200, 'Updated');
+  });
+
+  app.get('/api/ClassWork/AssignmentPrivateAttachments', (c) => {
+    const submission = requestedSubmission(c);
+    if (!submission) return envelope(c, 404, 'Submission not found');
+    return envelope(c, 200, '',       submission.files.map((file) => ({
+        id: file.id,
+        typE_ID: '1',
+        type: file.mimetype,
+        mimetype: file.mimetype,
+        name: file.name,
+        path: onDemoServer(c, file.path),
+        iS_READ: true,
+        iS_EDIT: false,
+        iS_SHARE: false,
+        createD_BY: submission.studentId,
+        createD_DATE: '12 Dec 2026',
+      })),
+    );
+  });
+
+  // The values come in the query; a score must be a whole number.
+  app.post('/api/ClassWork/AssignmentFeedback', (c) => {
+    const found = submissionByShare(c, c.req.query('SHARE_ID') ?? '');
+    const feedback = c.req.query('FEEDBACK');
+    const score = c.req.query('SCORE') ?? '';
+    if (!found) return envelope(c, 404, 'Submission not found');
+    if (feedback === undefined || !/^\d+$/.test(score)) return envelope(c, 400, 'FEEDBACK and a whole SCORE are required');
+    Object.assign(found.submission, { feedback, score, isEvaluated: true, status: 'EVALUATED' });
+    return envelope(c, 200, 'Saved');
+  });
+
+  // "AssignmentReuurn" (sic): the work goes back to the student, who may hand it in again.
+  app.post('/api/ClassWork/AssignmentReuurn', (c) => {
+    const found = submissionByShare(c, c.req.query('SHARE_ID') ?? '');
+    if (!found) return envelope(c, 404, 'Submission not found');
+    Object.assign(found.submission, { isReturned: true, isSubmitted: false, isEvaluated: false, status: 'RETURNED' });
+    return envelope(c, 200, 'Returned');
+  });
+
+  app.get('/api/ClassWork/AssignmentPrivateCommits', (c) => {
+    const submission = requestedSubmission(c);
+    if (!submission) return envelope(c, 404, 'Submission not found');
+    return envelope(c, 200, '',       submission.comments.map((comment) => ({
+        id: comment.id,
+        sharE_ID: submission.shareId,
+        message: comment.message,
+        iS_READ: true,
+        time: comment.time,
+        iS_RESUME: submission.isMuted,
+        useR_ID: comment.owner === false ? submission.studentId : 'E1001',
+        useR_TYPE: comment.owner === false ? 'STUDENT' : 'EMPLOYEE',
+        name: comment.name,
+        phone: '',
+        photo: comment.photo ? onDemoServer(c, comment.photo) : '',
+        ...(comment.owner === undefined ? {} : { owner: comment.owner }),
+      })),
+    );
+  });
+
+  // Private comments only; a class comment goes on to the class comments' handler.
+  app.post('/api/ClassWork/AddCommits', async (c, next) => {
+    const body = await bodyObject(c);
+    if (body?.['iS_PRIVATE'] !== true) return next();
+    const message = body['message'];
+    const found = submissionByShare(c, typeof body['sharE_ID'] === 'string' ? body['sharE_ID'] : '');
+    if (typeof message !== 'string' || message === '') return envelope(c, 400, 'message is required');
+    if (!found || found.assignmentId !== body['attachmenT_ID']) return envelope(c, 404, 'Submission not found');
+    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.svg' });
+    return envelope(c, 200, 'Comment added');
+  });
+
+  app.post('/api/ClassWork/AssignmentCommitEdit', async (c, next) => {
+    const body = await bodyObject(c);
+    const found = privateComment(c, String(body?.['attachmenT_ID'] ?? ''), String(body?.['id'] ?? ''));
+    if (!found) return next();
+    if (typeof body?.['message'] !== 'string') return envelope(c, 400, 'message is required');
+    found.comment.message = body['message'];
+    return envelope(c, 200, 'Comment updated');
+  });
+
+  app.post('/api/ClassWork/Commit_Delete', async (c, next) => {
+    const found = privateComment(c, c.req.query('ASSIGNMENT_ID') ?? '', c.req.query('COMMIT_ID') ?? '');
+    if (!found) return next();
+    found.list.splice(found.list.indexOf(found.comment), 1);
+    return envelope(c, 200, 'Comment deleted');
   });
 }

@@ -17,6 +17,7 @@ import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetail
 import {
   createAssignmentPath,
   createTopicPath,
+  evaluatePath,
   editCommentPath,
   sampleClassPath,
   sampleSharePath,
@@ -175,6 +176,13 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: sampleClassPath, screen: 'ClassRoomBottomNavScreen', args: [], required: [], load: () => import('../classroom/screens/ClassRoomBottomNavScreen') },
   { name: sampleSharePath, screen: 'ClassShareScreen', args: [], required: [], load: () => import('../classroom/screens/ClassShareScreen') },
+  {
+    name: evaluatePath,
+    screen: 'Evaluate',
+    args: [['assignmentId', 'text'], ['studentId', 'text'], ['shareId', 'text'], ['score', 'text'], ['points', 'text'], ['feedback', 'text'], ['name', 'text'], ['isSubmitted', 'boolean']],
+    required: ['assignmentId', 'shareId'],
+    load: () => import('../classroom/screens/Evaluate'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

@@ -45,3 +45,25 @@ export interface EditCommentArgs {
   commentId: string;
   message: string;
 }
+
+// A submission's evaluation and the private comments with one student, opened from the Submissions tab.
+export const evaluatePath = '/evaluatesubmission';
+export const privateCommentsPath = '/privatecomments';
+
+export interface EvaluateArgs {
+  assignmentId: string;
+  studentId: string;
+  shareId: string;
+  score?: string;
+  points?: string;
+  feedback?: string;
+  name?: string;
+  isSubmitted?: boolean;
+}
+
+/** As the route "/privateclassworkcomment" names them. */
+export interface PrivateCommentsArgs {
+  assignmentid?: string;
+  studentid?: string;
+  shareid?: string;
+}

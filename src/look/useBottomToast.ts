@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { useIonToast } from '@ionic/react';
 
-/** A toast's own look where a page gives one (e.g. white on red). */
+/** A toast's own look where a page gives one (e.g. white on red), and an action button that only dismisses it. */
 export interface ToastLook {
   cssClass?: string;
+  action?: string;
 }
 
 /**
@@ -16,7 +17,13 @@ export function useBottomToast(position: 'bottom' | 'middle' | 'top' = 'bottom')
     (message: string, durationMs: number, look?: ToastLook) => {
       void (async () => {
         await dismiss();
-        await present({ message, duration: durationMs, position, cssClass: look?.cssClass });
+        await present({
+          message,
+          duration: durationMs,
+          position,
+          cssClass: look?.cssClass,
+          buttons: look?.action === undefined ? undefined : [{ text: look.action, role: 'cancel' }],
+        });
       })();
     },
     [present, dismiss, position],
