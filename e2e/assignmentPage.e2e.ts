@@ -44,6 +44,7 @@ async function expectToast(page: Page, message: string, position = 'bottom'): Pr
   await expect(toast).toHaveJSProperty('position', position);
 }
 
+const sheet = (page: Page) => page.locator('ion-action-sheet.attachment-sheet:not(.overlay-hidden)');
 const commentBox = (assignment: Locator) => assignment.getByTestId('comment-box').locator('textarea');
 
 test.describe('the assignment page', () => {
@@ -223,5 +224,73 @@ test.describe('the assignment page', () => {
     await expect(tab.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await pullToRefresh(page, tab);
     await expect(assignment.getByTestId('assignment-points')).toHaveText('Points : 0');
+  });
+
+  test('an edit with the student picker, a file, a link and a saved attachment deleted at once', async ({ page, demo }) => {
+    test.slow();
+    const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
+    await assignment.getByTestId('edit-open').click();
+    const saved = assignment.getByTestId('saved-attachments').getByTestId('attachment-item');
+    await saved.filter({ hasText: 'Answers.txt' }).getByRole('button', { name: 'Delete Answers.txt' }).click();
+    await expect(saved).toHaveCount(6);
+    expect((await sent(demo, '/api/ClassWork/Attachment_Delete')).map((request) => request.query)).toEqual(['ASSIGNMENT_ID=501&ATTACHMENT_ID=8107']);
+
+    // The picker opens on the students the item goes to; one is taken off.
+    await assignment.getByTestId('edit-share').click();
+    const picker = await waitForPage(page, 'share-assignment');
+    await expect(picker.getByTestId('share-row').first()).toHaveJSProperty('checked', true);
+    await picker.getByTestId('share-row').nth(1).click();
+    await picker.getByTestId('share-confirm').click();
+    await waitForPage(page, 'view-assignment');
+
+    // The sheet closes once the file picker returns.
+    await assignment.getByTestId('edit-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Upload File' }).click();
+    await (await chooser).setFiles([{ name: 'roots.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 roots') }]);
+    await expect(sheet(page)).toHaveCount(0);
+    await assignment.getByTestId('edit-attach').click();
+    await sheet(page).getByRole('button', { name: 'Add External Link' }).click();
+    const external = await waitForPage(page, 'add-external-link');
+    await typeInto(page, external.locator('ion-input').nth(0), 'https://example.org/roots');
+    await typeInto(page, external.locator('ion-input').nth(1), 'Roots online');
+    await external.getByRole('button', { name: 'Next' }).click();
+    await waitForPage(page, 'view-assignment');
+
+    // Leaving the edit keeps what was added; it shows in view mode too.
+    await assignment.getByTestId('edit-leave').click();
+    const pending = assignment.getByTestId('pending-attachments').getByTestId('attachment-item');
+    await expect(pending).toHaveText(['roots.pdf', 'Roots online']);
+    await assignment.getByTestId('edit-open').click();
+    await assignment.getByTestId('edit-save').click();
+    await expectToast(page, 'Success');
+    await expect(assignment.getByTestId('pending-attachments')).toHaveCount(0);
+    await expect(saved).toHaveCount(8);
+
+    const [upload] = await sent(demo, '/api/classwork/updateassignment');
+    const parts = partsOf(upload!.body);
+    const students = parts.filter(([key]) => key.startsWith('STUDENT'));
+    expect(students.filter(([key]) => key.startsWith('STUDENT_ISDELETED'))).toHaveLength(1);
+    expect(students.filter(([key]) => key.startsWith('STUDENT['))[0]?.[0]).toBe('STUDENT[0]');
+    expect(parts.slice(-4)).toEqual([
+      ['LINKS[0]', 'https://example.org/roots'],
+      ['LINKS_NAME[0]', 'Roots online'],
+      ['LINKS_TYPE[0]', '11'],
+      ['FILES', 'file:roots.pdf'],
+    ]);
+  });
+
+  test('an undated item saved untouched stays undated', async ({ page, demo }) => {
+    const assignment = await openFromClassWork(page, 'Linear inequalities homework');
+    await assignment.getByTestId('edit-open').click();
+    await expect(assignment.getByTestId('due-chip')).toHaveText('No due date');
+    await expect(assignment.getByTestId('time-chip')).toHaveCount(0);
+    await assignment.getByTestId('edit-save').click();
+    await expectToast(page, 'Success');
+    const [upload] = await sent(demo, '/api/classwork/updateassignment');
+    expect(partsOf(upload!.body).slice(3, 5)).toEqual([
+      ['POINTS', '0'],
+      ['iS_EXPIARY', 'false'],
+    ]);
   });
 });
