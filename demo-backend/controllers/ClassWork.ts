@@ -1,4 +1,6 @@
-import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { z } from 'zod';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { placeholderDueDate, type DemoAssignment } from '../fixtures/classWorkAssignments.ts';
 import type { DemoAttachment, DemoClassroom, DemoTopic } from '../fixtures/classwork.ts';
 import { newToken, type DemoState } from '../state.ts';
 import { seedSubmissions, type DemoPrivateComment, type DemoSubmission } from '../fixtures/submissions.ts';
@@ -204,6 +206,11 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
   app.post('/api/ClassWork/Attachment_Delete', (c) => {
     const assignmentId = c.req.query('ASSIGNMENT_ID') ?? '';
     const attachmentId = c.req.query('ATTACHMENT_ID') ?? '';
+    const item = assignmentOf(c, assignmentId);
+    if (item?.attachments.some((attachment) => attachment.id === attachmentId)) {
+      item.attachments = item.attachments.filter((attachment) => attachment.id !== attachmentId);
+      return envelope(c, 200, 'Deleted');
+    }
     for (const entry of c.get('session').institution.classrooms) {
       const list = entry.attachments?.[assignmentId];
       if (list?.some((attachment) => attachment.id === attachmentId)) {
@@ -212,6 +219,191 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
       }
     }
     return envelope(c, 404, 'Attachment not found');
+  });
+
+  mountAssignmentPage(app, state);
+}
+
+// ---- The assignment page: details, class comments, the chat switch and the update. ----
+
+/** The item's page record: the seeded one, or one made from the stream for an item added here. */
+function assignmentOf(c: DemoContext, id: string): DemoAssignment | undefined {
+  const institution = c.get('session').institution;
+  const known = institution.assignments[id];
+  if (known) return known;
+  for (const entry of institution.classrooms) {
+    const post = entry.stream.find((candidate) => candidate.id === id);
+    if (!post) continue;
+    const made: DemoAssignment = {
+      id,
+      typeId: post.typeId === '2' ? '2' : '1',
+      shareId: post.shareId,
+      title: post.title ?? '',
+      description: post.description ?? '',
+      points: '0',
+      isExpiary: false,
+      duedate: placeholderDueDate,
+      isResume: true,
+      topicId: entry.work.find((row) => row.assignmentId === id)?.topicId ?? '0',
+      attachments: entry.attachments?.[id] ?? [],
+      comments: [],
+    };
+    institution.assignments[id] = made;
+    return made;
+  }
+  return undefined;
+}
+
+const detailsOf = (c: DemoContext, item: DemoAssignment) => ({
+  id: item.id,
+  typE_ID: item.typeId,
+  sharE_ID: item.shareId,
+  code: `C${item.id}`,
+  title: item.title,
+  description: item.description,
+  ...(item.points === null ? {} : { points: item.points }),
+  iS_EXPIARY: item.isExpiary,
+  iS_RESUME: item.isResume,
+  duedate: item.duedate,
+  topiC_ID: item.topicId,
+  createD_BY: 'E1001',
+  attachments: item.attachments.map((attachment) => ({
+    id: attachment.id,
+    name: attachment.name,
+    path: onDemoServer(c, attachment.path),
+    mimetype: attachment.type.toUpperCase(),
+  })),
+});
+
+const commentsOf = (c: DemoContext, item: DemoAssignment) =>
+  item.comments.map((entry) => ({
+    id: entry.id,
+    sharE_ID: item.shareId,
+    message: entry.message,
+    time: entry.time,
+    useR_ID: entry.userId,
+    name: entry.name,
+    photo: entry.photo ? onDemoServer(c, entry.photo) : '',
+    ...(entry.owner === undefined ? {} : { owner: entry.owner }),
+  }));
+
+const addCommentSchema = z.object({
+  attachmenT_ID: z.string(),
+  sharE_ID: z.string(),
+  message: z.string().min(1),
+  iS_PRIVATE: z.literal(false),
+  batchid: z.string(),
+  subjectid: z.string(),
+  subjecttype: z.string(),
+  typeId: z.string(),
+  studenT_ID: z.string(),
+  is_resume: z.boolean(),
+});
+const editCommentSchema = z.object({ attachmenT_ID: z.string(), id: z.string(), message: z.string().min(1) });
+const resumeSchema = z.object({ assignmenT_ID: z.string(), iS_RESUME: z.boolean() });
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "EXPIARY_DATE" as the app writes it ("2024-12-20", "2024-12-20 2:05 PM", "15 Mar 2025 09:30AM") in the backend's "MM/dd/yyyy HH:mm". */
+export function backendDueDate(sent: string): string | undefined {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?: (.+))?$/.exec(sent);
+  const named = /^(\d{2}) ([A-Z][a-z]{2}) (\d{4})(?: (.+))?$/.exec(sent);
+  let year: string, month: number, day: string, time: string | undefined;
+  if (iso) [year, month, day, time] = [iso[1]!, Number(iso[2]), iso[3]!, iso[4]];
+  else if (named && monthNames.includes(named[2]!)) [year, month, day, time] = [named[3]!, monthNames.indexOf(named[2]!) + 1, named[1]!, named[4]];
+  else return undefined;
+  let hours = 0;
+  let minutes = 0;
+  if (time !== undefined) {
+    const clock = /^(\d{1,2}):(\d{2}) ?([AP]M)?$/.exec(time);
+    if (!clock) return undefined;
+    hours = Number(clock[1]) % (clock[3] ? 12 : 24) + (clock[3] === 'PM' ? 12 : 0);
+    minutes = Number(clock[2]);
+  }
+  return `${two(month)}/${day}/${year} ${two(hours)}:${two(minutes)}`;
+}
+
+function mountAssignmentPage(app: DemoApp, state: DemoState): void {
+  app.get('/api/ClassWork/AssignmentDetails', (c) => {
+    const item = assignmentOf(c, c.req.query('ASSIGNMENT_ID') ?? '');
+    return item ? envelope(c, 200, '', detailsOf(c, item)) : envelope(c, 404, 'Assignment not found');
+  });
+
+  app.get('/api/ClassWork/AssignmentClassCommits', (c) => {
+    const item = assignmentOf(c, c.req.query('ASSIGNMENT_ID') ?? '');
+    return item ? envelope(c, 200, '', commentsOf(c, item)) : envelope(c, 404, 'Assignment not found');
+  });
+
+  app.post('/api/ClassWork/AddCommits', async (c) => {
+    const body = await jsonBody(c, addCommentSchema);
+    const item = body && assignmentOf(c, body.attachmenT_ID);
+    if (!body || !item) return envelope(c, 400, 'A comment needs its item and a message');
+    const staff = c.get('session').staff;
+    const time = new Date().toLocaleString('en-GB', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
+    item.comments.push({ id: freshId(), name: staff.name, message: body.message, time, userId: staff.employeeId, photo: '', owner: true });
+    return envelope(c, 200, 'Comment added');
+  });
+
+  app.post('/api/ClassWork/AssignmentCommitEdit', async (c) => {
+    const body = await jsonBody(c, editCommentSchema);
+    const found = body && assignmentOf(c, body.attachmenT_ID)?.comments.find((entry) => entry.id === body.id);
+    if (!body || !found) return envelope(c, 404, 'Comment not found');
+    found.message = body.message;
+    return envelope(c, 200, 'Comment updated');
+  });
+
+  // Any comment of the item may go: the teacher moderates the class's conversation.
+  app.post('/api/ClassWork/Commit_Delete', (c) => {
+    const item = assignmentOf(c, c.req.query('ASSIGNMENT_ID') ?? '');
+    const commentId = c.req.query('COMMIT_ID') ?? '';
+    if (!item?.comments.some((entry) => entry.id === commentId)) return envelope(c, 404, 'Comment not found');
+    item.comments = item.comments.filter((entry) => entry.id !== commentId);
+    return envelope(c, 200, 'Comment deleted');
+  });
+
+  app.post('/api/ClassWork/AssignmentResumeBatch', async (c) => {
+    const body = await jsonBody(c, resumeSchema);
+    const item = body && assignmentOf(c, body.assignmenT_ID);
+    if (!body || !item) return envelope(c, 400, 'assignmenT_ID and iS_RESUME are required');
+    item.isResume = body.iS_RESUME;
+    return envelope(c, 200, 'Updated');
+  });
+
+  // Lower case, as the app sends it: Hono matches paths by case.
+  app.post('/api/classwork/updateassignment', async (c) => {
+    const form = await c.req.parseBody({ all: true });
+    const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
+    const item = assignmentOf(c, text('ASSIGNMENT_ID') ?? '');
+    const title = text('TITLE');
+    const isExpiary = text('iS_EXPIARY');
+    const dueDate = backendDueDate(text('EXPIARY_DATE') ?? '');
+    if (!item || title === undefined || (isExpiary !== 'true' && isExpiary !== 'false') || (isExpiary === 'true' && dueDate === undefined)) {
+      return envelope(c, 400, 'ASSIGNMENT_ID, TITLE, iS_EXPIARY and a readable EXPIARY_DATE are required');
+    }
+    item.title = title;
+    item.description = text('DESCRIPTION') ?? item.description;
+    item.points = text('POINTS') ?? item.points;
+    item.isExpiary = isExpiary === 'true';
+    item.duedate = item.isExpiary ? dueDate! : placeholderDueDate;
+    if (form['STUDENT[0]'] !== undefined || form['STUDENT_ISDELETED[0]'] !== undefined) {
+      item.studentsIn = texts(form, 'STUDENT');
+      item.studentsOut = texts(form, 'STUDENT_ISDELETED');
+    }
+    for (const file of filesOf(form['FILES'])) {
+      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
+      state.uploads.set(served, { contentType: 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
+      item.attachments.push({ id: freshId(), name: file.name, path: `/demo-files/uploads/${served}`, type: 'file' });
+    }
+    const names = texts(form, 'LINKS_NAME');
+    const types = texts(form, 'LINKS_TYPE');
+    texts(form, 'LINKS').forEach((link, index) => item.attachments.push({ id: freshId(), name: names[index] ?? '', path: link, type: types[index] === '10' ? 'youtube' : 'link' }));
+    // The lists show the new title on their next load.
+    for (const entry of c.get('session').institution.classrooms) {
+      for (const post of entry.stream) if (post.id === item.id) post.title = title;
+      for (const row of entry.work) if (row.assignmentId === item.id) row.title = title;
+    }
+    return envelope(c, 200, 'Updated');
   });
 }
 

@@ -14,7 +14,15 @@ import {
   youtubeParsePath,
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
-import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
+import {
+  createAssignmentPath,
+  createTopicPath,
+  editCommentPath,
+  sampleClassPath,
+  sampleSharePath,
+  shareAssignmentPath,
+  viewTopicsPath,
+} from '../classroom/classroomPages';
 import { evaluatePath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -158,6 +166,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['className', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
     required: [],
     load: () => import('../classroom/screens/CreateAssignmentScreen'),
+  },
+  {
+    name: editCommentPath,
+    screen: 'EditComment',
+    args: [['assignmentId', 'text'], ['commentId', 'text'], ['message', 'text']],
+    required: ['assignmentId', 'commentId'],
+    load: () => import('../classroom/screens/EditComment'),
   },
   { name: sampleClassPath, screen: 'ClassRoomBottomNavScreen', args: [], required: [], load: () => import('../classroom/screens/ClassRoomBottomNavScreen') },
   { name: sampleSharePath, screen: 'ClassShareScreen', args: [], required: [], load: () => import('../classroom/screens/ClassShareScreen') },

@@ -30,6 +30,33 @@ export function linkLists(attachments: readonly AttachmentModel[]) {
   };
 }
 
+type IndexedList = readonly [stem: string, values: readonly string[]];
+
+/** The link attachments' three lists, under their field stems. */
+export function linkFields(attachments: readonly AttachmentModel[]): IndexedList[] {
+  const { links, linkNames, linkTypes } = linkLists(attachments);
+  return [
+    ['LINKS', links],
+    ['LINKS_NAME', linkNames],
+    ['LINKS_TYPE', linkTypes],
+  ];
+}
+
+/** Each list as "STEM[i]" fields, i counting from 0 in each; an empty list adds nothing. */
+export function appendIndexed(form: FormData, lists: readonly IndexedList[]): void {
+  for (const [stem, values] of lists) values.forEach((value, index) => form.append(`${stem}[${index}]`, value));
+}
+
+/** One "FILES" part per attachment that is no link, in order. */
+export function appendFiles(form: FormData, attachments: readonly AttachmentModel[]): void {
+  for (const attachment of attachments) {
+    if (isLinkKind(attachment.type)) continue;
+    // Sent under the file's own name; the display name stays on the device.
+    if (!attachment.file) throw new WriteFailed(0);
+    form.append('FILES', new Blob([attachment.file], { type: 'application/octet-stream' }), attachment.file.name);
+  }
+}
+
 export interface ClassWorkFields {
   typeId: '1' | '2';
   title: string;
@@ -59,20 +86,8 @@ export function classWorkForm(fields: ClassWorkFields): FormData {
   form.append('IS_EXPIARY', String(fields.isExpiary));
   form.append('EXPIARY_DATE', fields.expiaryDate);
   form.append('TOPIC_ID', fields.topicId);
-  const { links, linkNames, linkTypes } = linkLists(fields.attachments);
-  const indexed: ReadonlyArray<readonly [string, readonly string[]]> = [
-    ['STUDENT', fields.students],
-    ['LINKS', links],
-    ['LINKS_NAME', linkNames],
-    ['LINKS_TYPE', linkTypes],
-  ];
-  for (const [stem, values] of indexed) values.forEach((value, index) => form.append(`${stem}[${index}]`, value));
-  for (const attachment of fields.attachments) {
-    if (isLinkKind(attachment.type)) continue;
-    // Sent under the file's own name; the display name stays on the device.
-    if (!attachment.file) throw new WriteFailed(0);
-    form.append('FILES', new Blob([attachment.file], { type: 'application/octet-stream' }), attachment.file.name);
-  }
+  appendIndexed(form, [['STUDENT', fields.students], ...linkFields(fields.attachments)]);
+  appendFiles(form, fields.attachments);
   return form;
 }
 

@@ -5,6 +5,8 @@ export const shareAssignmentPath = '/shareassignment';
 export const viewTopicsPath = '/viewtopics';
 export const createTopicPath = '/createtopic';
 export const createAssignmentPath = '/createassignment';
+export const viewAssignmentPath = '/viewassignment';
+export const editCommentPath = '/editcomment';
 
 /** The class a picker or form works for. */
 export interface ClassArgs {
@@ -25,6 +27,24 @@ export interface CreateAssignmentArgs extends ClassArgs {
 // The early sample of the classroom, reached only from its own routes.
 export const sampleClassPath = '/classroomsample';
 export const sampleSharePath = '/classroomsampleshare';
+
+/** What the assignment page opens with, under the keys of "/classworkcomment". */
+export interface ViewAssignmentArgs {
+  assignmentId: string;
+  batchid: string;
+  subjectid: string;
+  /** "true" or "false". */
+  subjecttype: string;
+  shareid: string;
+  /** Absent reads as an assignment. */
+  typeId?: number;
+}
+
+export interface EditCommentArgs {
+  assignmentId: string;
+  commentId: string;
+  message: string;
+}
 
 // A submission's evaluation and the private comments with one student, opened from the Submissions tab.
 export const evaluatePath = '/evaluatesubmission';

@@ -19,10 +19,12 @@ interface Props {
    * the bar calls `onBusyTap`). The opener closes it by `isOpen` when the work ends.
    */
   waitsForWork?: { busy: boolean; onBusyTap: () => void };
+  /** Blurs the screen behind the dialog. */
+  blursBehind?: boolean;
 }
 
 /** A yes/no question, 90 % of a phone's width and 60 % of a wider screen's; "Cancel" only closes it. */
-export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false, okText = 'OK', cancelText = 'Cancel', waitsForWork }: Props) {
+export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false, okText = 'OK', cancelText = 'Cancel', waitsForWork, blursBehind = false }: Props) {
   const ok: AlertButton = {
     text: okText,
     handler: () => {
@@ -46,7 +48,7 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
       isOpen={isOpen}
       header={title}
       message={text}
-      cssClass="question-dialog"
+      cssClass={blursBehind ? ['question-dialog', 'question-dialog-blurred'] : 'question-dialog'}
       backdropDismiss={!waitsForWork}
       onDidDismiss={onClose}
       buttons={buttons}

@@ -1,21 +1,21 @@
 import { useState, type CSSProperties } from 'react';
 import { IonActionSheet, IonContent, IonFab, IonFabButton, IonItem, IonList, IonPopover } from '@ionic/react';
 import { add, book, chatbubbleOutline, clipboard, ellipsisVertical } from 'ionicons/icons';
-import { FileHomeAdp } from '../../material/adps/FileHomeAdp';
 import { canPull } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
-import { QuestionDialog } from '../../look/QuestionDialog';
 import { StatusView } from '../../look/StatusView';
+import { usePendingScreen } from '../../look/PendingScreen';
 import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { createAssignmentPath, createTopicPath } from '../classroomPages';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
-import { assignmentPageArgs, deleteAssignment, matchesTitle, setBusyFlag, topicHeaderFlags } from '../classWorkRequests';
+import { assignmentPageArgs, deleteAssignment, matchesTitle, topicHeaderFlags } from '../classWorkRequests';
 import type { TopicData } from '../models/Classwork/topicModel';
 import type { ClassTabProps } from './StreamTab';
 import { useClassTab } from './useClassTab';
+import { DeleteQuestion } from './DeleteDialogue';
+import { roundIconButton } from './ComposeParts';
 import { recordRows } from '../classStatus';
 import { Icon } from '../../look/Icon';
 
@@ -156,33 +156,17 @@ function ItemClassWork({ row, showHeader, onOpen, onMenu }: RowProps) {
   );
 }
 
-/** Asks before deleting; both answers follow the drive's busy flag while the request runs. */
+/** Asks before deleting an item; a delete that went through removes its row. */
 function DeleteDialogue({ assignmentId, token, onClose }: { assignmentId: string | null; token: string; onClose: () => void }) {
-  const drive = useAdp(FileHomeAdp);
-  const confirm = async (id: string) => {
-    setBusyFlag(1);
-    try {
-      await deleteAssignment(token, id);
-      setBusyFlag(0);
-      onClose();
-      readAdp(ClassRoomAdp).deleteAssignmentById(id);
-    } catch {
-      // A failed delete closes the dialog and keeps the row, with nothing shown.
-      setBusyFlag(0);
-      onClose();
-    }
-  };
   return (
-    <QuestionDialog
+    <DeleteQuestion
       isOpen={assignmentId !== null}
-      title="Are you sure?"
       text="This Assignment will be deleted and no longer be visible"
-      okText="YES"
-      cancelText="NO"
-      okFirst
-      onOk={() => assignmentId !== null && void confirm(assignmentId)}
-      onClose={onClose}
-      waitsForWork={{ busy: drive.racearm === 1, onBusyTap: () => setBusyFlag(0) }}
+      remove={() => deleteAssignment(token, assignmentId ?? '')}
+      onDone={(isDeleted) => {
+        onClose();
+        if (isDeleted && assignmentId !== null) readAdp(ClassRoomAdp).deleteAssignmentById(assignmentId);
+      }}
     />
   );
 }
@@ -221,18 +205,4 @@ const title: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 
-const moreButton: CSSProperties = {
-  position: 'absolute',
-  right: 4,
-  width: 44,
-  height: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 0,
-  borderRadius: '50%',
-  background: 'none',
-  color: '#000000',
-  fontSize: 20,
-  cursor: 'pointer',
-};
+const moreButton: CSSProperties = { ...roundIconButton, position: 'absolute', right: 4, color: '#000000' };

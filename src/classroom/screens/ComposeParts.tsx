@@ -113,3 +113,17 @@ export const chip: CSSProperties = {
   fontSize: 14,
   cursor: 'pointer',
 };
+
+/** A round 44 px button around one icon: a row's menu or action. */
+export const roundIconButton: CSSProperties = {
+  width: 44,
+  height: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 0,
+  borderRadius: '50%',
+  background: 'none',
+  fontSize: 20,
+  cursor: 'pointer',
+};
