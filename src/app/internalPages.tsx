@@ -23,7 +23,7 @@ import {
   shareAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
-import { evaluatePath } from '../classroom/classroomPages';
+import { evaluatePath, privateCommentsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -182,6 +182,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentId', 'text'], ['studentId', 'text'], ['shareId', 'text'], ['score', 'text'], ['points', 'text'], ['feedback', 'text'], ['name', 'text'], ['isSubmitted', 'boolean']],
     required: ['assignmentId', 'shareId'],
     load: () => import('../classroom/screens/Evaluate'),
+  },
+  {
+    name: privateCommentsPath,
+    screen: 'PrivateComments',
+    args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
+    required: ['assignmentid', 'studentid'],
+    load: () => import('../classroom/screens/PrivateComments'),
   },
 ];
 
