@@ -18,12 +18,14 @@ import {
   createAssignmentPath,
   createTopicPath,
   editCommentPath,
+  evaluatePath,
+  privateCommentsPath,
   sampleClassPath,
   sampleSharePath,
   shareAssignmentPath,
+  viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
-import { evaluatePath, privateCommentsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -166,6 +168,14 @@ export const internalPages: readonly InternalPage[] = [
     args: [['className', 'text'], ['batchId', 'text'], ['subjectId', 'text'], ['subjectType', 'boolean']],
     required: [],
     load: () => import('../classroom/screens/CreateAssignmentScreen'),
+  },
+  {
+    name: viewAssignmentPath,
+    screen: 'ViewAssignment',
+    // The class-work route's keys, "typeId" pushed as a number.
+    args: [['assignmentId', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'text'], ['shareid', 'text'], ['typeId', 'int']],
+    required: ['assignmentId'],
+    load: () => import('../classroom/screens/ViewAssignment'),
   },
   {
     name: editCommentPath,

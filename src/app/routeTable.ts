@@ -125,6 +125,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/classworkcomment',
     screen: 'ViewAssignment',
     args: [['assignmentId', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'text'], ['shareid', 'text'], ['typeId', 'int-text']],
+    load: () => import('../classroom/screens/ViewAssignment'),
   },
   {
     name: '/privateclassworkcomment',

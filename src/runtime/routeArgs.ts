@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-export type ArgType = 'text' | 'boolean' | 'date-time' | 'any' | 'int-text';
+export type ArgType = 'text' | 'boolean' | 'date-time' | 'any' | 'int-text' | 'int';
 export type ArgSpec = readonly [key: string, type: ArgType];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own props
@@ -31,6 +31,8 @@ function argOfType(value: unknown, type: ArgType): unknown {
       // Route state survives a reload as text; a date pushed as text is read back as a date.
       if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return new Date(value);
       return undefined;
+    case 'int':
+      return Number.isInteger(value) ? value : undefined;
     case 'int-text':
       // A class-work push without "typeId" delivers empty text; that is no integer.
       return typeof value === 'string' && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : undefined;

@@ -5,10 +5,9 @@ import { canPull } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
-import { usePendingScreen } from '../../look/PendingScreen';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { createAssignmentPath, createTopicPath } from '../classroomPages';
+import { createAssignmentPath, createTopicPath, viewAssignmentPath } from '../classroomPages';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { assignmentPageArgs, deleteAssignment, matchesTitle, topicHeaderFlags } from '../classWorkRequests';
 import type { TopicData } from '../models/Classwork/topicModel';
@@ -24,7 +23,7 @@ type Props = ClassTabProps & { shareId: string };
 /** The class's assignments and posts, grouped under their topics as the server orders them. */
 export function ClassWork({ className, batchId, subjectId, shareId, subjectType, isSearching, searchText }: Props) {
   const adp = useAdp(ClassRoomAdp);
-  const openPending = usePendingScreen();
+  const pushPage = usePushPage();
   const push = usePushForResult();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [menu, setMenu] = useState<{ row: TopicData; event: Event } | null>(null);
@@ -39,7 +38,7 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
 
   // The share id is the class page's, not the row's.
   const open = (row: TopicData) =>
-    void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
+    pushPage(viewAssignmentPath, assignmentPageArgs({ assignmentId: row.assignmenT_ID, shareId, typeText: row.typE_ID }, batchId, subjectId, subjectType));
 
   // An overlay sheet would cover the opened page: it closes as the page opens.
   const create = async (screen: string, args: Record<string, unknown>) => {

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonDatetime, IonInput, IonModal, IonPage, IonTextarea } from '@ionic/react';
-import { addYears, format, parseISO } from 'date-fns';
-import { remove } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { format } from 'date-fns';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { closeKeyboard } from '../../look/closeKeyboard';
-import { Icon } from '../../look/Icon';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
@@ -15,6 +13,7 @@ import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { shareAssignmentPath, viewTopicsPath, type CreateAssignmentArgs } from '../classroomPages';
 import { expiaryOf, sendClassWork } from '../classWorkUpload';
 import { AddAttachmentSheet } from './AddAttachmentSheet';
+import { DuePickers, DueRow } from './DuePickers';
 import { chip, ChipRow, ComposeAppBar, PendingAttachments, StudentsChip } from './ComposeParts';
 
 const TOAST_MS = 1000;
@@ -37,8 +36,6 @@ export default function CreateAssignmentScreen({ className = '', batchId = '', s
   const [due, setDue] = useState<string | null>(null);
   const [pickedDate, setPickedDate] = useState(() => new Date());
   const [time, setTime] = useState<string | null>(null);
-  // Read when the time picker closes, after any change it made.
-  const pickedTime = useRef(new Date());
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [isChecked, setIsChecked] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
@@ -91,7 +88,6 @@ export default function CreateAssignmentScreen({ className = '', batchId = '', s
     setPickedDate(new Date());
   };
 
-  const today = new Date();
   return (
     <IonPage data-testid="create-assignment">
       <ComposeAppBar
@@ -152,30 +148,16 @@ export default function CreateAssignmentScreen({ className = '', batchId = '', s
                 data-testid="points"
               />
             </div>
-            <div style={row}>
-              <span>Due</span>
-              <button type="button" style={chip} onClick={() => (closeKeyboard(), setPicker('date'))} data-testid="due-chip">
-                {due ?? 'No due date'}
-              </button>
-              {due !== null && (
-                <>
-                  <button type="button" style={{ ...chip, background: '#bdbdbd' }} onClick={() => setPicker('time')} data-testid="time-chip">
-                    {time ?? 'Time (optional)'}
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="No due date"
-                    style={{ ...chip, padding: 6 }}
-                    onClick={() => {
-                      setDue(null);
-                      setTime(null);
-                    }}
-                  >
-                    <Icon icon={remove} />
-                  </button>
-                </>
-              )}
-            </div>
+            <DueRow
+              dueText={due ?? 'No due date'}
+              timeText={time ?? 'Time (optional)'}
+              hasDue={due !== null}
+              onOpen={setPicker}
+              onRemove={() => {
+                setDue(null);
+                setTime(null);
+              }}
+            />
             <div style={row}>
               <span>Topic</span>
               <button
@@ -191,44 +173,16 @@ export default function CreateAssignmentScreen({ className = '', batchId = '', s
           </div>
         </BusyOverlay>
       </IonContent>
-      <IonModal isOpen={picker === 'date'} onDidDismiss={() => setPicker(null)} className="picker-modal" aria-label="Due date">
-        <IonDatetime
-          presentation="date"
-          min="2000-01-01"
-          max={dayText(addYears(today, 5))}
-          value={dayText(pickedDate)}
-          showDefaultButtons
-          onIonChange={(event) => {
-            if (typeof event.detail.value !== 'string') return;
-            const date = parseISO(event.detail.value);
-            setPickedDate(date);
-            setDue(dayText(date));
-            setPicker(null);
-          }}
-        />
-      </IonModal>
-      <IonModal
-        isOpen={picker === 'time'}
-        onDidDismiss={() => {
-          // A dismissed picker still fills in the time it holds.
-          setTime(timeText(pickedTime.current));
-          setPicker(null);
+      <DuePickers
+        shown={picker}
+        onHidden={() => setPicker(null)}
+        pickedDate={pickedDate}
+        onDate={(date) => {
+          setPickedDate(date);
+          setDue(dayText(date));
         }}
-        className="picker-modal"
-        aria-label="Due time"
-      >
-        <IonDatetime
-          presentation="time"
-          value={format(new Date(), "yyyy-MM-dd'T'HH:mm")}
-          showDefaultButtons
-          onIonChange={(event) => {
-            if (typeof event.detail.value !== 'string') return;
-            const picked = parseISO(event.detail.value);
-            pickedTime.current = picked;
-            setPicker(null);
-          }}
-        />
-      </IonModal>
+        onTimeClosed={(picked) => setTime(timeText(picked))}
+      />
       <AddAttachmentSheet isOpen={isSheetOpen} onClose={() => setIsSheetOpen(false)} />
     </IonPage>
   );

@@ -4,15 +4,15 @@ import { attach, book, clipboard, person } from 'ionicons/icons';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { canPull } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { assignmentPageArgs, countOf, matchesTitle } from '../classWorkRequests';
 import type { StreamItemData } from '../models/StreamItemModel';
 import { useClassTab } from './useClassTab';
+import { viewAssignmentPath } from '../classroomPages';
 import { recordRows } from '../classStatus';
 import { Icon } from '../../look/Icon';
 
@@ -29,7 +29,7 @@ export interface ClassTabProps {
 export function StreamTab({ className, batchId, subjectId, subjectType, isSearching, searchText }: ClassTabProps) {
   const adp = useAdp(ClassRoomAdp);
   const pushForResult = usePushForResult();
-  const openPending = usePendingScreen();
+  const pushPage = usePushPage();
   const posts = recordRows(adp.streamItemQuick);
   const { status, reload } = useClassTab(adp.streamCode, posts, (token, notify) => adp.refreshsiq(token, batchId, subjectId, subjectType, notify));
 
@@ -39,7 +39,7 @@ export function StreamTab({ className, batchId, subjectId, subjectType, isSearch
   };
 
   const open = (post: StreamItemData) =>
-    void openPending('ViewAssignment', assignmentPageArgs({ assignmentId: post.id, shareId: post.sharE_ID ?? '', typeText: post.typE_ID }, batchId, subjectId, subjectType));
+    pushPage(viewAssignmentPath, assignmentPageArgs({ assignmentId: post.id, shareId: post.sharE_ID ?? '', typeText: post.typE_ID }, batchId, subjectId, subjectType));
 
   return (
     <IonContent data-testid="stream-tab">

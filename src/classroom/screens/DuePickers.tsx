@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import { IonDatetime, IonModal } from '@ionic/react';
+import { addYears, format, parseISO } from 'date-fns';
+import { remove } from 'ionicons/icons';
+import { closeKeyboard } from '../../look/closeKeyboard';
+import { Icon } from '../../look/Icon';
+import { chip } from './ComposeParts';
+
+const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+
+interface Props {
+  shown: 'date' | 'time' | null;
+  onHidden: () => void;
+  /** The day the calendar opens on. */
+  pickedDate: Date;
+  onDate: (date: Date) => void;
+  /** When the time picker closes, picked or dismissed, with the time it holds. */
+  onTimeClosed: (time: Date) => void;
+  /** The time the clock starts from before any pick. */
+  initialTime?: Date;
+}
+
+/** The due date's calendar (2000 to five years ahead) and clock, each in its own sheet. */
+export function DuePickers({ shown, onHidden, pickedDate, onDate, onTimeClosed, initialTime }: Props) {
+  // Read when the time picker closes, after any change it made.
+  const pickedTime = useRef(initialTime ?? new Date());
+  const today = new Date();
+  return (
+    <>
+      <IonModal isOpen={shown === 'date'} onDidDismiss={onHidden} className="picker-modal" aria-label="Due date">
+        <IonDatetime
+          presentation="date"
+          min="2000-01-01"
+          max={dayText(addYears(today, 5))}
+          value={dayText(pickedDate)}
+          showDefaultButtons
+          onIonChange={(event) => {
+            if (typeof event.detail.value !== 'string') return;
+            onDate(parseISO(event.detail.value));
+            onHidden();
+          }}
+        />
+      </IonModal>
+      <IonModal
+        isOpen={shown === 'time'}
+        onDidDismiss={() => {
+          // A dismissed picker still fills in the time it holds.
+          onTimeClosed(pickedTime.current);
+          onHidden();
+        }}
+        className="picker-modal"
+        aria-label="Due time"
+      >
+        <IonDatetime
+          presentation="time"
+          value={format(new Date(), "yyyy-MM-dd'T'HH:mm")}
+          showDefaultButtons
+          onIonChange={(event) => {
+            if (typeof event.detail.value !== 'string') return;
+            pickedTime.current = parseISO(event.detail.value);
+            onHidden();
+          }}
+        />
+      </IonModal>
+    </>
+  );
+}
+
+interface RowProps {
+  dueText: string;
+  timeText: string;
+  /** The time and the remove button show only with a due date. */
+  hasDue: boolean;
+  onOpen: (picker: 'date' | 'time') => void;
+  onRemove: () => void;
+}
+
+/** "Due", the date (tap: calendar), and with a date its time (tap: clock) and a button that removes it. */
+export function DueRow({ dueText, timeText, hasDue, onOpen, onRemove }: RowProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <span>Due</span>
+      <button type="button" style={chip} onClick={() => (closeKeyboard(), onOpen('date'))} data-testid="due-chip">
+        {dueText}
+      </button>
+      {hasDue && (
+        <>
+          <button type="button" style={{ ...chip, background: '#bdbdbd' }} onClick={() => onOpen('time')} data-testid="time-chip">
+            {timeText}
+          </button>
+          <button type="button" aria-label="No due date" style={{ ...chip, padding: 6 }} onClick={onRemove}>
+            <Icon icon={remove} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
