@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonProgressBar, IonTextarea, IonToolbar } from '@ionic/react';
 import { arrowBack, send } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -29,14 +29,15 @@ export default function PrivateComments({ assignmentid = '', studentid = '', sha
   const { isBusy: isSending, run } = useSingleFlight();
   const content = useRef<HTMLIonContentElement>(null);
   const [message, setMessage] = useState('');
-  const [token] = useState(() => {
-    const token = readAdp(TickerAdp).authToken ?? '';
-    const classroom = readAdp(ClassRoomAdp);
-    // Another student's thread is never shown here, also when its page was left by the browser's back.
-    classroom.resetPrivateChat();
-    void classroom.refreshPrivateClassroomChat(token, assignmentid, studentid);
-    return token;
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // Once per opening, before the first paint: another student's thread never shows here, also when
+  // its page was left by the browser's back.
+  const open = useEffectEvent(() => {
+    adp.resetPrivateChat();
+    adp.notifyListeners();
+    void adp.refreshPrivateClassroomChat(token, assignmentid, studentid);
   });
+  useLayoutEffect(() => open(), []);
   const jump = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(jump.current), []);
 
