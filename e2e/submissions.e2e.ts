@@ -182,6 +182,16 @@ test.describe('the submissions of an assignment', () => {
       'ASSIGNMENT_ID=501&STUDENT_ID=14001',
     ]);
 
+    // A delete from the thread reloads this thread, not the class comments.
+    await thread.getByTestId('chat-menu').first().click();
+    const menu = page.locator('[data-testid="chat-menu-popover"]:not(.overlay-hidden)');
+    await expect(menu.getByText('Edit')).toHaveCount(0);
+    await menu.getByText('Delete').click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(thread.getByTestId('chat-item')).toHaveCount(3);
+    await expect(thread.getByTestId('chat-message').first()).toHaveText('Yes, by noon.');
+    expect(await received(demo, '/api/ClassWork/AssignmentPrivateCommits')).toHaveLength(3);
+
     // Back by the browser, and in again: the spinner first, not the thread held before.
     await page.goBack();
     await waitForPage(page, 'view-assignment');
@@ -189,6 +199,6 @@ test.describe('the submissions of an assignment', () => {
     await rows(tab).nth(0).getByTestId('submission-comments').click();
     const again = shownPage(page, 'private-comments');
     await expect(again.getByTestId('status-loading')).toBeVisible();
-    await expect(again.getByTestId('chat-item')).toHaveCount(4);
+    await expect(again.getByTestId('chat-item')).toHaveCount(3);
   });
 });
