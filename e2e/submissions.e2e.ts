@@ -201,4 +201,15 @@ test.describe('the submissions of an assignment', () => {
     await expect(again.getByTestId('status-loading')).toBeVisible();
     await expect(again.getByTestId('chat-item')).toHaveCount(3);
   });
+
+  test('a tapped private-comment notification opens that thread', async ({ page, demo }) => {
+    await signIn(page);
+    const message = { kind: 'opened' as const, data: { screen: 'private_classwork_comment', data: JSON.stringify({ ATTACHMENT_ID: 501, SHARE_ID: 'SS50101', STUDENT_ID: '14002' }) } };
+    await expect.poll(() => demo.push(message), { timeout: 5_000 }).toBeGreaterThan(0);
+    const thread = await waitForPage(page, 'private-comments');
+    await expect(thread.getByTestId('chat-item')).toHaveCount(3);
+    expect((await received(demo, '/api/ClassWork/AssignmentPrivateCommits')).map((request) => request.query)).toEqual(['ASSIGNMENT_ID=501&STUDENT_ID=14002']);
+    await thread.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'main-front');
+  });
 });
