@@ -29,7 +29,6 @@ async function selectTab(classPage: Locator, label: 'Stream' | 'ClassWork' | 'Pe
 }
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
-const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '') as unknown;
 
 test.describe('the classroom', () => {
   test('lists the classes once and searches their names', async ({ page, demo }) => {
@@ -145,19 +144,30 @@ test.describe('the classroom', () => {
     await expect(work.getByTestId('classwork-topic')).toHaveCount(0);
   });
 
-  test('a card, a row and the "+" sheet open the pending screens with their arguments', async ({ page }) => {
+  test('a card and a row open their item\'s page, and the "+" sheet its forms', async ({ page, demo }) => {
     const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
     await classPage.getByTestId('stream-item').nth(1).click();
-    await expect(page.getByTestId('pending-screen')).toContainText('ViewAssignment');
-    expect(await pendingArgs(page)).toEqual({ assignmentId: '502', batchid: '301', subjectid: '11', subjecttype: 'true', shareid: 'S502', typeId: 2 });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    let item = await waitForPage(page, 'view-assignment');
+    // A diary post: one tab.
+    await expect(item.locator('ion-segment-button')).toHaveText(['Instructions']);
+    await expect(item.getByTestId('assignment-title')).toHaveText("Today's diary: revise chapter 4");
+    // The card's own share id and type go with a comment.
+    await item.getByTestId('comment-box').locator('textarea').click();
+    await page.keyboard.type('ok');
+    await item.getByTestId('comment-send').click();
+    await expect(item.getByTestId('chat-message').last()).toHaveText('ok');
+    const [comment] = await received(demo, '/api/ClassWork/AddCommits');
+    expect(JSON.parse(comment!.body)).toMatchObject({ attachmenT_ID: '502', sharE_ID: 'S502', batchid: '301', subjectid: '11', subjecttype: 'true', typeId: '2' });
+    await item.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'class-info');
 
     const work = await selectTab(classPage, 'ClassWork');
     await work.getByTestId('classwork-row').nth(2).getByText('Circle theorems notes').click();
-    expect(await pendingArgs(page)).toEqual({ assignmentId: '506', batchid: '301', subjectid: '11', subjecttype: 'true', shareid: '', typeId: 2 });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    item = await waitForPage(page, 'view-assignment');
+    await expect(item.getByTestId('assignment-title')).toHaveText('Circle theorems notes');
+    await item.getByRole('button', { name: 'Back' }).first().click();
+    await waitForPage(page, 'class-info');
+    expect((await received(demo, '/api/ClassWork/AssignmentDetails')).map((request) => request.query)).toEqual(['ASSIGNMENT_ID=502', 'ASSIGNMENT_ID=506']);
 
     await work.getByTestId('classwork-add').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Topic' }).click();

@@ -41,16 +41,12 @@ test.describe('push messages while signed in', () => {
       kind: 'opened',
       data: { screen: 'classwork_comment', data: JSON.stringify({ ATTACHMENT_ID: 41, SHARE_ID: 'S9', batchid: 'B2', subjectid: 'M1', subjecttype: 'true', typeId: '2' }) },
     });
-    const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/classworkcomment');
-    expect(JSON.parse(await placeholder.getByTestId('placeholder-args').innerText())).toEqual({
-      assignmentId: '41',
-      batchid: 'B2',
-      subjectid: 'M1',
-      subjecttype: 'true',
-      shareid: 'S9',
-      typeId: 2,
-    });
+    // The class-work page opens on the pushed item: a diary post, one tab, its details asked by the item's id.
+    const assignment = await waitForPage(page, 'view-assignment');
+    await expect(assignment.locator('ion-segment-button')).toHaveText(['Instructions']);
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/ClassWork/AssignmentDetails').map((request) => request.query)).toEqual([
+      'ASSIGNMENT_ID=41',
+    ]);
     // The main frame is the page below it.
     await page.goBack();
     await waitForPage(page, 'main-front');

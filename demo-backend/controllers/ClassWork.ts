@@ -148,11 +148,21 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
     const found = requestedClass(c);
     if (found === 'bad') return badClass(c);
     const students = c.get('session').institution.students.filter((student) => student.batchId === found?.batchId);
+    // A saved item is marked for whom it goes to: the last update's choice, else the whole class.
+    const item = c.get('session').institution.assignments[c.req.query('ASSIGMENT_ID') ?? ''];
+    const isAssigned = (rowId: string) => (item ? (item.studentsIn?.includes(rowId) ?? true) : false);
     return envelope(
       c,
       200,
       '',
-      students.map((student) => ({ id: `R${student.id}`, studenT_ID: student.studentCode, name: student.name, phone: student.phone, photo: student.photo, assign: false })),
+      students.map((student) => ({
+        id: `R${student.id}`,
+        studenT_ID: student.studentCode,
+        name: student.name,
+        phone: student.phone,
+        photo: student.photo,
+        assign: isAssigned(`R${student.id}`),
+      })),
     );
   });
 

@@ -133,21 +133,19 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
   const attachments = details.attachments ?? [];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="instructions-tab">
-      <div style={{ ...row, padding: '0 16px', minHeight: 48 }}>
-        <span style={{ flex: 1 }} id={`mute-${assignmentId}`}>
-          Mute Chat
-        </span>
-        <IonToggle
-          aria-labelledby={`mute-${assignmentId}`}
-          checked={details.iS_RESUME === true}
-          onIonChange={(event) => {
-            // The switch moves only once the backend took the change.
-            event.target.checked = !event.detail.checked;
-            void mute(event.detail.checked);
-          }}
-          data-testid="mute-chat"
-        />
-      </div>
+      <IonToggle
+        justify="space-between"
+        checked={details.iS_RESUME === true}
+        onIonChange={(event) => {
+          // The switch moves only once the backend took the change.
+          event.target.checked = !event.detail.checked;
+          void mute(event.detail.checked);
+        }}
+        style={{ padding: '0 16px', minHeight: 48 }}
+        data-testid="mute-chat"
+      >
+        Mute Chat
+      </IonToggle>
       <div style={{ ...row, padding: '0 4px' }}>
         {isEditing ? (
           <>
