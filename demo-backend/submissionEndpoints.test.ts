@@ -54,3 +54,18 @@ describe('submission endpoints', () => {
     expect((await thread()).map((comment) => comment.message)).toEqual(['Yes, by noon.', 'Thank you!', 'See me at noon']);
   });
 });
+
+describe('assignment details', () => {
+  it('count the submissions for the header, and follow an evaluation', async () => {
+    const app = newApp();
+    const token = await signIn(app);
+    const totals = async () => {
+      const details = (await (await get(app, '/api/ClassWork/AssignmentDetails?ASSIGNMENT_ID=501', token)).json()) as { data: Record<string, unknown> };
+      return [details.data['totaL_SUBMITTED'], details.data['totaL_EVALUATED'], details.data['totaL_STUDENTS']];
+    };
+    expect(await totals()).toEqual([12, 5, 30]);
+    const unevaluated = (await rows(app, token))[5]!;
+    await post(app, `/api/ClassWork/AssignmentFeedback?SHARE_ID=${unevaluated.sharE_ID}&FEEDBACK=&SCORE=3`, '', token);
+    expect(await totals()).toEqual([12, 6, 30]);
+  });
+});

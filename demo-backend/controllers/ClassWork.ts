@@ -3,7 +3,7 @@ import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from
 import { placeholderDueDate, type DemoAssignment } from '../fixtures/classWorkAssignments.ts';
 import type { DemoAttachment, DemoClassroom, DemoTopic } from '../fixtures/classwork.ts';
 import { newToken, type DemoState } from '../state.ts';
-import { seedSubmissions, type DemoPrivateComment, type DemoSubmission } from '../fixtures/submissions.ts';
+import { seedSubmissions, submissionTotals, type DemoPrivateComment, type DemoSubmission } from '../fixtures/submissions.ts';
 
 // The class of a stream or class-work read; 400 without its three keys.
 function requestedClass(c: DemoContext): DemoClassroom | undefined | 'bad' {
@@ -277,6 +277,8 @@ const detailsOf = (c: DemoContext, item: DemoAssignment) => ({
   duedate: item.duedate,
   topiC_ID: item.topicId,
   createD_BY: 'E1001',
+  // The Submissions tab's header figures.
+  ...(item.typeId === '1' ? submissionTotals(submissionsOf(c, item.id) ?? []) : {}),
   attachments: item.attachments.map((attachment) => ({
     id: attachment.id,
     name: attachment.name,

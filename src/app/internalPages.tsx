@@ -17,8 +17,9 @@ import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetail
 import {
   createAssignmentPath,
   createTopicPath,
-  evaluatePath,
   editCommentPath,
+  evaluatePath,
+  privateCommentsPath,
   sampleClassPath,
   sampleSharePath,
   shareAssignmentPath,
@@ -191,6 +192,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentId', 'text'], ['studentId', 'text'], ['shareId', 'text'], ['score', 'text'], ['points', 'text'], ['feedback', 'text'], ['name', 'text'], ['isSubmitted', 'boolean']],
     required: ['assignmentId', 'shareId'],
     load: () => import('../classroom/screens/Evaluate'),
+  },
+  {
+    name: privateCommentsPath,
+    screen: 'PrivateComments',
+    args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
+    required: ['assignmentid', 'studentid'],
+    load: () => import('../classroom/screens/PrivateComments'),
   },
 ];
 

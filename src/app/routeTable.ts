@@ -131,6 +131,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/privateclassworkcomment',
     screen: 'PrivateComments',
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
+    load: () => import('../classroom/screens/PrivateComments'),
   },
   { name: '/youtubeChat', screen: 'YoutubeParse', args: { fixed: { id: '' } }, load: () => import('../material/screens/YoutubeParse') },
 ];

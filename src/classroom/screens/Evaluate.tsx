@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonInput, IonPage, IonProgressBar, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
@@ -24,12 +24,10 @@ export default function Evaluate({ assignmentId, studentId, shareId, score, poin
   const pop = usePopWithResult();
   const toast = useBottomToast();
   const { isBusy, run } = useSingleFlight();
-  const [token] = useState(() => {
-    const token = readAdp(TickerAdp).authToken ?? '';
-    // Before the first drawing, so another student's files never show.
-    readAdp(ClassRoomAdp).refreshAssignmentPrivateAttachments(token, assignmentId, studentId, false);
-    return token;
-  });
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // Once per opening, before the first paint, so another student's files never show.
+  const open = useEffectEvent(() => adp.refreshAssignmentPrivateAttachments(token, assignmentId, studentId, true));
+  useLayoutEffect(() => open(), []);
   const [fields] = useState(() => evaluationPrefill(score, feedback));
   const [scoreText, setScoreText] = useState(fields.score);
   const [feedbackText, setFeedbackText] = useState(fields.feedback);
