@@ -110,6 +110,8 @@ test.describe('the assignment page', () => {
   });
 
   test('a comment: "empty" at the top, then "hi" sent with its body and one reload', async ({ page, demo }, testInfo) => {
+    // Five sends, a failure and a double tap among them: longer than most flows.
+    test.slow();
     const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
     await assignment.getByTestId('comment-send').click();
     await expectToast(page, 'empty', 'top');

@@ -109,7 +109,7 @@ test.describe('a tapped notification', () => {
     await expect
       .poll(() => demo.push({ kind: 'opened', data: { screen: 'classwork_comment', data: JSON.stringify({ ATTACHMENT_ID: 41, SHARE_ID: 'S9', batchid: 'B2', subjectid: 'M1', subjecttype: 'true', typeId: '2' }) } }))
       .toBeGreaterThan(0);
-    await waitForPage(page, 'placeholder');
+    await waitForPage(page, 'view-assignment');
     await expect(page.locator('[data-testid="main-front"]')).toHaveCount(1);
     await expect.poll(() => demo.push({ kind: 'background', data: { action: 'logout' } })).toBe(1);
     await expect.poll(() => stored(page, 'out')).toBe('yes');
