@@ -131,6 +131,21 @@ test.describe('the assignment page', () => {
     expect((await sent(demo, '/api/ClassWork/AssignmentClassCommits')).length).toBe(before + 1);
     await expectAccessible(page, testInfo);
 
+    // A failed send keeps the text; a double tap while one runs sends once.
+    await demo.fault({ path: '/api/ClassWork/AddCommits', status: 500 });
+    await commentBox(assignment).click();
+    await page.keyboard.type('again');
+    await assignment.getByTestId('comment-send').click();
+    await expect.poll(async () => (await sent(demo, '/api/ClassWork/AddCommits')).length).toBe(2);
+    await expect(commentBox(assignment)).toHaveValue('again');
+    await expect(assignment.getByTestId('comment-send')).toBeEnabled();
+    await demo.fault({ path: '/api/ClassWork/AddCommits', delayMs: 500 });
+    await assignment.getByTestId('comment-send').dblclick();
+    await expectToast(page, 'Success');
+    await expect(assignment.getByTestId('chat-message')).toHaveText(['Show every step of your working.', 'Can we use a calculator?', 'Yes, for the last five.', 'hi', 'again']);
+    expect(await sent(demo, '/api/ClassWork/AddCommits')).toHaveLength(3);
+    await expect(commentBox(assignment)).toHaveValue('');
+
     // A 226th character cannot be typed.
     await commentBox(assignment).click();
     await page.keyboard.type('x'.repeat(230));
@@ -170,6 +185,7 @@ test.describe('the assignment page', () => {
     await page.locator('ion-popover:not(.overlay-hidden) ion-item').filter({ hasText: 'Delete' }).click();
     const dialog = shownAlert(page);
     await expect(dialog).toContainText('Are you sure?');
+    await expectAccessible(page, testInfo);
     await expect(dialog).toContainText('This comment will be deleted and no longer be visible');
     await dialog.getByRole('button', { name: 'YES' }).click();
     await expect(dialog).toHaveCount(0);
@@ -179,12 +195,13 @@ test.describe('the assignment page', () => {
     expect(deleted!.query).toBe('ASSIGNMENT_ID=501&COMMIT_ID=9102');
   });
 
-  test('the title and due time edited: the upload and the reload', async ({ page, demo }) => {
+  test('the title and due time edited: the upload and the reload', async ({ page, demo }, testInfo) => {
     test.slow();
     const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
     await assignment.getByTestId('edit-open').click();
     await expect(assignment.getByTestId('due-chip')).toHaveText('15 Mar 2025');
     await expect(assignment.getByTestId('time-chip')).toHaveText('09:30AM');
+    await expectAccessible(page, testInfo);
     await typeInto(page, assignment.getByTestId('edit-title').locator('textarea'), 'Quadratics, part two');
     await assignment.getByTestId('time-chip').click();
     const clock = page.locator('ion-modal[aria-label="Due time"]');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findRoute, routeRows } from './routeTable';
 import { screenProps } from '../runtime/routeArgs';
 import * as profilePages from '../profiles/profilePages';
+import { internalPages } from './internalPages';
 
 const props = (name: string, args?: unknown) => screenProps(findRoute(name)!, args);
 
@@ -32,6 +33,14 @@ describe('route table', () => {
     ['list routes take the arguments object itself', '/wha', [{ id: 1 }], { items: [{ id: 1 }] }],
   ])('%s', (_case, name, args, expected) => {
     expect(props(name, args)).toEqual(expected);
+  });
+
+  it('the assignment page opened directly takes "typeId" as a whole number only', () => {
+    const row = internalPages.find((page) => page.screen === 'ViewAssignment')!;
+    expect(findRoute(row.name)).toBeUndefined();
+    expect(screenProps(row, { assignmentId: 'A', typeId: 2 })).toEqual({ assignmentId: 'A', typeId: 2 });
+    expect(screenProps(row, { assignmentId: 'A', typeId: '2' })).toEqual({ assignmentId: 'A' });
+    expect(screenProps(row, { assignmentId: 'A', typeId: 1.5 })).toEqual({ assignmentId: 'A' });
   });
 
   it('a date pushed as a date, or read back from history as text, is a date', () => {

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
 import { WriteFailed } from './classWorkRequests';
-import { addComment, deleteComment, editComment, muteChatGeneral, type CommentPlace } from './commentRequests';
+import { addComment, deleteComment, editComment, muteChatGeneral, reloadConversation, type CommentPlace } from './commentRequests';
+import { ClassRoomAdp } from './adps/ClassRoomAdp';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { AdapterRegistry, setAppRegistry } from '../runtime/registry';
 
 const place: CommentPlace = { assignmentId: '501', shareId: 'S501', batchId: '301', subjectId: '11', subjectType: 'true', typeId: 2, isResume: true };
 
@@ -48,5 +51,36 @@ describe('the comment requests', () => {
     await editComment('t', '501', '9101', 'new', send);
     await muteChatGeneral('t', '501', false, send);
     expect(send.requests.map((request) => JSON.stringify(request.json))).toEqual(['{"attachmenT_ID":"501","id":"9101","message":"new"}', '{"assignmenT_ID":"501","iS_RESUME":false}']);
+  });
+});
+
+describe('the reload after an edit or a delete', () => {
+  it.each([
+    ['a class comment reloads the class list, dropping it first', { assignmentId: '501', isPrivate: false }, '/api/ClassWork/AssignmentClassCommits', [['ASSIGNMENT_ID', '501']], true],
+    [
+      'a private one reloads the thread of the student it was loaded with, kept on view',
+      { assignmentId: '501', isPrivate: true, studentId: 'ST3' },
+      '/api/ClassWork/AssignmentPrivateCommits',
+      [
+        ['ASSIGNMENT_ID', '501'],
+        ['STUDENT_ID', 'ST3'],
+      ],
+      false,
+    ],
+  ])('%s', async (_case, conversation, path, query, isDropped) => {
+    const send = fakeSend(answer.ok('{"isResult":true,"message":"","data":[]}'));
+    const adp = new ClassRoomAdp(send);
+    const ticker = new TickerAdp();
+    ticker.authToken = 'tok';
+    setAppRegistry(
+      new AdapterRegistry([
+        [ClassRoomAdp, () => adp],
+        [TickerAdp, () => ticker],
+      ]),
+    );
+    reloadConversation(conversation);
+    expect(adp.classroomChatQuick === null).toBe(isDropped);
+    await vi.waitFor(() => expect(send.requests).toHaveLength(1));
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path, query, token: 'tok' });
   });
 });
