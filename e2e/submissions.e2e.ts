@@ -212,4 +212,17 @@ test.describe('the submissions of an assignment', () => {
     await thread.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'main-front');
   });
+
+  test('a comment sent in a long thread is scrolled into view', async ({ page }) => {
+    const { tab } = await openSubmissions(page);
+    await rows(tab).nth(2).getByTestId('submission-comments').click();
+    const thread = await waitForPage(page, 'private-comments');
+    await expect(thread.getByTestId('chat-item')).toHaveCount(16);
+    await expect(thread.getByTestId('chat-item').last()).not.toBeInViewport();
+    await thread.getByTestId('private-comment-box').locator('textarea').click();
+    await page.keyboard.type('See me after class');
+    await thread.getByTestId('private-comment-send').click();
+    await expect(thread.getByTestId('chat-message').last()).toHaveText('See me after class');
+    await expect(thread.getByTestId('chat-item').last()).toBeInViewport();
+  });
 });

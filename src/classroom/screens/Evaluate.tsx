@@ -102,6 +102,7 @@ export default function Evaluate({ assignmentId, studentId, shareId, score, poin
               aria-labelledby="evaluate-points"
               placeholder="Points"
               inputmode="numeric"
+              fill="outline"
               value={scoreText}
               style={{ width: 70, textAlign: 'center' }}
               onIonInput={(event) => {
