@@ -111,6 +111,37 @@ test.describe('the YouTube live classes', () => {
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
   });
 
+  test('a day picked with the time dismissed keeps the former time, sent without seconds', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    const field = form.getByTestId('date-time-field');
+    const timeOf = async () => /(\d{2}):(\d{2}) (AM|PM)/.exec((await field.textContent()) ?? '')!.slice(1);
+    const [hour12, minute, marker] = await timeOf();
+    await field.click();
+    const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
+    const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
+    const today = new Date(opened);
+    const day = picker.locator(`button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await day.click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeVisible();
+    await page.locator('ion-modal.live-picker[aria-label="Pick the time"] ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeHidden();
+    expect(await timeOf()).toEqual([hour12, minute, marker]);
+
+    for (const [label, text] of [['Topic', 'Picked'], ['Description', 'Later'], ['YouTube Video Link', 'https://youtu.be/ScMzIvxBSi4']] as const) {
+      await form.getByLabel(label).click();
+      await page.keyboard.type(text);
+    }
+    await form.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'youtube-live');
+    const [sent] = await bodiesAt(demo, '/api/Youtube/AddLiveClasses');
+    const hour24 = (Number(hour12) % 12) + (marker === 'PM' ? 12 : 0);
+    expect(sent!.datetime).toMatch(new RegExp(`^\\d{4}-\\d{2}-\\d{2}T${String(hour24).padStart(2, '0')}:${minute}$`));
+  });
+
   test('an owner edits a class, "id" first, and deletes it; a colleague\'s class shows only its details', async ({ page, demo }) => {
     const screen = await openYoutubeLive(page);
     let sheet = await openOptions(page, liveCard(screen, 'Sports day briefing'));
