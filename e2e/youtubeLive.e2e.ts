@@ -49,7 +49,12 @@ test.describe('the YouTube live classes', () => {
     await page.clock.fastForward('46:00');
     await expect(finishedCard(screen, 'Trigonometry live').getByRole('button', { name: 'View' })).toBeVisible();
     await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
-    // One load for each tab's adapter, none since.
+    // One load for each tab's adapter, none since; opened again, the panel shows what they hold.
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+    const again = await waitForPage(page, 'youtube-live');
+    await expect(liveCard(again, 'Sports day briefing')).toBeVisible();
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
   });
 
@@ -67,7 +72,7 @@ test.describe('the YouTube live classes', () => {
     expect(await pendingArgs(page)).toEqual({ id: '5005', highQuality: false });
   });
 
-  test('a class added from "Finished Videos" reloads that list, with the form\'s checks', async ({ page, demo }) => {
+  test('a class added from "Finished Videos" reloads that list, with the form\'s checks', async ({ page, demo }, testInfo) => {
     const screen = await openYoutubeLive(page);
     await showFinished(screen);
     await expect(finishedCard(screen, 'History quiz')).toBeVisible();
@@ -76,6 +81,7 @@ test.describe('the YouTube live classes', () => {
     await expect(form.getByText('Add YouTube Live')).toBeVisible();
     await form.getByRole('button', { name: 'Save' }).click();
     for (const message of ['Enter you Topic', 'Enter Description', 'Enter your youtube video link']) await expect(form.getByText(message)).toBeVisible();
+    await expectAccessible(page, testInfo);
 
     await form.getByLabel('Topic').click();
     await page.keyboard.type('Poetry');
