@@ -72,6 +72,17 @@ test.describe('the YouTube live classes', () => {
     expect(await pendingArgs(page)).toEqual({ id: '5005', highQuality: false });
   });
 
+  test('"Go Live" on a class without a link opens the default video', async ({ page }) => {
+    // Two hours ago by the page's clock, only the class without a link is running.
+    await page.clock.install({ time: Date.now() - 110 * 60_000 });
+    await signIn(page);
+    await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+    const screen = await waitForPage(page, 'youtube-live');
+    await liveCard(screen, 'Geography field notes').getByRole('button', { name: 'Go Live' }).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse1');
+    expect(await pendingArgs(page)).toEqual({ id: 'Tamrix-Demo', classId: '5005', highQuality: false, chatOn: false });
+  });
+
   test('a class added from "Finished Videos" reloads that list, with the form\'s checks', async ({ page, demo }, testInfo) => {
     const screen = await openYoutubeLive(page);
     await showFinished(screen);
