@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { openRow } from './directoryLists';
+import { pullToRefresh } from './gestures';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
 // starts at the real time, so both agree.
@@ -56,6 +57,17 @@ test.describe('the YouTube live classes', () => {
     const again = await waitForPage(page, 'youtube-live');
     await expect(liveCard(again, 'Sports day briefing')).toBeVisible();
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+  });
+
+  test('a failed load shows the error on both tabs, and a pull reloads only its own tab', async ({ page, demo }) => {
+    await demo.fault({ method: 'GET', path: '/api/Youtube/LiveClasses', status: 500, times: 2 });
+    const screen = await openYoutubeLive(page);
+    await expect(liveTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, liveTab(screen));
+    await expect(liveCard(screen, 'Trigonometry live')).toBeVisible();
+    await showFinished(screen);
+    await expect(finishedTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
   });
 
   test('"Go Live" and "View" open their pages with the class', async ({ page }) => {
