@@ -62,6 +62,8 @@ interface Props {
   item: LiveClassItem;
   schedule: Schedule | null;
   icon: string;
+  /** How many lines the topic may take before it is cut. */
+  topicLines?: number;
   /** Owners get the revoking access list; `mayChange` gates the other rows (an owner's by default). */
   isOwner: boolean;
   mayChange?: boolean;
@@ -71,14 +73,16 @@ interface Props {
 }
 
 /** A live class of the "Live" lists: its countdown, "Go Live" while it runs, and its options. */
-export function LiveCardView({ item, schedule, icon, isOwner, mayChange, onGoLive, sheet, actions }: Props) {
+export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, mayChange, onGoLive, sheet, actions }: Props) {
   return (
     <article className="live-card" data-testid="live-card" aria-label={item.topic ?? 'Live class'}>
       <div className="live-card-box">
         <Icon icon={icon} className="live-card-icon" />
         <div className="live-card-text">
           <div className="live-card-head">
-            <h3 className="live-card-topic">{item.topic}</h3>
+            <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
+              {item.topic}
+            </h3>
             <IonButton fill="clear" aria-label="More options" className="live-card-more" onClick={sheet.open}>
               <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>

@@ -76,6 +76,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
       item={item}
       schedule={schedule}
       icon={logoYoutube}
+      topicLines={2}
       isOwner={item.iS_PARENT === true}
       mayChange={item.iS_PARENT !== false}
       onGoLive={goLive}
