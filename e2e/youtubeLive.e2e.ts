@@ -140,6 +140,28 @@ test.describe('the YouTube live classes', () => {
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
   });
 
+  test('a refused or unanswered save keeps the form open with what was typed', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    for (const [label, text] of [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']] as const) {
+      await form.getByLabel(label).click();
+      await page.keyboard.type(text);
+    }
+    const faults = [
+      [{ path: '/api/Youtube/AddLiveClasses', status: 400, body: '{"message":"Invalid live class"}' }, 'Invalid live class'],
+      // The browser sends a dropped request again, more than once.
+      [{ path: '/api/Youtube/AddLiveClasses', drop: true, times: 10 }, 'error'],
+    ] as const;
+    for (const [fault, toast] of faults) {
+      await demo.fault(fault);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', toast);
+      await expect(form.getByLabel('Topic')).toHaveValue('Kept');
+      await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+    }
+  });
+
   test('a day picked with the time dismissed keeps the former time, sent without seconds', async ({ page, demo }) => {
     const screen = await openYoutubeLive(page);
     await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
