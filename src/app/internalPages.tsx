@@ -13,7 +13,15 @@ import {
   videoPath,
   youtubeParsePath,
 } from '../material/materialPages';
-import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
+import {
+  liveAccessMembersPath,
+  liveAccessPath,
+  livePanelPath,
+  youtubeLiveFormPath,
+  zoomAccountDetailsPath,
+  zoomAccountSetupPath,
+  zoomClassFormPath,
+} from '../live/livePages';
 import {
   createAssignmentPath,
   createTopicPath,
@@ -141,6 +149,13 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../live/screens/SubWhoHasAccessLive'),
   },
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
+  {
+    name: youtubeLiveFormPath,
+    screen: 'YoutubeLive',
+    args: [['id', 'text'], ['topic', 'text'], ['description', 'text'], ['link', 'text'], ['duration', 'text'], ['dated', 'text']],
+    required: [],
+    load: () => import('../live/screens/youtube/YoutubeLive'),
+  },
   {
     name: shareAssignmentPath,
     screen: 'ShareAssignment',

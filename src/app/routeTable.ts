@@ -68,7 +68,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/eprofile', screen: 'EmployeeProfile', args: [['camfrom', 'text']], load: () => import('../profiles/screens/EmployeeProfile') },
   { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']] },
   { name: '/liveclasses', screen: 'ZoomScreen4', args: none, load: () => import('../live/screens/ZoomScreen4') },
-  { name: '/youtubelive', screen: 'YoutubePanel', args: none },
+  { name: '/youtubelive', screen: 'YoutubePanel', args: none, load: () => import('../live/screens/youtube/YoutubePanel') },
   { name: '/chooselive', screen: 'ChooseLiveSection', args: none, load: () => import('../live/screens/ChooseLiveSection') },
   { name: '/aboutus', screen: 'AboutAppTabBar', args: none, load: () => import('../home/screens/AboutAppTabBar') },
   {

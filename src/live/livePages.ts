@@ -27,3 +27,16 @@ export interface LiveAccessMembersArgs extends LiveAccessArgs {
   sharedValue: string;
   title: string;
 }
+
+export const youtubeLiveFormPath = '/youtubeliveform';
+
+/** All absent for a new class; the "Live" card's "Edit" gives them all. */
+export interface YoutubeLiveArgs {
+  id?: string;
+  topic?: string;
+  description?: string;
+  /** The class's "shareD_LINK". */
+  link?: string;
+  duration?: string;
+  dated?: string;
+}

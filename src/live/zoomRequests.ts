@@ -10,7 +10,8 @@ export interface WriteOutcome {
   message: string | null;
 }
 
-async function post(send: Send, path: string, token: string, extra: { query?: [string, string][]; json?: unknown }): Promise<WriteOutcome> {
+/** One live-class write: its success and the message its toast shows. */
+export async function postLiveWrite(send: Send, path: string, token: string, extra: { query?: [string, string][]; json?: unknown }): Promise<WriteOutcome> {
   const reply = await send({ method: 'POST', path, token, ...extra }, asText);
   if (reply.ok) return { ok: true, message: serverMessage(reply.body) };
   if (reply.kind === 'status' || reply.kind === 'badBody') return { ok: false, message: serverMessage(reply.body) };
@@ -19,7 +20,7 @@ async function post(send: Send, path: string, token: string, extra: { query?: [s
 
 /** The delete's toast: the server's message, "error" without one. */
 export async function deleteLiveClass(token: string, id: string, send: Send = http.send): Promise<string> {
-  const outcome = await post(send, '/api/Zoom/DeleteLiveClasses', token, { query: [['ID', id]] });
+  const outcome = await postLiveWrite(send, '/api/Zoom/DeleteLiveClasses', token, { query: [['ID', id]] });
   return outcome.message ?? 'error';
 }
 
@@ -33,8 +34,8 @@ export interface LiveClassFields {
 /** Adds a class without an id, updates the class with one; the id goes as a JSON string. */
 export function saveLiveClass(token: string, id: string | undefined, fields: LiveClassFields, send: Send = http.send): Promise<WriteOutcome> {
   const { topic, description, datetime, duration } = fields;
-  if (id === undefined) return post(send, '/api/Zoom/AddLiveClasses', token, { json: { topic, description, datetime, duration } });
-  return post(send, '/api/Zoom/UpdateLiveClasses', token, { json: { id, topic, description, datetime, duration } });
+  if (id === undefined) return postLiveWrite(send, '/api/Zoom/AddLiveClasses', token, { json: { topic, description, datetime, duration } });
+  return postLiveWrite(send, '/api/Zoom/UpdateLiveClasses', token, { json: { id, topic, description, datetime, duration } });
 }
 
 export interface ZoomAccountFields {
@@ -47,7 +48,7 @@ export interface ZoomAccountFields {
 /** Updates the account when one exists, adds it otherwise. */
 export function addZoomAccount(token: string, hasAccount: boolean, fields: ZoomAccountFields, send: Send = http.send): Promise<WriteOutcome> {
   const { accounT_LINK, apI_EMAIL, apI_KEY, secreT_KEY } = fields;
-  return post(send, hasAccount ? '/api/Zoom/UpdateAccount' : '/api/Zoom/AddAccount', token, { json: { accounT_LINK, apI_EMAIL, apI_KEY, secreT_KEY } });
+  return postLiveWrite(send, hasAccount ? '/api/Zoom/UpdateAccount' : '/api/Zoom/AddAccount', token, { json: { accounT_LINK, apI_EMAIL, apI_KEY, secreT_KEY } });
 }
 
 /** "2024-03-05T14:30:00.000": local time, no zone. */

@@ -10,6 +10,6 @@ import { partialNode } from './models/NodeModel';
 export function focusForShare(type: string, itemId: string, infocus: InfocusNode, share: ShareAdp): Promise<string> {
   share.submitShareModel = emptyShareRequest();
   if (type === 'material') infocus.setInfocusNode(partialNode({ id: itemId }));
-  else if (type === 'live') infocus.setLiveClassInFocus(itemId);
+  else if (type === 'live' || type === 'youtube') infocus.setLiveClassInFocus(itemId);
   return share.nodeToShare(itemId);
 }

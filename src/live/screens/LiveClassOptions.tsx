@@ -18,7 +18,10 @@ export interface LiveClassActions {
 interface Props {
   isOpen: boolean;
   onClose: () => void;
+  /** Revoking in the access list needs an owner. */
   isOwner: boolean;
+  /** Whether the share, edit and delete rows show before the end; an owner's by default. */
+  mayChange?: boolean;
   schedule: Schedule | null;
   actions: LiveClassActions;
 }
@@ -26,10 +29,10 @@ interface Props {
 const sheet = { '--border-radius': '15px' } as CSSProperties;
 
 /** The options of a live-class card; the owner's rows go when the class ends, even while it is open. */
-export function LiveClassOptions({ isOpen, onClose, isOwner, schedule, actions }: Props) {
+export function LiveClassOptions({ isOpen, onClose, isOwner, mayChange = isOwner, schedule, actions }: Props) {
   const { phase } = useLivePhase(isOpen ? schedule : null);
   const beforeEnd = phase === 'before' || phase === 'running';
-  const owned = isOwner && beforeEnd;
+  const owned = mayChange && beforeEnd;
   const row = (label: string, icon: string, color: string, run: () => void) => (
     <IonItem button detail={false} onClick={run} key={label}>
       <Icon slot="start" icon={icon} style={{ color }} />
@@ -44,7 +47,7 @@ export function LiveClassOptions({ isOpen, onClose, isOwner, schedule, actions }
           {owned && row('Share with Employees', people, MyColorCss.color, actions.shareWithEmployees)}
           {owned && row('Edit', create, '#000000', actions.edit)}
           {owned && row('Delete', trash, '#000000', actions.delete)}
-          {row('Details and Activity', noteAdd, '#ffc107', () => actions.details(owned))}
+          {row('Details and Activity', noteAdd, '#ffc107', () => actions.details(isOwner && beforeEnd))}
         </IonList>
       </IonContent>
     </IonModal>

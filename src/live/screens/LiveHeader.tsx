@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { arrowBack } from '../liveIcons';
 
-/** The white, flat bar of the live-class pages: a back button and a title in one colour. */
-export function LiveHeader({ title, color, onBack, size = 15 }: { title: string; color: string; onBack: () => void; size?: number }) {
+/** The white, flat bar of the live-class pages: a back button and a title in one colour, and what goes under them. */
+export function LiveHeader({ title, color, onBack, size = 15, children }: { title: string; color: string; onBack: () => void; size?: number; children?: ReactNode }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
@@ -16,6 +16,7 @@ export function LiveHeader({ title, color, onBack, size = 15 }: { title: string;
         </IonButtons>
         <AppBarTitle style={{ fontSize: size, fontWeight: 600, color }}>{title}</AppBarTitle>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

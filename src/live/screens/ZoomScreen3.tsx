@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type FormEvent } from 'react';
-import { IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonInput, IonModal, IonPage, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -9,12 +9,11 @@ import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
-import { arrowBack, close, timerOutline } from '../liveIcons';
+import { arrowBack, close } from '../liveIcons';
 import {
   dateTimeFieldText,
   descriptionError,
   durationError,
-  durationInput,
   firstPickableDay,
   fromPickerValue,
   initialDateTime,
@@ -23,6 +22,8 @@ import {
 } from '../liveForm';
 import type { ZoomClassFormArgs } from '../livePages';
 import { liveDateTimeText, saveLiveClass } from '../zoomRequests';
+import { LiveDateTimePickers, type PickerStep } from './LiveDateTimePickers';
+import { LiveDescriptionField, LiveDurationField, LiveTextField } from './LiveFormFields';
 import './liveForm.css';
 
 /** Schedules a Zoom class, or changes one when opened with its values. */
@@ -35,8 +36,7 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
   const [durationText, setDuration] = useState(isEdit ? (duration ?? '') : '10');
   const [dateTime, setDateTime] = useState<Date | null>(() => initialDateTime(dated, openedAt));
   const [isTried, setTried] = useState(false);
-  const [pickerStep, setPickerStep] = useState<'closed' | 'date' | 'time'>('closed');
-  const [pickedDay, setPickedDay] = useState<string | null>(null);
+  const [pickerStep, setPickerStep] = useState<PickerStep>('closed');
   const [isDateMissing, setDateMissing] = useState(false);
   const popWithResult = usePopWithResult();
   const toast = useBottomToast();
@@ -69,10 +69,6 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
     setStartValue(pickerValue(dateTime ?? new Date()));
     setPickerStep('date');
   };
-  const closeTime = () => {
-    setPickerStep((step) => (step === 'time' ? 'closed' : step));
-    setPickedDay(null);
-  };
 
   return (
     <IonPage data-testid="zoom-class-form">
@@ -89,25 +85,8 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
       <IonContent className="ion-padding">
         <BusyOverlay busy={isBusy} color={MyColorCss.color2}>
           <form className="live-form" onSubmit={save} noValidate>
-            <IonInput
-              label="Topic"
-              labelPlacement="floating"
-              fill="outline"
-              value={topicText}
-              onIonInput={(event) => setTopic(event.detail.value ?? '')}
-              errorText={errors.topic ?? undefined}
-              className={isTried && errors.topic ? 'ion-invalid ion-touched' : ''}
-            />
-            <IonTextarea
-              label="Description"
-              labelPlacement="floating"
-              fill="outline"
-              rows={4}
-              value={descriptionText}
-              onIonInput={(event) => setDescription(event.detail.value ?? '')}
-              errorText={errors.description ?? undefined}
-              className={isTried && errors.description ? 'ion-invalid ion-touched' : ''}
-            />
+            <LiveTextField label="Topic" value={topicText} onChange={setTopic} error={errors.topic} isTried={isTried} />
+            <LiveDescriptionField value={descriptionText} onChange={setDescription} error={errors.description} isTried={isTried} />
             <div className="live-form-datetime">
               <button type="button" className="live-form-datetime-field" onClick={openPicker} data-testid="date-time-field">
                 <span className="live-form-datetime-label">Date & Time</span>
@@ -120,57 +99,23 @@ export default function ZoomScreen3({ id, topic, description, duration, dated }:
               )}
             </div>
             {isDateMissing && dateTime === null && <div className="live-form-error">Select Date & Time</div>}
-            <IonInput
-              label="Live Class Duration (minutes)"
-              labelPlacement="floating"
-              fill="outline"
-              inputmode="numeric"
-              maxlength={3}
-              value={durationText}
-              onIonInput={(event) => {
-                const digits = durationInput(event.detail.value ?? '');
-                setDuration(digits);
-                if (event.target.value !== digits) event.target.value = digits;
-              }}
-              errorText={errors.duration ?? undefined}
-              className={isTried && errors.duration ? 'ion-invalid ion-touched' : ''}
-            >
-              <Icon slot="end" icon={timerOutline} />
-            </IonInput>
+            <LiveDurationField value={durationText} onChange={setDuration} error={errors.duration} isTried={isTried} />
             <button type="submit" className="live-form-save">
               Save
             </button>
           </form>
         </BusyOverlay>
-        {/* The pickers' "Done" closes the sheet it is in, so the date and the time have one each. */}
-        <IonModal isOpen={pickerStep === 'date'} onDidDismiss={() => setPickerStep((step) => (step === 'date' ? 'closed' : step))} className="live-picker" aria-label="Pick the date">
-          <IonDatetime
-            presentation="date"
-            showDefaultButtons
-            min={pickerValue(minDay)}
-            max="2200-01-01T00:00:00"
-            value={startValue}
-            onIonChange={(event) => {
-              const value = typeof event.detail.value === 'string' ? event.detail.value : null;
-              if (value === null) return;
-              setPickedDay(value.slice(0, 10));
-              setPickerStep('time');
-            }}
-          />
-        </IonModal>
-        <IonModal isOpen={pickerStep === 'time'} onDidDismiss={closeTime} className="live-picker" aria-label="Pick the time">
-          <IonDatetime
-            presentation="time"
-            showDefaultButtons
-            value={startValue}
-            onIonChange={(event) => {
-              const value = typeof event.detail.value === 'string' ? event.detail.value : null;
-              const picked = value === null || pickedDay === null ? null : fromPickerValue(`${pickedDay}T${value.slice(11, 16)}`);
-              if (picked !== null) setDateTime(picked);
-              setPickerStep('closed');
-            }}
-          />
-        </IonModal>
+        <LiveDateTimePickers
+          step={pickerStep}
+          onStep={setPickerStep}
+          startValue={startValue}
+          minDay={minDay}
+          max="2200-01-01T00:00:00"
+          onPicked={(day, time) => {
+            const picked = time === null ? null : fromPickerValue(`${day}T${time}`);
+            if (picked !== null) setDateTime(picked);
+          }}
+        />
       </IonContent>
     </IonPage>
   );

@@ -1,23 +1,21 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonPage, IonSegment, IonSegmentButton, IonLabel, IonToolbar } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
 import { SwipeTabs } from '../../look/SwipeTabs';
-import { canPull, directoryStatus } from '../../look/listStatus';
+import { directoryStatus } from '../../look/listStatus';
 import { LiveClassAdp } from '../adps/LiveClassAdp';
-import { addCircleOutline, arrowBack, settingsOutline } from '../liveIcons';
+import { arrowBack, settingsOutline } from '../liveIcons';
 import { livePanelPath, zoomClassFormPath } from '../livePages';
 import { classSchedule, collapseBlanks, type Phase } from '../liveSchedule';
 import type { LiveClassItem } from '../models/LiveClassesModel';
 import { LiveClassesItem } from './LiveClassesItem';
 import { LiveCountdown } from './LiveCountdown';
+import { LiveTab, LiveTabBar, useLiveTab } from './LiveTab';
 
 const tabs = ['Live', 'Finished'] as const;
 
@@ -46,15 +44,7 @@ export default function ZoomScreen4() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonSegment value={String(selectedTab)} onIonChange={(event) => setSelectedTab(Number(event.detail.value))} className="live-tabs">
-            {tabs.map((label, index) => (
-              <IonSegmentButton key={label} value={String(index)}>
-                <IonLabel style={{ fontWeight: 700, color: index === selectedTab ? '#009cd1' : '#757575' }}>{label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
+        <LiveTabBar labels={tabs} selectedIndex={selectedTab} onSelect={setSelectedTab} />
       </IonHeader>
       <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="live-tabs" label="Live Classes">
         {[<ZoomTab key="live" showIn="live" />, <ZoomTab key="finished" showIn="finished" />]}
@@ -71,36 +61,22 @@ function belongs(showIn: 'live' | 'finished', phase: Phase): boolean {
 /** One tab: every class of the list, each shown only while it belongs here. */
 export function ZoomTab({ showIn }: { showIn: 'live' | 'finished' }) {
   const adp = useAdp(LiveClassAdp);
-  const pushForResult = usePushForResult();
-  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-
-  useEffect(() => {
-    const held = readAdp(LiveClassAdp);
-    if (held.liveClassesQuick === null && !held.isLoadingClasses) void held.getLiveClasses(token);
-  }, [token]);
-
-  const refresh = () => adp.reloadLiveClasses(token);
-  const add = async () => {
-    await pushForResult(zoomClassFormPath, {});
-    refresh();
-  };
+  const { refresh, add } = useLiveTab(
+    (token) => {
+      const held = readAdp(LiveClassAdp);
+      if (held.liveClassesQuick === null && !held.isLoadingClasses) void held.getLiveClasses(token);
+    },
+    (token) => readAdp(LiveClassAdp).reloadLiveClasses(token),
+    zoomClassFormPath,
+  );
 
   const rows = adp.liveClassesQuick?.data;
-  const status = directoryStatus(adp.liveclasshttpcode, rows);
   return (
-    <IonContent data-testid={`live-tab-${showIn}`}>
-      <PullToRefresh onRefresh={refresh} disabled={!canPull(status)} />
-      <StatusView status={status} loadingLabel="Loading live classes">
-        {(rows ?? []).map((item, index) => (
-          <ZoomEntry key={item.id ?? `class-${index}`} item={item} showIn={showIn} />
-        ))}
-      </StatusView>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton aria-label="Add live class" onClick={() => void add()} style={{ '--background': MyColorCss.color2 } as CSSProperties}>
-          <Icon icon={addCircleOutline} style={{ color: '#ffffff' }} />
-        </IonFabButton>
-      </IonFab>
-    </IonContent>
+    <LiveTab testId={`live-tab-${showIn}`} status={directoryStatus(adp.liveclasshttpcode, rows)} onRefresh={refresh} onAdd={add} addLabel="Add live class">
+      {(rows ?? []).map((item, index) => (
+        <ZoomEntry key={item.id ?? `class-${index}`} item={item} showIn={showIn} />
+      ))}
+    </LiveTab>
   );
 }
 

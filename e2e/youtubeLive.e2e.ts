@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { signIn } from './signIn';
+import { expectAccessible } from './axe';
+import { openRow } from './directoryLists';
+import { pullToRefresh } from './gestures';
+
+// The demo places its classes around the moment the session first lists them; the page's clock
+// starts at the real time, so both agree.
+async function openYoutubeLive(page: Page): Promise<Locator> {
+  await page.clock.install({ time: Date.now() });
+  await signIn(page);
+  await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+  return waitForPage(page, 'youtube-live');
+}
+
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+const bodiesAt = async (demo: Demo, path: string) => (await received(demo, path)).map((request) => JSON.parse(request.body) as Record<string, string>);
+const liveTab = (screen: Locator) => screen.getByTestId('youtube-tab-live');
+const finishedTab = (screen: Locator) => screen.getByTestId('youtube-tab-finished');
+const liveCard = (screen: Locator, topic: string) => liveTab(screen).getByTestId('live-card').filter({ hasText: topic });
+const finishedCard = (screen: Locator, topic: string) => finishedTab(screen).getByTestId('youtube-finished-card').filter({ hasText: topic });
+const openSheet = (page: Page) => page.locator('ion-modal.show-modal[data-testid="live-options"]');
+const showFinished = (screen: Locator) => screen.locator('ion-segment-button').filter({ hasText: 'Finished Videos' }).click();
+const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '') as unknown;
+
+async function openOptions(page: Page, card: Locator): Promise<Locator> {
+  await card.getByRole('button', { name: 'More options' }).click();
+  return openSheet(page);
+}
+
+test.describe('the YouTube live classes', () => {
+  test('count down, and a running class becomes a finished card with no request', async ({ page, demo }, testInfo) => {
+    const screen = await openYoutubeLive(page);
+    // The first record has ended; the later classes still show on Live.
+    await expect(liveCard(screen, 'English grammar').getByTestId('live-schedule')).toHaveText(/^Starts In (\d+m )?\d+s$/);
+    await expect(liveCard(screen, 'Trigonometry live').getByTestId('live-schedule')).toHaveText(/^Ends In \d+m \d+s$/);
+    await expect(liveCard(screen, 'Sports day briefing').getByTestId('live-schedule')).toHaveText(/^Starts In 1d 23h \d+m \d+s$/);
+    await expect(liveCard(screen, 'Cell biology recap')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+
+    await showFinished(screen);
+    for (const topic of ['Cell biology recap', 'History quiz', 'Geography field notes']) {
+      await expect(finishedCard(screen, topic).getByRole('button', { name: 'View' })).toBeVisible();
+    }
+    await expect(finishedCard(screen, 'Trigonometry live')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+
+    // Fifteen minutes in, of sixty.
+    await page.clock.fastForward('46:00');
+    await expect(finishedCard(screen, 'Trigonometry live').getByRole('button', { name: 'View' })).toBeVisible();
+    await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
+    // One load for each tab's adapter, none since; opened again, the panel shows what they hold.
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+    const again = await waitForPage(page, 'youtube-live');
+    await expect(liveCard(again, 'Sports day briefing')).toBeVisible();
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+  });
+
+  test('a failed load shows the error on both tabs, and a pull reloads only its own tab', async ({ page, demo }) => {
+    await demo.fault({ method: 'GET', path: '/api/Youtube/LiveClasses', status: 500, times: 2 });
+    const screen = await openYoutubeLive(page);
+    await expect(liveTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, liveTab(screen));
+    await expect(liveCard(screen, 'Trigonometry live')).toBeVisible();
+    await showFinished(screen);
+    await expect(finishedTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
+  });
+
+  test('"Go Live" and "View" open their pages with the class', async ({ page }) => {
+    const screen = await openYoutubeLive(page);
+    await liveCard(screen, 'Trigonometry live').getByRole('button', { name: 'Go Live' }).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse1');
+    expect(await pendingArgs(page)).toEqual({ id: 'https://youtu.be/aqz-KE-bpKQ', classId: '5002', highQuality: false, chatOn: false });
+    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+
+    await showFinished(screen);
+    await finishedCard(screen, 'Geography field notes').getByRole('button', { name: 'View' }).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse');
+    expect(await pendingArgs(page)).toEqual({ id: '5005', highQuality: false });
+  });
+
+  test('"Go Live" on a class without a link opens the default video', async ({ page }) => {
+    // Two hours ago by the page's clock, only the class without a link is running.
+    await page.clock.install({ time: Date.now() - 110 * 60_000 });
+    await signIn(page);
+    await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+    const screen = await waitForPage(page, 'youtube-live');
+    await liveCard(screen, 'Geography field notes').getByRole('button', { name: 'Go Live' }).click();
+    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse1');
+    expect(await pendingArgs(page)).toEqual({ id: 'Tamrix-Demo', classId: '5005', highQuality: false, chatOn: false });
+  });
+
+  test('a class added from "Finished Videos" reloads that list, with the form\'s checks', async ({ page, demo }, testInfo) => {
+    const screen = await openYoutubeLive(page);
+    await showFinished(screen);
+    await expect(finishedCard(screen, 'History quiz')).toBeVisible();
+    await finishedTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    await expect(form.getByText('Add YouTube Live')).toBeVisible();
+    await form.getByRole('button', { name: 'Save' }).click();
+    for (const message of ['Enter you Topic', 'Enter Description', 'Enter your youtube video link']) await expect(form.getByText(message)).toBeVisible();
+    await expectAccessible(page, testInfo);
+
+    await form.getByLabel('Topic').click();
+    await page.keyboard.type('Poetry');
+    await form.getByLabel('Description').click();
+    await page.keyboard.type('Recitation');
+    await form.getByLabel('YouTube Video Link').click();
+    await page.keyboard.type('https://youtu.be/ScMzIvxBSi4');
+    const duration = form.getByLabel('Live Class Duration (minutes)');
+    await duration.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('61');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('60 Minutes Maximum Duration')).toBeVisible();
+    expect(await received(demo, '/api/Youtube/AddLiveClasses')).toHaveLength(0);
+    await duration.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('60');
+    await form.getByRole('button', { name: 'Save' }).click();
+
+    await waitForPage(page, 'youtube-live');
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Added Successfully');
+    const [added] = await bodiesAt(demo, '/api/Youtube/AddLiveClasses');
+    expect(Object.keys(added!)).toEqual(['topic', 'description', 'address', 'datetime', 'duration']);
+    expect(added).toMatchObject({ topic: 'Poetry', description: 'Recitation', address: 'https://youtu.be/ScMzIvxBSi4', duration: '60' });
+    // Untouched, the start is the moment the form was drawn, seconds and fraction included.
+    expect(added!.datetime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    // The finished list loaded again; the "Live" list kept what it held.
+    await expect(finishedCard(screen, 'History quiz')).toBeVisible();
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
+  });
+
+  test('a refused or unanswered save keeps the form open with what was typed', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    for (const [label, text] of [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']] as const) {
+      await form.getByLabel(label).click();
+      await page.keyboard.type(text);
+    }
+    const faults = [
+      [{ path: '/api/Youtube/AddLiveClasses', status: 400, body: '{"message":"Invalid live class"}' }, 'Invalid live class'],
+      // The browser sends a dropped request again, more than once.
+      [{ path: '/api/Youtube/AddLiveClasses', drop: true, times: 10 }, 'error'],
+    ] as const;
+    for (const [fault, toast] of faults) {
+      await demo.fault(fault);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', toast);
+      await expect(form.getByLabel('Topic')).toHaveValue('Kept');
+      await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+    }
+  });
+
+  test('a day picked with the time dismissed keeps the former time, sent without seconds', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    const field = form.getByTestId('date-time-field');
+    const timeOf = async () => /(\d{2}):(\d{2}) (AM|PM)/.exec((await field.textContent()) ?? '')!.slice(1);
+    const [hour12, minute, marker] = await timeOf();
+    await field.click();
+    const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
+    const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
+    const today = new Date(opened);
+    const day = picker.locator(`button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await day.click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeVisible();
+    await page.locator('ion-modal.live-picker[aria-label="Pick the time"] ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeHidden();
+    expect(await timeOf()).toEqual([hour12, minute, marker]);
+
+    for (const [label, text] of [['Topic', 'Picked'], ['Description', 'Later'], ['YouTube Video Link', 'https://youtu.be/ScMzIvxBSi4']] as const) {
+      await form.getByLabel(label).click();
+      await page.keyboard.type(text);
+    }
+    await form.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'youtube-live');
+    const [sent] = await bodiesAt(demo, '/api/Youtube/AddLiveClasses');
+    const hour24 = (Number(hour12) % 12) + (marker === 'PM' ? 12 : 0);
+    expect(sent!.datetime).toMatch(new RegExp(`^\\d{4}-\\d{2}-\\d{2}T${String(hour24).padStart(2, '0')}:${minute}$`));
+  });
+
+  test('an owner edits a class, "id" first, and deletes it; a colleague\'s class shows only its details', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    let sheet = await openOptions(page, liveCard(screen, 'Sports day briefing'));
+    await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await expect(sheet.locator('ion-item')).toHaveText(['Share with Students', 'Share with Employees', 'Edit', 'Delete', 'Details and Activity']);
+    await sheet.getByText('Edit', { exact: true }).click();
+    const form = await waitForPage(page, 'youtube-live-form');
+    await expect(form.getByText('Edit YouTube Live')).toBeVisible();
+    await form.getByLabel('Topic').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' and tenses');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'youtube-live');
+    await expect(liveCard(screen, 'English grammar and tenses')).toBeVisible();
+    const [updated] = await bodiesAt(demo, '/api/Youtube/UpdateLiveClasses');
+    expect(Object.keys(updated!)).toEqual(['id', 'topic', 'description', 'address', 'datetime', 'duration']);
+    expect(updated).toMatchObject({ id: '5003', topic: 'English grammar and tenses', description: 'Tenses, with questions in the chat.', address: 'https://youtu.be/ScMzIvxBSi4', duration: '30' });
+    // The class's own start, whole minutes.
+    expect(updated!.datetime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000$/);
+
+    sheet = await openOptions(page, liveCard(screen, 'English grammar and tenses'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
+    await expect(liveCard(screen, 'English grammar and tenses')).toHaveCount(0);
+    const [deleted] = await received(demo, '/api/Youtube/DeleteLiveClasses');
+    expect(deleted!.query).toBe('ID=5003');
+    expect(deleted!.body).toBe('');
+  });
+
+  test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Share with Students', { exact: true }).click();
+    const courses = await waitForPage(page, 'course-list');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    await batches.getByTestId('batch-share-tile').filter({ hasText: '10th B' }).click({ delay: 800 });
+    await batches.getByTestId('share-button').click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Shared Successfully');
+    const [body] = (await received(demo, '/api/Youtube/ShareLiveClasses')).map((request) => JSON.parse(request.body) as { nodeId: string; batches: { inclusive: unknown[] } });
+    expect(body!.nodeId).toBe('5003');
+    expect(body!.batches.inclusive).toHaveLength(1);
+    expect(await received(demo, '/api/Zoom/ShareLiveClasses')).toHaveLength(0);
+  });
+
+  test('a finished class of the owner opens its access list without "Revoke"', async ({ page }, testInfo) => {
+    const screen = await openYoutubeLive(page);
+    await showFinished(screen);
+    const sheet = await openOptions(page, finishedCard(screen, 'Cell biology recap'));
+    await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    await sheet.getByText('Details and Activity', { exact: true }).click();
+    const list = await waitForPage(page, 'live-access');
+    const rows = list.getByTestId('access-row');
+    await expect(rows).toHaveCount(2);
+    await rows.nth(0).locator('.row-main-action').click({ delay: 800 });
+    await expect(rows.nth(0)).not.toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('revoke-button')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+  });
+});
