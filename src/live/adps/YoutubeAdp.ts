@@ -71,6 +71,13 @@ export class YoutubeAdp extends ChangeNotifier {
     if (reply.kind !== 'status') console.warn(problemText('total youtube chat exception thrown', reply));
   }
 
+  /** Forgets the counts of the class joined before, so none of them shows for another class. */
+  clearChannel(): void {
+    this.joins.invalidate();
+    this.channelJoined = false;
+    this.channelCounts = {};
+  }
+
   onlineusers(token: string, youtubeId: string): Promise<void> {
     return this.loadUsers('activeUsers', 'OnlineUsersResponseCode', '/api/Youtube/OnlineUsers', onlineUsersFromJson, token, youtubeId);
   }

@@ -181,3 +181,24 @@ describe('the comments and the chat status', () => {
     expect(chat.statuschat).toEqual({});
   });
 });
+
+describe('opening another class', () => {
+  it('forgets the last class\'s counts, comments and status, and drops their late answers', async () => {
+    const counts = envelope({ total: '9', joined: '4', noT_JOINED: '5', online: '2' });
+    const quick = new YoutubeAdp(fakeSend(answer.ok(counts)));
+    await quick.joinYoutubeChannel('tok', '12');
+    const send = gatedSend();
+    const chat = new YoutubeChatAdapter(fakeSend(answer.ok(envelope([comment]))));
+    await chat.getAllYoutubeChat('tok', '12');
+    const lateJoin = new YoutubeAdp(send);
+    const pending = lateJoin.joinYoutubeChannel('tok', '12');
+
+    quick.clearChannel();
+    chat.clearChat();
+    lateJoin.clearChannel();
+    send.release(0, answer.ok(counts));
+    await pending;
+    expect([quick.channelJoined, quick.channelCounts, lateJoin.channelJoined]).toEqual([false, {}, false]);
+    expect([chat.totalChatResponseCode, chat.comments, chat.statuschat]).toEqual([null, {}, {}]);
+  });
+});
