@@ -14,6 +14,7 @@ import {
   youtubeParsePath,
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
+import { youtubeParse1Path } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -130,6 +131,13 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../live/screens/SubWhoHasAccessLive'),
   },
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
+  {
+    name: youtubeParse1Path,
+    screen: 'YoutubeParse1',
+    args: [['id', 'text'], ['classId', 'text'], ['highQuality', 'boolean'], ['chatOn', 'boolean']],
+    required: ['id', 'classId'],
+    load: () => import('../live/screens/YoutubeParse1'),
+  },
   {
     name: shareAssignmentPath,
     screen: 'ShareAssignment',

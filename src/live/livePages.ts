@@ -27,3 +27,14 @@ export interface LiveAccessMembersArgs extends LiveAccessArgs {
   sharedValue: string;
   title: string;
 }
+
+export const youtubeParse1Path = '/youtubeliveplayer';
+
+export interface YoutubeParse1Args {
+  /** The class's YouTube link, or a bare 11-character video id. */
+  id: string;
+  /** The class's id, as text. */
+  classId: string;
+  highQuality?: boolean;
+  chatOn?: boolean;
+}
