@@ -38,3 +38,6 @@ export interface YoutubeParse1Args {
   highQuality?: boolean;
   chatOn?: boolean;
 }
+
+// Stands in for the class card's "Go Live" until the card opens the player itself.
+export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';
