@@ -38,3 +38,42 @@ describe('the demo YouTube classes', () => {
     expect((await classes(app, token)).some((item) => item.id === added.id)).toBe(false);
   });
 });
+
+describe('who attends a demo YouTube class, and its comments', () => {
+  const data = async (response: Response) => ((await response.json()) as { data: Record<string, unknown>[] }).data;
+
+  it('lists staff and students per class, counts the caller in on joining, and refuses an unknown class', async () => {
+    const { app, token } = await signedIn();
+    const views = await data(await get(app, '/api/Youtube/JoinedUsers?YOUTUBE_ID=5001', token));
+    expect(views.map((user) => user.useR_ID)).toEqual(['E1001', 'E1002', 'E1003', 'STU10001', 'STU10002', 'STU10003', 'STU10004']);
+    expect(await data(await get(app, '/api/Youtube/OnlineUsers?YOUTUBE_ID=5001', token))).toEqual([]);
+    expect((await data(await get(app, '/api/Youtube/NotjoinedUsers?YOUTUBE_ID=5005', token))).length).toBe(5);
+
+    const join = async (id: string) => (await (await post(app, `/api/Youtube/JoinChannel?YOUTUBE_ID=${id}`, '', token)).json()) as { data: unknown };
+    expect((await join('5001')).data).toEqual({ total: '11', joined: '7', noT_JOINED: '4', online: '0' });
+    // Running now: the caller comes online too.
+    expect((await join('5002')).data).toEqual({ total: '7', joined: '5', noT_JOINED: '2', online: '4' });
+    expect((await join('5002')).data).toMatchObject({ joined: '5', online: '4' });
+    for (const path of ['/api/Youtube/JoinedUsers?YOUTUBE_ID=9', '/api/Youtube/OnlineUsers?YOUTUBE_ID=x', '/api/Youtube/ViewPublicCommit?ASSIGNMENT_ID=9']) {
+      expect((await get(app, path, token)).status).toBe(400);
+    }
+  });
+
+  it('serves text and voice comments and deletes one by its id', async () => {
+    const { app, token } = await signedIn();
+    const comments = async () => data(await get(app, '/api/Youtube/ViewPublicCommit?ASSIGNMENT_ID=5001', token));
+    const seeded = await comments();
+    expect(seeded.map((comment) => [comment.type, comment.iS_FILE])).toEqual([
+      ['EMPLOYEE', false],
+      ['STUDENT', false],
+      ['EMPLOYEE', true],
+      ['STUDENT', true],
+      ['EMPLOYEE', false],
+    ]);
+    expect(seeded[2]?.address).toBe('http://localhost/demo-files/anthem.weba');
+    const second = seeded[1]!.id;
+    expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5001&COMMIT_ID=${second}`, '', token)).status).toBe(200);
+    expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5001&COMMIT_ID=${second}`, '', token)).status).toBe(400);
+    expect((await comments()).map((comment) => comment.id)).toEqual(seeded.filter((comment) => comment.id !== second).map((comment) => comment.id));
+  });
+});

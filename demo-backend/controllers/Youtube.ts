@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp } from '../context.ts';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { mountLiveAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
 import { liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
+import { callerOf, rosterOf, type ClassComment, type ClassPerson, type ClassRoster } from '../youtubeRoster.ts';
 
 interface YoutubeClass extends LiveClass {
   address: string | null;
@@ -66,4 +67,95 @@ export function mountYoutube(app: DemoApp): void {
   mountLiveDelete(app, '/api/Youtube/DeleteLiveClasses', classesOf);
   mountShareEndpoint(app, '/api/Youtube/ShareLiveClasses');
   mountLiveAccess(app, 'Youtube');
+  mountYoutubeRoster(app);
+}
+
+// --- Who attends a class, its counts and its comments ---
+
+/** The roster of the class the query names, or undefined when the session has no such class. */
+function rosterFor(c: DemoContext, key: 'YOUTUBE_ID' | 'ASSIGNMENT_ID'): { item: YoutubeClass; roster: ClassRoster } | undefined {
+  const text = c.req.query(key) ?? '';
+  const item = /^\d+$/.test(text) ? classesOf(c).find((candidate) => candidate.id === Number(text)) : undefined;
+  return item && { item, roster: rosterOf(c, item.id) };
+}
+
+function userRecord(c: DemoContext, person: ClassPerson, index: number, hasJoined: boolean) {
+  return {
+    id: index + 1,
+    useR_ID: person.userId,
+    name: person.name,
+    photo: person.photo === '' ? null : onDemoServer(c, person.photo),
+    iS_JOINED: hasJoined,
+    recenT_JOINED: hasJoined ? 'Dec 26 2026  9:00AM' : null,
+    status: true,
+    createD_BY: null,
+    createD_DATE: 'Dec 20 2026 10:00AM',
+  };
+}
+
+function commentRecord(c: DemoContext, classId: number, comment: ClassComment) {
+  return {
+    id: comment.id,
+    sharE_ID: String(classId),
+    useR_ID: comment.author.userId,
+    name: comment.author.name,
+    type: comment.author.type,
+    photo: comment.author.photo === '' ? null : onDemoServer(c, comment.author.photo),
+    message: comment.message,
+    iS_PRIVATE: false,
+    iS_READ: false,
+    status: true,
+    createD_BY: comment.author.userId,
+    createD_DATE: comment.createdDate,
+    iS_FILE: comment.voicePath !== null,
+    address: comment.voicePath === null ? null : onDemoServer(c, comment.voicePath),
+  };
+}
+
+const isRunning = (item: YoutubeClass) => item.start.getTime() <= Date.now() && Date.now() < item.start.getTime() + Number(item.duration) * minute;
+const notFound = (c: DemoContext) => envelope(c, 400, 'Live class not found');
+
+function mountYoutubeRoster(app: DemoApp): void {
+  // Marks the caller present (and online while the class runs) and answers the class's counts.
+  app.post('/api/Youtube/JoinChannel', (c) => {
+    const found = rosterFor(c, 'YOUTUBE_ID');
+    if (!found) return notFound(c);
+    const { item, roster } = found;
+    const me = callerOf(c);
+    const isMe = (person: ClassPerson) => person.userId === me.userId;
+    roster.absent = roster.absent.filter((person) => !isMe(person));
+    if (!roster.joined.some(isMe)) roster.joined.push(me);
+    if (isRunning(item) && !roster.online.some(isMe)) roster.online.push(me);
+    const count = (people: ClassPerson[]) => String(people.length);
+    return envelope(c, 200, '', { total: String(roster.joined.length + roster.absent.length), joined: count(roster.joined), noT_JOINED: count(roster.absent), online: count(roster.online) });
+  });
+
+  const lists = [
+    ['/api/Youtube/JoinedUsers', 'joined', true],
+    ['/api/Youtube/OnlineUsers', 'online', true],
+    ['/api/Youtube/NotjoinedUsers', 'absent', false],
+  ] as const;
+  for (const [path, list, hasJoined] of lists) {
+    app.get(path, (c) => {
+      const found = rosterFor(c, 'YOUTUBE_ID');
+      if (!found) return notFound(c);
+      return envelope(c, 200, '', found.roster[list].map((person, index) => userRecord(c, person, index, hasJoined)));
+    });
+  }
+
+  app.get('/api/Youtube/ViewPublicCommit', (c) => {
+    const found = rosterFor(c, 'ASSIGNMENT_ID');
+    if (!found) return notFound(c);
+    return envelope(c, 200, '', found.roster.comments.map((comment) => commentRecord(c, found.item.id, comment)));
+  });
+
+  // Staff moderate the chat: any comment of the class may go.
+  app.post('/api/Youtube/DeleteCommit', (c) => {
+    const found = rosterFor(c, 'ASSIGNMENT_ID');
+    if (!found) return notFound(c);
+    const index = found.roster.comments.findIndex((comment) => String(comment.id) === c.req.query('COMMIT_ID'));
+    if (index < 0) return envelope(c, 400, 'Comment not found');
+    found.roster.comments.splice(index, 1);
+    return envelope(c, 200, 'chat deleted successfully');
+  });
 }
