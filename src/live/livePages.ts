@@ -27,3 +27,12 @@ export interface LiveAccessMembersArgs extends LiveAccessArgs {
   sharedValue: string;
   title: string;
 }
+
+// The people of one YouTube class, opened from the counters of the chat and of a finished class.
+export const viewListPath = '/youtubeviews';
+export const activeUsersListPath = '/youtubeactiveusers';
+export const notJoinedListPath = '/youtubenotjoined';
+
+export interface AttendeeListArgs {
+  classId: string;
+}
