@@ -15,6 +15,7 @@ import {
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { activeUsersListPath, notJoinedListPath, viewListPath } from '../live/livePages';
+import { youtubeParse1Path } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -134,6 +135,13 @@ export const internalPages: readonly InternalPage[] = [
   { name: viewListPath, screen: 'ViewList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ViewList') },
   { name: activeUsersListPath, screen: 'ActiveUsersList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ActiveUsersList') },
   { name: notJoinedListPath, screen: 'NotJoinedList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/NotJoinedList') },
+  {
+    name: youtubeParse1Path,
+    screen: 'YoutubeParse1',
+    args: [['id', 'text'], ['classId', 'text'], ['highQuality', 'boolean'], ['chatOn', 'boolean']],
+    required: ['id', 'classId'],
+    load: () => import('../live/screens/YoutubeParse1'),
+  },
   {
     name: shareAssignmentPath,
     screen: 'ShareAssignment',

@@ -36,3 +36,14 @@ export const notJoinedListPath = '/youtubenotjoined';
 export interface AttendeeListArgs {
   classId: string;
 }
+
+export const youtubeParse1Path = '/youtubeliveplayer';
+
+export interface YoutubeParse1Args {
+  /** The class's YouTube link, or a bare 11-character video id. */
+  id: string;
+  /** The class's id, as text. */
+  classId: string;
+  highQuality?: boolean;
+  chatOn?: boolean;
+}

@@ -73,8 +73,8 @@ export class YoutubeAdp extends ChangeNotifier {
     if (reply.kind !== 'status') console.warn(problemText('total youtube chat exception thrown', reply));
   }
 
-  /** Forgets the counts of the class joined before, so another class's counts never show. */
-  forgetChannel(): void {
+  /** Forgets the counts of the class joined before, so none of them shows for another class. */
+  clearChannel(): void {
     this.joins.invalidate();
     this.channelJoined = false;
     this.channelCounts = {};

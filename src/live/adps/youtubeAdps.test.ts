@@ -112,7 +112,7 @@ describe('the join call and the attendee lists', () => {
     const send = gatedSend();
     const adp = new YoutubeAdp(send);
     const late = [adp.joinYoutubeChannel('tok', '1'), adp.views('tok', '1')];
-    adp.forgetChannel();
+    adp.clearChannel();
     adp.forgetUsers('attendees');
     send.release(0, answer.ok(envelope({ total: '3', joined: '2', noT_JOINED: '1', online: '1' })));
     send.release(1, answer.ok(envelope([{ id: 1, name: 'N' }])));
@@ -197,5 +197,26 @@ describe('the comments and the chat status', () => {
     const chat = new YoutubeChatAdapter(fakeSend(answer.ok(envelope(null))));
     await chat.checkstatus('tok', '12');
     expect(chat.statuschat).toEqual({});
+  });
+});
+
+describe('opening another class', () => {
+  it('forgets the last class\'s counts, comments and status, and drops their late answers', async () => {
+    const counts = envelope({ total: '9', joined: '4', noT_JOINED: '5', online: '2' });
+    const quick = new YoutubeAdp(fakeSend(answer.ok(counts)));
+    await quick.joinYoutubeChannel('tok', '12');
+    const send = gatedSend();
+    const chat = new YoutubeChatAdapter(fakeSend(answer.ok(envelope([comment]))));
+    await chat.getAllYoutubeChat('tok', '12');
+    const lateJoin = new YoutubeAdp(send);
+    const pending = lateJoin.joinYoutubeChannel('tok', '12');
+
+    quick.clearChannel();
+    chat.clearChat();
+    lateJoin.clearChannel();
+    send.release(0, answer.ok(counts));
+    await pending;
+    expect([quick.channelJoined, quick.channelCounts, lateJoin.channelJoined]).toEqual([false, {}, false]);
+    expect([chat.totalChatResponseCode, chat.comments, chat.statuschat]).toEqual([null, {}, {}]);
   });
 });
