@@ -39,6 +39,25 @@ describe('the demo YouTube classes', () => {
   });
 });
 
+describe('who attends a demo YouTube class', () => {
+  const data = async (response: Response) => ((await response.json()) as { data: Record<string, unknown>[] }).data;
+
+  it('lists staff and students per class, counts the caller in on joining, and refuses an unknown class', async () => {
+    const { app, token } = await signedIn();
+    const views = await data(await get(app, '/api/Youtube/JoinedUsers?YOUTUBE_ID=5001', token));
+    expect(views.map((user) => user.useR_ID)).toEqual(['E1001', 'E1002', 'E1003', 'STU10001', 'STU10002', 'STU10003', 'STU10004']);
+    expect(await data(await get(app, '/api/Youtube/OnlineUsers?YOUTUBE_ID=5001', token))).toEqual([]);
+    expect((await data(await get(app, '/api/Youtube/NotjoinedUsers?YOUTUBE_ID=5005', token))).length).toBe(5);
+
+    const join = async (id: string) => (await (await post(app, `/api/Youtube/JoinChannel?YOUTUBE_ID=${id}`, '', token)).json()) as { data: unknown };
+    // Ended: the caller, already among them, counts once and is not online.
+    expect((await join('5001')).data).toEqual({ total: '11', joined: '7', noT_JOINED: '4', online: '0' });
+    for (const path of ['/api/Youtube/JoinedUsers?YOUTUBE_ID=9', '/api/Youtube/OnlineUsers?YOUTUBE_ID=x', '/api/Youtube/NotjoinedUsers']) {
+      expect((await get(app, path, token)).status).toBe(404);
+    }
+  });
+});
+
 describe('the demo live chat', () => {
   const comments = async (app: Parameters<typeof get>[0], token: string, id = '5002') =>
     ((await (await get(app, `/api/Youtube/ViewPublicCommit?ASSIGNMENT_ID=${id}`, token)).json()) as { data: { id: number; type: string; message: string; iS_FILE: boolean; address: string | null }[] }).data;
@@ -47,9 +66,10 @@ describe('the demo live chat', () => {
     const { app, token } = await signedIn();
     const join = async (id: string) => (await (await post(app, `/api/Youtube/JoinChannel?YOUTUBE_ID=${id}`, '', token)).json()) as { data: Record<string, string> };
     const first = await join('5002');
-    expect(first.data).toEqual({ total: '40', joined: '15', noT_JOINED: '25', online: '6' });
+    expect(first.data).toEqual({ total: '7', joined: '5', noT_JOINED: '2', online: '4' });
     expect((await join('5002')).data).toEqual(first.data);
-    expect((await join('5003')).data.joined).toBe('16');
+    // Not begun: joined, not online.
+    expect((await join('5003')).data).toEqual({ total: '1', joined: '1', noT_JOINED: '0', online: '0' });
     expect((await post(app, '/api/Youtube/JoinChannel?YOUTUBE_ID=99', '', token)).status).toBe(404);
     expect((await post(app, '/api/Youtube/ChangeChatStatus?YOUTUBE_ID=5002&IS_ON=false', '', token)).status).toBe(200);
     expect((await post(app, '/api/Youtube/ChangeChatStatus?YOUTUBE_ID=5002&IS_ON=off', '', token)).status).toBe(400);

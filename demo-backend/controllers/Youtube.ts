@@ -4,6 +4,7 @@ import { newToken, type DemoState } from '../state.ts';
 import { mountLiveAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
 import { datedText, liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
+import { callerOf, rosterOf, type ClassPerson, type ClassRoster } from '../youtubeRoster.ts';
 
 interface YoutubeClass extends LiveClass {
   address: string | null;
@@ -68,16 +69,10 @@ export function mountYoutube(app: DemoApp, state: DemoState): void {
   mountShareEndpoint(app, '/api/Youtube/ShareLiveClasses');
   mountLiveAccess(app, 'Youtube');
   mountYoutubeChat(app, state, classesOf);
+  mountYoutubeRoster(app);
 }
 
 // ---- The live player's presence and the class chat ----
-
-interface ClassCounts {
-  total: number;
-  joined: number;
-  online: number;
-  hasJoined: boolean;
-}
 
 interface DemoComment {
   id: number;
@@ -90,7 +85,6 @@ interface DemoComment {
 }
 
 interface ClassChat {
-  counts: ClassCounts;
   comments: DemoComment[];
 }
 
@@ -115,7 +109,7 @@ function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoCon
   const chatFor = (item: YoutubeClass): ClassChat => {
     let chat = chats.get(item);
     if (!chat) {
-      chat = { counts: { total: 40, joined: 10 + (item.id % 7), online: 3 + (item.id % 4), hasJoined: false }, comments: seedComments(item.id, Date.now()) };
+      chat = { comments: seedComments(item.id, Date.now()) };
       chats.set(item, chat);
     }
     return chat;
@@ -126,7 +120,11 @@ function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoCon
     const item = byId(c, c.req.query(key));
     return item ? { item, chat: chatFor(item) } : undefined;
   };
-  const countsOf = ({ total, joined, online }: ClassCounts) => ({ total: String(total), joined: String(joined), noT_JOINED: String(total - joined), online: String(online) });
+  // The counts are those of the attendee lists, so a counter and the list behind it agree.
+  const countsOf = (c: DemoContext, item: YoutubeClass) => {
+    const { joined, absent, online } = rosterOf(c, item.id);
+    return { total: String(joined.length + absent.length), joined: String(joined.length), noT_JOINED: String(absent.length), online: String(online.length) };
+  };
   const commentRecord = (c: DemoContext, item: YoutubeClass, comment: DemoComment) => ({
     id: comment.id,
     sharE_ID: String(item.id),
@@ -148,19 +146,18 @@ function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoCon
     chat.comments.push({ id: nextCommentId++, userId: staff.employeeId, name: staff.name, type: 'EMPLOYEE', message, date: datedText(new Date()), voice });
   };
 
-  // The first join of a session counts the caller in; later ones renew the presence only.
+  // Marks the caller present (and online while the class runs) and answers the class's counts.
   app.post('/api/Youtube/JoinChannel', (c) => {
     const found = classOf(c, 'YOUTUBE_ID');
     if (!found) return envelope(c, 404, 'Class not found');
-    const { counts } = found.chat;
-    if (!counts.hasJoined) Object.assign(counts, { hasJoined: true, joined: counts.joined + 1, online: counts.online + 1 });
-    return envelope(c, 200, '', countsOf(counts));
+    joinRoster(rosterOf(c, found.item.id), callerOf(c), isRunning(found.item));
+    return envelope(c, 200, '', countsOf(c, found.item));
   });
 
   app.get('/api/Youtube/ChatStatus', (c) => {
     const found = classOf(c, 'YOUTUBE_ID');
     if (!found) return envelope(c, 404, 'Class not found');
-    return envelope(c, 200, '', { ...countsOf(found.chat.counts), iS_CHATON: found.item.chatOn });
+    return envelope(c, 200, '', { ...countsOf(c, found.item), iS_CHATON: found.item.chatOn });
   });
 
   app.post('/api/Youtube/ChangeChatStatus', (c) => {
@@ -210,4 +207,46 @@ function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoCon
     found.chat.comments.splice(index, 1);
     return envelope(c, 200, 'Comment deleted');
   });
+}
+
+// ---- Who attends a class ----
+
+const isRunning = (item: YoutubeClass) => item.start.getTime() <= Date.now() && Date.now() < item.start.getTime() + Number(item.duration) * minute;
+
+/** The caller joins once per class, and is online too while it runs. */
+function joinRoster(roster: ClassRoster, me: ClassPerson, isLive: boolean): void {
+  const isMe = (person: ClassPerson) => person.userId === me.userId;
+  roster.absent = roster.absent.filter((person) => !isMe(person));
+  if (!roster.joined.some(isMe)) roster.joined.push(me);
+  if (isLive && !roster.online.some(isMe)) roster.online.push(me);
+}
+
+function userRecord(c: DemoContext, person: ClassPerson, index: number, hasJoined: boolean) {
+  return {
+    id: index + 1,
+    useR_ID: person.userId,
+    name: person.name,
+    photo: person.photo === '' ? null : onDemoServer(c, person.photo),
+    iS_JOINED: hasJoined,
+    recenT_JOINED: hasJoined ? 'Dec 26 2026  9:00AM' : null,
+    status: true,
+    createD_BY: null,
+    createD_DATE: 'Dec 20 2026 10:00AM',
+  };
+}
+
+function mountYoutubeRoster(app: DemoApp): void {
+  const lists = [
+    ['/api/Youtube/JoinedUsers', 'joined', true],
+    ['/api/Youtube/OnlineUsers', 'online', true],
+    ['/api/Youtube/NotjoinedUsers', 'absent', false],
+  ] as const;
+  for (const [path, list, hasJoined] of lists) {
+    app.get(path, (c) => {
+      const text = c.req.query('YOUTUBE_ID');
+      const item = classesOf(c).find((candidate) => text !== undefined && String(candidate.id) === text);
+      if (!item) return envelope(c, 404, 'Class not found');
+      return envelope(c, 200, '', rosterOf(c, item.id)[list].map((person, index) => userRecord(c, person, index, hasJoined)));
+    });
+  }
 }

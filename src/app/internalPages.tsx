@@ -14,6 +14,7 @@ import {
   youtubeParsePath,
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
+import { activeUsersListPath, notJoinedListPath, viewListPath } from '../live/livePages';
 import { youtubeParse1Path, youtubePlayerLauncherPath } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
@@ -131,6 +132,9 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../live/screens/SubWhoHasAccessLive'),
   },
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
+  { name: viewListPath, screen: 'ViewList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ViewList') },
+  { name: activeUsersListPath, screen: 'ActiveUsersList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ActiveUsersList') },
+  { name: notJoinedListPath, screen: 'NotJoinedList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/NotJoinedList') },
   {
     name: youtubeParse1Path,
     screen: 'YoutubeParse1',

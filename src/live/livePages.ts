@@ -28,6 +28,15 @@ export interface LiveAccessMembersArgs extends LiveAccessArgs {
   title: string;
 }
 
+// The people of one YouTube class, opened from the counters of the chat and of a finished class.
+export const viewListPath = '/youtubeviews';
+export const activeUsersListPath = '/youtubeactiveusers';
+export const notJoinedListPath = '/youtubenotjoined';
+
+export interface AttendeeListArgs {
+  classId: string;
+}
+
 export const youtubeParse1Path = '/youtubeliveplayer';
 
 export interface YoutubeParse1Args {
