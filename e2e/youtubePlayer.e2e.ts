@@ -51,10 +51,12 @@ async function openCommentSheet(page: Page, player: Locator): Promise<Locator> {
 
 test.describe('the YouTube live player', () => {
   test('joins at once and every 120 s, shows the join\'s counters and the class\'s comments, and stops joining when closed', async ({ page, demo }, testInfo) => {
+    const counts = { total: '9', joined: '7', noT_JOINED: '2', online: '3' };
+    await demo.fault({ path: '/api/Youtube/JoinChannel', status: 200, body: JSON.stringify({ isResult: true, message: '', data: counts }) });
     const player = await openPlayer(page);
     await expect.poll(async () => (await joins(demo)).length).toBe(1);
     expect((await joins(demo))[0]).toMatchObject({ method: 'POST', query: 'YOUTUBE_ID=5002' });
-    await expect(player.locator('.yt-counter')).toHaveText(['Attendee15', 'Active Users6', 'Absentee25']);
+    await expect(player.locator('.yt-counter')).toHaveText(['Attendee7', 'Active Users3', 'Absentee2']);
     await expect.poll(() => players(page)).toEqual([
       { videoId: 'aqz-KE-bpKQ', playerVars: expect.objectContaining({ autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', start: 0 }) },
     ]);
@@ -63,11 +65,18 @@ test.describe('the YouTube live player', () => {
     await expect(comments(player)).toHaveCount(5);
     await expect(comments(player).first()).toHaveClass(/yt-bubble-staff/);
     await expect(comments(player).nth(1)).toHaveClass(/yt-bubble-other/);
-    await expect(comments(player).nth(2).getByTestId('yt-voice')).toHaveCount(1);
+    await expect(comments(player).nth(2).getByTestId('voice-player')).toHaveCount(1);
     await expectAccessible(page, testInfo);
+
+    await player.getByRole('button', { name: /^Attendee/ }).click();
+    await waitForPage(page, 'view-list');
+    await page.goBack();
+    await waitForPage(page, playerId);
 
     await page.clock.fastForward('02:00');
     await expect.poll(async () => (await joins(demo)).length).toBe(2);
+    // Each answer renews the counters: the demo's own counts now.
+    await expect(player.locator('.yt-counter')).toHaveText(['Attendee5', 'Active Users4', 'Absentee2']);
     await page.goBack();
     await waitForPage(page, opener);
     await page.clock.fastForward('04:00');
@@ -111,7 +120,7 @@ test.describe('the YouTube live player', () => {
     await sheet.getByRole('button', { name: 'Stop recording' }).click();
 
     await expect(comments(player)).toHaveCount(6);
-    await expect(comments(player).last().getByTestId('yt-voice')).toHaveCount(1);
+    await expect(comments(player).last().getByTestId('voice-player')).toHaveCount(1);
     const [upload] = await requestsTo(demo, '/api/Youtube/AddCommitWithFile');
     const body = upload!.body;
     const order = ['name="YOUTUBE_ID"', 'name="SHARE_ID"', 'name="IS_PRIVATE"', 'name="MESSAGE"', 'name="FILE"'].map((part) => body.indexOf(part));
