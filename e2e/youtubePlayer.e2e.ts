@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
+import { pullToRefresh } from './gestures';
 
 // Stands in for YouTube's IFrame Player API: records what each player was made with.
 const iframeApiStub = `
@@ -38,6 +39,18 @@ async function openPlayer(page: Page, args: Record<string, unknown> = liveClass)
   const launcher = await waitForPage(page, opener);
   await launcher.getByRole('button', { name: 'Go Live' }).click();
   return waitForPage(page, playerId);
+}
+
+/** Spends what is left of a dropping fault: the first answered request (401 without a token) means none is left. */
+async function useUpFault(demo: Demo, path: string): Promise<void> {
+  for (let tries = 0; tries < 20; tries += 1) {
+    try {
+      await fetch(demo.url + path);
+      return;
+    } catch {
+      // Dropped: one fewer left.
+    }
+  }
 }
 
 const comments = (player: Locator) => player.getByTestId('yt-bubble');
@@ -82,6 +95,35 @@ test.describe('the YouTube live player', () => {
     await page.clock.fastForward('04:00');
     await page.waitForTimeout(300);
     expect(await joins(demo)).toHaveLength(2);
+  });
+
+  test('a comment load without an answer shows the error, a pull retries; "Delete" removes a comment unless refused', async ({ page, demo }) => {
+    // Chromium sends a GET again on another kept-alive connection when one closes unanswered.
+    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true, times: 10 });
+    const player = await openPlayer(page);
+    const list = player.locator('.yt-chat-list');
+    await expect(list.getByText('Error | pull down to refresh')).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Enter Comment' })).toHaveCount(0);
+    await useUpFault(demo, '/api/Youtube/ViewPublicCommit');
+    await pullToRefresh(page, list);
+    await expect(comments(player)).toHaveCount(5);
+
+    const deleteSecond = async () => {
+      await comments(player).nth(1).getByRole('button', { name: 'Comment options' }).click();
+      await page.locator('ion-popover[data-testid="yt-bubble-menu"]').getByText('Delete').click();
+    };
+    const second = await comments(player).nth(1).getAttribute('data-comment-id');
+    await demo.fault({ path: '/api/Youtube/DeleteCommit', status: 500 });
+    await deleteSecond();
+    await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/DeleteCommit')).length).toBe(1);
+    await expect(comments(player)).toHaveCount(5);
+    await deleteSecond();
+    await expect(comments(player)).toHaveCount(4);
+    expect((await requestsTo(demo, '/api/Youtube/DeleteCommit')).map((request) => request.query)).toEqual([
+      `ASSIGNMENT_ID=5002&COMMIT_ID=${second}`,
+      `ASSIGNMENT_ID=5002&COMMIT_ID=${second}`,
+    ]);
+    await expect(player.locator(`[data-comment-id="${second}"]`)).toHaveCount(0);
   });
 
   test('"hi" is sent as JSON and shows; an empty send says "empty" and sends nothing', async ({ page, demo }) => {
