@@ -126,10 +126,11 @@ test.describe('the YouTube live player', () => {
     await expect(player.locator(`[data-comment-id="${second}"]`)).toHaveCount(0);
   });
 
-  test('"hi" is sent as JSON and shows; an empty send says "empty" and sends nothing', async ({ page, demo }) => {
+  test('"hi" is sent as JSON and shows; an empty send says "empty" and sends nothing', async ({ page, demo }, testInfo) => {
     const player = await openPlayer(page);
     await expect(comments(player)).toHaveCount(5);
     let sheet = await openCommentSheet(page, player);
+    await expectAccessible(page, testInfo);
     await sheet.getByRole('button', { name: 'Send' }).click();
     const toast = page.locator('ion-toast').last();
     await expect(toast).toHaveJSProperty('message', 'empty');
@@ -208,7 +209,7 @@ test.describe('the YouTube live player', () => {
     await expect.poll(() => commentLoads(demo)).toBe(loads + 1);
   });
 
-  test('"Mute chat" stays when the change is refused and moves when it is taken', async ({ page, demo }) => {
+  test('"Mute chat" stays when the change is refused and moves when it is taken', async ({ page, demo }, testInfo) => {
     await openPlayer(page);
     await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChatStatus')).length).toBe(1);
     await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
@@ -216,6 +217,7 @@ test.describe('the YouTube live player', () => {
     const mute = settings.locator('ion-toggle', { hasText: 'Mute chat' });
     // The class's chat is on, so it shows as not muted, whatever the card passed.
     await expect(mute).toHaveJSProperty('checked', false);
+    await expectAccessible(page, testInfo);
 
     await demo.fault({ path: '/api/Youtube/ChangeChatStatus', status: 500 });
     await mute.click();
