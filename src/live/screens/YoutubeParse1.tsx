@@ -100,6 +100,8 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
     rebuild();
   };
 
+  // The right-hand controls stay clear of a chat lying over the right edge.
+  const chatWidth = isLandscape && !chat.chatHidden ? 300 : 0;
   const frame: CSSProperties = isLandscape ? { position: 'absolute', inset: 0 } : { height: 'min(calc(100vw * 9 / 16), calc(100vh / 2.4))', aspectRatio: '16 / 9', maxWidth: '100%', margin: '0 auto' };
   return (
     <IonPage data-testid="youtube-live-player">
@@ -116,7 +118,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
             <IonButton fill="clear" className="yt-player-back" aria-label="Back" onClick={guard.back}>
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
-            <IonButton fill="clear" className="yt-player-more" aria-label="Settings" onClick={() => setSheetOpen(true)}>
+            <IonButton fill="clear" className="yt-player-more" style={{ right: chatWidth }} aria-label="Settings" onClick={() => setSheetOpen(true)}>
               <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </div>
@@ -135,7 +137,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
           </div>
         )}
         {isLandscape && (
-          <IonButton fill="clear" className="yt-show-chat" onClick={showChat}>
+          <IonButton fill="clear" className="yt-show-chat" style={{ right: chatWidth + 130 }} onClick={showChat}>
             Chat
           </IonButton>
         )}
