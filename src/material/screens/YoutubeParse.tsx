@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { lockLandscape, lockPortrait } from '../../platform/system';
-import { youtubePlayers, youtubeVideoId } from '../../platform/youtube';
+import { youtubeVideoId } from '../../platform/youtube';
+import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
 import type { YoutubeParseArgs } from '../materialPages';
 
 const isWide = () => window.innerWidth > window.innerHeight;
@@ -16,15 +17,8 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
   // Fixed for the page's life: a new link needs a new page.
   const [videoId] = useState(() => youtubeVideoId(link));
   const [isFullScreen, setFullScreen] = useState(isWide);
-  const box = useRef<HTMLDivElement>(null);
+  const box = useYoutubeEmbed(videoId);
 
-  useEffect(() => {
-    if (!videoId || !box.current) return;
-    const mount = document.createElement('div');
-    box.current.replaceChildren(mount);
-    const player = youtubePlayers().create(mount, videoId);
-    return () => player.destroy();
-  }, [videoId]);
 
   useEffect(() => {
     // The layout follows the window's shape where the orientation lock is refused (most browsers).
