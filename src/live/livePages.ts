@@ -47,3 +47,12 @@ export interface YoutubeParse1Args {
   highQuality?: boolean;
   chatOn?: boolean;
 }
+
+// A finished YouTube class, replayed with its comments.
+export const youtubeFinishedPath = '/youtubefinished';
+
+export interface YoutubeFinishedArgs {
+  /** The class's id, as text. */
+  id: string;
+  highQuality?: boolean;
+}
