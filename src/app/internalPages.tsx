@@ -14,7 +14,7 @@ import {
   youtubeParsePath,
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
-import { activeUsersListPath, notJoinedListPath, viewListPath } from '../live/livePages';
+import { activeUsersListPath, notJoinedListPath, viewListPath, youtubeFinishedPath } from '../live/livePages';
 import { youtubeParse1Path, youtubePlayerLauncherPath } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
@@ -134,6 +134,13 @@ export const internalPages: readonly InternalPage[] = [
   { name: zoomAccountDetailsPath, screen: 'AccountDetails', args: [], required: [], load: () => import('../live/screens/AccountDetails') },
   { name: viewListPath, screen: 'ViewList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ViewList') },
   { name: activeUsersListPath, screen: 'ActiveUsersList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/ActiveUsersList') },
+  {
+    name: youtubeFinishedPath,
+    screen: 'YoutubeParse',
+    args: [['id', 'text'], ['highQuality', 'boolean']],
+    required: ['id'],
+    load: () => import('../live/screens/youtube/finished/YoutubeParse'),
+  },
   { name: notJoinedListPath, screen: 'NotJoinedList', args: [['classId', 'text']], required: ['classId'], load: () => import('../live/screens/youtube/NotJoinedList') },
   {
     name: youtubeParse1Path,

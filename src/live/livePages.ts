@@ -50,3 +50,12 @@ export interface YoutubeParse1Args {
 
 // Stands in for the class card's "Go Live" until the card opens the player itself.
 export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';
+
+// A finished YouTube class, replayed with its comments.
+export const youtubeFinishedPath = '/youtubefinished';
+
+export interface YoutubeFinishedArgs {
+  /** The class's id, as text. */
+  id: string;
+  highQuality?: boolean;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { chatbubblesOutline, settingsOutline as qualityIcon } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
@@ -10,7 +10,8 @@ import { MyColorCss } from '../../look/MyColor';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
-import { noVideoIdText, youtubePlayers, youtubeVideoId } from '../../platform/youtube';
+import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
+import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
 import { YoutubeAdp } from '../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { arrowBack, ellipsisVertical } from '../liveIcons';
@@ -38,15 +39,8 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { isLandscape, leave } = useVideoLandscape();
-  const box = useRef<HTMLDivElement>(null);
+  const box = useYoutubeEmbed(videoId, { highQuality });
 
-  useEffect(() => {
-    if (!videoId || !box.current) return;
-    const mount = document.createElement('div');
-    box.current.replaceChildren(mount);
-    const player = youtubePlayers().create(mount, videoId, { highQuality });
-    return () => player.destroy();
-  }, [videoId, highQuality]);
 
   // Present now and every 120 s while open; no leave message on close.
   useEffect(() => {

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
-import { noVideoIdText, youtubePlayers, youtubeVideoId } from '../../platform/youtube';
+import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
+import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import type { YoutubeParseArgs } from '../materialPages';
 
 /** A YouTube video: portrait-sized at the top, or filling a landscape screen. */
@@ -14,15 +15,7 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
   // Fixed for the page's life: a new link needs a new page.
   const [videoId] = useState(() => youtubeVideoId(link));
   const { isLandscape: isFullScreen, leave: leaveFullScreen } = useVideoLandscape();
-  const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!videoId || !box.current) return;
-    const mount = document.createElement('div');
-    box.current.replaceChildren(mount);
-    const player = youtubePlayers().create(mount, videoId);
-    return () => player.destroy();
-  }, [videoId]);
+  const box = useYoutubeEmbed(videoId);
 
   // Every back (arrow, hardware, browser) leaves full screen first, then closes the page.
   const guard = useBackGuard(() => isFullScreen, () => (isFullScreen ? leaveFullScreen() : pop()));

@@ -15,7 +15,7 @@ export function VoicePlayer({ address }: { address: string | null | undefined })
   const [isPlaying, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [hasFailed, setFailed] = useState(source === null);
+  const [hasFailed, setFailed] = useState(false);
 
   // Stops when the row goes, so a voice never plays on under another page.
   useEffect(() => {
