@@ -15,7 +15,7 @@ import {
 } from '../material/materialPages';
 import { liveAccessMembersPath, liveAccessPath, livePanelPath, zoomAccountDetailsPath, zoomAccountSetupPath, zoomClassFormPath } from '../live/livePages';
 import { activeUsersListPath, notJoinedListPath, viewListPath, youtubeFinishedPath } from '../live/livePages';
-import { youtubeParse1Path } from '../live/livePages';
+import { youtubeParse1Path, youtubePlayerLauncherPath } from '../live/livePages';
 import { createAssignmentPath, createTopicPath, sampleClassPath, sampleSharePath, shareAssignmentPath, viewTopicsPath } from '../classroom/classroomPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -148,6 +148,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['classId', 'text'], ['highQuality', 'boolean'], ['chatOn', 'boolean']],
     required: ['id', 'classId'],
     load: () => import('../live/screens/YoutubeParse1'),
+  },
+  {
+    name: youtubePlayerLauncherPath,
+    screen: 'YoutubePlayerLauncher',
+    args: [['id', 'text'], ['classId', 'text'], ['highQuality', 'boolean'], ['chatOn', 'boolean']],
+    required: [],
+    load: () => import('../live/screens/YoutubePlayerLauncher'),
   },
   {
     name: shareAssignmentPath,

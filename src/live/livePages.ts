@@ -56,3 +56,6 @@ export interface YoutubeFinishedArgs {
   id: string;
   highQuality?: boolean;
 }
+
+// Stands in for the class card's "Go Live" until the card opens the player itself.
+export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';

@@ -21,6 +21,9 @@ export function youtubeVideoId(link: string): string | null {
   return null;
 }
 
+/** What a video page shows in place of the player when its link names no video. */
+export const noVideoIdText = 'This link names no YouTube video';
+
 /** One embedded player. */
 export interface YoutubeEmbed {
   destroy(): void;

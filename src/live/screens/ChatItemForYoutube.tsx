@@ -5,6 +5,7 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { ellipsisVertical } from '../liveIcons';
+import { VoicePlayer } from './youtube/VoicePlayer';
 
 interface Props {
   commentId: number;
@@ -42,7 +43,7 @@ export function ChatItemForYoutube({ commentId, name, message, createdDate, addr
           <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>
-      {isVoice ? <VoiceSlot address={address ?? ''} /> : <p className="yt-bubble-message">{message ?? ''}</p>}
+      {isVoice ? <VoicePlayer address={address} /> : <p className="yt-bubble-message">{message ?? ''}</p>}
       <div className="yt-bubble-date">{createdDate ?? ''}</div>
       {menu && (
         <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid="yt-bubble-menu">
@@ -55,8 +56,4 @@ export function ChatItemForYoutube({ commentId, name, message, createdDate, addr
       )}
     </div>
   );
-}
-
-function VoiceSlot({ address }: { address: string }) {
-  return <span data-testid="yt-voice" data-address={address} />;
 }

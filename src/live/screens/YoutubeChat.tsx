@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonInput, IonModal, IonProgressBar, IonSpinner, useIonToast } from '@ionic/react';
 import { mic, send, stop } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
 import { argbToCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { errorText } from '../../look/listStatus';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { pushMessaging } from '../../platform/push';
 import { voiceRecorder } from '../../platform/voiceRecorder';
@@ -16,6 +16,7 @@ import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { StopWatchTimer } from '../StopWatchTimer';
 import { addYoutubeComment } from '../youtubeComment';
 import { close } from '../liveIcons';
+import { activeUsersListPath, notJoinedListPath, viewListPath, type AttendeeListArgs } from '../livePages';
 import { ChatItemForYoutube } from './ChatItemForYoutube';
 
 const seeThroughBar = argbToCss(0x92ffffff);
@@ -41,7 +42,8 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const { isBusy, run } = useSingleFlight();
   const [presentToast] = useIonToast();
-  const openList = usePendingScreen();
+  const pushPage = usePushPage();
+  const openList = (path: string) => pushPage(path, { classId } satisfies AttendeeListArgs);
   const list = useRef<HTMLIonContentElement>(null);
   const field = useRef<HTMLIonInputElement>(null);
   const typed = useRef('');
@@ -130,9 +132,9 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
       <div className="yt-chat-bar" style={{ background: isLandscape ? seeThroughBar : '#ffffff' }}>
         {youtube.channelJoined && (
           <div className="yt-counters">
-            <Counter label="Attendee" value={counts?.joined} onTap={() => void openList('ViewList', { classId })} />
-            <Counter label="Active Users" value={counts?.online} onTap={() => void openList('ActiveUsersList', { classId })} />
-            <Counter label="Absentee" value={counts?.noT_JOINED} onTap={() => void openList('NotJoinedList', { classId })} />
+            <Counter label="Attendee" value={counts?.joined} onTap={() => openList(viewListPath)} />
+            <Counter label="Active Users" value={counts?.online} onTap={() => openList(activeUsersListPath)} />
+            <Counter label="Absentee" value={counts?.noT_JOINED} onTap={() => openList(notJoinedListPath)} />
           </div>
         )}
         <IonButton

@@ -10,7 +10,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
-import { youtubeVideoId } from '../../platform/youtube';
+import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
 import { YoutubeAdp } from '../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
@@ -106,7 +106,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
         <div className="yt-player-safe">
           <div className="yt-player-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />
-            {videoId === null && <p className="yt-player-noid">This link names no YouTube video</p>}
+            {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
             <IonButton fill="clear" className="yt-player-back" aria-label="Back" onClick={guard.back}>
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>

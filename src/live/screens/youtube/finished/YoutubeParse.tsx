@@ -14,6 +14,7 @@ import { useBottomToast } from '../../../../look/useBottomToast';
 import { useSingleFlight } from '../../../../look/useSingleFlight';
 import { useVideoLandscape } from '../../../../look/useVideoLandscape';
 import { useYoutubeEmbed } from '../../../../look/useYoutubeEmbed';
+import { noVideoIdText } from '../../../../platform/youtube';
 import { YoutubeAdp } from '../../../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../../../adps/YoutubeChatAdapter';
 import { YoutubeLiveAdp } from '../../../adps/YoutubeLiveAdp';
@@ -112,7 +113,7 @@ function FinishedClass({ id, highQuality, token, data }: { id: string; highQuali
         <div className="yt-finished-video">
           <div className="yt-finished-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />
-            {videoId === null && <p className="yt-player-noid">This link names no YouTube video</p>}
+            {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
           </div>
           <IonButton fill="clear" className="yt-finished-back" aria-label="Back" onClick={guard.back}>
             <Icon slot="icon-only" icon={arrowBack} />
