@@ -3,18 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
-
-// Stands in for YouTube's IFrame Player API: records what each player was made with.
-const iframeApiStub = `
-window.YT = { Player: function (element, options) {
-  window.youtubePlayers = (window.youtubePlayers || []).concat([{ videoId: options.videoId, playerVars: options.playerVars }]);
-  var player = this;
-  player.destroy = function () {};
-  player.setPlaybackQuality = function () {};
-  setTimeout(function () { options.events.onReady({ target: player }); });
-} };
-window.onYouTubeIframeAPIReady();
-`;
+import { stubYoutube, youtubePlayersMade as players } from './youtubeStub';
 
 const liveClass = { id: 'https://youtu.be/aqz-KE-bpKQ', classId: '5002', highQuality: false, chatOn: false };
 const playerId = 'youtube-live-player';
@@ -23,12 +12,11 @@ const opener = 'youtube-player-launcher';
 const requestsTo = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const joins = (demo: Demo) => requestsTo(demo, '/api/Youtube/JoinChannel');
 const commentLoads = async (demo: Demo) => (await requestsTo(demo, '/api/Youtube/ViewPublicCommit')).length;
-const players = (page: Page) => page.evaluate(() => (window as unknown as { youtubePlayers?: { videoId: string; playerVars: Record<string, unknown> }[] }).youtubePlayers ?? []);
 
 /** Signs in and opens the player as the live card does, with the class's arguments. */
 async function openPlayer(page: Page, args: Record<string, unknown> = liveClass): Promise<Locator> {
   await page.clock.install({ time: Date.now() });
-  await page.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: iframeApiStub }));
+  await stubYoutube(page);
   await signIn(page);
   // Until the class card opens the player, a stand-in page with the card's "Go Live" does.
   await page.evaluate((pushed) => {
