@@ -48,9 +48,6 @@ export interface YoutubeParse1Args {
   chatOn?: boolean;
 }
 
-// Stands in for the class card's "Go Live" until the card opens the player itself.
-export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';
-
 // A finished YouTube class, replayed with its comments.
 export const youtubeFinishedPath = '/youtubefinished';
 
@@ -59,3 +56,6 @@ export interface YoutubeFinishedArgs {
   id: string;
   highQuality?: boolean;
 }
+
+// Stands in for the class card's "Go Live" until the card opens the player itself.
+export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';
