@@ -38,3 +38,74 @@ describe('the demo YouTube classes', () => {
     expect((await classes(app, token)).some((item) => item.id === added.id)).toBe(false);
   });
 });
+
+describe('who attends a demo YouTube class', () => {
+  const data = async (response: Response) => ((await response.json()) as { data: Record<string, unknown>[] }).data;
+
+  it('lists staff and students per class, counts the caller in on joining, and refuses an unknown class', async () => {
+    const { app, token } = await signedIn();
+    const views = await data(await get(app, '/api/Youtube/JoinedUsers?YOUTUBE_ID=5001', token));
+    expect(views.map((user) => user.useR_ID)).toEqual(['E1001', 'E1002', 'E1003', 'STU10001', 'STU10002', 'STU10003', 'STU10004']);
+    expect(await data(await get(app, '/api/Youtube/OnlineUsers?YOUTUBE_ID=5001', token))).toEqual([]);
+    expect((await data(await get(app, '/api/Youtube/NotjoinedUsers?YOUTUBE_ID=5005', token))).length).toBe(5);
+
+    const join = async (id: string) => (await (await post(app, `/api/Youtube/JoinChannel?YOUTUBE_ID=${id}`, '', token)).json()) as { data: unknown };
+    // Ended: the caller, already among them, counts once and is not online.
+    expect((await join('5001')).data).toEqual({ total: '11', joined: '7', noT_JOINED: '4', online: '0' });
+    for (const path of ['/api/Youtube/JoinedUsers?YOUTUBE_ID=9', '/api/Youtube/OnlineUsers?YOUTUBE_ID=x', '/api/Youtube/NotjoinedUsers']) {
+      expect((await get(app, path, token)).status).toBe(404);
+    }
+  });
+});
+
+describe('the demo live chat', () => {
+  const comments = async (app: Parameters<typeof get>[0], token: string, id = '5002') =>
+    ((await (await get(app, `/api/Youtube/ViewPublicCommit?ASSIGNMENT_ID=${id}`, token)).json()) as { data: { id: number; type: string; message: string; iS_FILE: boolean; address: string | null }[] }).data;
+
+  it('counts the caller in on the first join only, per class, and keeps the chat flag per class', async () => {
+    const { app, token } = await signedIn();
+    const join = async (id: string) => (await (await post(app, `/api/Youtube/JoinChannel?YOUTUBE_ID=${id}`, '', token)).json()) as { data: Record<string, string> };
+    const first = await join('5002');
+    expect(first.data).toEqual({ total: '7', joined: '5', noT_JOINED: '2', online: '4' });
+    expect((await join('5002')).data).toEqual(first.data);
+    // Not begun: joined, not online.
+    expect((await join('5003')).data).toEqual({ total: '1', joined: '1', noT_JOINED: '0', online: '0' });
+    expect((await post(app, '/api/Youtube/JoinChannel?YOUTUBE_ID=99', '', token)).status).toBe(404);
+    expect((await post(app, '/api/Youtube/ChangeChatStatus?YOUTUBE_ID=5002&IS_ON=false', '', token)).status).toBe(200);
+    expect((await post(app, '/api/Youtube/ChangeChatStatus?YOUTUBE_ID=5002&IS_ON=off', '', token)).status).toBe(400);
+    const status = (await (await get(app, '/api/Youtube/ChatStatus?YOUTUBE_ID=5002', token)).json()) as { data: { iS_CHATON: boolean } };
+    expect(status.data.iS_CHATON).toBe(false);
+  });
+
+  it('seeds staff and student comments, takes text and voice comments, serves the voice and deletes by id', async () => {
+    const { app, token } = await signedIn();
+    const seeded = await comments(app, token);
+    expect(seeded.map((row) => [row.type, row.iS_FILE])).toEqual([
+      ['EMPLOYEE', false],
+      ['STUDENT', false],
+      ['STUDENT', true],
+      ['EMPLOYEE', true],
+      ['STUDENT', false],
+    ]);
+    const text = { youtubE_ID: '5002', sharE_ID: '0', iS_PRIVATE: false, message: 'hi' };
+    expect((await post(app, '/api/Youtube/AddCommit', text, token)).status).toBe(200);
+    expect((await post(app, '/api/Youtube/AddCommit', { ...text, message: '' }, token)).status).toBe(400);
+
+    const form = new FormData();
+    [['YOUTUBE_ID', '5002'], ['SHARE_ID', '0'], ['IS_PRIVATE', 'false'], ['MESSAGE', '']].forEach(([key, value]) => form.append(key!, value!));
+    form.append('FILE', new File([new Uint8Array([1, 2, 3])], 'voice-1.webm', { type: 'audio/webm' }));
+    const upload = await app.request('/api/Youtube/AddCommitWithFile', { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: form });
+    expect(upload.status).toBe(200);
+    const after = await comments(app, token);
+    expect(after.slice(5).map((row) => [row.type, row.message, row.iS_FILE])).toEqual([
+      ['EMPLOYEE', 'hi', false],
+      ['EMPLOYEE', '', true],
+    ]);
+    const served = await app.request(new URL(after[6]!.address!).pathname);
+    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'audio/webm', 3]);
+
+    expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5002&COMMIT_ID=${after[0]!.id}`, '', token)).status).toBe(200);
+    expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5003&COMMIT_ID=${after[1]!.id}`, '', token)).status).toBe(404);
+    expect((await comments(app, token)).length).toBe(6);
+  });
+});

@@ -3,6 +3,7 @@ import { test, expect, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { driveRow as row, openDrive } from './drive';
+import { stubYoutube } from './youtubeStub';
 
 async function signInToDrive(page: Page): Promise<Locator> {
   await signIn(page);
@@ -17,17 +18,6 @@ async function expectToast(page: Page, message: string, position = 'bottom'): Pr
   await expect(toast).toHaveJSProperty('message', message);
   await expect(toast).toHaveJSProperty('position', position);
 }
-
-// Stands in for YouTube's IFrame Player API: records what each player was made with.
-const iframeApiStub = `
-window.YT = { Player: function (element, options) {
-  window.youtubePlayers = (window.youtubePlayers || []).concat([{ videoId: options.videoId, playerVars: options.playerVars }]);
-  var player = this;
-  player.destroy = function () {};
-  setTimeout(function () { options.events.onReady({ target: player }); });
-} };
-window.onYouTubeIframeAPIReady();
-`;
 
 async function addFrom(page: Page, drive: Locator, entry: string, testId: string): Promise<Locator> {
   await drive.getByRole('button', { name: 'Add' }).click();
@@ -68,7 +58,7 @@ test.describe('the viewers', () => {
   });
 
   test('a YouTube entry hands its id to the player, which starts with sound and captions', async ({ page }, testInfo) => {
-    await page.route('https://www.youtube.com/iframe_api', (route) => route.fulfill({ contentType: 'text/javascript', body: iframeApiStub }));
+    await stubYoutube(page);
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'See more' }).click();
     await open(drive, 'Science video');

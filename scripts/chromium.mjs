@@ -49,5 +49,5 @@ export const chromiumFlags = [
   '--disable-sync',
 ];
 
-// A fake back camera that shows a test pattern, granted without a prompt; no microphone is used.
+// A fake back camera that shows a test pattern and a fake microphone that plays a tone, both granted without a prompt.
 export const chromiumCameraFlags = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];

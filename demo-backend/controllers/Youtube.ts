@@ -1,8 +1,10 @@
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp } from '../context.ts';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { newToken, type DemoState } from '../state.ts';
 import { mountLiveAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
-import { liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
+import { datedText, liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
+import { callerOf, rosterOf, type ClassPerson, type ClassRoster } from '../youtubeRoster.ts';
 
 interface YoutubeClass extends LiveClass {
   address: string | null;
@@ -39,7 +41,7 @@ const classBody = z.strictObject({
   duration: z.string().regex(/^\d{1,3}$/),
 });
 
-export function mountYoutube(app: DemoApp): void {
+export function mountYoutube(app: DemoApp, state: DemoState): void {
   app.get('/api/Youtube/LiveClasses', (c) => envelope(c, 200, '', classesOf(c).map(classRecord)));
 
   app.post('/api/Youtube/AddLiveClasses', async (c) => {
@@ -66,4 +68,185 @@ export function mountYoutube(app: DemoApp): void {
   mountLiveDelete(app, '/api/Youtube/DeleteLiveClasses', classesOf);
   mountShareEndpoint(app, '/api/Youtube/ShareLiveClasses');
   mountLiveAccess(app, 'Youtube');
+  mountYoutubeChat(app, state, classesOf);
+  mountYoutubeRoster(app);
+}
+
+// ---- The live player's presence and the class chat ----
+
+interface DemoComment {
+  id: number;
+  userId: string;
+  name: string;
+  type: 'EMPLOYEE' | 'STUDENT';
+  message: string;
+  date: string;
+  voice: string | null;
+}
+
+interface ClassChat {
+  comments: DemoComment[];
+}
+
+const seedVoice = '/demo-files/anthem.weba';
+let nextCommentId = 9100;
+
+/** Five comments a class starts with: staff and students, text and voice. */
+function seedComments(classId: number, now: number): DemoComment[] {
+  const date = (minutesAgo: number) => datedText(new Date(now - minutesAgo * minute));
+  const id = () => nextCommentId++;
+  return [
+    { id: id(), userId: 'E1001', name: 'Asha Menon', type: 'EMPLOYEE', message: 'Good morning, everyone. We start in a minute.', date: date(12), voice: null },
+    { id: id(), userId: 'S3001', name: 'Aarav Nair', type: 'STUDENT', message: 'Good morning, ma\'am!', date: date(11), voice: null },
+    { id: id(), userId: 'S3002', name: 'Diya Pillai', type: 'STUDENT', message: '', date: date(9), voice: seedVoice },
+    { id: id(), userId: 'E1002', name: 'Ravi Kumar', type: 'EMPLOYEE', message: '', date: date(6), voice: seedVoice },
+    { id: id(), userId: 'S3003', name: 'Kabir Shah', type: 'STUDENT', message: `Could you repeat the last step of class ${classId}?`, date: date(2), voice: null },
+  ];
+}
+
+function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoContext) => YoutubeClass[]): void {
+  const chats = new WeakMap<YoutubeClass, ClassChat>();
+  const chatFor = (item: YoutubeClass): ClassChat => {
+    let chat = chats.get(item);
+    if (!chat) {
+      chat = { comments: seedComments(item.id, Date.now()) };
+      chats.set(item, chat);
+    }
+    return chat;
+  };
+  const byId = (c: DemoContext, id: string | undefined) => classesOf(c).find((candidate) => id !== undefined && String(candidate.id) === id);
+  // The class a query names, with its counts and comments; undefined for no such class.
+  const classOf = (c: DemoContext, key: 'YOUTUBE_ID' | 'ASSIGNMENT_ID') => {
+    const item = byId(c, c.req.query(key));
+    return item ? { item, chat: chatFor(item) } : undefined;
+  };
+  // The counts are those of the attendee lists, so a counter and the list behind it agree.
+  const countsOf = (c: DemoContext, item: YoutubeClass) => {
+    const { joined, absent, online } = rosterOf(c, item.id);
+    return { total: String(joined.length + absent.length), joined: String(joined.length), noT_JOINED: String(absent.length), online: String(online.length) };
+  };
+  const commentRecord = (c: DemoContext, item: YoutubeClass, comment: DemoComment) => ({
+    id: comment.id,
+    sharE_ID: String(item.id),
+    useR_ID: comment.userId,
+    name: comment.name,
+    type: comment.type,
+    photo: null,
+    message: comment.message,
+    iS_PRIVATE: false,
+    iS_READ: false,
+    status: true,
+    createD_BY: comment.userId,
+    createD_DATE: comment.date,
+    iS_FILE: comment.voice !== null,
+    address: onDemoServer(c, comment.voice),
+  });
+  const addComment = (c: DemoContext, chat: ClassChat, message: string, voice: string | null) => {
+    const { staff } = c.get('session');
+    chat.comments.push({ id: nextCommentId++, userId: staff.employeeId, name: staff.name, type: 'EMPLOYEE', message, date: datedText(new Date()), voice });
+  };
+
+  // Marks the caller present (and online while the class runs) and answers the class's counts.
+  app.post('/api/Youtube/JoinChannel', (c) => {
+    const found = classOf(c, 'YOUTUBE_ID');
+    if (!found) return envelope(c, 404, 'Class not found');
+    joinRoster(rosterOf(c, found.item.id), callerOf(c), isRunning(found.item));
+    return envelope(c, 200, '', countsOf(c, found.item));
+  });
+
+  app.get('/api/Youtube/ChatStatus', (c) => {
+    const found = classOf(c, 'YOUTUBE_ID');
+    if (!found) return envelope(c, 404, 'Class not found');
+    return envelope(c, 200, '', { ...countsOf(c, found.item), iS_CHATON: found.item.chatOn });
+  });
+
+  app.post('/api/Youtube/ChangeChatStatus', (c) => {
+    const found = classOf(c, 'YOUTUBE_ID');
+    const isOn = c.req.query('IS_ON');
+    if (!found) return envelope(c, 404, 'Class not found');
+    if (isOn !== 'true' && isOn !== 'false') return envelope(c, 400, 'IS_ON must be true or false');
+    found.item.chatOn = isOn === 'true';
+    return envelope(c, 200, 'Chat status changed');
+  });
+
+  app.get('/api/Youtube/ViewPublicCommit', (c) => {
+    const found = classOf(c, 'ASSIGNMENT_ID');
+    if (!found) return envelope(c, 404, 'Class not found');
+    return envelope(c, 200, '', found.chat.comments.map((comment) => commentRecord(c, found.item, comment)));
+  });
+
+  const textComment = z.strictObject({ youtubE_ID: z.string(), sharE_ID: z.string(), iS_PRIVATE: z.boolean(), message: z.string().min(1).max(2000) });
+  app.post('/api/Youtube/AddCommit', async (c) => {
+    const body = await jsonBody(c, textComment);
+    const item = byId(c, body?.youtubE_ID);
+    if (!body || !item) return envelope(c, 400, 'Invalid comment');
+    addComment(c, chatFor(item), body.message, null);
+    return envelope(c, 200, 'Comment added');
+  });
+
+  // Voice files are kept with the demo's other uploads and served where the comment points.
+  app.post('/api/Youtube/AddCommitWithFile', async (c) => {
+    const form = await c.req.parseBody();
+    const field = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
+    const file = form['FILE'];
+    const item = byId(c, field('YOUTUBE_ID'));
+    if (!item || field('SHARE_ID') === undefined || field('IS_PRIVATE') === undefined || field('MESSAGE') === undefined || !(file instanceof File)) {
+      return envelope(c, 400, 'Invalid comment');
+    }
+    const served = `${newToken()}/${encodeURIComponent(file.name)}`;
+    state.uploads.set(served, { contentType: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
+    addComment(c, chatFor(item), field('MESSAGE') ?? '', `/demo-files/uploads/${served}`);
+    return envelope(c, 200, 'Comment added');
+  });
+
+  app.post('/api/Youtube/DeleteCommit', (c) => {
+    const found = classOf(c, 'ASSIGNMENT_ID');
+    const commentId = Number(c.req.query('COMMIT_ID'));
+    const index = found ? found.chat.comments.findIndex((comment) => comment.id === commentId) : -1;
+    if (!found || index < 0) return envelope(c, 404, 'Comment not found');
+    found.chat.comments.splice(index, 1);
+    return envelope(c, 200, 'Comment deleted');
+  });
+}
+
+// ---- Who attends a class ----
+
+const isRunning = (item: YoutubeClass) => item.start.getTime() <= Date.now() && Date.now() < item.start.getTime() + Number(item.duration) * minute;
+
+/** The caller joins once per class, and is online too while it runs. */
+function joinRoster(roster: ClassRoster, me: ClassPerson, isLive: boolean): void {
+  const isMe = (person: ClassPerson) => person.userId === me.userId;
+  roster.absent = roster.absent.filter((person) => !isMe(person));
+  if (!roster.joined.some(isMe)) roster.joined.push(me);
+  if (isLive && !roster.online.some(isMe)) roster.online.push(me);
+}
+
+function userRecord(c: DemoContext, person: ClassPerson, index: number, hasJoined: boolean) {
+  return {
+    id: index + 1,
+    useR_ID: person.userId,
+    name: person.name,
+    photo: person.photo === '' ? null : onDemoServer(c, person.photo),
+    iS_JOINED: hasJoined,
+    recenT_JOINED: hasJoined ? 'Dec 26 2026  9:00AM' : null,
+    status: true,
+    createD_BY: null,
+    createD_DATE: 'Dec 20 2026 10:00AM',
+  };
+}
+
+function mountYoutubeRoster(app: DemoApp): void {
+  const lists = [
+    ['/api/Youtube/JoinedUsers', 'joined', true],
+    ['/api/Youtube/OnlineUsers', 'online', true],
+    ['/api/Youtube/NotjoinedUsers', 'absent', false],
+  ] as const;
+  for (const [path, list, hasJoined] of lists) {
+    app.get(path, (c) => {
+      const text = c.req.query('YOUTUBE_ID');
+      const item = classesOf(c).find((candidate) => text !== undefined && String(candidate.id) === text);
+      if (!item) return envelope(c, 404, 'Class not found');
+      return envelope(c, 200, '', rosterOf(c, item.id)[list].map((person, index) => userRecord(c, person, index, hasJoined)));
+    });
+  }
 }

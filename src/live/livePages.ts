@@ -40,3 +40,34 @@ export interface YoutubeLiveArgs {
   duration?: string;
   dated?: string;
 }
+// The people of one YouTube class, opened from the counters of the chat and of a finished class.
+export const viewListPath = '/youtubeviews';
+export const activeUsersListPath = '/youtubeactiveusers';
+export const notJoinedListPath = '/youtubenotjoined';
+
+export interface AttendeeListArgs {
+  classId: string;
+}
+
+export const youtubeParse1Path = '/youtubeliveplayer';
+
+export interface YoutubeParse1Args {
+  /** The class's YouTube link, or a bare 11-character video id. */
+  id: string;
+  /** The class's id, as text. */
+  classId: string;
+  highQuality?: boolean;
+  chatOn?: boolean;
+}
+
+// A finished YouTube class, replayed with its comments.
+export const youtubeFinishedPath = '/youtubefinished';
+
+export interface YoutubeFinishedArgs {
+  /** The class's id, as text. */
+  id: string;
+  highQuality?: boolean;
+}
+
+// Stands in for the class card's "Go Live" until the card opens the player itself.
+export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';

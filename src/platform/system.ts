@@ -12,6 +12,8 @@ export interface SystemShell {
   lockPortrait(): Promise<void>;
   /** Either landscape side, for full-screen video. */
   lockLandscape(): Promise<void>;
+  /** Leaves the page's full screen, where something in it is full screen. */
+  leaveFullScreen(): Promise<void>;
   setTransparentStatusBarDarkIcons(): Promise<void>;
   /** true when the app was closed; false where apps cannot close themselves. */
   exitApp(): Promise<boolean>;
@@ -30,6 +32,10 @@ export class CapacitorSystemShell implements SystemShell {
 
   async lockLandscape(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'landscape' });
+  }
+
+  async leaveFullScreen(): Promise<void> {
+    if (typeof document !== 'undefined' && document.fullscreenElement) await document.exitFullscreen();
   }
 
   async setTransparentStatusBarDarkIcons(): Promise<void> {
@@ -83,6 +89,10 @@ export class FakeSystemShell implements SystemShell {
     this.calls.push('lockLandscape');
   }
 
+  async leaveFullScreen(): Promise<void> {
+    this.calls.push('leaveFullScreen');
+  }
+
   async setTransparentStatusBarDarkIcons(): Promise<void> {
     this.calls.push('setTransparentStatusBarDarkIcons');
   }
@@ -131,6 +141,16 @@ export async function lockLandscape(): Promise<void> {
   } catch {
     // Refused as the portrait lock is; the layout follows the window's shape instead.
   }
+}
+
+/** Out of full screen and back to portrait, as a video's back does; each step on its own. */
+export async function turnToPortrait(): Promise<void> {
+  try {
+    await systemShell().leaveFullScreen();
+  } catch {
+    // Already left (the user pressed Escape); the lock still follows.
+  }
+  await lockPortrait();
 }
 
 export async function setTransparentStatusBarDarkIcons(): Promise<void> {

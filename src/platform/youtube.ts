@@ -21,14 +21,22 @@ export function youtubeVideoId(link: string): string | null {
   return null;
 }
 
+/** What a video page shows in place of the player when its link names no video. */
+export const noVideoIdText = 'This link names no YouTube video';
+
 /** One embedded player. */
 export interface YoutubeEmbed {
   destroy(): void;
 }
 
+export interface YoutubeOptions {
+  /** Asks for high definition; YouTube treats it as a hint and may still pick a lower quality. */
+  highQuality?: boolean;
+}
+
 export interface YoutubePlayers {
   /** Puts a player for the video into the element, which it replaces. */
-  create(element: HTMLElement, videoId: string): YoutubeEmbed;
+  create(element: HTMLElement, videoId: string, options?: YoutubeOptions): YoutubeEmbed;
 }
 
 // Autoplay with sound, controls shown, captions in English, no loop, from the start.
@@ -44,6 +52,22 @@ export const playerVars = {
   playsinline: 1,
   rel: 0,
 } as const;
+
+const hdQuality = 'hd1080';
+
+export function playerVarsFor(options: YoutubeOptions = {}): Record<string, string | number> {
+  return options.highQuality ? { ...playerVars, vq: hdQuality } : { ...playerVars };
+}
+
+/**
+ * The player's own full-screen control: the embed goes full screen in the page, and the callback
+ * hears true when it does and false when it leaves.
+ */
+export function onPlayerFullScreen(cb: (isFullScreen: boolean) => void): () => void {
+  const onChange = () => cb(document.fullscreenElement != null);
+  document.addEventListener('fullscreenchange', onChange);
+  return () => document.removeEventListener('fullscreenchange', onChange);
+}
 
 // Always over https: the package's own loader follows the page's scheme, and the policy allows https only.
 const iframeApiUrl = 'https://www.youtube.com/iframe_api';
@@ -74,13 +98,14 @@ function loadIframeApi(): Promise<void> {
 }
 
 export class IframeYoutubePlayers implements YoutubePlayers {
-  create(element: HTMLElement, videoId: string): YoutubeEmbed {
+  create(element: HTMLElement, videoId: string, options: YoutubeOptions = {}): YoutubeEmbed {
     let player: ReturnType<typeof YouTubePlayer> | null = null;
     let isDestroyed = false;
     loadIframeApi().then(
       () => {
         if (isDestroyed) return;
-        player = YouTubePlayer(element, { videoId, width: '100%', height: '100%', playerVars: { ...playerVars } });
+        player = YouTubePlayer(element, { videoId, width: '100%', height: '100%', playerVars: playerVarsFor(options) });
+        if (options.highQuality) void player.setPlaybackQuality(hdQuality).catch(() => undefined);
       },
       () => undefined, // the box stays black; the page's back still works
     );
@@ -93,13 +118,15 @@ export class IframeYoutubePlayers implements YoutubePlayers {
   }
 }
 
-/** For tests: records the ids it was handed. */
+/** For tests: records the ids it was handed, and the options. */
 export class FakeYoutubePlayers implements YoutubePlayers {
   readonly created: string[] = [];
+  readonly options: YoutubeOptions[] = [];
   live = 0;
 
-  create(_element: HTMLElement, videoId: string): YoutubeEmbed {
+  create(_element: HTMLElement, videoId: string, options: YoutubeOptions = {}): YoutubeEmbed {
     this.created.push(videoId);
+    this.options.push(options);
     this.live += 1;
     return { destroy: () => void (this.live -= 1) };
   }

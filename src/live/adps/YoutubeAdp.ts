@@ -5,8 +5,10 @@ import { liveClassesQuickFromJson, type LiveClassesQuick } from '../models/LiveC
 import { joinedUsersFromJson, type JoinedUsers } from '../models/youtubeChat';
 import { notJoinedUsersFromJson, onlineUsersFromJson, viewUsersFromJson, type NotJoinedUsers, type OnlineUsers, type ViewUsers } from '../models/youtubeUsers';
 
-type UserList = 'activeUsers' | 'attendees' | 'absentees';
+export type UserList = 'activeUsers' | 'attendees' | 'absentees';
 type UserListCode = 'OnlineUsersResponseCode' | 'ViewsResponseCode' | 'NotJoinedResponseCode';
+
+const codeOf: Record<UserList, UserListCode> = { activeUsers: 'OnlineUsersResponseCode', attendees: 'ViewsResponseCode', absentees: 'NotJoinedResponseCode' };
 
 /** YouTube live classes with their joined, not-joined, online and viewing users. */
 export class YoutubeAdp extends ChangeNotifier {
@@ -71,23 +73,37 @@ export class YoutubeAdp extends ChangeNotifier {
     if (reply.kind !== 'status') console.warn(problemText('total youtube chat exception thrown', reply));
   }
 
+  /** Forgets the counts of the class joined before, so none of them shows for another class. */
+  clearChannel(): void {
+    this.joins.invalidate();
+    this.channelJoined = false;
+    this.channelCounts = {};
+  }
+
+  /** Forgets one attendee list and its status, so a list of another class never shows. */
+  forgetUsers(list: UserList): void {
+    this.userLoads[list].invalidate();
+    this[list] = {};
+    this[codeOf[list]] = '';
+  }
+
   onlineusers(token: string, youtubeId: string): Promise<void> {
-    return this.loadUsers('activeUsers', 'OnlineUsersResponseCode', '/api/Youtube/OnlineUsers', onlineUsersFromJson, token, youtubeId);
+    return this.loadUsers('activeUsers', '/api/Youtube/OnlineUsers', onlineUsersFromJson, token, youtubeId);
   }
 
   notjoined(token: string, youtubeId: string): Promise<void> {
-    return this.loadUsers('absentees', 'NotJoinedResponseCode', '/api/Youtube/NotjoinedUsers', notJoinedUsersFromJson, token, youtubeId);
+    return this.loadUsers('absentees', '/api/Youtube/NotjoinedUsers', notJoinedUsersFromJson, token, youtubeId);
   }
 
   views(token: string, youtubeId: string): Promise<void> {
-    return this.loadUsers('attendees', 'ViewsResponseCode', '/api/Youtube/JoinedUsers', viewUsersFromJson, token, youtubeId);
+    return this.loadUsers('attendees', '/api/Youtube/JoinedUsers', viewUsersFromJson, token, youtubeId);
   }
 
-  private async loadUsers(list: UserList, code: UserListCode, path: string, parse: Parse<unknown>, token: string, youtubeId: string): Promise<void> {
+  private async loadUsers(list: UserList, path: string, parse: Parse<unknown>, token: string, youtubeId: string): Promise<void> {
     const ticket = this.userLoads[list].take();
     const reply = await this.send({ method: 'GET', path, query: [['YOUTUBE_ID', youtubeId]], token }, parse);
     if (!ticket.isLatest()) return;
-    this[code] = statusText(reply);
+    this[codeOf[list]] = statusText(reply);
     if (reply.ok) {
       (this as Record<UserList, unknown>)[list] = reply.value;
       this.notifyListeners();

@@ -69,6 +69,15 @@ export class YoutubeChatAdapter extends ChangeNotifier {
     throw new Error(problemText('total youtube chat exception thrown', reply));
   }
 
+  /** Forgets the comments and chat status of the class shown before; no notification. */
+  clearChat(): void {
+    this.statusLoads.invalidate();
+    this.chatLoads.invalidate();
+    this.totalChatResponseCode = null;
+    this.comments = {};
+    this.statuschat = {};
+  }
+
   hidechat(): void {
     this.chatHidden = true;
     this.notifyListeners();
@@ -81,11 +90,7 @@ export class YoutubeChatAdapter extends ChangeNotifier {
 
   // Not in the login list, but the comments are the last user's.
   override reset(): void {
-    this.statusLoads.invalidate();
-    this.chatLoads.invalidate();
-    this.totalChatResponseCode = null;
+    this.clearChat();
     this.chatHidden = false;
-    this.comments = {};
-    this.statuschat = {};
   }
 }

@@ -55,6 +55,13 @@ export class YoutubeLiveAdp extends ChangeNotifier {
     return reply.ok ? reply.value.data.length : 0;
   }
 
+  /** Forgets the comments of the class shown before, so they never show for another class. */
+  forgetComments(): void {
+    this.chatLoads.invalidate();
+    this.youtubeTotalChatModel = {};
+    this.youtubelivechthttpcode = '';
+  }
+
   /** The class of the loaded list with this id, or null (no list, no such id, not a number). */
   getselect_video(id: string): Datumm | null {
     if (!/^[+-]?\d+$/.test(id.trim())) return null;

@@ -108,6 +108,24 @@ describe('the join call and the attendee lists', () => {
     expect(notified).toHaveBeenCalledTimes(2);
     expect(send.requests.map((r) => r.path)).toEqual(['/api/Youtube/OnlineUsers', '/api/Youtube/JoinedUsers', '/api/Youtube/NotjoinedUsers']);
   });
+  it('forgets a list, the counts and the comments of an earlier class, and drops their late answers', async () => {
+    const send = gatedSend();
+    const adp = new YoutubeAdp(send);
+    const late = [adp.joinYoutubeChannel('tok', '1'), adp.views('tok', '1')];
+    adp.clearChannel();
+    adp.forgetUsers('attendees');
+    send.release(0, answer.ok(envelope({ total: '3', joined: '2', noT_JOINED: '1', online: '1' })));
+    send.release(1, answer.ok(envelope([{ id: 1, name: 'N' }])));
+    await Promise.all(late);
+    expect([adp.channelJoined, adp.channelCounts, adp.attendees, adp.ViewsResponseCode]).toEqual([false, {}, {}, '']);
+
+    const live = new YoutubeLiveAdp(send);
+    const comments = live.getAllYoutubeChat('tok', '1');
+    live.forgetComments();
+    send.release(2, answer.ok(envelope([comment])));
+    await expect(comments).resolves.toBe(0);
+    expect([live.youtubeTotalChatModel, live.youtubelivechthttpcode]).toEqual([{}, '']);
+  });
 });
 
 describe('the records', () => {
@@ -179,5 +197,26 @@ describe('the comments and the chat status', () => {
     const chat = new YoutubeChatAdapter(fakeSend(answer.ok(envelope(null))));
     await chat.checkstatus('tok', '12');
     expect(chat.statuschat).toEqual({});
+  });
+});
+
+describe('opening another class', () => {
+  it('forgets the last class\'s counts, comments and status, and drops their late answers', async () => {
+    const counts = envelope({ total: '9', joined: '4', noT_JOINED: '5', online: '2' });
+    const quick = new YoutubeAdp(fakeSend(answer.ok(counts)));
+    await quick.joinYoutubeChannel('tok', '12');
+    const send = gatedSend();
+    const chat = new YoutubeChatAdapter(fakeSend(answer.ok(envelope([comment]))));
+    await chat.getAllYoutubeChat('tok', '12');
+    const lateJoin = new YoutubeAdp(send);
+    const pending = lateJoin.joinYoutubeChannel('tok', '12');
+
+    quick.clearChannel();
+    chat.clearChat();
+    lateJoin.clearChannel();
+    send.release(0, answer.ok(counts));
+    await pending;
+    expect([quick.channelJoined, quick.channelCounts, lateJoin.channelJoined]).toEqual([false, {}, false]);
+    expect([chat.totalChatResponseCode, chat.comments, chat.statuschat]).toEqual([null, {}, {}]);
   });
 });

@@ -1,0 +1,176 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { chatbubblesOutline, settingsOutline as qualityIcon } from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { pushTarget, usePopWithResult } from '../../runtime/pageResult';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import { useBackGuard } from '../../look/useBackGuard';
+import { useBottomToast } from '../../look/useBottomToast';
+import { useVideoLandscape } from '../../look/useVideoLandscape';
+import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
+import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
+import { YoutubeAdp } from '../adps/YoutubeAdp';
+import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
+import { arrowBack, ellipsisVertical } from '../liveIcons';
+import { youtubeParse1Path, type YoutubeParse1Args } from '../livePages';
+import { YoutubeChat } from './YoutubeChat';
+import './youtubePlayer.css';
+
+const joinEveryMs = 120_000;
+
+/** A live class on YouTube: the video, the class's chat, and presence renewed every two minutes. */
+export default function YoutubeParse1({ id = '', classId = '', highQuality = false, chatOn: openedChatOn = false }: Partial<YoutubeParse1Args>) {
+  // Nothing of a class watched before may show here: clear before the first build.
+  const [token] = useState(() => {
+    readAdp(YoutubeAdp).clearChannel();
+    readAdp(YoutubeChatAdapter).clearChat();
+    return readAdp(TickerAdp).authToken ?? '';
+  });
+  const chat = useAdp(YoutubeChatAdapter);
+  const pop = usePopWithResult();
+  const navigate = useNavigate();
+  const topToast = useBottomToast('top');
+  const [videoId] = useState(() => youtubeVideoId(id));
+  const [chatOn, setChatOn] = useState(openedChatOn);
+  const [chatSwitchReady, setChatSwitchReady] = useState(true);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { isLandscape, leave } = useVideoLandscape();
+  const box = useYoutubeEmbed(videoId, { highQuality });
+
+
+  // Present now and every 120 s while open; no leave message on close.
+  useEffect(() => {
+    const updatelivestatus = () => void readAdp(YoutubeAdp).joinYoutubeChannel(token, classId);
+    updatelivestatus();
+    const timer = setInterval(updatelivestatus, joinEveryMs);
+    return () => clearInterval(timer);
+  }, [token, classId]);
+
+  useEffect(() => {
+    let isOpen = true;
+    const adp = readAdp(YoutubeChatAdapter);
+    // Only a status this class's load answered with 200 moves the switch.
+    void adp.checkstatus(token, classId).then(() => {
+      const status = adp.statuschat;
+      if (isOpen && status.isResult === true && typeof status.data?.iS_CHATON === 'boolean') setChatOn(status.data.iS_CHATON);
+    });
+    return () => {
+      isOpen = false;
+    };
+  }, [token, classId]);
+
+  // The chat is never hidden in portrait.
+  if (!isLandscape && chat.chatHidden) chat.showchatbackground();
+
+  const guard = useBackGuard(() => isLandscape, () => (isLandscape ? leave() : pop()));
+
+  // A fresh player takes this one's place, so back still returns to the page that opened the first.
+  const switchQuality = () => {
+    setSheetOpen(false);
+    const args: YoutubeParse1Args = { id, classId, highQuality: !highQuality, chatOn: false };
+    const { address, state } = pushTarget(youtubeParse1Path, args);
+    navigate(address, { replace: true, state });
+    topToast(highQuality ? 'Switch to auto' : 'High picture quality', 2000);
+  };
+
+  // The switch moves only when the backend took the change (a refusal left it moved before).
+  const muteChat = async (isMuted: boolean) => {
+    setChatSwitchReady(false);
+    try {
+      if (await readAdp(YoutubeChatAdapter).changechatstatus(token, classId, !isMuted)) setChatOn(!isMuted);
+    } catch {
+      // No answer: the switch stays where it was.
+    } finally {
+      setChatSwitchReady(true);
+    }
+  };
+
+  const showChat = () => {
+    chat.showchatbackground();
+    rebuild();
+  };
+
+  // The right-hand controls stay clear of a chat lying over the right edge.
+  const chatWidth = isLandscape && !chat.chatHidden ? 300 : 0;
+  const frame: CSSProperties = isLandscape ? { position: 'absolute', inset: 0 } : { height: 'min(calc(100vw * 9 / 16), calc(100vh / 2.4))', aspectRatio: '16 / 9', maxWidth: '100%', margin: '0 auto' };
+  return (
+    <IonPage data-testid="youtube-live-player">
+      <IonContent
+        className="yt-player-page"
+        style={{ '--background': '#000000' } as CSSProperties}
+        scrollY={!isLandscape}
+        data-landscape={String(isLandscape)}
+      >
+        <div className="yt-player-safe">
+          <div className="yt-player-frame" style={frame}>
+            <div ref={box} className="yt-player-box" data-testid="yt-player" />
+            {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
+            <IonButton fill="clear" className="yt-player-back" aria-label="Back" onClick={guard.back}>
+              <Icon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+            <IonButton fill="clear" className="yt-player-more" style={{ right: chatWidth }} aria-label="Settings" onClick={() => setSheetOpen(true)}>
+              <Icon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </div>
+          {!isLandscape && (
+            <>
+              <div className="yt-chat-portrait">
+                <YoutubeChat classId={classId} isLandscape={false} />
+              </div>
+              <div style={{ height: 10 }} />
+            </>
+          )}
+        </div>
+        {isLandscape && !chat.chatHidden && (
+          <div className="yt-chat-landscape">
+            <YoutubeChat classId={classId} isLandscape />
+          </div>
+        )}
+        {isLandscape && (
+          <IonButton fill="clear" className="yt-show-chat" style={{ right: chatWidth + 130 }} onClick={showChat}>
+            Chat
+          </IonButton>
+        )}
+      </IonContent>
+      <IonModal
+        isOpen={isSheetOpen}
+        className="yt-settings-sheet"
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
+        onDidDismiss={() => setSheetOpen(false)}
+        aria-label="Player settings"
+        data-testid="yt-settings"
+      >
+        <IonList lines="none">
+          <IonItem>
+            <Icon slot="start" icon={qualityIcon} />
+            <IonToggle checked={highQuality} onIonChange={switchQuality} style={{ '--track-background-checked': MyColorCss.color } as CSSProperties}>
+              Quality
+            </IonToggle>
+          </IonItem>
+          <IonItem>
+            <Icon slot="start" icon={chatbubblesOutline} />
+            {chatSwitchReady ? (
+              <IonToggle
+                checked={!chatOn}
+                onIonChange={(event) => void muteChat(event.detail.checked)}
+                style={{ '--track-background-checked': MyColorCss.color } as CSSProperties}
+              >
+                Mute chat
+              </IonToggle>
+            ) : (
+              <>
+                <IonLabel>Mute chat</IonLabel>
+                <IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label="Changing the chat" />
+              </>
+            )}
+          </IonItem>
+        </IonList>
+      </IonModal>
+    </IonPage>
+  );
+}
