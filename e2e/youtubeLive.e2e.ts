@@ -4,6 +4,7 @@ import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { openRow } from './directoryLists';
 import { pullToRefresh } from './gestures';
+import { stubYoutube, youtubePlayersMade as players } from './youtubeStub';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
 // starts at the real time, so both agree.
@@ -22,7 +23,6 @@ const liveCard = (screen: Locator, topic: string) => liveTab(screen).getByTestId
 const finishedCard = (screen: Locator, topic: string) => finishedTab(screen).getByTestId('youtube-finished-card').filter({ hasText: topic });
 const openSheet = (page: Page) => page.locator('ion-modal.show-modal[data-testid="live-options"]');
 const showFinished = (screen: Locator) => screen.locator('ion-segment-button').filter({ hasText: 'Finished Videos' }).click();
-const pendingArgs = async (page: Page) => JSON.parse((await page.getByTestId('pending-screen-args').textContent()) ?? '') as unknown;
 
 async function openOptions(page: Page, card: Locator): Promise<Locator> {
   await card.getByRole('button', { name: 'More options' }).click();
@@ -70,29 +70,34 @@ test.describe('the YouTube live classes', () => {
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
   });
 
-  test('"Go Live" and "View" open their pages with the class', async ({ page }) => {
+  test('"Go Live" and "View" open their pages with the class', async ({ page, demo }) => {
+    await stubYoutube(page);
     const screen = await openYoutubeLive(page);
     await liveCard(screen, 'Trigonometry live').getByRole('button', { name: 'Go Live' }).click();
-    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse1');
-    expect(await pendingArgs(page)).toEqual({ id: 'https://youtu.be/aqz-KE-bpKQ', classId: '5002', highQuality: false, chatOn: false });
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await waitForPage(page, 'youtube-live-player');
+    expect(await players(page)).toMatchObject([{ videoId: 'aqz-KE-bpKQ' }]);
+    await expect.poll(async () => (await received(demo, '/api/Youtube/JoinChannel')).map((request) => request.query)).toEqual(['YOUTUBE_ID=5002']);
+    await page.goBack();
+    await expect(shownPage(page, 'youtube-live')).toBeVisible();
 
     await showFinished(screen);
     await finishedCard(screen, 'Geography field notes').getByRole('button', { name: 'View' }).click();
-    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse');
-    expect(await pendingArgs(page)).toEqual({ id: '5005', highQuality: false });
+    const finished = await waitForPage(page, 'youtube-finished');
+    await expect(finished.getByTestId('class-card')).toContainText('Geography field notes');
+    // The player loaded its own class's comments before.
+    expect((await received(demo, '/api/Youtube/ViewPublicCommit')).map((request) => request.query)).toEqual(['ASSIGNMENT_ID=5002', 'ASSIGNMENT_ID=5005']);
   });
 
   test('"Go Live" on a class without a link opens the default video', async ({ page }) => {
+    await stubYoutube(page);
     // Two hours ago by the page's clock, only the class without a link is running.
     await page.clock.install({ time: Date.now() - 110 * 60_000 });
     await signIn(page);
     await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
     const screen = await waitForPage(page, 'youtube-live');
     await liveCard(screen, 'Geography field notes').getByRole('button', { name: 'Go Live' }).click();
-    await expect(page.getByTestId('pending-screen')).toContainText('YoutubeParse1');
-    expect(await pendingArgs(page)).toEqual({ id: 'Tamrix-Demo', classId: '5005', highQuality: false, chatOn: false });
+    await waitForPage(page, 'youtube-live-player');
+    expect(await players(page)).toMatchObject([{ videoId: 'Tamrix-Demo' }]);
   });
 
   test('a class added from "Finished Videos" reloads that list, with the form\'s checks', async ({ page, demo }, testInfo) => {

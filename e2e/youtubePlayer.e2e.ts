@@ -7,25 +7,19 @@ import { stubYoutube, youtubePlayersMade as players } from './youtubeStub';
 
 const liveClass = { id: 'https://youtu.be/aqz-KE-bpKQ', classId: '5002', highQuality: false, chatOn: false };
 const playerId = 'youtube-live-player';
-const opener = 'youtube-player-launcher';
 
 const requestsTo = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const joins = (demo: Demo) => requestsTo(demo, '/api/Youtube/JoinChannel');
 const commentLoads = async (demo: Demo) => (await requestsTo(demo, '/api/Youtube/ViewPublicCommit')).length;
 
-/** Signs in and opens the player as the live card does, with the class's arguments. */
-async function openPlayer(page: Page, args: Record<string, unknown> = liveClass): Promise<Locator> {
+/** Signs in and opens the running class's player from its card on "YouTube Live". */
+async function openPlayer(page: Page): Promise<Locator> {
   await page.clock.install({ time: Date.now() });
   await stubYoutube(page);
   await signIn(page);
-  // Until the class card opens the player, a stand-in page with the card's "Go Live" does.
-  await page.evaluate((pushed) => {
-    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ usr: { args: pushed }, key: 'ytplayer', idx }, '', '/youtubeliveplayerlauncher');
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, args);
-  const launcher = await waitForPage(page, opener);
-  await launcher.getByRole('button', { name: 'Go Live' }).click();
+  await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+  const panel = await waitForPage(page, 'youtube-live');
+  await panel.getByTestId('live-card').filter({ hasText: 'Trigonometry live' }).getByRole('button', { name: 'Go Live' }).click();
   return waitForPage(page, playerId);
 }
 
@@ -79,7 +73,7 @@ test.describe('the YouTube live player', () => {
     // Each answer renews the counters: the demo's own counts now.
     await expect(player.locator('.yt-counter')).toHaveText(['Attendee5', 'Active Users4', 'Absentee2']);
     await page.goBack();
-    await waitForPage(page, opener);
+    await waitForPage(page, 'youtube-live');
     await page.clock.fastForward('04:00');
     await page.waitForTimeout(300);
     expect(await joins(demo)).toHaveLength(2);
@@ -177,7 +171,7 @@ test.describe('the YouTube live player', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).not.toBeVisible();
     await page.goBack();
-    await waitForPage(page, opener);
+    await waitForPage(page, 'youtube-live');
     const loads = await commentLoads(demo);
     expect(await demo.push({ kind: 'foreground', data: { type: 'comment' } })).toBeGreaterThan(0);
     await page.clock.fastForward('00:05');
@@ -233,7 +227,7 @@ test.describe('the YouTube live player', () => {
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Switch to auto');
     await waitForPage(page, playerId);
     await shownPage(page, playerId).getByRole('button', { name: 'Back' }).click();
-    await waitForPage(page, opener);
+    await waitForPage(page, 'youtube-live');
   });
 
   test('in landscape the chat lies at the right edge and hides; back returns to portrait, then closes', async ({ page }) => {
@@ -254,11 +248,19 @@ test.describe('the YouTube live player', () => {
     await expect(content).toHaveAttribute('data-landscape', 'false');
     await expect(player.locator('.yt-chat-portrait')).toBeVisible();
     await page.goBack();
-    await waitForPage(page, opener);
+    await waitForPage(page, 'youtube-live');
   });
 
   test('a link without a video id says so in place of the player', async ({ page }) => {
-    const player = await openPlayer(page, { ...liveClass, id: 'http://www.youtube.com/watch?v=aqz-KE-bpKQ' });
+    // No demo class has such a link: the page is opened with it as a card would open it.
+    await stubYoutube(page);
+    await signIn(page);
+    await page.evaluate((args) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: { args }, key: 'ytplayer', idx }, '', '/youtubeliveplayer');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, { ...liveClass, id: 'http://www.youtube.com/watch?v=aqz-KE-bpKQ' });
+    const player = await waitForPage(page, playerId);
     await expect(player.getByText('This link names no YouTube video')).toBeVisible();
     expect(await players(page)).toEqual([]);
   });

@@ -23,7 +23,6 @@ import {
   viewListPath,
   youtubeFinishedPath,
   youtubeParse1Path,
-  youtubePlayerLauncherPath,
   zoomAccountDetailsPath,
   zoomAccountSetupPath,
   zoomClassFormPath,
@@ -172,13 +171,7 @@ export const internalPages: readonly InternalPage[] = [
     required: ['id', 'classId'],
     load: () => import('../live/screens/YoutubeParse1'),
   },
-  {
-    name: youtubePlayerLauncherPath,
-    screen: 'YoutubePlayerLauncher',
-    args: [['id', 'text'], ['classId', 'text'], ['highQuality', 'boolean'], ['chatOn', 'boolean']],
-    required: [],
-    load: () => import('../live/screens/YoutubePlayerLauncher'),
-  },
+
   {
     name: youtubeLiveFormPath,
     screen: 'YoutubeLive',

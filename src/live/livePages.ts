@@ -68,6 +68,3 @@ export interface YoutubeFinishedArgs {
   id: string;
   highQuality?: boolean;
 }
-
-// Stands in for the class card's "Go Live" until the card opens the player itself.
-export const youtubePlayerLauncherPath = '/youtubeliveplayerlauncher';

@@ -1,28 +1,15 @@
 import { useCallback } from 'react';
-import { usePendingScreen } from '../look/PendingScreen';
+import { usePushPage } from '../runtime/pageResult';
+import { youtubeFinishedPath, youtubeParse1Path, type YoutubeFinishedArgs, type YoutubeParse1Args } from './livePages';
 
-// The YouTube player and the finished class open from here alone, so their pages come in at one place.
+// The YouTube player and the finished class open from here alone, so the cards share one way in.
 
-export interface YoutubeLivePlayerArgs {
-  /** The class's video link, or the default video id. */
-  id: string;
-  classId: string;
-  highQuality: boolean;
-  chatOn: boolean;
+export function useOpenYoutubeLivePlayer(): (args: Required<YoutubeParse1Args>) => void {
+  const pushPage = usePushPage();
+  return useCallback((args: Required<YoutubeParse1Args>) => pushPage(youtubeParse1Path, args), [pushPage]);
 }
 
-export interface YoutubeFinishedArgs {
-  /** The class id, "0" for a card without one. */
-  id: string;
-  highQuality: boolean;
-}
-
-export function useOpenYoutubeLivePlayer(): (args: YoutubeLivePlayerArgs) => Promise<unknown> {
-  const openPending = usePendingScreen();
-  return useCallback((args: YoutubeLivePlayerArgs) => openPending('YoutubeParse1', { ...args }), [openPending]);
-}
-
-export function useOpenYoutubeFinished(): (args: YoutubeFinishedArgs) => Promise<unknown> {
-  const openPending = usePendingScreen();
-  return useCallback((args: YoutubeFinishedArgs) => openPending('YoutubeParse', { ...args }), [openPending]);
+export function useOpenYoutubeFinished(): (args: Required<YoutubeFinishedArgs>) => void {
+  const pushPage = usePushPage();
+  return useCallback((args: Required<YoutubeFinishedArgs>) => pushPage(youtubeFinishedPath, args), [pushPage]);
 }

@@ -68,7 +68,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
   };
 
   // The player takes the class's link, or the default video when it has none.
-  const goLive = () => void openPlayer({ id: item.shareD_LINK || __DEFAULT_VIDEO_ID__, classId: id, highQuality: false, chatOn: false });
+  const goLive = () => openPlayer({ id: item.shareD_LINK || __DEFAULT_VIDEO_ID__, classId: id, highQuality: false, chatOn: false });
 
   if (isBusy) return <LiveCardBusy />;
   return (

@@ -59,7 +59,7 @@ export function LiveClassesItem({ createdBy, createdDate, description, id, topic
           By {createdBy} | {createdDate}
         </span>
       </p>
-      <button type="button" className="yt-view" onClick={() => void openFinished({ id: id ?? '0', highQuality: false })}>
+      <button type="button" className="yt-view" onClick={() => openFinished({ id: id ?? '0', highQuality: false })}>
         View
       </button>
       <LiveClassOptions isOpen={sheet.isOpen} onClose={sheet.onClose} isOwner={false} schedule={schedule} actions={actions} />
