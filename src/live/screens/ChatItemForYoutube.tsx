@@ -21,11 +21,8 @@ interface Props {
 
 /** One comment: staff at the left, everyone else at the right; "Delete" on every bubble. */
 export function ChatItemForYoutube({ commentId, name, message, createdDate, address, threadId, isStaff, isVoice }: Props) {
-  const [menu, setMenu] = useState<Event | null>(null);
-
   // No confirmation and no message: a refused delete leaves the list as it was.
   const remove = async () => {
-    setMenu(null);
     const token = readAdp(TickerAdp).authToken ?? '';
     const chat = readAdp(YoutubeChatAdapter);
     try {
@@ -36,19 +33,61 @@ export function ChatItemForYoutube({ commentId, name, message, createdDate, addr
   };
 
   return (
-    <div className={`yt-bubble ${isStaff ? 'yt-bubble-staff' : 'yt-bubble-other'}`} data-testid="yt-bubble" data-comment-id={commentId}>
-      <div className="yt-bubble-head">
-        <span className="yt-bubble-name">{name ?? ''}</span>
-        <IonButton fill="clear" size="small" className="yt-bubble-more" aria-label="Comment options" onClick={(event) => setMenu(event.nativeEvent)}>
+    <CommentBubble
+      look="yt-bubble"
+      testId="yt-bubble"
+      menuTestId="yt-bubble-menu"
+      commentId={commentId}
+      name={name}
+      message={message}
+      createdDate={createdDate}
+      address={address}
+      isStaff={isStaff}
+      isVoice={isVoice}
+      onDelete={() => void remove()}
+    />
+  );
+}
+
+interface BubbleProps {
+  /** The class prefix of the bubble and its parts: the chat and the finished class space them apart differently. */
+  look: string;
+  testId: string;
+  menuTestId: string;
+  commentId: number | undefined;
+  name: string | null | undefined;
+  message: string | null | undefined;
+  createdDate: string | null | undefined;
+  address: string | null | undefined;
+  isStaff: boolean;
+  isVoice: boolean;
+  onDelete: () => void;
+}
+
+/** A comment's bubble, staff at the left and everyone else at the right, with "Delete" in its menu. */
+export function CommentBubble({ look, testId, menuTestId, commentId, name, message, createdDate, address, isStaff, isVoice, onDelete }: BubbleProps) {
+  const [menu, setMenu] = useState<Event | null>(null);
+  return (
+    <div className={`${look} ${look}-${isStaff ? 'staff' : 'other'}`} data-testid={testId} data-comment-id={commentId}>
+      <div className={`${look}-head`}>
+        <span className={`${look}-name`}>{name ?? ''}</span>
+        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label="Comment options" onClick={(event) => setMenu(event.nativeEvent)}>
           <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>
-      {isVoice ? <VoicePlayer address={address} /> : <p className="yt-bubble-message">{message ?? ''}</p>}
-      <div className="yt-bubble-date">{createdDate ?? ''}</div>
+      {isVoice ? <VoicePlayer address={address} /> : <p className={`${look}-message`}>{message ?? ''}</p>}
+      <div className={`${look}-date`}>{createdDate ?? ''}</div>
       {menu && (
-        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid="yt-bubble-menu">
+        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid={menuTestId}>
           <IonList lines="none">
-            <IonItem button detail={false} onClick={() => void remove()}>
+            <IonItem
+              button
+              detail={false}
+              onClick={() => {
+                setMenu(null);
+                onDelete();
+              }}
+            >
               Delete
             </IonItem>
           </IonList>

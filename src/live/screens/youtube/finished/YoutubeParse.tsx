@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonItem, IonList, IonPage, IonPopover, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../../../runtime/registry';
 import { pushTarget, usePopWithResult, usePushPage } from '../../../../runtime/pageResult';
@@ -21,9 +21,9 @@ import { YoutubeLiveAdp } from '../../../adps/YoutubeLiveAdp';
 import type { Datumm } from '../../../models/LiveClassModel';
 import type { YoutubeComment } from '../../../models/youtubeChat';
 import { finishedVideoId } from '../../../finishedVideoId';
-import { arrowBack, ellipsisVertical } from '../../../liveIcons';
+import { arrowBack } from '../../../liveIcons';
 import { notJoinedListPath, viewListPath, youtubeFinishedPath, type AttendeeListArgs, type YoutubeFinishedArgs } from '../../../livePages';
-import { VoicePlayer } from '../VoicePlayer';
+import { CommentBubble } from '../../ChatItemForYoutube';
 import '../../youtubePlayer.css';
 import './youtubeFinished.css';
 
@@ -180,37 +180,21 @@ function ClassCard({ data, id }: { data: Datumm; id: string }) {
   );
 }
 
-/** One comment: staff at the left, everyone else at the right; "Delete" on every one. */
 function FinishedComment({ comment, onDelete }: { comment: YoutubeComment; onDelete: () => void }) {
-  const [menu, setMenu] = useState<Event | null>(null);
-  const isStaff = comment.type === 'EMPLOYEE';
   return (
-    <div className={`yt-finished-comment ${isStaff ? 'yt-finished-comment-staff' : 'yt-finished-comment-other'}`} data-testid="finished-comment">
-      <div className="yt-finished-comment-head">
-        <span className="yt-finished-comment-name">{comment.name ?? ''}</span>
-        <IonButton fill="clear" size="small" className="yt-finished-comment-more" aria-label="Comment options" onClick={(event) => setMenu(event.nativeEvent)}>
-          <Icon slot="icon-only" icon={ellipsisVertical} />
-        </IonButton>
-      </div>
-      {comment.iS_FILE === true ? <VoicePlayer address={comment.address} /> : <p className="yt-finished-comment-message">{comment.message ?? ''}</p>}
-      <div className="yt-finished-comment-date">{comment.createD_DATE ?? ''}</div>
-      {menu && (
-        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid="comment-menu">
-          <IonList lines="none">
-            <IonItem
-              button
-              detail={false}
-              onClick={() => {
-                setMenu(null);
-                onDelete();
-              }}
-            >
-              Delete
-            </IonItem>
-          </IonList>
-        </IonPopover>
-      )}
-    </div>
+    <CommentBubble
+      look="yt-finished-comment"
+      testId="finished-comment"
+      menuTestId="comment-menu"
+      commentId={comment.id}
+      name={comment.name}
+      message={comment.message}
+      createdDate={comment.createD_DATE}
+      address={comment.address}
+      isStaff={comment.type === 'EMPLOYEE'}
+      isVoice={comment.iS_FILE === true}
+      onDelete={onDelete}
+    />
   );
 }
 
