@@ -87,10 +87,15 @@ const finishedId = 'youtube-finished';
 const comments = (screen: Locator) => screen.getByTestId('finished-comment');
 const heading = (screen: Locator) => screen.getByTestId('comments-heading');
 
-async function openFinished(page: Page, args: Record<string, unknown> = { id: '5001', highQuality: false }): Promise<Locator> {
+/** Signs in and opens the first ended class from its card on "Finished Videos". */
+async function openFinished(page: Page): Promise<Locator> {
   await stubYoutube(page);
   await signedIn(page);
-  return openPushed(page, '/youtubefinished', args, finishedId);
+  await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
+  const panel = await waitForPage(page, 'youtube-live');
+  await panel.locator('ion-segment-button').filter({ hasText: 'Finished Videos' }).click();
+  await panel.getByTestId('youtube-finished-card').filter({ hasText: 'Cell biology recap' }).getByRole('button', { name: 'View' }).click();
+  return waitForPage(page, finishedId);
 }
 
 async function expectToast(page: Page, message: string, position: 'top' | 'bottom'): Promise<void> {
@@ -185,7 +190,10 @@ test.describe('the finished YouTube class', () => {
   });
 
   test('a class missing from the list shows the error with a way back', async ({ page, demo }) => {
-    const screen = await openFinished(page, { id: '9999' });
+    // No card leads to a class the list lacks: the page is opened with such an id as a card would open it.
+    await stubYoutube(page);
+    await signedIn(page);
+    const screen = await openPushed(page, '/youtubefinished', { id: '9999', highQuality: false }, finishedId);
     await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
     expect(await received(demo, '/api/Youtube/JoinChannel')).toEqual([]);
     await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -215,6 +223,6 @@ test.describe('the finished YouTube class', () => {
     await expect(shown.locator('ion-content')).toHaveAttribute('data-landscape', 'false');
     await expect(shown.getByTestId('class-card')).toBeVisible();
     await page.goBack();
-    await waitForPage(page, 'main-front');
+    await waitForPage(page, 'youtube-live');
   });
 });
