@@ -149,6 +149,25 @@ test.describe('the finished YouTube class', () => {
     expect(await received(demo, '/api/Youtube/ViewPublicCommit')).toHaveLength(1);
   });
 
+  test('a reload overtaken by a delete\'s reload leaves the count of the newer one', async ({ page, demo }) => {
+    const screen = await openFinished(page);
+    await expect(heading(screen)).toHaveText('Comments (5)');
+    let answered = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/Youtube/ViewPublicCommit') answered += 1;
+    });
+    // The pulled reload answers late, after the delete's own reload.
+    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', delayMs: 1500 });
+    await pullToRefresh(page, screen.locator('ion-content'));
+    await comments(screen).first().getByRole('button', { name: 'Comment options' }).click();
+    await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
+    await expect(heading(screen)).toHaveText('Comments (4)');
+    await expect.poll(() => answered).toBe(2);
+    await page.waitForTimeout(200);
+    await expect(heading(screen)).toHaveText('Comments (4)');
+    await expect(comments(screen)).toHaveCount(4);
+  });
+
   test('its card opens the counts, and "Attendee" and "Absentee" open their lists', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Youtube/JoinChannel', delayMs: 800 });
     const screen = await openFinished(page);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../../../runtime/registry';
@@ -73,14 +73,19 @@ function FinishedClass({ id, highQuality, token, data }: { id: string; highQuali
   const classId = String(data.id ?? '');
 
 
-  // The heading counts what the last load of this screen found, 0 when it failed.
-  const countComments = useCallback(() => readAdp(YoutubeLiveAdp).getAllYoutubeChat(token, classId).then((count) => String(count)), [token, classId]);
-  const loadComments = () => countComments().then(setCommentCount);
+  // The heading counts what the last load of this screen found, 0 when it failed; a load
+  // overtaken by a newer one answers 0 too, so only the newest may set it.
+  const lastLoad = useRef(0);
+  const loadComments = useCallback(async () => {
+    const load = ++lastLoad.current;
+    const count = await readAdp(YoutubeLiveAdp).getAllYoutubeChat(token, classId);
+    if (load === lastLoad.current) setCommentCount(String(count));
+  }, [token, classId]);
 
   useEffect(() => {
     void readAdp(YoutubeAdp).joinYoutubeChannel(token, id);
-    void countComments().then(setCommentCount);
-  }, [token, id, countComments]);
+    void loadComments();
+  }, [token, id, loadComments]);
 
   const guard = useBackGuard(() => isLandscape, () => (isLandscape ? leave() : pop()));
 
