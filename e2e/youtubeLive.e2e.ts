@@ -281,4 +281,15 @@ test.describe('the YouTube live classes', () => {
     await expect(page.getByTestId('revoke-button')).toHaveCount(0);
     await expectAccessible(page, testInfo);
   });
+
+  test('a sheet open on a "Live" class outlives its end, with only its details', async ({ page }) => {
+    const screen = await openYoutubeLive(page);
+    const sheet = await openOptions(page, liveCard(screen, 'Trigonometry live'));
+    await expect(sheet.locator('ion-item')).toHaveCount(5);
+    await page.clock.fastForward('46:00');
+    await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
+    await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    await sheet.getByText('Details and Activity', { exact: true }).click();
+    await waitForPage(page, 'live-access');
+  });
 });
