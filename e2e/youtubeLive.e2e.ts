@@ -29,6 +29,21 @@ async function openOptions(page: Page, card: Locator): Promise<Locator> {
   return openSheet(page);
 }
 
+async function typeFields(page: Page, form: Locator, fields: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [label, text] of fields) {
+    await form.getByLabel(label).click();
+    await page.keyboard.type(text);
+  }
+}
+
+/** The add form opened from the "Live" tab, with these fields typed. */
+async function addFormWith(page: Page, screen: Locator, fields: readonly (readonly [string, string])[]): Promise<Locator> {
+  await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
+  const form = await waitForPage(page, 'youtube-live-form');
+  await typeFields(page, form, fields);
+  return form;
+}
+
 test.describe('the YouTube live classes', () => {
   test('count down, and a running class becomes a finished card with no request', async ({ page, demo }, testInfo) => {
     const screen = await openYoutubeLive(page);
@@ -147,12 +162,7 @@ test.describe('the YouTube live classes', () => {
 
   test('a refused or unanswered save keeps the form open with what was typed', async ({ page, demo }) => {
     const screen = await openYoutubeLive(page);
-    await liveTab(screen).getByRole('button', { name: 'Add YouTube live class' }).click();
-    const form = await waitForPage(page, 'youtube-live-form');
-    for (const [label, text] of [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']] as const) {
-      await form.getByLabel(label).click();
-      await page.keyboard.type(text);
-    }
+    const form = await addFormWith(page, screen, [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']]);
     const faults = [
       [{ path: '/api/Youtube/AddLiveClasses', status: 400, body: '{"message":"Invalid live class"}' }, 'Invalid live class'],
       // The browser sends a dropped request again, more than once.
@@ -165,6 +175,20 @@ test.describe('the YouTube live classes', () => {
       await expect(form.getByLabel('Topic')).toHaveValue('Kept');
       await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
     }
+  });
+
+  test('a save answered after the form was left closes nothing more', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    const form = await addFormWith(page, screen, [['Topic', 'Slow'], ['Description', 'Answer'], ['YouTube Video Link', 'https://youtu.be/ScMzIvxBSi4']]);
+    await demo.fault({ path: '/api/Youtube/AddLiveClasses', delayMs: 1500 });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect(shownPage(page, 'youtube-live')).toBeVisible();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Added Successfully');
+    // The panel is still there to use.
+    await showFinished(screen);
+    await expect(finishedCard(screen, 'History quiz')).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toBeHidden();
   });
 
   test('a day picked with the time dismissed keeps the former time, sent without seconds', async ({ page, demo }) => {
@@ -187,10 +211,7 @@ test.describe('the YouTube live classes', () => {
     await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeHidden();
     expect(await timeOf()).toEqual([hour12, minute, marker]);
 
-    for (const [label, text] of [['Topic', 'Picked'], ['Description', 'Later'], ['YouTube Video Link', 'https://youtu.be/ScMzIvxBSi4']] as const) {
-      await form.getByLabel(label).click();
-      await page.keyboard.type(text);
-    }
+    await typeFields(page, form, [['Topic', 'Picked'], ['Description', 'Later'], ['YouTube Video Link', 'https://youtu.be/ScMzIvxBSi4']]);
     await form.getByRole('button', { name: 'Save' }).click();
     await waitForPage(page, 'youtube-live');
     const [sent] = await bodiesAt(demo, '/api/Youtube/AddLiveClasses');
@@ -259,5 +280,16 @@ test.describe('the YouTube live classes', () => {
     await expect(rows.nth(0)).not.toHaveAttribute('data-selected', 'true');
     await expect(page.getByTestId('revoke-button')).toHaveCount(0);
     await expectAccessible(page, testInfo);
+  });
+
+  test('a sheet open on a "Live" class outlives its end, with only its details', async ({ page }) => {
+    const screen = await openYoutubeLive(page);
+    const sheet = await openOptions(page, liveCard(screen, 'Trigonometry live'));
+    await expect(sheet.locator('ion-item')).toHaveCount(5);
+    await page.clock.fastForward('46:00');
+    await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
+    await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    await sheet.getByText('Details and Activity', { exact: true }).click();
+    await waitForPage(page, 'live-access');
   });
 });

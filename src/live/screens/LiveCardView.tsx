@@ -70,47 +70,53 @@ interface Props {
   onGoLive: () => void;
   sheet: LiveSheet;
   actions: LiveClassActions;
+  /** The class has left its list: the card goes, but a sheet open on it stays until closed. */
+  isGone?: boolean;
 }
 
 /** A live class of the "Live" lists: its countdown, "Go Live" while it runs, and its options. */
-export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, mayChange, onGoLive, sheet, actions }: Props) {
+export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, mayChange, onGoLive, sheet, actions, isGone = false }: Props) {
   return (
-    <article className="live-card" data-testid="live-card" aria-label={item.topic ?? 'Live class'}>
-      <div className="live-card-box">
-        <Icon icon={icon} className="live-card-icon" />
-        <div className="live-card-text">
-          <div className="live-card-head">
-            <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
-              {item.topic}
-            </h3>
-            <IonButton fill="clear" aria-label="More options" className="live-card-more" onClick={sheet.open}>
-              <Icon slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
+    <>
+      {!isGone && (
+        <article className="live-card" data-testid="live-card" aria-label={item.topic ?? 'Live class'}>
+          <div className="live-card-box">
+            <Icon icon={icon} className="live-card-icon" />
+            <div className="live-card-text">
+              <div className="live-card-head">
+                <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
+                  {item.topic}
+                </h3>
+                <IonButton fill="clear" aria-label="More options" className="live-card-more" onClick={sheet.open}>
+                  <Icon slot="icon-only" icon={ellipsisVertical} />
+                </IonButton>
+              </div>
+              <p className="live-card-description">{item.description}</p>
+              <p className="live-card-by">
+                <span style={{ color: '#b71c1c' }}>Scheduled : </span>
+                <span>
+                  By {item.createD_BY} | {item.createD_DATE}
+                </span>
+              </p>
+            </div>
           </div>
-          <p className="live-card-description">{item.description}</p>
-          <p className="live-card-by">
-            <span style={{ color: '#b71c1c' }}>Scheduled : </span>
-            <span>
-              By {item.createD_BY} | {item.createD_DATE}
-            </span>
-          </p>
-        </div>
-      </div>
-      <LiveCountdown schedule={schedule}>
-        {(phase, left) => (
-          <div className="live-card-row" style={{ gap: isOwner ? 10 : 0, paddingRight: isOwner ? 5 : 0 }}>
-            {phase === 'before' && <div className="live-schedule live-schedule-before" data-testid="live-schedule">Starts In {left}</div>}
-            {phase === 'running' && <div className="live-schedule live-schedule-running" data-testid="live-schedule">Ends In {left}</div>}
-            {phase === 'ended' && <div className="live-schedule live-schedule-ended" data-testid="live-schedule">Finished</div>}
-            {phase === 'running' && (
-              <button type="button" className="live-go" onClick={onGoLive}>
-                Go Live
-              </button>
+          <LiveCountdown schedule={schedule}>
+            {(phase, left) => (
+              <div className="live-card-row" style={{ gap: isOwner ? 10 : 0, paddingRight: isOwner ? 5 : 0 }}>
+                {phase === 'before' && <div className="live-schedule live-schedule-before" data-testid="live-schedule">Starts In {left}</div>}
+                {phase === 'running' && <div className="live-schedule live-schedule-running" data-testid="live-schedule">Ends In {left}</div>}
+                {phase === 'ended' && <div className="live-schedule live-schedule-ended" data-testid="live-schedule">Finished</div>}
+                {phase === 'running' && (
+                  <button type="button" className="live-go" onClick={onGoLive}>
+                    Go Live
+                  </button>
+                )}
+              </div>
             )}
-          </div>
-        )}
-      </LiveCountdown>
+          </LiveCountdown>
+        </article>
+      )}
       <LiveClassOptions isOpen={sheet.isOpen} onClose={sheet.onClose} isOwner={isOwner} mayChange={mayChange} schedule={schedule} actions={actions} />
-    </article>
+    </>
   );
 }

@@ -17,10 +17,12 @@ interface Props {
   /** "dated" with its double blanks collapsed. */
   dated: string;
   schedule: Schedule | null;
+  /** The class has ended: nothing shows but a sheet still open on it. */
+  hasEnded: boolean;
 }
 
 /** One YouTube class of the "Live" tab: its countdown, "Go Live" while it runs, and its options. */
-export function LiveClassesItem({ item, dated, schedule }: Props) {
+export function LiveClassesItem({ item, dated, schedule, hasEnded }: Props) {
   const id = item.id === undefined ? '' : String(item.id);
   const [isBusy, setBusy] = useState(false);
   const sheet = useLiveSheet();
@@ -82,6 +84,7 @@ export function LiveClassesItem({ item, dated, schedule }: Props) {
       onGoLive={goLive}
       sheet={sheet}
       actions={actions}
+      isGone={hasEnded}
     />
   );
 }

@@ -34,5 +34,6 @@ export function YoutubeCurrentLive() {
 function LiveEntry({ item }: { item: LiveClassItem }) {
   const dated = collapseBlanks(item.dated ?? '');
   const schedule = classSchedule(item.dated, item.duration);
-  return <LiveCountdown schedule={schedule}>{(phase) => (phase === 'ended' ? null : <LiveClassesItem item={item} dated={dated} schedule={schedule} />)}</LiveCountdown>;
+  // The card stays mounted past the end, so an options sheet open on it outlives it.
+  return <LiveCountdown schedule={schedule}>{(phase) => <LiveClassesItem item={item} dated={dated} schedule={schedule} hasEnded={phase === 'ended'} />}</LiveCountdown>;
 }
