@@ -213,7 +213,11 @@ test.describe('the assignment page', () => {
     const timeText = (await assignment.getByTestId('time-chip').innerText()).trim();
     expect(timeText).toMatch(/^\d{1,2}:\d{2} [AP]M$/);
 
+    // While the upload runs: the bar, and Save not to be tapped again.
+    await demo.fault({ path: '/api/classwork/updateassignment', delayMs: 800 });
     await assignment.getByTestId('edit-save').click();
+    await expect(assignment.getByTestId('instructions-busy')).toBeVisible();
+    await expect(assignment.getByTestId('edit-save')).toBeDisabled();
     await expectToast(page, 'Success');
     await expect(assignment.getByTestId('assignment-title')).toHaveText('Quadratics, part two');
     const [upload] = await sent(demo, '/api/classwork/updateassignment');

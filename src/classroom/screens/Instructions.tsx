@@ -70,7 +70,8 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
   const status = instructionsStatus(adp.assignmentdetailshttpcode, adp.classroomChatCode, details);
   const comments = adp.classroomChatCode === 200 ? (adp.classroomChatQuick?.data ?? []) : [];
   const isDiary = typeId === ClassWorkType.diaryPost;
-  const isBusy = muteRuns > 0 || commentFlight.isBusy;
+  // The Save's upload shows here too: the form has no bar of its own.
+  const isBusy = muteRuns > 0 || commentFlight.isBusy || saveFlight.isBusy;
   const setText = (key: keyof EditTexts) => (value: string) => setTexts((shown) => ({ ...shown, [key]: value }));
 
   const mute = async (isResume: boolean) => {
