@@ -60,6 +60,25 @@ test.describe('the Zoom classes', () => {
     ]);
   });
 
+  test('a save answered after the form was left closes nothing more', async ({ page, demo }) => {
+    const screen = await openZoomClasses(page);
+    await tab(screen, 'live').getByRole('button', { name: 'Add live class' }).click();
+    const form = await waitForPage(page, 'zoom-class-form');
+    await form.getByLabel('Topic').click();
+    await page.keyboard.type('Slow');
+    await form.getByLabel('Description').click();
+    await page.keyboard.type('Answer');
+    await demo.fault({ path: '/api/Zoom/AddLiveClasses', delayMs: 1500 });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await page.goBack();
+    await expect(shownPage(page, 'zoom-live-classes')).toBeVisible();
+    await expect.poll(async () => (await received(demo, '/api/Zoom/AddLiveClasses')).length).toBe(1);
+    await page.waitForTimeout(1800);
+    // The late answer left the list where it was.
+    await expect(shownPage(page, 'zoom-live-classes')).toBeVisible();
+    await expect(shownPage(page, 'main-front')).toBeHidden();
+  });
+
   test('an owner adds, edits and deletes a class; others see only the details', async ({ page, demo }) => {
     const screen = await openZoomClasses(page);
     const live = tab(screen, 'live');

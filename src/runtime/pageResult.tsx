@@ -17,6 +17,7 @@ function settle(key: string | undefined, result: unknown): void {
 
 const ResultKeyContext = createContext<string | undefined>(undefined);
 const LeaveResultContext = createContext<(result: unknown) => void>(() => undefined);
+const PageLeftContext = createContext<() => boolean>(() => false);
 
 /**
  * Wraps an opened page. Leaving it any other way than with a result (its back arrow, the hardware
@@ -27,18 +28,31 @@ export function PageResultScope({ resultKey, children }: { resultKey: string | u
   const location = useLocation();
   const [own] = useState(() => ({ address: location.pathname, index: historyIndex() }));
   const leaveResult = useRef<unknown>(undefined);
+  const isLeft = useRef(false);
+  const wasLeft = useCallback(() => isLeft.current, []);
   const setLeaveResult = useCallback((result: unknown) => {
     leaveResult.current = result;
   }, []);
   useEffect(() => notePageOpen(own.address), [own]);
-  useEffect(() => () => settle(resultKey, leaveResult.current), [resultKey]);
+  useEffect(() => {
+    isLeft.current = false;
+    return () => {
+      isLeft.current = true;
+      settle(resultKey, leaveResult.current);
+    };
+  }, [resultKey]);
   useEffect(() => {
     const index = historyIndex();
-    if (index < own.index || (index === own.index && location.pathname !== own.address)) settle(resultKey, leaveResult.current);
+    if (index < own.index || (index === own.index && location.pathname !== own.address)) {
+      isLeft.current = true;
+      settle(resultKey, leaveResult.current);
+    }
   }, [location, own, resultKey]);
   return (
     <ResultKeyContext.Provider value={resultKey}>
-      <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
+      <PageLeftContext.Provider value={wasLeft}>
+        <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
+      </PageLeftContext.Provider>
     </ResultKeyContext.Provider>
   );
 }
@@ -91,20 +105,25 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
   );
 }
 
-/** Closes the current page, handing its opener a result (a screen that changed data gives 1). */
+/**
+ * Closes the current page, handing its opener a result (a screen that changed data gives 1).
+ * A page already left (a request answering after back) closes nothing: that would close the page beneath.
+ */
 export function usePopWithResult(): (result?: unknown) => void {
   const resultKey = useContext(ResultKeyContext);
+  const wasLeft = useContext(PageLeftContext);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
   const level = (location.state as RouteState | null)?.level ?? 0;
   return useCallback(
     (result?: unknown) => {
+      if (wasLeft()) return;
       settle(resultKey, result);
       // Levels stacked inside the page are entries of its own address: step over them too.
       if (level > 0) navigate(-(level + 1));
       else ionRouter.goBack();
     },
-    [resultKey, ionRouter, navigate, level],
+    [resultKey, wasLeft, ionRouter, navigate, level],
   );
 }

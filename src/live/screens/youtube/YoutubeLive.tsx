@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { readAdp } from '../../../runtime/registry';
 import { usePopWithResult } from '../../../runtime/pageResult';
@@ -36,17 +36,6 @@ export default function YoutubeLive({ id, topic, description, link, duration, da
   const popWithResult = usePopWithResult();
   const toast = useBottomToast();
   const { isBusy, run } = useSingleFlight();
-  const isShown = useRef(true);
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-  const leave = () => {
-    isShown.current = false;
-    popWithResult();
-  };
 
   const moment = fieldMoment(dateTimeText) ?? start;
   const errors = { topic: topicError(topicText), description: descriptionError(descriptionText), link: linkError(linkText), duration: durationError(durationText) };
@@ -59,8 +48,7 @@ export default function YoutubeLive({ id, topic, description, link, duration, da
       const fields = { topic: topicText, description: descriptionText, address: linkText, datetime: requestDateTime(dateTimeText), duration: durationText };
       const outcome = await saveYoutubeLiveClass(token, id, fields);
       if (outcome.ok) {
-        // Left by back meanwhile: closing now would close the page beneath.
-        if (isShown.current) leave();
+        popWithResult();
         toast(outcome.message ?? '', 2000);
       } else toast(outcome.message ?? 'error', 2000);
     });
@@ -73,7 +61,7 @@ export default function YoutubeLive({ id, topic, description, link, duration, da
 
   return (
     <IonPage data-testid="youtube-live-form">
-      <LiveHeader title={isEdit ? 'Edit YouTube Live' : 'Add YouTube Live'} color={MyColorCss.color2} onBack={leave} />
+      <LiveHeader title={isEdit ? 'Edit YouTube Live' : 'Add YouTube Live'} color={MyColorCss.color2} onBack={() => popWithResult()} />
       <IonContent className="ion-padding">
         <BusyOverlay busy={isBusy} color={MyColorCss.color2}>
           <form className="live-form yt-form" onSubmit={save} noValidate>
