@@ -135,6 +135,16 @@ export function problemText(what: string, reply: Failure): string {
   return `Problem with data from ${what} ${cause}`;
 }
 
+/**
+ * How a load came back: its status text, and the value to store (undefined: keep the one held).
+ * Causes other than a status are printed under `what`; an unreadable 200 stores null, never an earlier value.
+ */
+export function readOutcome<T>(what: string, reply: Reply<T>): { status: string; model: T | null | undefined } {
+  if (reply.ok) return { status: statusText(reply), model: reply.value };
+  if (reply.kind !== 'status') console.warn(problemText(what, reply));
+  return { status: statusText(reply), model: reply.kind === 'badBody' ? null : undefined };
+}
+
 /** The server's "message" from a reply body, if it has one. */
 export function serverMessage(body: string): string | null {
   try {

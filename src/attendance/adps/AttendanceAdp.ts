@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, statusText, type ApiRequest, type Parse, type Reply, type Send } from '../../net/http';
+import { http, readOutcome, type ApiRequest, type Parse, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { localIsoDate } from '../../net/localIsoDateTime';
 import { emptyAdditionalInfo, ownMonthFromJson, type AttendanceModel, type AttendanceModelAdditionalInfo } from '../models/AttendanceModel';
@@ -19,14 +19,6 @@ import {
   type SubmitAttendanceQuick,
   type SubmitDeptAttendanceModel,
 } from '../models/SubmitAttendanceModel';
-
-/** How a read came back: its status text, and the record to store (undefined: keep the one held). */
-function outcome<T>(prefix: string, reply: Reply<T>): { status: string; model: T | null | undefined } {
-  if (reply.ok) return { status: statusText(reply), model: reply.value };
-  if (reply.kind !== 'status') console.warn(problemText(prefix, reply));
-  // An unreadable 200 is an error, never the record of an earlier reply.
-  return { status: statusText(reply), model: reply.kind === 'badBody' ? null : undefined };
-}
 
 // The day part of a mark's date ("yyyy-MM-dd HH:mm:ss.SSS"): a cart holds one entry per person and day.
 const dayOf = (date: string) => date.slice(0, 10);
@@ -93,7 +85,7 @@ export class AttendanceAdp extends ChangeNotifier {
   async getAttendance(date: string, token: string): Promise<void> {
     const reply = await this.read(this.ownMonthLoads, '/api/Attendance/EmployeeAttendnace', [['DATE', date]], token, ownMonthFromJson);
     if (!reply) return;
-    const { status, model } = outcome('attendanceadp', reply);
+    const { status, model } = readOutcome('attendanceadp', reply);
     this.ownMonthStatus = status;
     if (model) {
       this.additionalInfo = model.additionalInfo;
@@ -132,7 +124,7 @@ export class AttendanceAdp extends ChangeNotifier {
     const query = [['STUDENT_ID', studentId], ['DATE', date]] as const;
     const reply = await this.read(this.studentMonthLoads, '/api/Attendance/StudentAttendnaceByStudentId', query, token, studentAttendanceQuickFromJson);
     if (!reply) return;
-    const { status, model } = outcome('attendanceadpbyid', reply);
+    const { status, model } = readOutcome('attendanceadpbyid', reply);
     this.studentattendancebyidhttpcode = status;
     if (model !== undefined) this.studentAttendanceQuick = model;
     this.notifyListeners();
@@ -142,7 +134,7 @@ export class AttendanceAdp extends ChangeNotifier {
     const query = [['EMPLOYEE_ID', employeeId], ['DATE', date]] as const;
     const reply = await this.read(this.employeeMonthLoads, '/api/Attendance/EmployeeAttendnaceByEmployeeId', query, token, studentAttendanceQuickFromJson);
     if (!reply) return;
-    const { status, model } = outcome('attendanceadpbyidemp', reply);
+    const { status, model } = readOutcome('attendanceadpbyidemp', reply);
     this.employeeattendancebyidhttpcode = status;
     if (model !== undefined) this.employeeAttendanceQuick = model;
     this.notifyListeners();
@@ -193,7 +185,7 @@ export class AttendanceAdp extends ChangeNotifier {
     const query = [['BATCH_ID', batchId], ['DATE', localIsoDate(date)], ['SEARCH', '']] as const;
     const reply = await this.read(this.batchLoads, '/api/Attendance/BatchAttendnace', query, token, batchAttendanceQuickFromJson);
     if (!reply) return;
-    const { status, model } = outcome('batchattendance', reply);
+    const { status, model } = readOutcome('batchattendance', reply);
     this.batchattendanceadphttpmessage = status;
     if (model !== undefined) this.batchAttendanceQuick = model;
     this.notifyListeners();
@@ -227,7 +219,7 @@ export class AttendanceAdp extends ChangeNotifier {
     const query = [['DEPARTMENT_ID', departmentId], ['DATE', localIsoDate(date)], ['SEARCH', '']] as const;
     const reply = await this.read(this.departmentLoads, '/api/Attendance/DepartmentAttendnace', query, token, departmentAttendanceQuickFromJson);
     if (!reply) return;
-    const { status, model } = outcome('departmentattendance', reply);
+    const { status, model } = readOutcome('departmentattendance', reply);
     this.departmentattendanceadphttpmessage = status;
     if (model !== undefined) this.departmentAttendanceQuick = model;
     this.notifyListeners();
@@ -237,7 +229,7 @@ export class AttendanceAdp extends ChangeNotifier {
     const query = [['DEPARTMENT_ID', departmentId], ['DATE', localIsoDate(date)], ['SEARCH', '']] as const;
     const reply = await this.read(this.deptMarkingLoads, '/api/Attendance/DepartmentAttendnace', query, token, departmentAttendanceModelFromJson);
     if (!reply) return;
-    const { status, model } = outcome('departmentattendance', reply);
+    const { status, model } = readOutcome('departmentattendance', reply);
     this.deptattendancehttpcode = status;
     if (model !== undefined) this.departmentAttendanceList = model;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, statusText, type Parse, type Send } from '../../net/http';
+import { http, problemText, readOutcome, statusText, type Parse, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { liveClassesQuickFromJson, type LiveClassesQuick } from '../models/LiveClassesModel';
 import { joinedUsersFromJson, type JoinedUsers } from '../models/youtubeChat';
@@ -35,13 +35,9 @@ export class YoutubeAdp extends ChangeNotifier {
     const ticket = this.classLoads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
     if (!ticket.isLatest()) return;
-    this.youtubelivehttpcode = statusText(reply);
-    if (reply.ok) this.youtubeClassesQuick = reply.value;
-    else if (reply.kind !== 'status') {
-      // An unreadable list is not kept, so the list shows its error rather than an old list.
-      if (reply.kind === 'badBody') this.youtubeClassesQuick = null;
-      console.warn(problemText('liveclassesadp', reply));
-    }
+    const { status, model } = readOutcome('liveclassesadp', reply);
+    this.youtubelivehttpcode = status;
+    if (model !== undefined) this.youtubeClassesQuick = model;
     this.notifyListeners();
   }
 

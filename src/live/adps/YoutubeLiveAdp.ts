@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, statusText, type Send } from '../../net/http';
+import { http, readOutcome, statusText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { liveClassesQuickFromJson, type Datumm, type YoutubeClassesQuick } from '../models/LiveClassModel';
 import { youtubeTotalChatModelFromJson, type YoutubeTotalChatModel } from '../models/youtubeChat';
@@ -21,12 +21,9 @@ export class YoutubeLiveAdp extends ChangeNotifier {
     const ticket = this.classLoads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
     if (!ticket.isLatest()) return;
-    this.youtubeliveclasshttpcode = statusText(reply);
-    if (reply.ok) this.youtubeliveClassesQuick = reply.value;
-    else if (reply.kind !== 'status') {
-      if (reply.kind === 'badBody') this.youtubeliveClassesQuick = null;
-      console.warn(problemText('youtubeadp', reply));
-    }
+    const { status, model } = readOutcome('youtubeadp', reply);
+    this.youtubeliveclasshttpcode = status;
+    if (model !== undefined) this.youtubeliveClassesQuick = model;
     this.notifyListeners();
   }
 
