@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage, type Demo } from './fixtures';
+import { test, expect, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
@@ -26,7 +26,6 @@ async function longPress(row: Locator): Promise<void> {
   await row.locator('.row-main-action').click({ delay: 800 });
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 test.describe('who has access', () => {
   test('details, revokes by swipe and by selection, rights, a batch\'s members and back', async ({ page, demo }, testInfo) => {
@@ -37,13 +36,13 @@ test.describe('who has access', () => {
     const [detailsRequest] = await received(demo, '/api/Material/ActivityDetails');
     expect(detailsRequest).toMatchObject({ method: 'POST', query: 'NODE_ID=7001', body: '' });
     expect(detailsRequest?.headers['content-type']).toBeUndefined();
-    await settled(page);
+    await animationsSettled(page);
     await expectAccessible(page, testInfo);
 
     await details.getByTestId('who-has-access-entry').click();
     const list = await waitForPage(page, 'who-has-access');
     await expect(list.getByTestId('access-row')).toHaveCount(6);
-    await settled(page);
+    await animationsSettled(page);
     await expectAccessible(page, testInfo);
 
     // A full swipe left withdraws one share; the row springs back and the list reloads.
@@ -76,7 +75,7 @@ test.describe('who has access', () => {
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', false);
     // The last revoke's toast would be scanned dimmed under the dialog.
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await settled(page);
+    await animationsSettled(page);
     await expectAccessible(page, testInfo);
     await dialog.locator('ion-checkbox').nth(1).click();
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', true);
@@ -93,7 +92,7 @@ test.describe('who has access', () => {
     const members = await waitForPage(page, 'sub-who-has-access');
     await expect(members.getByTestId('access-row')).toHaveCount(24);
     await expect(members.getByTestId('person-photo').first()).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await expectAccessible(page, testInfo);
     const firstCode = (await members.getByTestId('access-row').first().textContent())?.match(/STU\d+/)?.[0] ?? '';
     await members.getByRole('button', { name: 'Search' }).click();
@@ -105,7 +104,7 @@ test.describe('who has access', () => {
     await expect(members.getByTestId('member-search')).toHaveCount(0);
     await expect(members.getByTestId('access-row')).toHaveCount(24);
 
-    await settled(page);
+    await animationsSettled(page);
     await swipeLeft(page, members.getByTestId('access-row').first());
     await expectToast(page, 'Permissions Updated');
     await expect(members.getByTestId('access-row')).toHaveCount(23);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
+import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 import { shownAlert } from './home';
@@ -23,20 +24,6 @@ async function openFromClassWork(page: Page, title: string): Promise<Locator> {
 }
 
 const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
-
-/** The parts of a multipart body in order: text parts with their values, files as "file:name". */
-function partsOf(body: string): [string, string][] {
-  const boundary = body.slice(0, body.indexOf('\r\n'));
-  return body
-    .split(boundary)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head = '', ...rest] = chunk.slice(2).split('\r\n\r\n');
-      const name = /name="([^"]+)"/.exec(head)?.[1] ?? '';
-      const file = /filename="([^"]*)"/.exec(head);
-      return [name, file ? `file:${file[1]}` : rest.join('\r\n\r\n').slice(0, -2)];
-    });
-}
 
 async function expectToast(page: Page, message: string, position = 'bottom'): Promise<void> {
   const toast = page.locator('ion-toast').last();
@@ -221,7 +208,7 @@ test.describe('the assignment page', () => {
     await expectToast(page, 'Success');
     await expect(assignment.getByTestId('assignment-title')).toHaveText('Quadratics, part two');
     const [upload] = await sent(demo, '/api/classwork/updateassignment');
-    expect(partsOf(upload!.body)).toEqual([
+    expect(multipartParts(upload!.body)).toEqual([
       ['ASSIGNMENT_ID', '501'],
       ['TITLE', 'Quadratics, part two'],
       ['DESCRIPTION', 'Solve all twenty questions.'],
@@ -291,7 +278,7 @@ test.describe('the assignment page', () => {
     await expect(saved).toHaveCount(8);
 
     const [upload] = await sent(demo, '/api/classwork/updateassignment');
-    const parts = partsOf(upload!.body);
+    const parts = multipartParts(upload!.body);
     const students = parts.filter(([key]) => key.startsWith('STUDENT'));
     expect(students.filter(([key]) => key.startsWith('STUDENT_ISDELETED'))).toHaveLength(1);
     expect(students.filter(([key]) => key.startsWith('STUDENT['))[0]?.[0]).toBe('STUDENT[0]');
@@ -311,7 +298,7 @@ test.describe('the assignment page', () => {
     await assignment.getByTestId('edit-save').click();
     await expectToast(page, 'Success');
     const [upload] = await sent(demo, '/api/classwork/updateassignment');
-    expect(partsOf(upload!.body).slice(3, 5)).toEqual([
+    expect(multipartParts(upload!.body).slice(3, 5)).toEqual([
       ['POINTS', '0'],
       ['iS_EXPIARY', 'false'],
     ]);

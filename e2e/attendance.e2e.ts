@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { tapCalendarDay } from './attendanceDates';
 import { signIn } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
@@ -216,15 +217,7 @@ test.describe('batch attendance of a date', () => {
     await expect(cards).toHaveCount(420);
     await expect(screen.getByTestId('cards-to-come')).toHaveCount(0);
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
-    await screen.getByRole('button', { name: 'Choose the date' }).click();
-    const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
-    await expect(picker).toBeVisible();
-    // The picker scrolls its months into place as it opens: pick once it rests.
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    const day = picker.getByRole('button', { name: /October 10/ });
-    await expect(day).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(300);
-    await day.click();
+    const { picker, day } = await tapCalendarDay(page, screen, /October 10/);
     await expect(day).toHaveAttribute('aria-selected', 'true');
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(screen.getByText('Empty | pull down to refresh')).toBeVisible();

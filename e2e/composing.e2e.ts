@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
+import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 
@@ -11,20 +12,6 @@ async function openMaths(page: Page): Promise<Locator> {
 }
 
 const uploads = async (demo: Demo) => (await demo.requests()).filter((request) => request.path === '/api/ClassWork/CreateAssignment');
-
-/** The parts of a multipart body in order: text parts with their values, files as "file:name:type". */
-function partsOf(body: string): [string, string][] {
-  const boundary = body.slice(0, body.indexOf('\r\n'));
-  return body
-    .split(boundary)
-    .slice(1, -1)
-    .map((chunk) => {
-      const [head = '', ...rest] = chunk.slice(2).split('\r\n\r\n');
-      const name = /name="([^"]+)"/.exec(head)?.[1] ?? '';
-      const file = /filename="([^"]*)"\r\nContent-Type: (.+)/.exec(head);
-      return [name, file ? `file:${file[1]}:${file[2]}` : rest.join('\r\n\r\n').slice(0, -2)];
-    });
-}
 
 async function expectToast(page: Page, message: string, position = 'bottom'): Promise<void> {
   const toast = page.locator('ion-toast').last();
@@ -124,7 +111,7 @@ test.describe('composing in a class', () => {
     const sent = await uploads(demo);
     expect(sent).toHaveLength(2);
     expect(sent[1]!.headers['content-type']).toMatch(/^multipart\/form-data/);
-    const parts = partsOf(sent[1]!.body);
+    const parts = multipartParts(sent[1]!.body, { withType: true });
     const students = parts.filter(([name]) => name.startsWith('STUDENT['));
     expect(students.map(([name]) => name)).toEqual(['STUDENT[0]', 'STUDENT[1]']);
     expect(students.every(([, value]) => value.startsWith('R'))).toBe(true);
@@ -178,7 +165,7 @@ test.describe('composing in a class', () => {
     await waitForPage(page, 'class-info');
     await expect(classPage.getByTestId('stream-item').first()).toContainText('Revise vectors');
     expect(await streamReads()).toBe(before + 1);
-    const parts = partsOf((await uploads(demo))[0]!.body);
+    const parts = multipartParts((await uploads(demo))[0]!.body, { withType: true });
     expect(parts.slice(0, 5)).toEqual([
       ['TYPE_ID', '2'],
       ['TITLE', 'Revise vectors'],
@@ -194,7 +181,7 @@ test.describe('the classroom sample', () => {
   test('"Assignment" opens the create screen without a class, where "Select topic" stops the send', async ({ page, demo }, testInfo) => {
     await page.goto('/classroomlist');
     const list = await waitForPage(page, 'classroom-sample-list');
-    await expect(list.getByTestId('subject-item')).toHaveText(Array(3).fill(/MATH.*12 Students/));
+    await expect(list.getByTestId('subject-item')).toHaveText(Array.from({ length: 3 }, () => /MATH.*12 Students/));
     await list.getByTestId('subject-item').first().click();
     const sample = await waitForPage(page, 'classroom-sample-class');
     await expectAccessible(page, testInfo);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, animationsSettled } from './fixtures';
 
 // The directory lists stack inside the page that opened them; each is found by its test id while shown.
 
@@ -7,16 +7,12 @@ export function shownList(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
 /** Waits for a list to show, loaded, its page transition over. */
 export async function openList(page: Page, testId: string): Promise<Locator> {
   const list = shownList(page, testId);
   await expect(list).toHaveCount(1);
   await expect(list.getByTestId('status-loading')).toHaveCount(0);
-  await settled(page);
+  await animationsSettled(page);
   return list;
 }
 

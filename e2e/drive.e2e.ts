@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage, type Demo } from './fixtures';
+import { test, expect, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
@@ -220,7 +220,7 @@ test.describe('the item panel', () => {
     const publicDialog = page.locator('ion-modal[data-testid="public-dialog"]');
     await expect(publicDialog.locator('ion-toggle')).toHaveJSProperty('checked', false);
     await expectAccessible(page, testInfo);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await animationsSettled(page);
     await page.mouse.click(10, 10); // beside the dialog: closed, nothing sent
     await expect(publicDialog).toBeHidden();
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, waitForPage } from './fixtures';
+import { expect, shownPage, waitForPage, animationsSettled } from './fixtures';
 
 /** Opens the drive from the module grid of a signed-in user, its first page loaded. */
 export async function openDrive(page: Page): Promise<Locator> {
@@ -16,7 +16,7 @@ export async function openPanel(page: Page, drive: Locator, title: string): Prom
   await driveRow(drive, title).getByTestId('node-more').click();
   const panel = page.locator('ion-modal[data-testid="item-panel"]');
   await expect(panel.getByTestId('panel-title')).toHaveText(title);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   return panel;
 }
 

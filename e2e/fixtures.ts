@@ -92,12 +92,15 @@ export function shownPage(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 }
 
+/** Waits until no animation of the page runs (transitions, a calendar scrolling into place). */
+export const animationsSettled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 /** Waits until the page is visible and its enter transition has finished. */
 export async function waitForPage(page: Page, testId: string): Promise<Locator> {
   const locator = shownPage(page, testId);
   await expect(locator).toBeVisible();
   await expect(locator).not.toHaveClass(/ion-page-invisible/);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   return locator;
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { tapCalendarDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
 import { shownAlert, signInAs } from './home';
@@ -58,14 +59,7 @@ test.describe('a form teacher marks a batch', () => {
   test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }) => {
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: threeStudents, times: 3 });
     const screen = await openBatch(page, new Date(2015, 8, 15, 9, 41, 7));
-    await screen.getByRole('button', { name: 'Choose the date' }).click();
-    const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
-    await expect(picker).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    const day = picker.getByRole('button', { name: /September 7/ });
-    await expect(day).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(300);
-    await day.click();
+    const { picker } = await tapCalendarDay(page, screen, /September 7/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect.poll(async () => (await received(demo, '/api/Attendance/BatchAttendnace')).at(-1)?.query).toBe('BATCH_ID=101&DATE=2015-09-07&SEARCH=');
 

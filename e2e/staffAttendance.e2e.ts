@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { tapCalendarDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
 import { pullToRefresh } from './gestures';
@@ -133,7 +134,7 @@ test.describe('marking a department', () => {
     await expect(screen.getByTestId('select-all')).not.toBeChecked();
     const [posted] = await received(demo, '/api/Attendance/Department', 'POST');
     const entries = JSON.parse(posted!.body) as Record<string, unknown>[];
-    expect(entries.map((entry) => Object.keys(entry))).toEqual(Array(3).fill(['date', 'depT_ID', 'employeE_ID', 'forenoon', 'afternoon', 'status', 'remarks']));
+    expect(entries.map((entry) => Object.keys(entry))).toEqual(Array.from({ length: 3 }, () => ['date', 'depT_ID', 'employeE_ID', 'forenoon', 'afternoon', 'status', 'remarks']));
     expect(entries.map(({ employeE_ID, forenoon, afternoon, status, remarks }) => [employeE_ID, forenoon, afternoon, status, remarks])).toEqual([
       ['401', true, true, true, 'On leave'],
       ['402', true, true, true, ''],
@@ -141,7 +142,7 @@ test.describe('marking a department', () => {
     ]);
     expect(entries.every((entry) => /^2026-10-15 10:0\d:\d\d\.\d{3}$/.test(String(entry.date)) && entry.depT_ID === '7')).toBe(true);
     // The reload after the upload asks the same date again.
-    expect((await received(demo, '/api/Attendance/DepartmentAttendnace')).map((request) => request.query)).toEqual(Array(2).fill('DEPARTMENT_ID=7&DATE=2026-10-15&SEARCH='));
+    expect((await received(demo, '/api/Attendance/DepartmentAttendnace')).map((request) => request.query)).toEqual(Array.from({ length: 2 }, () => 'DEPARTMENT_ID=7&DATE=2026-10-15&SEARCH='));
   });
 
   test('a failed upload keeps the button and the cart, and a double tap sends once', async ({ page, demo }) => {
@@ -160,15 +161,7 @@ test.describe('marking a department', () => {
     expect(await received(demo, '/api/Attendance/Department', 'POST')).toHaveLength(1);
 
     // Another day reloads its rows and keeps the cart; the day is kept for the next opening.
-    await screen.getByRole('button', { name: 'Choose the date' }).click();
-    const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
-    await expect(picker).toBeVisible();
-    // The picker scrolls its months into place as it opens: pick once it rests.
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-    const day = picker.getByRole('button', { name: /October 10/ });
-    await expect(day).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(300);
-    await day.click();
+    const { picker } = await tapCalendarDay(page, screen, /October 10/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect.poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).at(-1)?.query).toBe('DEPARTMENT_ID=7&DATE=2026-10-10&SEARCH=');
     await expect(screen.getByTestId('row-count')).toHaveText('15');

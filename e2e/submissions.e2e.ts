@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, typeInto, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 
@@ -33,7 +33,6 @@ async function expectToast(page: Page, message: string, action?: string): Promis
   if (action !== undefined) await expect(toast.getByRole('button', { name: action })).toBeVisible();
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 test.describe('the submissions of an assignment', () => {
   test('the header waits for the details, then rows, a row that does not open, the search and a row mute', async ({ page, demo }, testInfo) => {
@@ -57,7 +56,7 @@ test.describe('the submissions of an assignment', () => {
     await expect(rows(tab).nth(1)).not.toContainText('Score');
     await expect(rows(tab).nth(1)).toContainText('Feedback Provided');
     await expect(rows(tab).nth(2)).not.toContainText('Feedback Provided');
-    await settled(page);
+    await animationsSettled(page);
     await expectAccessible(page, testInfo);
 
     // "Not Submitted" in other letter case: the row opens nothing.

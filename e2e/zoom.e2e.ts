@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
 import { signInAs } from './home';
 import { expectAccessible } from './axe';
@@ -244,7 +244,6 @@ test.describe('the Zoom account', () => {
 
 test.describe('who has access to a Zoom class', () => {
   const longPress = (row: Locator) => row.locator('.row-main-action').click({ delay: 800 });
-  const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const bodies = async (demo: Demo) => (await received(demo, '/api/Zoom/SharedActivityRemove')).map((request) => JSON.parse(request.body) as unknown);
 
   async function openAccess(page: Page): Promise<Locator> {
@@ -287,7 +286,7 @@ test.describe('who has access to a Zoom class', () => {
   test('a refused swipe shows no success and reloads the list', async ({ page, demo }) => {
     const list = await openAccess(page);
     await demo.fault({ method: 'POST', path: '/api/Zoom/SharedActivityRemove', status: 400 });
-    await settled(page);
+    await animationsSettled(page);
     await swipeLeft(page, list.getByTestId('access-row').nth(1));
     await expect.poll(async () => (await received(demo, '/api/Zoom/ActivityDetails')).length).toBe(2);
     await expect(list.getByTestId('access-row')).toHaveCount(4);
