@@ -3,8 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { FinanceItem, attendanceTileIcon } from '../../look/FinanceItem';
-import { PullToRefresh } from '../../look/PullToRefresh';
+import { attendanceTileIcon } from '../../look/FinanceItem';
+import { PermissionMenu } from '../../look/PermissionMenu';
 import { AttendanceAppBar } from './AttendanceAppBar';
 
 /** "/batchtransportattendance": the form teacher's attendance menu. */
@@ -14,11 +14,8 @@ export default function AttendanceManagement() {
     <IonPage data-testid="form-teacher-menu">
       <AttendanceAppBar title="Attendance" titleStyle={{ fontWeight: 600 }} />
       <IonContent>
-        {/* Reloads the permissions the next screens read; the pull does not wait for it. */}
-        <PullToRefresh onRefresh={() => readAdp(PermissionAdp).reloadPermissions(token)} />
-        <div style={{ minHeight: '100%', padding: '16px' }}>
-          <FinanceItem icon={attendanceTileIcon} name="Batch Attendance" route="batchattendances" />
-        </div>
+        {/* The tile reads no right; the pull reloads them for the next screens. */}
+        <PermissionMenu tiles={[{ icon: attendanceTileIcon, name: 'Batch Attendance', route: 'batchattendances' }]} permissions={readAdp(PermissionAdp)} token={token} />
       </IonContent>
     </IonPage>
   );
