@@ -5,14 +5,14 @@ import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { attendanceTileIcon } from '../../look/FinanceItem';
 import { PermissionMenu } from '../../look/PermissionMenu';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 
 /** "/batchtransportattendance": the form teacher's attendance menu. */
 export default function AttendanceManagement() {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   return (
     <IonPage data-testid="form-teacher-menu">
-      <AttendanceAppBar title="Attendance" titleStyle={{ fontWeight: 600 }} />
+      <TitleAppBar title="Attendance" titleStyle={{ fontWeight: 600 }} />
       <IonContent>
         {/* The tile reads no right; the pull reloads them for the next screens. */}
         <PermissionMenu tiles={[{ icon: attendanceTileIcon, name: 'Batch Attendance', route: 'batchattendances' }]} permissions={readAdp(PermissionAdp)} token={token} />
