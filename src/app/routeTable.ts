@@ -109,7 +109,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/batchtransportattendance', screen: 'AttendanceManagement', args: none, load: () => import('../attendance/screens/AttendanceManagement') },
   { name: '/batchattendances', screen: 'FormTeacherBatchList', args: none, load: () => import('../attendance/screens/FormTeacherBatchList') },
   { name: '/transportattendance', screen: 'TransportTabbar', args: none, load: () => import('../attendance/screens/TransportTabbar') },
-  { name: '/awardHome', screen: 'AwardHome', args: none },
+  { name: '/awardHome', screen: 'AwardHome', args: none, load: () => import('../exams/screens/AwardHome') },
   { name: '/reportcard', screen: 'ReportCard', args: none },
   { name: '/studentexams', screen: 'Exam', args: [['batchid', 'any'], ['batchname', 'any'], ['use', 'any'], ['studentid', 'any']] },
   { name: '/alldevices', screen: 'AllDevicesOfUser', args: [['userid', 'text'], ['userType', 'text']], load: () => import('../core/screens/AllDevicesOfUser') },
