@@ -127,8 +127,12 @@ export class AwardSheetAdp extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  // A changed row is a new record in the held list, so the card drawing it sees the change.
   private changeRow(rowId: string, change: Partial<EmployeeExaminationsStudent>): void {
-    for (const row of this.employeeExaminationsStudentsQuick?.data ?? []) if (row.id === rowId) Object.assign(row, change);
+    const rows = this.employeeExaminationsStudentsQuick?.data ?? [];
+    rows.forEach((row, index) => {
+      if (row.id === rowId) rows[index] = { ...row, ...change };
+    });
     this.notifyListeners();
   }
 
