@@ -10,6 +10,7 @@ import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
+import { mountExamination } from './controllers/Examination.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
@@ -45,6 +46,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountYoutube,
   mountClassWork,
   mountDemoFiles,
+  mountExamination,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
