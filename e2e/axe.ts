@@ -21,6 +21,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#bde1f2', background: '#239bd4', givenColour: 'white at 70 % on MyColor.color 0xFF239BD4: "OOOPPS"' },
   { text: '#3da7d9', background: '#239bd4', givenColour: 'white at 12 % on MyColor.color 0xFF239BD4: the faint status digits' },
   { text: '#9cd2ec', background: '#239bd4', givenColour: 'white at 55 % on MyColor.color 0xFF239BD4: "Internal Server Error"' },
+  { text: '#808080', background: '#ffffff', givenColour: 'black at half opacity: the award sheet\'s choices not made yet' },
   { text: '#e0e0e0', background: '#ffffff', givenColour: 'black at 12 %: the faint status digits on a light page' },
   { text: '#9e9e9e', background: '#ffffff', givenColour: 'grey 0xFF9E9E9E: row details' },
   { text: '#9e9e9e', background: '#fafafa', givenColour: 'grey 0xFF9E9E9E on grey 50: row details, the typed sign-in text' },

@@ -102,4 +102,4 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
   );
 }
 
-const toolbar = { '--background': '#f5f5f5' } as CSSProperties;
+const toolbar = { '--background': '#fafafa' } as CSSProperties;
