@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, typeInto, type Demo } from './fixtures';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
+import { pullToRefresh } from './gestures';
 import { signInAs } from './home';
 
 const marksPosts = async (demo: Demo) => (await demo.requests()).filter((request) => request.path === '/api/Examination/ExaminationMarksSubmit');
@@ -133,9 +134,15 @@ test.describe('marks entry', () => {
     await first.getByRole('button', { name: 'Save marks' }).click();
     await expect(first.getByTestId('marks-obtained')).toHaveText('7.0');
 
-    await demo.fault({ method: 'POST', path: '/api/Examination/ExaminationMarksSubmit', status: 500 });
+    await demo.fault({ method: 'POST', path: '/api/Examination/ExaminationMarksSubmit', status: 500, delayMs: 1500 });
     await marks.getByRole('button', { name: 'Upload marks' }).click();
+    const uploading = page.locator('ion-loading');
+    await expect(uploading).toContainText('Uploading');
+    // Back while the marks are on their way stays on the sheet.
+    await page.goBack();
+    await expect(uploading).toBeVisible();
     await expectToast(page, 'Error 500');
+    await expect(shownPage(page, 'marks-sheet')).toBeVisible();
     await expect(first.getByTestId('marks-obtained')).toHaveText('7.0');
     await marks.getByRole('button', { name: 'Upload marks' }).click();
     await expectToast(page, 'Success');
@@ -185,8 +192,14 @@ test.describe('marks entry', () => {
     await expect(exams.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
   });
 
-  test('a user who may not assign marks sees only "Report Card"', async ({ page }) => {
+  test('a user who may not assign marks sees only "Report Card"; a failed reload of the rights can be pulled again', async ({ page, demo }, testInfo) => {
     const menu = await openExamination(page, 'E1010');
+    await expect(menu.getByTestId('finance-item')).toHaveText(['Report Card']);
+    await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect(menu.getByTestId('status-message')).toHaveText('Invalid Permissions | pull down to refresh');
+    await expectAccessible(page, testInfo);
+    await pullToRefresh(page, menu.locator('ion-content'));
     await expect(menu.getByTestId('finance-item')).toHaveText(['Report Card']);
   });
 });

@@ -7,6 +7,7 @@ import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { codeStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
+import { useBackGuard } from '../../look/useBackGuard';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { AwardSheetAdp } from '../adps/AwardSheetAdp';
@@ -25,6 +26,13 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
   const [isSearchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   const field = useRef<HTMLIonInputElement>(null);
+  // While the marks are on their way, back (the browser's or the hardware's) stays on the sheet.
+  const leave = useBackGuard(
+    () => upload.isBusy,
+    () => {
+      if (!upload.isBusy) router.goBack();
+    },
+  );
 
   // Every opening starts from a fresh list.
   useEffect(() => {
@@ -58,7 +66,7 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
       <IonHeader className="ion-no-border">
         <IonToolbar style={toolbar}>
           <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
+            <IonButton onClick={leave.back} aria-label="Back">
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.appbartitle }} />
             </IonButton>
           </IonButtons>
