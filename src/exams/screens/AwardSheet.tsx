@@ -5,6 +5,7 @@ import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { batchPickerPath, type BatchPickerArgs } from '../../directories/directoryPages';
 import { choose, noChoices, type Choices } from '../awardSheetChoices';
 import {
@@ -26,6 +27,8 @@ export default function AwardSheet() {
   const pushPage = usePushPage();
   const toast = useBottomToast();
   const [choices, setChoices] = useState<Choices>(noChoices);
+  // One picker at a time: a second tap while one opens would stack another.
+  const picking = useSingleFlight();
   const [course, batch, exam, subject] = choices;
 
   // Each picker's answer is applied to the choices as they are when it comes back.
@@ -60,7 +63,7 @@ export default function AwardSheet() {
         <div className="award-choices">
           {choices.map((choice, level) => (
             <div key={placeholders[level]}>
-              <button type="button" className="award-choice" onClick={() => void pickers[level]!()} data-testid="award-choice">
+              <button type="button" className="award-choice" onClick={() => void picking.run(async () => pickers[level]!())} data-testid="award-choice">
                 <span className={choice || level === 0 ? 'award-choice-label' : 'award-choice-label award-faded'}>{choice?.name ?? placeholders[level]}</span>
                 <span className={choice || level === 0 ? 'award-choice-arrow' : 'award-choice-arrow award-faded'}>
                   <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 18 }} />
