@@ -8,8 +8,8 @@ import { TitleAppBar } from '../../look/TitleAppBar';
 import { assignMarksIcon, reportCardIcon } from '../examIcons';
 
 const tiles: readonly MenuTile[] = [
-  { icon: assignMarksIcon, name: 'Assign Marks', route: 'awardsheet', right: 'assignmarks' },
-  { icon: reportCardIcon, name: 'Report Card', route: 'reportcard', right: 'reportcard' },
+  { icon: assignMarksIcon, name: 'Assign Marks', route: 'awardsheet', right: 'assignmarks', iconSize: 30 },
+  { icon: reportCardIcon, name: 'Report Card', route: 'reportcard', right: 'reportcard', iconSize: 30 },
 ];
 
 /** "/awardHome": the examination menu, by the rights the dashboard loaded. */
