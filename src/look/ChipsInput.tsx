@@ -17,9 +17,10 @@ interface Props<T> {
 }
 
 /**
- * A text field holding chosen items as chips: typing shows matching suggestions under it, a tap
- * (or Enter on the highlighted one) adds one, and a chip leaves by its delete control or by
- * Backspace in the empty field. The arrow keys move through the suggestions, Escape closes them.
+ * A text field holding chosen items as chips: typing shows matching suggestions in a list laid over
+ * what lies under it (so nothing moves while a tap is on its way), a tap (or Enter on the highlighted
+ * one) adds one, and a chip leaves by its delete control or by Backspace in the empty field. The arrow
+ * keys move through the suggestions, Escape closes them.
  */
 export function ChipsInput<T>({ labelId, chips, chipLabel, suggestionsFor, onChange, maxChips, testId }: Props<T>) {
   const listId = useId();
@@ -27,13 +28,17 @@ export function ChipsInput<T>({ labelId, chips, chipLabel, suggestionsFor, onCha
   const [isOpen, setIsOpen] = useState(false);
   const [active, setActive] = useState(-1);
   const isFull = maxChips !== undefined && chips.length >= maxChips;
-  const suggestions = isOpen && !isFull ? suggestionsFor(query) : [];
+  const offered = isFull ? [] : suggestionsFor(query);
+  const suggestions = isOpen ? offered : [];
   const activeIndex = active < suggestions.length ? active : -1;
 
+  const open = () => setIsOpen(true);
+  // The list closes on a choice, so it does not cover the form; typing, a tap or an arrow opens it again.
   const choose = (item: T) => {
     onChange([...chips, item]);
     setQuery('');
     setActive(-1);
+    setIsOpen(false);
   };
   const remove = (index: number) => onChange(chips.filter((_, at) => at !== index));
 
@@ -43,10 +48,10 @@ export function ChipsInput<T>({ labelId, chips, chipLabel, suggestionsFor, onCha
       remove(chips.length - 1);
     } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      setIsOpen(true);
-      if (suggestions.length === 0) return;
+      open();
+      if (offered.length === 0) return;
       const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive((activeIndex + step + suggestions.length) % suggestions.length);
+      setActive(isOpen ? (activeIndex + step + offered.length) % offered.length : step === 1 ? 0 : offered.length - 1);
     } else if (event.key === 'Enter' && activeIndex >= 0) {
       event.preventDefault();
       choose(suggestions[activeIndex]!);
@@ -85,7 +90,8 @@ export function ChipsInput<T>({ labelId, chips, chipLabel, suggestionsFor, onCha
             setIsOpen(true);
             setActive(-1);
           }}
-          onFocus={() => setIsOpen(true)}
+          onFocus={open}
+          onClick={open}
           onBlur={() => setIsOpen(false)}
           onKeyDown={onKeyDown}
         />
