@@ -99,10 +99,16 @@ test.describe('the complaint list', () => {
     await expect(dialog.locator('.alert-title')).toHaveText('Delete');
     await expectAccessible(page, testInfo);
 
-    // "No" only closes.
+    // "No" only closes, and so does Escape; the focus goes back to the card's menu button.
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     await books.getByRole('button', { name: 'Options of Damaged library books' }).click();
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await expect(shownAlert(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(shownAlert(page)).toHaveCount(0);
+    await expect(books.getByRole('button', { name: 'Options of Damaged library books' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await menu.getByRole('button', { name: 'Delete' }).click();
     await demo.fault({ method: 'DELETE', path: `${listPath}/12`, delayMs: 800 });
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFab, IonFabButton, IonItem, IonList, IonPopover } from '@ionic/react';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -31,6 +31,13 @@ export function ComplaintScreen() {
   const toast = useBottomToast();
   const [deleting, setDeleting] = useState<ComplaintRow | null>(null);
   const [isDeleteBusy, setIsDeleteBusy] = useState(false);
+  // The card's menu button, which takes the focus back when the dialog closes.
+  const deleteOpener = useRef<HTMLElement | null>(null);
+  const closeDelete = () => {
+    setDeleting(null);
+    if (deleteOpener.current?.isConnected) deleteOpener.current.focus();
+    deleteOpener.current = null;
+  };
 
   useEffect(() => {
     void adp.ViewComplaintDetails(token);
@@ -46,7 +53,7 @@ export function ComplaintScreen() {
     const word = await readAdp(AddComplaintAdp).deletecomplaints(readAdp(TickerAdp).authToken ?? '', String(row.complaintId ?? ''));
     void adp.ViewComplaintDetails(token);
     setIsDeleteBusy(false);
-    setDeleting(null);
+    closeDelete();
     if (word === 'OK') toast('complaint deleted successfully', SHORT_TOAST_MS);
   };
 
@@ -64,7 +71,10 @@ export function ComplaintScreen() {
                 const args: UpdateComplaintArgs = { id: String(row.complaintId ?? ''), title: row.title ?? '', description: row.description ?? '' };
                 pushPage(updateComplaintFormPath, args);
               }}
-              onDelete={() => setDeleting(row)}
+              onDelete={(opener) => {
+                deleteOpener.current = opener;
+                setDeleting(row);
+              }}
             />
           ))}
         </div>
@@ -83,10 +93,11 @@ export function ComplaintScreen() {
         okFirst
         onOk={() => {
           if (deleting) void confirmDelete(deleting);
+          return false; // closed by the answer
         }}
-        onClose={() => setDeleting(null)}
-        // Open until the backend answers; its bar stands in for the buttons so "Yes" sends once.
-        waitsForWork={{ busy: isDeleteBusy, onBusyTap: () => undefined }}
+        onClose={closeDelete}
+        // While the backend answers, a bar stands in for the buttons, so "Yes" sends once; before, Escape and a tap beside it close it.
+        waitsForWork={isDeleteBusy ? { busy: true, onBusyTap: () => undefined } : undefined}
       />
     </IonContent>
   );
@@ -96,11 +107,12 @@ interface CardProps {
   row: ComplaintRow;
   onViewMore: () => void;
   onEdit: () => void;
-  onDelete: () => void;
+  onDelete: (menuButton: HTMLElement | null) => void;
 }
 
 function ComplaintCard({ row, onViewMore, onEdit, onDelete }: CardProps) {
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  const menuButton = useRef<HTMLButtonElement>(null);
   const title = firstUpper(row.title ?? '');
   const choose = (action: () => void) => {
     setMenuEvent(null);
@@ -111,7 +123,7 @@ function ComplaintCard({ row, onViewMore, onEdit, onDelete }: CardProps) {
     <article className="complaint-card" data-testid="complaint-card" aria-label={title}>
       <div className="complaint-card-head">
         <h2 className="complaint-card-title">{title}</h2>
-        <button type="button" className="complaint-card-menu" aria-label={`Options of ${title}`} aria-haspopup="dialog" onClick={(event) => setMenuEvent(event.nativeEvent)}>
+        <button type="button" ref={menuButton} className="complaint-card-menu" aria-label={`Options of ${title}`} aria-haspopup="dialog" onClick={(event) => setMenuEvent(event.nativeEvent)}>
           <Icon icon={ellipsisVertical} />
         </button>
       </div>
@@ -128,7 +140,7 @@ function ComplaintCard({ row, onViewMore, onEdit, onDelete }: CardProps) {
           <IonItem button detail={false} onClick={() => choose(onEdit)}>
             Edit
           </IonItem>
-          <IonItem button detail={false} onClick={() => choose(onDelete)}>
+          <IonItem button detail={false} onClick={() => choose(() => onDelete(menuButton.current))}>
             Delete
           </IonItem>
         </IonList>
