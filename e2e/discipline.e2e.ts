@@ -250,6 +250,17 @@ test.describe('the add form', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test('a person search answered 500 shows a message in place of the form', async ({ page, demo }) => {
+    const screen = await openDiscipline(page);
+    await demo.fault({ path: '/api/Discipline/PersonSearch', status: 500 });
+    await screen.getByRole('button', { name: 'Add Complaint' }).click();
+    const form = await waitForPage(page, 'add-complaint');
+    await expect(form.getByTestId('status-message')).toHaveText('Something went wrong');
+    await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await form.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'discipline');
+  });
+
   test('"Complained against" takes ten persons and then no more; back leaves without sending', async ({ page, demo }) => {
     const form = await openAddForm(page);
     const field = picker(form, 'defendants').getByRole('combobox');
