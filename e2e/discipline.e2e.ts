@@ -237,7 +237,7 @@ test.describe('the add form', () => {
     const against = await typeInPicker(page, form, 'defendants', 'rohan');
     await against.first().click();
 
-    await demo.fault({ method: 'POST', path: listPath, status: 400, delayMs: 600 });
+    await demo.fault({ method: 'POST', path: listPath, status: 400, delayMs: 1500 });
     const submit = form.getByRole('button', { name: 'Submit' });
     await submit.click();
     await expect(form.getByRole('button', { name: 'Loading...' })).toBeDisabled();
@@ -345,14 +345,15 @@ test.describe('the edit form', () => {
 
   test('every press of Submit sends; the first "OK" closes and reloads, a later one nothing more', async ({ page, demo }) => {
     const { form } = await openEdit(page, 'Late to the morning assembly');
-    await demo.fault({ method: 'PUT', path: listPath, delayMs: 300 });
+    // Slow enough answers that both presses land while the form is still open.
     await demo.fault({ method: 'PUT', path: listPath, delayMs: 1000 });
+    await demo.fault({ method: 'PUT', path: listPath, delayMs: 1800 });
     const submit = form.getByRole('button', { name: 'Submit' });
     await submit.click();
     await submit.click();
     await waitForPage(page, 'discipline');
     await expect.poll(async () => (await postBody(demo, 'PUT')).length).toBe(2);
-    await page.waitForTimeout(1200); // past the second answer
+    await page.waitForTimeout(2200); // past the second answer
     expect(await received(demo, listPath)).toHaveLength(2);
     await expect(shownPage(page, 'discipline')).toBeVisible();
   });
