@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
 import { expectAccessible } from './axe';
-import { pullToRefresh } from './gestures';
+import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
 import { shownAlert, signInAs } from './home';
 
 const listPath = '/api/Discipline/Complaint';
@@ -37,7 +37,7 @@ const card = (screen: Locator, title: string) => screen.getByTestId('complaint-c
 test.describe('the complaint list', () => {
   test('opens from its tile with a card per complaint, and loads anew each time its tab shows', async ({ page, demo }, testInfo) => {
     const screen = await openDiscipline(page);
-    await expect(screen.getByRole('heading', { name: 'Feedback', exact: true }).or(screen.locator('ion-title'))).toHaveText('Feedback');
+    await expect(screen.locator('ion-title')).toHaveText('Feedback');
     await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
     // The lower-case title begins with a capital; the card shows the number, not the id.
     const books = card(screen, 'Damaged library books');
@@ -55,6 +55,11 @@ test.describe('the complaint list', () => {
     await screen.getByTestId('tab-complaint').click();
     await expect.poll(async () => (await received(demo, listPath)).length).toBe(2);
     await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    // A sideways swipe changes the tab too.
+    await swipeLeft(page, screen.getByTestId('discipline-pages'));
+    await expect(screen.getByRole('tab', { name: 'Feedback' })).toHaveAttribute('aria-selected', 'true');
+    await swipeRight(page, screen.getByTestId('discipline-pages'));
+    await expect.poll(async () => (await received(demo, listPath)).length).toBe(3);
   });
 
   test('shows its states: empty, then an error for no reply, a 500 or an unreadable list, each pulled back', async ({ page, demo }) => {
