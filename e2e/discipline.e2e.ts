@@ -115,7 +115,7 @@ test.describe('the complaint list', () => {
     await expect(books.getByRole('button', { name: 'Options of Damaged library books' })).toBeFocused();
     await page.keyboard.press('Enter');
     await menu.getByRole('button', { name: 'Delete' }).click();
-    await demo.fault({ method: 'DELETE', path: `${listPath}/12`, delayMs: 800 });
+    await demo.fault({ method: 'DELETE', path: `${listPath}/12`, delayMs: 1500 });
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(shownAlert(page).getByTestId('question-dialog-progress')).toBeVisible();
     await expectToast(page, 'complaint deleted successfully', 2000);
