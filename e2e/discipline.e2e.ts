@@ -266,6 +266,21 @@ test.describe('the add form', () => {
     await waitForPage(page, 'discipline');
   });
 
+  test('opened again, the form shows the earlier persons at once and keeps what is typed when the new search fails', async ({ page, demo }) => {
+    const first = await openAddForm(page);
+    await first.getByRole('button', { name: 'Back' }).click();
+    const screen = await waitForPage(page, 'discipline');
+    await demo.fault({ path: '/api/Discipline/PersonSearch', status: 500, delayMs: 1500 });
+    await screen.getByRole('button', { name: 'Add Complaint' }).click();
+    const form = await waitForPage(page, 'add-complaint');
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('Lost keys');
+    await expect.poll(async () => (await received(demo, '/api/Discipline/PersonSearch')).length).toBe(2);
+    await page.waitForTimeout(1800); // past the failed answer
+    await expect(form.getByPlaceholder('Title')).toHaveValue('Lost keys');
+    await expect(await typeInPicker(page, form, 'complainants', 'zoya')).toHaveText(['Zoya Khan (STUDENT)']);
+  });
+
   test('"Complained against" takes ten persons and then no more; back leaves without sending', async ({ page, demo }) => {
     const form = await openAddForm(page);
     const field = picker(form, 'defendants').getByRole('combobox');

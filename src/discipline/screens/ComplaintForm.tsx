@@ -60,11 +60,14 @@ interface Props {
 
 /** The complaint form of both the add and the edit screen: title, description and the four pickers. */
 export function ComplaintForm({ appBarTitle, testId, status, initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy = false, onClose, onSubmit }: Props) {
+  // Once shown, the form stays: a person search that fails on its way back must not take what was typed.
+  const [wasShown, setWasShown] = useState(false);
+  if (status.kind === 'content' && !wasShown) setWasShown(true);
   return (
     <IonPage data-testid={testId}>
       <AboutInstituteAppBar title={appBarTitle} onBack={onClose} />
       <IonContent style={{ '--background': GreyCss.shade50 } as CSSProperties}>
-        <StatusView status={status}>
+        <StatusView status={wasShown ? { kind: 'content' } : status}>
           <ComplaintFields
             initial={initial}
             search={search}
