@@ -41,6 +41,7 @@ import {
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
 import { awardExamsPath, awardStudentsPath, awardSubjectsPath } from '../exams/examPages';
+import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -267,6 +268,14 @@ export const internalPages: readonly InternalPage[] = [
     args: [['subjectId', 'text'], ['examId', 'text'], ['subjectName', 'text']],
     required: ['subjectId', 'examId'],
     load: () => import('../exams/screens/EmployeeExaminationsStudents'),
+  },
+  { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
+  {
+    name: updateComplaintFormPath,
+    screen: 'UpdateComplaintForm',
+    args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
 ];
 
