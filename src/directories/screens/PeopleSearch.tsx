@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, useIonAlert } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { defaultPersonPictureUrl } from '../../look/DefaultPersonPicture';
 import { errorText, type ViewStatus } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';

@@ -20,7 +20,7 @@ import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { StoriesAdp } from '../adps/StoriesAdp';
 import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
 import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
-import { launchURL } from '../launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
 import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
