@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { DirectoryHeader, type LocalSearch } from '../../directories/screens/DirectoryHeader';
+import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
 import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
 import { canPull, listStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';

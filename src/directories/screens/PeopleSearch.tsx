@@ -10,7 +10,7 @@ import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { WindowedList } from '../../look/WindowedList';
 import { filterPeople, hasPictureAddress, searchIndex, type PeopleLoad } from '../allPeople';
-import { DirectoryHeader, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import './peopleSearch.css';
 import type { ClosePage } from './DirectoryStack';
 
