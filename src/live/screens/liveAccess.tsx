@@ -12,7 +12,7 @@ import { StatusView } from '../../look/StatusView';
 import type { ViewStatus } from '../../look/listStatus';
 import { useBottomToast } from '../../look/useBottomToast';
 import { DepTile } from '../../material/screens/DepTile';
-import { RevokeButton } from '../../material/screens/RevokeButton';
+import { RevokeButton } from '../../look/RevokeButton';
 import { failedText, revokeToast, updatedText } from '../../material/accessChanges';
 import { arrowBack } from '../liveIcons';
 

@@ -20,9 +20,9 @@ import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { searchMembers } from '../memberSearch';
 import type { Datum } from '../models/SubActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
-import { accessStatus } from './accessStatus';
+import { accessStatus } from '../../look/accessStatus';
 import { DepTile } from './DepTile';
-import { RevokeButton } from './RevokeButton';
+import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
 const TOAST_MS = 1000;

@@ -17,9 +17,9 @@ import { failedText, revokeToast, singleRevokeJson, updatedText, type Rights } f
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import type { Activity } from '../models/ActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
-import { accessStatus } from './accessStatus';
+import { accessStatus } from '../../look/accessStatus';
 import { DepTile } from './DepTile';
-import { RevokeButton } from './RevokeButton';
+import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
 const TOAST_MS = 1000;
