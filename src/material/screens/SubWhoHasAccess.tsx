@@ -21,7 +21,7 @@ import { searchMembers } from '../memberSearch';
 import type { Datum } from '../models/SubActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
 import { accessStatus } from '../../look/accessStatus';
-import { DepTile } from './DepTile';
+import { DepTile } from '../../look/DepTile';
 import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
@@ -145,10 +145,10 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
       {members.map((member, index) => (
         <DepTile
           key={member.id ?? `at-${index}`}
-          id={member.id}
           name={member.name}
           userId={member.useR_ID}
           type={member.shareD_TYPE}
+          isSelected={member.id !== undefined && share.checkRemove(member.id)}
           photo={{ src: member.photo }}
           onTap={() => undefined}
           onLongPress={() => toggle(member)}

@@ -18,7 +18,7 @@ import { FileHomeAdp } from '../adps/FileHomeAdp';
 import type { Activity } from '../models/ActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
 import { accessStatus } from '../../look/accessStatus';
-import { DepTile } from './DepTile';
+import { DepTile } from '../../look/DepTile';
 import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
@@ -139,10 +139,10 @@ export default function Whohasaccess({ items }: { items?: unknown[] }) {
               {rows.map((row, index) => (
                 <DepTile
                   key={row.id ?? `at-${index}`}
-                  id={row.id}
                   name={row.name}
                   userId={row.useR_ID}
                   type={row.shareD_TYPE}
+          isSelected={row.id !== undefined && share.checkRemove(row.id)}
                   onTap={() => void openMembers(row)}
                   onLongPress={() => toggle(row)}
                   onSetPermission={row.iS_PARENT === false ? () => setEditing(row) : undefined}
