@@ -13,7 +13,7 @@ import type { ViewStatus } from '../../look/listStatus';
 import { useBottomToast } from '../../look/useBottomToast';
 import { DepTile } from '../../look/DepTile';
 import { RevokeButton } from '../../look/RevokeButton';
-import { failedText, revokeToast, updatedText } from '../../material/accessChanges';
+import { failedText, revokeToast, updatedText } from '../../look/revokeToast';
 import { arrowBack } from '../liveIcons';
 
 const TOAST_MS = 1000;
