@@ -21,7 +21,7 @@ import { StoriesAdp } from '../adps/StoriesAdp';
 import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
 import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
 import { launchURL } from '../../platform/launchURL';
-import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../logout';
+import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../../runtime/logout';
 import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
 import { Icon } from '../../look/Icon';
