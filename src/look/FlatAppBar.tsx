@@ -6,8 +6,15 @@ import { Icon } from './Icon';
 import { MyColorCss } from './MyColor';
 import { usePopWithResult } from '../runtime/pageResult';
 
+interface Props {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Drawn under the bar, inside the header (a progress strip). */
+  children?: ReactNode;
+}
+
 /** The white, flat bar of pickers, forms and viewers: back, a title (or a field), actions. */
-export function FlatAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+export function FlatAppBar({ title, actions, children }: Props) {
   const pop = usePopWithResult();
   return (
     <IonHeader className="ion-no-border">
@@ -20,6 +27,7 @@ export function FlatAppBar({ title, actions }: { title: ReactNode; actions?: Rea
         {typeof title === 'string' ? <AppBarTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>{title}</AppBarTitle> : title}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }
