@@ -78,7 +78,7 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../profiles/screens/StudentStatusQrScannerScreen'),
   },
   { name: '/classroomlist', screen: 'ClassRoomSubjectsList', args: none, load: () => import('../classroom/screens/ClassRoomSubjectsList') },
-  { name: '/eventoptions', screen: 'EventOptions', args: none },
+  { name: '/eventoptions', screen: 'EventOptions', args: none, load: () => import('../events/screens/EventOptions') },
   { name: '/advancemarks', screen: 'AdvanceExamMarks', args: none },
   { name: '/addexamremarks', screen: 'ExamMarks', args: none },
   { name: '/events', screen: 'EventsScreen', args: [['date', 'date-time']] },

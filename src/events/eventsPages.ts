@@ -1,0 +1,20 @@
+// The notice pages that screens open directly, not by a route name: each a path of its own.
+
+export const editNoticePath = '/editnotice';
+export const noticeCoursePath = '/noticecourse';
+export const noticeDepPath = '/noticedep';
+
+/** What the composer opens with: the day alone for a new notice, the notice's values to edit one. */
+export interface CreateNoticeArgs {
+  date: Date;
+  noticeId?: string;
+  /** Its presence makes the form an edit for its whole life. */
+  title?: string;
+  description?: string;
+  /** The category's name, as the notice carries it. */
+  category?: string;
+  type?: string;
+}
+
+/** What the recipient pickers close with: a course's batch ids or a department's employee ids, by its id. */
+export type RecipientMap = ReadonlyMap<string, readonly string[]>;
