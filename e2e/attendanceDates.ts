@@ -4,7 +4,7 @@ import { animationsSettled } from './fixtures';
 /** Opens a date list's calendar and taps a day once the calendar rests; "Done" is the caller's. */
 export async function tapCalendarDay(page: Page, screen: Locator, name: RegExp): Promise<{ picker: Locator; day: Locator }> {
   await screen.getByRole('button', { name: 'Choose the date' }).click();
-  const picker = page.locator('ion-modal.att-date-picker:not(.overlay-hidden) ion-datetime');
+  const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
   await expect(picker).toBeVisible();
   // The picker scrolls its months into place as it opens: pick once it rests.
   await animationsSettled(page);
