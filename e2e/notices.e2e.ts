@@ -1,20 +1,38 @@
 import { format, subDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, waitForPage, type Demo } from './fixtures';
+import { openList } from './directoryLists';
+import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
 import { pullToRefresh } from './gestures';
-import { signInAs } from './home';
+import { shownAlert, signInAs } from './home';
+import { multipartParts } from './multipart';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const calendarDay = (day: Date) => encodeURIComponent(format(day, 'MM/dd/yyyy'));
+const dayButton = (board: Locator, day: Date) => board.getByRole('button', { name: format(day, 'd MMM, EEEE yyyy') });
+const card = (board: Locator, title: string) => board.getByTestId('notice-item').filter({ hasText: title });
+const toast = (page: Page) => page.locator('ion-toast').last();
+const shownMenu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 
 async function openBoard(page: Page, userId = 'E1001'): Promise<Locator> {
   const home = await signInAs(page, userId);
   await home.getByTestId('module-tile').filter({ hasText: 'Notice Board' }).click();
-  return waitForPage(page, 'event-options');
+  const board = await waitForPage(page, 'event-options');
+  await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
+  return board;
 }
 
-const dayButton = (board: Locator, day: Date) => board.getByRole('button', { name: format(day, 'd MMM, EEEE yyyy') });
+async function openComposer(page: Page, board: Locator): Promise<Locator> {
+  await board.getByRole('button', { name: 'Add notice' }).click();
+  const form = await waitForPage(page, 'create-notice');
+  await expect(form.getByRole('radio', { name: 'Batches' })).toBeVisible();
+  return form;
+}
+
+async function typeNotice(page: Page, form: Locator, title: string, description: string): Promise<void> {
+  await typeInto(page, form.getByTestId('notice-title').locator('input'), title);
+  await typeInto(page, form.getByTestId('notice-description-field').locator('textarea'), description);
+}
 
 test.describe('the notice board', () => {
   test.beforeEach(async ({ demo }) => {
@@ -23,18 +41,16 @@ test.describe('the notice board', () => {
 
   test('opens on today with its notices, and a tap loads another day', async ({ page, demo }, testInfo) => {
     const board = await openBoard(page);
-    await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
     await expect(board.getByTestId('notice-item')).toHaveCount(2);
     await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, testInfo);
     const queries = await Promise.all(['/api/Pusher/ViewEvent', '/api/Pusher/ViewNotification', '/api/Pusher/ViewStory'].map(async (path) => (await received(demo, path)).map((request) => request.query)));
     expect(queries).toEqual([[`DATE=${calendarDay(new Date())}`], [`DATE=${calendarDay(new Date())}`], ['']]);
 
-    // The long notice folds, and unfolds.
-    const long = board.getByTestId('notice-item').filter({ hasText: 'Annual sports meet' });
-    await long.getByRole('button', { name: 'Read more' }).click();
-    await expect(long.getByRole('button', { name: 'Show less' })).toBeVisible();
-    await expect(board.getByTestId('notice-item').filter({ hasText: 'Unit test' }).getByRole('button', { name: 'Read more' })).toHaveCount(0);
+    // The long notice folds, and unfolds; the short one has no link.
+    await card(board, 'Annual sports meet').getByRole('button', { name: 'Read more' }).click();
+    await expect(card(board, 'Annual sports meet').getByRole('button', { name: 'Show less' })).toBeVisible();
+    await expect(card(board, 'Unit test').getByRole('button', { name: 'Read more' })).toHaveCount(0);
 
     const yesterday = subDays(new Date(), 1);
     await dayButton(board, yesterday).click();
@@ -42,9 +58,156 @@ test.describe('the notice board', () => {
     await expect(dayButton(board, yesterday)).toHaveAttribute('aria-pressed', 'true');
     expect((await received(demo, '/api/Pusher/ViewNotification')).at(-1)?.query).toBe(`DATE=${calendarDay(yesterday)}`);
 
-    // A pull goes back to today.
+    // Two days ago: no entries in the menu. A pull goes back to today.
+    await dayButton(board, subDays(new Date(), 2)).click();
+    await card(board, 'Winter break').getByTestId('notice-menu').click();
+    await expect(shownMenu(page)).toHaveCount(0);
     await pullToRefresh(page, board.locator('ion-content'));
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
     await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a slow reply for a day left behind never shows; a failed day can be pulled again', async ({ page, demo }) => {
+    const board = await openBoard(page);
+    await demo.fault({ path: '/api/Pusher/ViewNotification', delayMs: 1500 });
+    await dayButton(board, subDays(new Date(), 1)).click();
+    await dayButton(board, subDays(new Date(), 2)).click();
+    await expect(card(board, 'Winter break')).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(card(board, 'Staff meeting')).toHaveCount(0);
+    await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
+
+    await demo.fault({ path: '/api/Pusher/ViewNotification', status: 500 });
+    await dayButton(board, subDays(new Date(), 1)).click();
+    await expect(board.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, board.locator('ion-content'));
+    await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
+  });
+
+  test('a user who may not publish reads the notices without the add button or menu entries', async ({ page }) => {
+    const board = await openBoard(page, 'E1009');
+    await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
+    await card(board, 'Unit test').getByTestId('notice-menu').click();
+    await expect(shownMenu(page)).toHaveCount(0);
+  });
+
+  for (const [status, said, left] of [
+    [200, 'Success', 1],
+    [500, 'Error', 2],
+  ] as const) {
+    test(`deleting a notice answered ${status} says "${said}", closes and reloads the day`, async ({ page, demo }, testInfo) => {
+      const board = await openBoard(page);
+      if (status !== 200) await demo.fault({ path: '/api/Pusher/DeleteNotification', status });
+      await card(board, 'Unit test').getByTestId('notice-menu').click();
+      const menu = shownMenu(page);
+      await expect(menu.locator('ion-item')).toHaveText(['Edit', 'Delete']);
+      await expectAccessible(page, testInfo);
+      await menu.getByRole('button', { name: 'Delete' }).click();
+      const dialog = shownAlert(page);
+      await expect(dialog.locator('.alert-title')).toHaveText('Delete Notice');
+      await expect(dialog.locator('.alert-message')).toHaveText('Are you sure that you want to delete the notice?');
+      await expectAccessible(page, testInfo);
+      await dialog.getByRole('button', { name: 'Delete' }).dblclick();
+      await expect(toast(page)).toHaveJSProperty('message', said);
+      await expect(dialog).toHaveCount(0);
+      await expect(board.getByTestId('notices-count')).toHaveText(`${left} Notices`);
+      const deletes = await received(demo, '/api/Pusher/DeleteNotification');
+      expect(deletes.map((request) => [request.query, request.body])).toEqual([['NOTIFICATION_ID=502', '']]);
+    });
+  }
+
+  test('publishes to two batches with a file, then stays open and empty', async ({ page, demo }, testInfo) => {
+    const board = await openBoard(page);
+    const form = await openComposer(page, board);
+    await expectAccessible(page, testInfo);
+    await typeNotice(page, form, 'Sports kit', 'Bring the house colours.');
+    await form.getByTestId('notice-category').click();
+    await shownMenu(page).getByRole('radio', { name: 'Holiday' }).click();
+
+    await form.getByRole('radio', { name: 'Batches' }).click();
+    const courses = await openList(page, 'recipient-step');
+    await expect(shownPage(page, 'notice-course').getByText('Courses', { exact: true })).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
+    const batches = await openList(page, 'notice-batch');
+    await batches.getByRole('checkbox', { name: '10th A' }).click();
+    await batches.getByRole('checkbox', { name: '10th C' }).click();
+    await page.goBack();
+    await openList(page, 'recipient-step');
+    await page.goBack();
+    await waitForPage(page, 'create-notice');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('notice-file').click();
+    await (await chooser).setFiles([{ name: 'kit.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 kit') }]);
+    await expect(form.getByTestId('notice-file')).toHaveText('Added');
+    await form.getByTestId('notice-save').click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Success');
+    await expect(form.getByTestId('notice-file')).toHaveText('Add File');
+    await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('');
+    await expect(form.getByRole('radio', { name: 'Batches' })).not.toBeChecked();
+
+    const [sent] = await received(demo, '/api/Pusher/AddNotification');
+    expect(multipartParts(sent!.body)).toEqual([
+      ['file', 'file:kit.pdf'],
+      ['CATGEORY_ID', '6'],
+      ['TYPE', '1'],
+      ['TITLE', 'Sports kit'],
+      ['DATE', format(new Date(), 'yyyy-MM-dd')],
+      ['DESCRIPTION', 'Bring the house colours.'],
+      ['TYPE_MEMBERS', '101,103'],
+    ]);
+    // Leaving now answers nothing: the calendar stays.
+    await form.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'event-options');
+  });
+
+  test('an incomplete notice says "Missing Information" and sends nothing; a complete one closes the board', async ({ page, demo }) => {
+    const board = await openBoard(page);
+    const form = await openComposer(page, board);
+    await typeNotice(page, form, 'Holiday', 'The school is closed on Friday.');
+    await form.getByTestId('notice-save').click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Missing Information');
+    expect(await received(demo, '/api/Pusher/AddNotification')).toEqual([]);
+
+    // A type without a picker sends no members; the day picked goes as "yyyy-MM-dd".
+    await form.getByRole('radio', { name: 'Everyone' }).click();
+    await form.getByTestId('notice-date').click();
+    const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+    await expect(picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+    await form.getByTestId('notice-save').dblclick();
+    await waitForPage(page, 'main-front');
+    const sent = await received(demo, '/api/Pusher/AddNotification');
+    expect(sent).toHaveLength(1);
+    expect(multipartParts(sent[0]!.body)).toEqual([
+      ['CATGEORY_ID', '1'],
+      ['TYPE', '3'],
+      ['TITLE', 'Holiday'],
+      ['DATE', format(new Date(), 'yyyy-MM-dd')],
+      ['DESCRIPTION', 'The school is closed on Friday.'],
+      ['TYPE_MEMBERS', ''],
+    ]);
+  });
+
+  test('edits a recent notice as JSON and reloads the day, the calendar staying', async ({ page, demo }, testInfo) => {
+    const board = await openBoard(page);
+    await card(board, 'Unit test').getByTestId('notice-menu').click();
+    await shownMenu(page).getByRole('button', { name: 'Edit' }).click();
+    const form = await waitForPage(page, 'create-notice');
+    await expect(form.getByText('Edit Notice')).toBeVisible();
+    await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('Unit test timetable');
+    await expect(form.getByRole('radio')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+    await typeInto(page, form.getByTestId('notice-title').locator('input'), 'Unit tests moved');
+    await form.getByTestId('notice-save').click();
+    await waitForPage(page, 'event-options');
+    await expect(card(board, 'Unit tests moved')).toBeVisible();
+    const [edit] = await received(demo, '/api/Pusher/EditNotification');
+    const body = JSON.parse(edit!.body) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['id', 'title', 'description', 'date']);
+    expect(body).toMatchObject({ id: '502', title: 'Unit tests moved', description: 'The unit tests of 10th begin on Monday.' });
+    expect(body.date).toMatch(new RegExp(`^${format(new Date(), 'yyyy-MM-dd')} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
   });
 });

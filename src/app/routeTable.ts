@@ -66,7 +66,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/swha', screen: 'SubWhoHasAccess', args: 'list', load: () => import('../material/screens/SubWhoHasAccess') },
   { name: '/sessions', screen: 'Sessions', args: none, load: () => import('../core/screens/Sessions') },
   { name: '/eprofile', screen: 'EmployeeProfile', args: [['camfrom', 'text']], load: () => import('../profiles/screens/EmployeeProfile') },
-  { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']] },
+  { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']], load: () => import('../events/screens/CreateNoticeScreen') },
   { name: '/liveclasses', screen: 'ZoomScreen4', args: none, load: () => import('../live/screens/ZoomScreen4') },
   { name: '/youtubelive', screen: 'YoutubePanel', args: none, load: () => import('../live/screens/youtube/YoutubePanel') },
   { name: '/chooselive', screen: 'ChooseLiveSection', args: none, load: () => import('../live/screens/ChooseLiveSection') },

@@ -1,8 +1,6 @@
 // The notice pages that screens open directly, not by a route name: each a path of its own.
 
 export const editNoticePath = '/editnotice';
-export const noticeCoursePath = '/noticecourse';
-export const noticeDepPath = '/noticedep';
 
 /** What the composer opens with: the day alone for a new notice, the notice's values to edit one. */
 export interface CreateNoticeArgs {
@@ -15,6 +13,3 @@ export interface CreateNoticeArgs {
   category?: string;
   type?: string;
 }
-
-/** What the recipient pickers close with: a course's batch ids or a department's employee ids, by its id. */
-export type RecipientMap = ReadonlyMap<string, readonly string[]>;

@@ -82,7 +82,7 @@ export function NoticeItem({ notice, onAttachment, mayChange }: Props) {
           </button>
         )}
       </div>
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} data-testid="notice-menu-popover">
+      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Notice options" data-testid="notice-menu-popover">
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void edit()}>
             Edit
