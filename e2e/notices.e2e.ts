@@ -6,6 +6,7 @@ import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fix
 import { pullToRefresh } from './gestures';
 import { shownAlert, signInAs } from './home';
 import { multipartParts } from './multipart';
+import { openBoard, openComposer, typeNotice } from './noticeBoard';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const calendarDay = (day: Date) => encodeURIComponent(format(day, 'MM/dd/yyyy'));
@@ -14,24 +15,11 @@ const card = (board: Locator, title: string) => board.getByTestId('notice-item')
 const toast = (page: Page) => page.locator('ion-toast').last();
 const shownMenu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 
-async function openBoard(page: Page, userId = 'E1001'): Promise<Locator> {
-  const home = await signInAs(page, userId);
-  await home.getByTestId('module-tile').filter({ hasText: 'Notice Board' }).click();
-  const board = await waitForPage(page, 'event-options');
+async function signInToBoard(page: Page, userId = 'E1001'): Promise<Locator> {
+  await signInAs(page, userId);
+  const board = await openBoard(page);
   await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
   return board;
-}
-
-async function openComposer(page: Page, board: Locator): Promise<Locator> {
-  await board.getByRole('button', { name: 'Add notice' }).click();
-  const form = await waitForPage(page, 'create-notice');
-  await expect(form.getByRole('radio', { name: 'Batches' })).toBeVisible();
-  return form;
-}
-
-async function typeNotice(page: Page, form: Locator, title: string, description: string): Promise<void> {
-  await typeInto(page, form.getByTestId('notice-title').locator('input'), title);
-  await typeInto(page, form.getByTestId('notice-description-field').locator('textarea'), description);
 }
 
 test.describe('the notice board', () => {
@@ -40,7 +28,7 @@ test.describe('the notice board', () => {
   });
 
   test('opens on today with its notices, and a tap loads another day', async ({ page, demo }, testInfo) => {
-    const board = await openBoard(page);
+    const board = await signInToBoard(page);
     await expect(board.getByTestId('notice-item')).toHaveCount(2);
     await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, testInfo);
@@ -68,7 +56,7 @@ test.describe('the notice board', () => {
   });
 
   test('a slow reply for a day left behind never shows; a failed day can be pulled again', async ({ page, demo }) => {
-    const board = await openBoard(page);
+    const board = await signInToBoard(page);
     await demo.fault({ path: '/api/Pusher/ViewNotification', delayMs: 1500 });
     await dayButton(board, subDays(new Date(), 1)).click();
     await dayButton(board, subDays(new Date(), 2)).click();
@@ -85,7 +73,7 @@ test.describe('the notice board', () => {
   });
 
   test('a user who may not publish reads the notices without the add button or menu entries', async ({ page }) => {
-    const board = await openBoard(page, 'E1009');
+    const board = await signInToBoard(page, 'E1009');
     await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
     await card(board, 'Unit test').getByTestId('notice-menu').click();
     await expect(shownMenu(page)).toHaveCount(0);
@@ -96,7 +84,7 @@ test.describe('the notice board', () => {
     [500, 'Error', 2],
   ] as const) {
     test(`deleting a notice answered ${status} says "${said}", closes and reloads the day`, async ({ page, demo }, testInfo) => {
-      const board = await openBoard(page);
+      const board = await signInToBoard(page);
       if (status !== 200) await demo.fault({ path: '/api/Pusher/DeleteNotification', status });
       await card(board, 'Unit test').getByTestId('notice-menu').click();
       const menu = shownMenu(page);
@@ -117,7 +105,7 @@ test.describe('the notice board', () => {
   }
 
   test('publishes to two batches with a file, then stays open and empty', async ({ page, demo }, testInfo) => {
-    const board = await openBoard(page);
+    const board = await signInToBoard(page);
     const form = await openComposer(page, board);
     await expectAccessible(page, testInfo);
     await typeNotice(page, form, 'Sports kit', 'Bring the house colours.');
@@ -163,7 +151,7 @@ test.describe('the notice board', () => {
   });
 
   test('an incomplete notice says "Missing Information" and sends nothing; a complete one closes the board', async ({ page, demo }) => {
-    const board = await openBoard(page);
+    const board = await signInToBoard(page);
     const form = await openComposer(page, board);
     await typeNotice(page, form, 'Holiday', 'The school is closed on Friday.');
     await form.getByTestId('notice-save').click();
@@ -192,7 +180,7 @@ test.describe('the notice board', () => {
   });
 
   test('edits a recent notice as JSON and reloads the day, the calendar staying', async ({ page, demo }, testInfo) => {
-    const board = await openBoard(page);
+    const board = await signInToBoard(page);
     await card(board, 'Unit test').getByTestId('notice-menu').click();
     await shownMenu(page).getByRole('button', { name: 'Edit' }).click();
     const form = await waitForPage(page, 'create-notice');
