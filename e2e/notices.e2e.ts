@@ -55,7 +55,7 @@ test.describe('the notice board', () => {
     await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a slow reply for a day left behind never shows; a failed day can be pulled again', async ({ page, demo }) => {
+  test('a slow reply for a day left behind never shows; a day without a list is empty, a failed one can be pulled again', async ({ page, demo }) => {
     const board = await signInToBoard(page);
     await demo.fault({ path: '/api/Pusher/ViewNotification', delayMs: 1500 });
     await dayButton(board, subDays(new Date(), 1)).click();
@@ -65,6 +65,9 @@ test.describe('the notice board', () => {
     await expect(card(board, 'Staff meeting')).toHaveCount(0);
     await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
 
+    await demo.fault({ path: '/api/Pusher/ViewNotification', body: JSON.stringify({ isResult: true, message: null }) });
+    await dayButton(board, subDays(new Date(), 3)).click();
+    await expect(board.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
     await demo.fault({ path: '/api/Pusher/ViewNotification', status: 500 });
     await dayButton(board, subDays(new Date(), 1)).click();
     await expect(board.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
@@ -150,26 +153,42 @@ test.describe('the notice board', () => {
     await waitForPage(page, 'event-options');
   });
 
-  test('an incomplete notice says "Missing Information" and sends nothing; a complete one closes the board', async ({ page, demo }) => {
+  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }) => {
     const board = await signInToBoard(page);
-    const form = await openComposer(page, board);
+    await demo.fault({ path: '/api/Pusher/Notification_Types', status: 503 });
+    await demo.fault({ path: '/api/Pusher/NotificationCatgeory', status: 500 });
+    await board.getByRole('button', { name: 'Add notice' }).click();
+    const form = await waitForPage(page, 'create-notice');
+    await expect(form.getByTestId('types-error')).toHaveText('Error');
+    await expect(form.getByTestId('notice-category')).toHaveCount(0);
     await typeNotice(page, form, 'Holiday', 'The school is closed on Friday.');
     await form.getByTestId('notice-save').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Missing Information');
     expect(await received(demo, '/api/Pusher/AddNotification')).toEqual([]);
 
-    // A type without a picker sends no members; the day picked goes as "yyyy-MM-dd".
+    // A pull loads the lists again and starts the form afresh.
+    await pullToRefresh(page, form.locator('ion-content'));
+    await expect(form.getByRole('radio', { name: 'Everyone' })).toBeVisible();
+    await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('');
+    await typeNotice(page, form, 'Holiday', 'The school is closed on Friday.');
+    // A type without a picker sends no members; a dismissed date picker changes nothing.
     await form.getByRole('radio', { name: 'Everyone' }).click();
     await form.getByTestId('notice-date').click();
     const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
+
+    await demo.fault({ path: '/api/Pusher/AddNotification', status: 500 });
+    await form.getByTestId('notice-save').click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
+    await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('Holiday');
+    await expect(form.getByRole('radio', { name: 'Everyone' })).toBeChecked();
     await form.getByTestId('notice-save').dblclick();
     await waitForPage(page, 'main-front');
     const sent = await received(demo, '/api/Pusher/AddNotification');
-    expect(sent).toHaveLength(1);
-    expect(multipartParts(sent[0]!.body)).toEqual([
+    expect(sent).toHaveLength(2);
+    expect(multipartParts(sent[1]!.body)).toEqual([
       ['CATGEORY_ID', '1'],
       ['TYPE', '3'],
       ['TITLE', 'Holiday'],
