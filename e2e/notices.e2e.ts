@@ -75,11 +75,20 @@ test.describe('the notice board', () => {
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
   });
 
-  test('a user who may not publish reads the notices without the add button or menu entries', async ({ page }) => {
+  test('a user who may not publish reads the notices without the add button or menu entries, and each opening starts at today', async ({ page }) => {
     const board = await signInToBoard(page, 'E1009');
     await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
     await card(board, 'Unit test').getByTestId('notice-menu').click();
     await expect(shownMenu(page)).toHaveCount(0);
+
+    // Left on another day, the board opens on today again.
+    await dayButton(board, subDays(new Date(), 1)).click();
+    await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
+    await page.goBack();
+    await waitForPage(page, 'main-front');
+    const again = await openBoard(page);
+    await expect(again.getByTestId('notices-count')).toHaveText('2 Notices');
+    await expect(dayButton(again, new Date())).toHaveAttribute('aria-pressed', 'true');
   });
 
   for (const [status, said, left] of [

@@ -24,9 +24,9 @@ export default function EventOptions() {
   const router = useIonRouter();
   const push = usePushForResult();
 
-  // Every opening starts at today.
+  // Every opening starts at today, before the first frame shows an earlier visit's day.
+  useState(() => adp.eventCalendarAdpreset());
   useEffect(() => {
-    adp.eventCalendarAdpreset();
     if (adp.events === null) void adp.fillEventData(token, adp.selectedDate);
     if (adp.notices === null) void adp.fillNoticeData(token, adp.selectedDate);
     if (adp.stories === null) void adp.Viewstory(token);
