@@ -1,5 +1,6 @@
 import { format, subDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
+import { tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
@@ -217,13 +218,21 @@ test.describe('the notice board', () => {
     await expect(form.getByRole('radio')).toHaveCount(0);
     await expectAccessible(page, testInfo);
     await typeInto(page, form.getByTestId('notice-title').locator('input'), 'Unit tests moved');
+    // Refused first: the day as it came, in the standard date-time text.
+    await demo.fault({ path: '/api/Pusher/EditNotification', status: 500 });
+    await form.getByTestId('notice-save').click();
+    await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    await picker.getByRole('button', { name: 'Done' }).click();
     await form.getByTestId('notice-save').click();
     await waitForPage(page, 'event-options');
     await expect(card(board, 'Unit tests moved')).toBeVisible();
-    const [edit] = await received(demo, '/api/Pusher/EditNotification');
-    const body = JSON.parse(edit!.body) as Record<string, string>;
-    expect(Object.keys(body)).toEqual(['id', 'title', 'description', 'date']);
-    expect(body).toMatchObject({ id: '502', title: 'Unit tests moved', description: 'The unit tests of 10th begin on Monday.' });
-    expect(body.date).toMatch(new RegExp(`^${format(new Date(), 'yyyy-MM-dd')} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
+    const bodies = (await received(demo, '/api/Pusher/EditNotification')).map((edit) => JSON.parse(edit.body) as Record<string, string>);
+    expect(bodies.map((body) => Object.keys(body))).toEqual([['id', 'title', 'description', 'date'], ['id', 'title', 'description', 'date']]);
+    expect(bodies[0]).toMatchObject({ id: '502', title: 'Unit tests moved', description: 'The unit tests of 10th begin on Monday.' });
+    expect(bodies[0]!.date).toMatch(new RegExp(`^${today} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
+    // Picked in the calendar: the day alone.
+    expect(bodies[1]!.date).toBe(today);
   });
 });
