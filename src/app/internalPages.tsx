@@ -41,6 +41,7 @@ import {
 } from '../classroom/classroomPages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoriesPages';
+import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -249,6 +250,14 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
   { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
+  { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
+  {
+    name: updateComplaintFormPath,
+    screen: 'UpdateComplaintForm',
+    args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/UpdateComplaintForm'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
