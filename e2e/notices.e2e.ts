@@ -107,6 +107,7 @@ test.describe('the notice board', () => {
       const dialog = shownAlert(page);
       await expect(dialog.locator('.alert-title')).toHaveText('Delete Notice');
       await expect(dialog.locator('.alert-message')).toHaveText('Are you sure that you want to delete the notice?');
+      await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCSS('color', 'rgb(244, 67, 54)');
       await expectAccessible(page, testInfo);
       await dialog.getByRole('button', { name: 'Delete' }).dblclick();
       await expect(toast(page)).toHaveJSProperty('message', said);

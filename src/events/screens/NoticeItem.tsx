@@ -123,6 +123,7 @@ function DeleteNotice({ isOpen, noticeId, onClose }: { isOpen: boolean; noticeId
       okText="Delete"
       cancelText="Close"
       blursBehind
+      isOkDestructive
       onOk={remove}
       onClose={onClose}
       waitsForWork={{ busy: flight.isBusy, onBusyTap: () => undefined }}
