@@ -14,7 +14,7 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EmployeeDetailsAdp } from '../../directories/adps/EmployeeDetailsAdp';
-import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories/directoriesPages';
+import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories/directoryPages';
 import { PusherAdp } from '../adps/PusherAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
 import { editNotification, noticeFileTypes, sendNotification } from '../noticeRequests';
