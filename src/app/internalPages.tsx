@@ -41,6 +41,8 @@ import {
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
 import { awardExamsPath, awardStudentsPath, awardSubjectsPath } from '../exams/examPages';
+import { editNoticePath } from '../events/eventsPages';
+import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -269,6 +271,15 @@ export const internalPages: readonly InternalPage[] = [
     required: ['subjectId', 'examId'],
     load: () => import('../exams/screens/EmployeeExaminationsStudents'),
   },
+  {
+    name: editNoticePath,
+    screen: 'CreateNoticeScreen',
+    args: [['date', 'date-time'], ['noticeId', 'text'], ['title', 'text'], ['description', 'text'], ['category', 'text'], ['type', 'text']],
+    required: ['noticeId', 'title'],
+    load: () => import('../events/screens/CreateNoticeScreen'),
+  },
+  { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
+  { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,
