@@ -19,6 +19,7 @@ import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
 import { mountGuards } from './guards.ts';
+import { fileHeaders } from './servedFiles.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
 import { DemoState, type DemoOptions } from './state.ts';
 
@@ -73,6 +74,8 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     if (options.mode === 'demo') console.log(`${c.req.method} ${url.pathname} ${c.res.status}`);
   });
 
+  // Before the faults, so that a fault's reply there is sandboxed too.
+  app.use('/demo-files/*', fileHeaders);
   if (hasControls) {
     app.use('/api/*', (c, next) => answerFault(c, next, state));
     // So a viewer or a download can be shown failing.

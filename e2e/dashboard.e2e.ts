@@ -176,7 +176,7 @@ test.describe('the dialogs after sign-in', () => {
 
     const opened = page.context().waitForEvent('page');
     await alert.getByRole('button', { name: 'Update' }).click();
-    expect(new URL((await opened).url()).pathname).toBe('/demo-files/update.html');
+    expect(new URL((await opened).url()).pathname).toBe('/demo-pages/update.html');
     await expect(alert).toBeVisible(); // "Update" leaves it open
 
     await alert.getByRole('button', { name: 'Cancel' }).click();

@@ -573,7 +573,7 @@ function mountSubmissions(app: DemoApp): void {
     const found = submissionByShare(c, typeof body['sharE_ID'] === 'string' ? body['sharE_ID'] : '');
     if (typeof message !== 'string' || message === '') return envelope(c, 400, 'message is required');
     if (!found || found.assignmentId !== body['attachmenT_ID']) return envelope(c, 404, 'Submission not found');
-    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.svg' });
+    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.png' });
     return envelope(c, 200, 'Comment added');
   });
 
