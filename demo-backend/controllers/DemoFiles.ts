@@ -14,7 +14,7 @@ export function mountDemoFiles(app: DemoApp, state: DemoState): void {
   });
   app.get('/demo-files/:name', (c) => {
     const name = c.req.param('name');
-    return serve(state.photoUploads.get(name) ?? demoFiles.get(name), name) ?? c.text('Not Found', 404);
+    return serve(state.uploads.get(name) ?? demoFiles.get(name), name) ?? c.text('Not Found', 404);
   });
   app.get('/demo-pages/:name', (c) => {
     const html = demoPages.get(c.req.param('name'));
