@@ -58,7 +58,12 @@ describe('credentials in the log', () => {
   it.each([
     ['a bearer header', { headers: { Authorization: 'Bearer ' + secretValue } }, (r: LoggedRequest) => r.headers.authorization, 'Bearer ' + credentialMark(secretValue)],
     ['a header named like a token', { headers: { 'X-Api-Token': secretValue } }, (r: LoggedRequest) => r.headers['x-api-token'], credentialMark(secretValue)],
-    ['a JSON key, nested', { method: 'POST', body: JSON.stringify({ user: { otp: secretValue, name: 'Asha' } }) }, (r: LoggedRequest) => r.body, JSON.stringify({ user: { otp: credentialMark(secretValue), name: 'Asha' } })],
+    [
+      'JSON keys, nested, an empty one left empty',
+      { method: 'POST', body: JSON.stringify({ user: { otp: secretValue, apI_KEY: secretValue, secreT_KEY: '', name: 'Asha' } }) },
+      (r: LoggedRequest) => r.body,
+      JSON.stringify({ user: { otp: credentialMark(secretValue), apI_KEY: credentialMark(secretValue), secreT_KEY: '', name: 'Asha' } }),
+    ],
     ['a form field', { method: 'POST', body: new URLSearchParams({ PASSWORD: secretValue, ID: '7' }) }, (r: LoggedRequest) => r.body, `PASSWORD=${encodeURIComponent(credentialMark(secretValue))}&ID=7`],
     ['a multipart field, the file left as sent', { method: 'POST', body: form({ clientSecret: secretValue }) }, (r: LoggedRequest) => /name="clientSecret"\r\n\r\n([^\r]*)\r\n/.exec(r.body)?.[1], credentialMark(secretValue)],
     ['a query value', { path: '?SEARCH=a&access_token=' + secretValue }, (r: LoggedRequest) => r.query, `SEARCH=a&access_token=${encodeURIComponent(credentialMark(secretValue))}`],

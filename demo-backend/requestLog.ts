@@ -26,7 +26,10 @@ export function credentialMark(value: string): string {
 }
 
 /** Header, field and key names that carry a credential. */
-export const isCredentialName = (name: string) => /authorization|token|passw|pwd|secret|otp/i.test(name);
+export const isCredentialName = (name: string) => /authorization|token|passw|pwd|secret|otp|api_?key/i.test(name);
+
+/** An empty value stays empty: it reveals nothing, and tests read that nothing was sent. */
+const markedValue = (value: string) => (value === '' ? '' : credentialMark(value));
 
 /** "Bearer abc" keeps its scheme, so a log shows which kind of credential went. */
 function markedHeader(name: string, value: string): string {
@@ -54,7 +57,7 @@ function markedPairs(text: string): string {
       } catch {
         // Kept as sent: the mark still tells values apart.
       }
-      return `${pair.slice(0, at)}=${encodeURIComponent(credentialMark(value))}`;
+      return `${pair.slice(0, at)}=${encodeURIComponent(markedValue(value))}`;
     })
     .join('&');
 }
@@ -69,7 +72,7 @@ function markedJson(value: unknown): { value: unknown; changed: boolean } {
   const entries = Object.entries(value).map(([key, item]) => {
     if (isCredentialName(key) && item !== null) {
       changed = true;
-      return [key, credentialMark(typeof item === 'string' ? item : JSON.stringify(item))];
+      return [key, markedValue(typeof item === 'string' ? item : JSON.stringify(item))];
     }
     const inner = markedJson(item);
     changed ||= inner.changed;
@@ -90,7 +93,7 @@ function markedMultipart(body: string, boundary: string): string {
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       if (name === undefined || /filename=/i.test(head) || !isCredentialName(name)) return part;
       const value = part.slice(headEnd + 4).replace(/\r\n$/, '');
-      return `${head}\r\n\r\n${credentialMark(value)}\r\n`;
+      return `${head}\r\n\r\n${markedValue(value)}\r\n`;
     })
     .join(delimiter);
 }

@@ -48,7 +48,7 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
-  /** Closes the connection without any reply. */
+  /** Fails the request with a reply no client reads: one failure, which browsers do not resend. */
   drop?: boolean;
   /** Matching requests still to be answered by this fault. */
   times: number;
