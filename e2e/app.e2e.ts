@@ -1,4 +1,5 @@
-import { test, expect, waitForPage } from './fixtures';
+import { test, expect, waitForPage, provokesPageError } from './fixtures';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
@@ -55,4 +56,25 @@ test.describe("the adapters' code failing to arrive", () => {
       await waitForPage(page, after);
     });
   }
+});
+
+test.describe('an uncaught error in the page', () => {
+  const throwInPage = async (page: Page) => {
+    const thrown = page.waitForEvent('pageerror');
+    await page.evaluate(() => void setTimeout(() => { throw new Error('thrown on purpose'); }));
+    await thrown;
+  };
+
+  test('fails the test', async ({ page }) => {
+    test.fail();
+    await page.goto('/login');
+    await waitForPage(page, 'login');
+    await throwInPage(page);
+  });
+
+  test(`is allowed in a test named for it ${provokesPageError}`, async ({ page }) => {
+    await page.goto('/login');
+    await waitForPage(page, 'login');
+    await throwInPage(page);
+  });
 });
