@@ -252,6 +252,15 @@ test.describe('the YouTube live classes', () => {
     expect(deleted!.body).toBe('');
   });
 
+  test('a delete answered by a gateway page toasts "error" and keeps the class', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await demo.fault({ path: '/api/Youtube/DeleteLiveClasses', status: 502, body: '<html><body>Bad Gateway</body></html>' });
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'error');
+    await expect(liveCard(screen, 'English grammar')).toBeVisible();
+  });
+
   test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {
     const screen = await openYoutubeLive(page);
     const sheet = await openOptions(page, liveCard(screen, 'English grammar'));

@@ -57,10 +57,10 @@ export function LiveClassesItem({ item, dated, schedule, hasEnded }: Props) {
     delete: async () => {
       sheet.leave();
       setBusy(true);
-      const outcome = await deleteYoutubeLiveClass(token(), id);
+      const message = await deleteYoutubeLiveClass(token(), id);
       setBusy(false);
-      if (outcome.reload) reload();
-      if (outcome.toast !== null) toast(outcome.toast, 2000);
+      reload();
+      if (message !== null) toast(message, 2000);
     },
     details: (canRevoke: boolean) => {
       sheet.leave();
