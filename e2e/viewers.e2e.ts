@@ -57,6 +57,35 @@ test.describe('the viewers', () => {
     await waitForPage(page, 'folder');
   });
 
+  for (const [answer, status, body] of [
+    ['a missing file', 404, 'Not Found'],
+    ['a refusal', 500, ''],
+    ['a body that is no video', 200, 'not a video at all'],
+  ] as const) {
+    test(`a video answered with ${answer} says it could not be loaded, and back leaves`, async ({ page }, testInfo) => {
+      await page.route('**/demo-files/annual-day.webm', (route) => route.fulfill({ status, contentType: 'video/webm', body }));
+      const drive = await signInToDrive(page);
+      await open(drive, 'Annual Day');
+      const video = await waitForPage(page, 'video');
+      await expect(video.getByText('The video could not be loaded')).toBeVisible();
+      await expect(video.getByTestId('video-player')).toBeHidden();
+      await expectAccessible(page, testInfo);
+      await video.getByRole('button', { name: 'Back' }).click();
+      await waitForPage(page, 'folder');
+    });
+  }
+
+  test('a picture answered with a body that is no image says it could not be loaded', async ({ page }) => {
+    await page.route('**/demo-files/photo.png', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: '<html>gateway</html>' }));
+    const drive = await signInToDrive(page);
+    await open(drive, 'School photo');
+    const viewer = await waitForPage(page, 'imagex');
+    await expect(viewer.getByText('The picture could not be loaded')).toBeVisible();
+    await expect(viewer.getByTestId('imagex-picture')).toHaveCount(0);
+    await page.goBack();
+    await waitForPage(page, 'folder');
+  });
+
   test('a YouTube entry hands its id to the player, which starts with sound and captions', async ({ page }, testInfo) => {
     await stubYoutube(page);
     const drive = await signInToDrive(page);
