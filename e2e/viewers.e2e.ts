@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { driveRow as row, openDrive } from './drive';
-import { stubYoutube } from './youtubeStub';
+import { iframeApiStub, stubYoutube } from './youtubeStub';
 
 async function signInToDrive(page: Page): Promise<Locator> {
   await signIn(page);
@@ -85,6 +85,38 @@ test.describe('the viewers', () => {
     await page.goBack();
     await waitForPage(page, 'folder');
   });
+
+  // Each way of withholding the script gives back how it comes at last.
+  const scriptRoute = 'https://www.youtube.com/iframe_api';
+  for (const [how, withhold] of [
+    ['fails to load', async (page: Page) => {
+      await page.route(scriptRoute, (route) => route.abort(), { times: 1 });
+      return () => stubYoutube(page);
+    }],
+    ['takes over 15 s', async (page: Page) => {
+      let late: Route | undefined;
+      await page.route(scriptRoute, (route) => void (late = route));
+      return () => late!.fulfill({ contentType: 'text/javascript', body: iframeApiStub });
+    }],
+  ] as const) {
+    test(`when YouTube's player script ${how}, the player says so and "Try again" brings it`, async ({ page }, testInfo) => {
+      await page.clock.install({ time: Date.now() });
+      const arrive = await withhold(page);
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'See more' }).click();
+      await open(drive, 'Science video');
+      const viewer = await waitForPage(page, 'youtube-parse');
+      await page.clock.fastForward('00:16');
+      const unavailable = viewer.getByTestId('youtube-unavailable');
+      await expect(unavailable).toHaveText(/The video player could not be loaded/);
+      await expect(viewer.getByText('This link names no YouTube video')).toHaveCount(0);
+      await expectAccessible(page, testInfo);
+      await arrive();
+      await unavailable.getByRole('button', { name: 'Try again' }).click();
+      await expect(unavailable).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { youtubePlayers?: { videoId: string }[] }).youtubePlayers?.map((made) => made.videoId))).toEqual(['aqz-KE-bpKQ']);
+    });
+  }
 
   test('a YouTube entry hands its id to the player, which starts with sound and captions', async ({ page }, testInfo) => {
     await stubYoutube(page);

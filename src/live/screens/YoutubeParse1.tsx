@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../look/useSingleFlight';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
 import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
+import { YoutubeUnavailable } from '../../look/YoutubeUnavailable';
 import { YoutubeAdp } from '../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { arrowBack, ellipsisVertical } from '../liveIcons';
@@ -41,7 +42,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { isLandscape, leave } = useVideoLandscape();
-  const box = useYoutubeEmbed(videoId, { highQuality });
+  const { box, isUnavailable, retry } = useYoutubeEmbed(videoId, { highQuality });
 
 
   // Present now and every 120 s while open; no leave message on close.
@@ -110,6 +111,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
           <div className="yt-player-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />
             {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
+            {isUnavailable && <YoutubeUnavailable onRetry={retry} />}
             <IonButton fill="clear" className="yt-player-back" aria-label="Back" onClick={guard.back}>
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
