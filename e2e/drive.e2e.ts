@@ -141,6 +141,22 @@ test.describe('adding to a folder', () => {
     await expect(page.locator('ion-modal[data-testid="add-sheet"]')).toBeHidden();
   });
 
+  for (const [picked, uploads] of [
+    [['setup.exe'], 0],
+    [['Seating.png', 'setup.exe', 'notes.odt'], 1],
+  ] as const) {
+    test(`a pick of ${picked.join(', ')} says which files were left out, and why`, async ({ page, demo }) => {
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'Add' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Upload File').click();
+      await (await chooser).setFiles(picked.map((name) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('bytes') })));
+      const leftOut = picked.filter((name) => !name.endsWith('.png')).join(', ');
+      await expectToast(page, `Left out: ${leftOut}. Only .jpg, .pdf, .doc, .png, .gif, .txt, .mp4, .mkv, .mp3, .xls, .xlsx files can be added.`);
+      expect(await received(demo, '/api/Material/CreateNode')).toHaveLength(uploads);
+    });
+  }
+
   test('a cancelled pick sends nothing', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'Add' }).click();
