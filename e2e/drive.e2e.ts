@@ -307,10 +307,16 @@ test.describe('downloads', () => {
     expect(downloads).toBe(0);
   });
 
-  test('folders and links offer no download', async ({ page }) => {
-    const drive = await signInToDrive(page);
-    const panel = await openPanel(page, drive, 'Class 10 Science');
-    await expect(panel.getByText('Rename', { exact: true })).toBeVisible();
-    await expect(panel.getByText('Download', { exact: true })).toHaveCount(0);
-  });
+  for (const [kind, title] of [
+    ['a folder', 'Class 10 Science'],
+    ['a YouTube entry, whose path is a video id', 'Science video'],
+  ] as const) {
+    test(`${kind} offers no download`, async ({ page }) => {
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'See more' }).click();
+      const panel = await openPanel(page, drive, title);
+      await expect(panel.getByText('Rename', { exact: true })).toBeVisible();
+      await expect(panel.getByText('Download', { exact: true })).toHaveCount(0);
+    });
+  }
 });
