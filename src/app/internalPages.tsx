@@ -39,6 +39,7 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
+import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -237,6 +238,14 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
     required: ['assignmentid', 'studentid'],
     load: () => import('../classroom/screens/PrivateComments'),
+  },
+  { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
+  {
+    name: updateComplaintFormPath,
+    screen: 'UpdateComplaintForm',
+    args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
 ];
 
