@@ -46,8 +46,9 @@ test.describe('the complaint list', () => {
     await expectAccessible(page, testInfo);
 
     await books.getByRole('button', { name: 'View More' }).click();
-    await expect(page.getByTestId('pending-screen-args')).toHaveText(JSON.stringify({ id: '12' }, null, 2));
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
+    await page.goBack();
+    await waitForPage(page, 'discipline');
 
     expect(await received(demo, listPath)).toHaveLength(1);
     await screen.getByTestId('tab-feedback').click();
@@ -376,5 +377,138 @@ test.describe('the edit form', () => {
     await page.waitForTimeout(2200); // past the second answer
     expect(await received(demo, listPath)).toHaveLength(2);
     await expect(shownPage(page, 'discipline')).toBeVisible();
+  });
+});
+
+/** The library complaint's detail, opened from its card. */
+async function openBooks(page: Page): Promise<Locator> {
+  const screen = await openDiscipline(page);
+  await card(screen, 'Damaged library books').getByRole('button', { name: 'View More' }).click();
+  return waitForPage(page, 'view-complaint');
+}
+
+const remarksPath = '/api/Discipline/Remarks';
+const sentRemarks = async (demo: Demo) => (await received(demo, remarksPath, 'POST')).map((request) => JSON.parse(request.body ?? '') as unknown);
+
+async function sendMessage(page: Page, screen: Locator, text: string): Promise<void> {
+  await typeInto(page, screen.getByRole('textbox', { name: 'Message' }), text);
+  await screen.getByRole('button', { name: 'Send' }).click();
+}
+
+test.describe('the complaint detail', () => {
+  test('shows the roles and the thread, and sends a remark', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    await expect(screen.getByText('Title:')).toContainText('damaged library books');
+    // The id it was opened with, not the complaint's number "1".
+    await expect(screen.getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
+    const rows = screen.locator('.view-complaint-roles tbody tr');
+    await expect(rows).toHaveText([/^Complained by\s*Dhanya Pillai$/, /^Complained against\s*Bala Roy,Chitra N,Jordan Mathew$/, /^Jury\s*Anand Rao$/, /^Responsible Officials\s*$/]);
+    const blocks = screen.getByTestId('remark-block');
+    await expect(blocks).toHaveCount(2);
+    await expect(blocks.first().getByTestId('remark-reply')).toHaveText([/torn already/, /disagrees/]);
+    await expect(screen.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectAccessible(page, testInfo);
+
+    await sendMessage(page, screen, 'Met the parents today');
+    await expect(blocks).toHaveCount(3);
+    await expect(blocks.last()).toContainText('Met the parents today');
+    await expect(blocks.last()).toContainText('Asha Menon');
+    await expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    expect(await sentRemarks(demo)).toEqual([{ complaintId: '12', remarks: 'Met the parents today', isReply: false, replyId: 0 }]);
+  });
+
+  test('a swipe to the right replies to that remark until the reply is ended', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    const panel = screen.getByTestId('reply-panel');
+    await swipeRight(page, screen.getByTestId('remark-block').nth(1));
+    await expect(panel).toContainText('Reply');
+    // The panel holds the whole remark; the block cuts it.
+    await expect(panel).toContainText('with the class teacher and the librarian present.');
+    await expectAccessible(page, testInfo);
+    await sendMessage(page, screen, 'Booked for Monday');
+    await expect(screen.getByTestId('remark-block').nth(1).getByTestId('remark-reply')).toHaveText([/Booked for Monday/]);
+    await sendMessage(page, screen, 'Room 4');
+    await expect(screen.getByTestId('remark-block').nth(1).getByTestId('remark-reply')).toHaveCount(2);
+    await expect(panel).toContainText('Parents informed');
+    await panel.getByRole('button', { name: 'End the reply' }).click();
+    await expect(panel).not.toContainText('Reply');
+    await sendMessage(page, screen, 'Plain again');
+    await expect(screen.getByTestId('remark-block')).toHaveCount(3);
+    expect(await sentRemarks(demo)).toEqual([
+      { complaintId: '12', remarks: 'Booked for Monday', isReply: true, replyId: 32 },
+      { complaintId: '12', remarks: 'Room 4', isReply: true, replyId: 32 },
+      { complaintId: '12', remarks: 'Plain again', isReply: false, replyId: 0 },
+    ]);
+
+    // A swipe to the left ends it too.
+    await swipeRight(page, screen.getByTestId('remark-block').first());
+    await expect(panel).toContainText('Asked the students to explain.');
+    await swipeLeft(page, screen.getByTestId('remark-block').first());
+    await expect(panel).not.toContainText('Reply');
+  });
+
+  test('the keyboard replies by the button beside a remark, and a failed send keeps the text', async ({ page, demo }) => {
+    const screen = await openBooks(page);
+    const replyKey = screen.getByRole('button', { name: 'Reply', exact: true }).first();
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect(replyKey).toBeFocused();
+    await expect(replyKey).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(screen.getByTestId('reply-panel')).toContainText('Asked the students to explain.');
+
+    await demo.fault({ method: 'POST', path: remarksPath, status: 500, body: '<html>oops</html>' });
+    const asked = (await received(demo, '/api/Discipline/Complaint/12')).length;
+    await sendMessage(page, screen, 'Second try');
+    await expect(screen.getByRole('alert')).toHaveText('Something went wrong.');
+    // Reloaded whatever the result, the text still there.
+    await expect.poll(async () => (await received(demo, '/api/Discipline/Complaint/12')).length).toBe(asked + 1);
+    await expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Second try');
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await expect(screen.getByTestId('remark-block').first().getByTestId('remark-reply')).toHaveCount(3);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    expect((await sentRemarks(demo)).map((body) => (body as { isReply: boolean; replyId: number }).replyId)).toEqual([31, 31]);
+  });
+
+  test('deleting a remark lands on the discipline screen, and back returns to the detail', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
+    const dialog = shownAlert(page);
+    await expect(dialog).toContainText('Are you sure you want to delete');
+    await expectAccessible(page, testInfo);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await received(demo, `${remarksPath}/31`, 'DELETE')).toHaveLength(0);
+
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'remark deleted successfully', 2000);
+    const tabs = await waitForPage(page, 'discipline');
+    await expect(tabs.getByTestId('complaint-card')).toHaveCount(4);
+    expect(await received(demo, `${remarksPath}/31`, 'DELETE')).toHaveLength(1);
+    await page.goBack();
+    // Not reloaded: the deleted remark shows until a pull.
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('remark-block')).toHaveCount(2);
+  });
+
+  test('a closed complaint offers "Action" and no message box; a failed load ends in a pullable error', async ({ page, demo }) => {
+    const screen = await openDiscipline(page);
+    await demo.fault({ path: '/api/Discipline/Complaint/14', status: 503 });
+    await card(screen, 'Phone used in class').getByRole('button', { name: 'View More' }).click();
+    const detail = await waitForPage(page, 'view-complaint');
+    await expect(detail.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullUntilAsked(page, detail.locator('ion-content'), () => received(demo, '/api/Discipline/Complaint/14'));
+    await expect(detail.getByRole('button', { name: 'Action' })).toBeVisible();
+    await expect(detail.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+    await expect(detail.getByTestId('reply-panel')).toHaveCount(0);
+  });
+
+  test('no reply to the load ends in the error view, not an endless spinner', async ({ page }) => {
+    const screen = await openDiscipline(page);
+    await page.route('**/api/Discipline/Complaint/13', (route) => route.abort());
+    await card(screen, 'Noise in the corridor').getByRole('button', { name: 'View More' }).click();
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
   });
 });

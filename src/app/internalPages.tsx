@@ -39,7 +39,7 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
-import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
+import { addComplaintFormPath, updateComplaintFormPath, viewComplaintScreenPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -247,6 +247,7 @@ export const internalPages: readonly InternalPage[] = [
     required: ['id'],
     load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
+  { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
