@@ -52,7 +52,7 @@ test.describe('the complaint list', () => {
 
     expect(await received(demo, listPath)).toHaveLength(1);
     await screen.getByTestId('tab-feedback').click();
-    await expect(screen.getByTestId('feedback-pending')).toBeVisible();
+    await expect(screen.getByTestId('feedback-card')).toHaveCount(3);
     await screen.getByTestId('tab-complaint').click();
     await expect.poll(async () => (await received(demo, listPath)).length).toBe(2);
     await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
@@ -510,5 +510,76 @@ test.describe('the complaint detail', () => {
     await page.route('**/api/Discipline/Complaint/13', (route) => route.abort());
     await card(screen, 'Noise in the corridor').getByRole('button', { name: 'View More' }).click();
     await expect((await waitForPage(page, 'view-complaint')).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+  });
+});
+
+/** The "Feedback" tab and the detail of one of its cards. */
+async function openFeedback(page: Page, title: string): Promise<Locator> {
+  const screen = await openDiscipline(page);
+  await screen.getByTestId('tab-feedback').click();
+  await screen.getByTestId('feedback-card').filter({ hasText: title }).getByRole('button', { name: 'View More' }).click();
+  return waitForPage(page, 'view-feedback');
+}
+
+const feedbackReplyPath = '/api/Discipline/FeedbackReply';
+
+test.describe('feedback', () => {
+  test('lists the cards, shows the numbered replies, and a deletion renumbers them', async ({ page, demo }, testInfo) => {
+    const tabs = await openDiscipline(page);
+    await tabs.getByTestId('tab-feedback').click();
+    const cards = tabs.getByTestId('feedback-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.locator('h2')).toHaveText(['Canteen food', 'Library hours', 'Bus stop shelter']);
+    // Given without a name: none on the card.
+    await expect(cards.nth(2).locator('.complaint-card-foot')).toHaveText('View More');
+    await expectAccessible(page, testInfo);
+    await page.goBack();
+
+    const screen = await openFeedback(page, 'Canteen food');
+    await expect(screen.getByText(/^Title:/)).toHaveText('Title: Canteen food');
+    await expect(screen.getByTestId('feedback-no')).toHaveText('Feedback no: 5');
+    await expect(screen.getByText(/^By:/)).toHaveText('By: Anu Das');
+    const replies = screen.getByTestId('feedback-replies');
+    await expect(replies).toHaveText('1: Passed on to the canteen.\n2: A warmer is ordered.\n3: The warmer is in place.');
+    await expectAccessible(page, testInfo);
+
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByTestId('reply-deletions');
+    await expect(dialog.locator('section p')).toHaveText(['Are you sure you want to delete\nSerial 1', 'Are you sure you want to delete\nSerial 2', 'Are you sure you want to delete\nSerial 3']);
+    await expectAccessible(page, testInfo);
+    await dialog.getByRole('button', { name: 'No' }).first().click();
+    await expect(dialog).toBeHidden();
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
+    await expectToast(page, 'Feedback deleted successfully', 2000);
+    await expect(replies).toHaveText('1: Passed on to the canteen.\n2: The warmer is in place.');
+    expect((await received(demo, `${feedbackReplyPath}/52`, 'DELETE')).map((request) => request.body)).toEqual(['']);
+
+    // Its new serial 2 is the reply that was third.
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
+    await expect(replies).toHaveText('1: Passed on to the canteen.');
+    expect(await received(demo, `${feedbackReplyPath}/53`, 'DELETE')).toHaveLength(1);
+  });
+
+  test('a reply is checked, kept through a failure, and closes the detail once taken', async ({ page, demo }) => {
+    const screen = await openFeedback(page, 'Library hours');
+    await expect(screen.getByTestId('feedback-replies')).toHaveText('');
+    await expect(screen.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen.getByText('Enter your remark')).toBeVisible();
+    expect(await received(demo, feedbackReplyPath, 'POST')).toHaveLength(0);
+
+    await typeInto(page, screen.getByRole('textbox', { name: 'Remark' }), 'Until five from Monday');
+    await demo.fault({ method: 'POST', path: feedbackReplyPath, status: 500, delayMs: 800 });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).click({ force: true });
+    await expect(screen.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(screen.getByRole('textbox', { name: 'Remark' })).toHaveValue('Until five from Monday');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'remark added successfully', 2000);
+    await waitForPage(page, 'discipline');
+    const posts = await received(demo, feedbackReplyPath, 'POST');
+    expect(posts.map((request) => request.body)).toEqual(['{"feedbackId":6,"reply":"Until five from Monday"}', '{"feedbackId":6,"reply":"Until five from Monday"}']);
   });
 });

@@ -39,7 +39,7 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
-import { addComplaintFormPath, updateComplaintFormPath, viewComplaintScreenPath } from '../discipline/disciplinePages';
+import { addComplaintFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -248,6 +248,13 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
   { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
+  {
+    name: viewFeedbackScreenPath,
+    screen: 'ViewFeedbackScreen',
+    args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/ViewFeedbackScreen'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

@@ -1,3 +1,4 @@
+import { emptyText, errorText, type ViewStatus } from '../look/listStatus';
 import type { PersonEntry } from './models/PersonEntry';
 
 /** A role's names: each followed by ",", the last comma dropped; a nameless person counts as "". */
@@ -34,4 +35,11 @@ export function swipeCrossing(from: number, to: number): SwipeEvent | null {
   if (from < SWIPE_MARK && to >= SWIPE_MARK) return 'reply';
   if (from > -SWIPE_MARK && to <= -SWIPE_MARK) return 'end';
   return null;
+}
+
+/** The detail's body for the adapter's status: a spinner while loading, "Empty" unless "isResult" is true. */
+export function detailStatus(code: number | null, held: { isResult?: boolean; data?: unknown } | null): ViewStatus {
+  if (code === null) return { kind: 'loading' };
+  if (code !== 200 || held === null) return { kind: 'message', text: errorText };
+  return held.isResult === true && held.data !== undefined ? { kind: 'content' } : { kind: 'message', text: emptyText };
 }

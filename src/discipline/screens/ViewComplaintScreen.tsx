@@ -5,7 +5,6 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
 import { closeKeyboard } from '../../look/closeKeyboard';
 import { Icon } from '../../look/Icon';
-import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -18,7 +17,7 @@ import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
 import { DeleteQuestion } from './DeleteQuestion';
 import { decisionFormPath, viewDecisionFormPath, type ViewComplaintArgs, type ViewDecisionArgs } from '../disciplinePages';
 import type { ComplaintDetail, Remark } from '../models/ViewComplaintByIdModel';
-import { keptTarget, managelist, type ReplyTarget, type SwipeEvent } from '../threadRules';
+import { detailStatus, keptTarget, managelist, type ReplyTarget, type SwipeEvent } from '../threadRules';
 import { RemarkBlock } from './RemarkBlock';
 import './discipline.css';
 import './viewComplaint.css';
@@ -26,13 +25,6 @@ import './viewComplaint.css';
 const token = () => readAdp(TickerAdp).authToken ?? '';
 // The platform's short toast.
 const SHORT_TOAST_MS = 2000;
-
-/** The detail's body for the adapter's status: a spinner while loading, "Empty" unless "isResult" is true. */
-export function detailStatus(code: number | null, held: { isResult?: boolean; data?: unknown } | null): ViewStatus {
-  if (code === null) return { kind: 'loading' };
-  if (code !== 200 || held === null) return { kind: 'message', text: errorText };
-  return held.isResult === true && held.data !== undefined ? { kind: 'content' } : { kind: 'message', text: emptyText };
-}
 
 /** "Complaint Detail": one complaint, its four roles and its thread; remarks and replies are written here. */
 export default function ViewComplaintScreen({ id }: ViewComplaintArgs) {
