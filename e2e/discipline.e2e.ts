@@ -583,3 +583,98 @@ test.describe('feedback', () => {
     expect(posts.map((request) => request.body)).toEqual(['{"feedbackId":6,"reply":"Until five from Monday"}', '{"feedbackId":6,"reply":"Until five from Monday"}']);
   });
 });
+
+const decisionPath = '/api/Discipline/Decision';
+
+/** The library complaint's decision form, from the detail's "Close". */
+async function openDecision(page: Page): Promise<Locator> {
+  const detail = await openBooks(page);
+  await detail.getByRole('button', { name: 'Close' }).click();
+  return waitForPage(page, 'decision-form');
+}
+
+async function saveDecision(page: Page, form: Locator): Promise<void> {
+  await typeInto(page, form.getByRole('textbox', { name: 'Verdict' }), 'Pay for the books');
+  await typeInto(page, form.getByRole('textbox', { name: 'Comments' }), 'Both pages replaced by Friday');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'Decision added successfully', 1000);
+}
+
+test.describe('the decision', () => {
+  test('is checked, sends the convicted shown, and closes the complaint from its view', async ({ page, demo }, testInfo) => {
+    const form = await openDecision(page);
+    const chips = form.getByTestId('picker-convicted').locator('.chips-input-chip');
+    await expect(chips).toHaveText(['Bala Roy', 'Chitra N', 'Jordan Mathew']);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('Enter Verdict', { exact: true })).toBeVisible();
+    await expect(form.getByText('Enter comments', { exact: true })).toBeVisible();
+    expect(await received(demo, decisionPath, 'POST')).toHaveLength(0);
+    await expect(form.getByRole('button', { name: 'View' })).toHaveCount(0);
+    // Typing offers nobody and adds nobody.
+    await form.getByTestId('picker-convicted').locator('input').click();
+    await page.keyboard.type('Anu');
+    await page.keyboard.press('Enter');
+    await expect(chips).toHaveCount(3);
+    await form.getByRole('button', { name: 'Remove Chitra N' }).click();
+    await expectAccessible(page, testInfo);
+
+    await saveDecision(page, form);
+    await expect(form.getByRole('button', { name: 'View' })).toBeVisible();
+    const [posted] = await received(demo, decisionPath, 'POST');
+    expect(JSON.parse(posted!.body ?? '')).toEqual({
+      complaintId: 12,
+      verdict: 'Pay for the books',
+      description: 'Both pages replaced by Friday',
+      culprits: [
+        { searchTag: 'STUDENT', personCode: 'STU10002', personName: 'Bala Roy' },
+        { searchTag: 'STUDENT', personCode: 'STU10004', personName: 'Jordan Mathew' },
+      ],
+    });
+
+    await form.getByRole('button', { name: 'View' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await expect(view.locator('.view-decision-complainants')).toHaveText('Dhanya Pillai');
+    await expect(view.getByTestId('decision-verdict')).toHaveText('Pay for the books');
+    await expect(view.getByTestId('decision-comments')).toHaveText('Both pages replaced by Friday');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Bala Roy,Jordan Mathew');
+    await expectAccessible(page, testInfo);
+
+    await demo.fault({ method: 'PUT', path: `${listPath}/12`, status: 500 });
+    await view.getByRole('button', { name: 'Close' }).click();
+    await expect(view.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(shownPage(page, 'view-decision')).toBeVisible();
+    await view.getByRole('button', { name: 'Close' }).click();
+    await waitForPage(page, 'discipline');
+    const closes = await received(demo, `${listPath}/12`, 'PUT');
+    expect(closes.map((request) => [request.body, request.headers['content-type']])).toEqual([['', undefined], ['', undefined]]);
+    // The form was replaced by the view and the view by the tabs: back is the detail.
+    await page.goBack();
+    await waitForPage(page, 'view-complaint');
+  });
+
+  test('deleting the decision lands on the discipline screen with its toast', async ({ page, demo }, testInfo) => {
+    const form = await openDecision(page);
+    await saveDecision(page, form);
+    await form.getByRole('button', { name: 'View' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await view.getByRole('button', { name: 'Delete' }).click();
+    await expect(shownAlert(page)).toContainText('Are you sure you want to delete');
+    await expectAccessible(page, testInfo);
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'decision deleted successfully', 2000);
+    await waitForPage(page, 'discipline');
+    const deletes = (await demo.requests()).filter((request) => request.method === 'DELETE' && request.path.startsWith(`${decisionPath}/`));
+    expect(deletes.map((request) => request.path)).toEqual([`${decisionPath}/101`]);
+  });
+
+  test('a closed complaint shows its stored decision only', async ({ page }) => {
+    const screen = await openDiscipline(page);
+    await card(screen, 'Phone used in class').getByRole('button', { name: 'View More' }).click();
+    await (await waitForPage(page, 'view-complaint')).getByRole('button', { name: 'Action' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await expect(view.getByTestId('decision-verdict')).toHaveText('Warned');
+    await expect(view.getByTestId('decision-comments')).toHaveText('A written warning.');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Jordan Mathew');
+    await expect(view.getByRole('button', { name: /^(Delete|Close)$/ })).toHaveCount(0);
+  });
+});

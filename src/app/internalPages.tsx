@@ -39,7 +39,7 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
-import { addComplaintFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
+import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -248,6 +248,14 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
   { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
+  { name: decisionFormPath, screen: 'DecisionForm', args: [], required: [], load: () => import('../discipline/screens/DecisionForm') },
+  {
+    name: viewDecisionFormPath,
+    screen: 'ViewDecisionForm',
+    args: [['id', 'text'], ['verdict', 'text'], ['comments', 'text'], ['decisionId', 'text']],
+    required: [],
+    load: () => import('../discipline/screens/ViewDecisionForm'),
+  },
   {
     name: viewFeedbackScreenPath,
     screen: 'ViewFeedbackScreen',

@@ -15,6 +15,7 @@ import { ViewFeedbackAdapter } from '../adps/ViewFeedbackAdapter';
 import type { ViewFeedbackArgs } from '../disciplinePages';
 import type { FeedbackDetailRecord } from '../models/FeedbackModel';
 import { detailStatus, managefeedbacklist } from '../threadRules';
+import './discipline.css';
 import './viewComplaint.css';
 
 const token = () => readAdp(TickerAdp).authToken ?? '';
