@@ -550,6 +550,10 @@ test.describe('feedback', () => {
     await dialog.getByRole('button', { name: 'No' }).first().click();
     await expect(dialog).toBeHidden();
     await screen.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await screen.getByRole('button', { name: 'Delete' }).click();
     await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
     await expectToast(page, 'Feedback deleted successfully', 2000);
     await expect(replies).toHaveText('1: Passed on to the canteen.\n2: The warmer is in place.');

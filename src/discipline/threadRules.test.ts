@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keptTarget, managefeedbacklist, managelist, swipeCrossing, swipeOffset } from './threadRules';
+import { detailStatus, keptTarget, managefeedbacklist, managelist, swipeCrossing, swipeOffset } from './threadRules';
 
 describe('the names of a role', () => {
   it.each([
@@ -59,5 +59,20 @@ describe('swiping a remark', () => {
 
   it('follows the finger to the mark and resists beyond it', () => {
     expect([swipeOffset(60), swipeOffset(-100), swipeOffset(200), swipeOffset(-200)]).toEqual([60, -100, 130, -130]);
+  });
+});
+
+describe('what a detail shows', () => {
+  it.each([
+    ['while loading', null, {}, 'loading'],
+    ['for a 500', 500, { isResult: true, data: {} }, 'Error | pull down to refresh'],
+    ['when no reply came', 0, {}, 'Error | pull down to refresh'],
+    ['for an unreadable 200', 200, null, 'Error | pull down to refresh'],
+    ['for "isResult" false', 200, { isResult: false, data: {} }, 'Empty | pull down to refresh'],
+    ['for no record', 200, { isResult: true }, 'Empty | pull down to refresh'],
+    ['for a record', 200, { isResult: true, data: {} }, 'content'],
+  ])('%s', (_case, code, held, shown) => {
+    const status = detailStatus(code, held);
+    expect(status.kind === 'message' ? status.text : status.kind).toBe(shown);
   });
 });
