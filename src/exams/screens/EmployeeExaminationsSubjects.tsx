@@ -13,7 +13,8 @@ import { assignMarksIcon } from '../examIcons';
 import { envelopeRows, LoadedList } from './LoadedList';
 import './awardSheet.css';
 
-const marksIcon = `data:image/svg+xml;utf8,${encodeURIComponent(assignMarksIcon)}`;
+// The icon library reads the text after ";utf8," as markup, not as a percent-encoded address.
+const marksIcon = `data:image/svg+xml;utf8,${assignMarksIcon}`;
 
 /** An exam's subjects with their date, start time and marks bounds, as sent; a tap closes with [id, name]. */
 export default function EmployeeExaminationsSubjects({ batchId = '', examId = '', examName = '' }: Partial<EmployeeExaminationsSubjectsArgs>) {
