@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { accentColorCss } from '../../look/MyColor';
+import { accentColorCss } from './MyColor';
 
 /** "Revoke" while something is selected for an item; a thin strip otherwise. Off while a revoke runs. */
 export function RevokeButton({ selection, isBusy, onRevoke }: { selection: { nodE_ID: string; activityNodes: unknown[] }; isBusy: boolean; onRevoke: () => void }) {

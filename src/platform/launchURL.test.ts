@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchURL } from './launchURL';
-import { RecordingLauncher, setLauncher } from '../platform/launcher';
-import { FakeSystemShell, setSystemShell, type PlatformName } from '../platform/system';
+import { RecordingLauncher, setLauncher } from './launcher';
+import { FakeSystemShell, setSystemShell, type PlatformName } from './system';
 
 function launchOn(platform: PlatformName) {
   const launcher = new RecordingLauncher();

@@ -1,13 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { usePopWithResult } from '../../runtime/pageResult';
+import { AppBarTitle } from './AppBarTitle';
+import { Icon } from './Icon';
+import { MyColorCss } from './MyColor';
+import { usePopWithResult } from '../runtime/pageResult';
 
-/** The white, flat bar of the classroom's pickers and forms: back, a title (or a field), actions. */
-export function PickerAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+interface Props {
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Drawn under the bar, inside the header (a progress strip). */
+  children?: ReactNode;
+}
+
+/** The white, flat bar of pickers, forms and viewers: back, a title (or a field), actions. */
+export function FlatAppBar({ title, actions, children }: Props) {
   const pop = usePopWithResult();
   return (
     <IonHeader className="ion-no-border">
@@ -20,6 +27,7 @@ export function PickerAppBar({ title, actions }: { title: ReactNode; actions?: R
         {typeof title === 'string' ? <AppBarTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>{title}</AppBarTitle> : title}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { absentWhenNull } from '../../net/jsonFields';
-import { parseJsonIntegersOnly } from '../../net/strictJson';
+import { absentWhenNull } from './jsonFields';
+import { parseJsonIntegersOnly } from './strictJson';
 
-// The classroom's records: every key optional, a missing key or null left absent, any other JSON
+// Strict records: every key optional, a missing key or null left absent, any other JSON
 // type failing the whole parse, keys not listed ignored; written back in table order, absent as null.
 
 export type FieldKind = 'text' | 'bool' | 'int';
@@ -28,7 +28,7 @@ export interface Envelope<D> {
   data?: D;
 }
 
-/** The envelope every classroom read answers with; "data" absent (not empty) when missing or null. */
+/** The envelope a strict record's read answers with; "data" absent (not empty) when missing or null. */
 export function envelopeSchema<D>(data: z.ZodType<D>): z.ZodType<Envelope<D>> {
   return z.object({
     isResult: absentWhenNull(z.boolean()),

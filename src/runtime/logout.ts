@@ -1,5 +1,5 @@
-import { mainNavigator } from '../runtime/navigator';
-import { signOutHere } from '../core/signOut';
+import { mainNavigator } from './navigator';
+import { signOutHere } from './signOut';
 import { http, statusText, type Send } from '../net/http';
 import { exitApp } from '../platform/system';
 import { singleFlight } from '../look/useSingleFlight';

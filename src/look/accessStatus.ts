@@ -1,4 +1,4 @@
-import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
+import { emptyText, errorText, type ViewStatus } from './listStatus';
 
 /**
  * The states of the access screens: a spinner while "", the content of a 200 with its model (or

@@ -1,5 +1,5 @@
-import { resetAll } from '../runtime/registry';
-import { mainNavigator } from '../runtime/navigator';
+import { resetAll } from './registry';
+import { mainNavigator } from './navigator';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 

@@ -1,18 +1,15 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkmark, createOutline, removeCircle } from 'ionicons/icons';
-import { useAdp } from '../../runtime/registry';
-import { ShareAdp } from '../../core/adps/ShareAdp';
-import { Icon } from '../../look/Icon';
-import { accentColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { TwoLetterIcon } from '../../look/TwoLetterIcon';
-import { useLongPress } from '../../look/useLongPress';
+import { Icon } from './Icon';
+import { accentColorCss } from './MyColor';
+import { PersonPhoto } from './PersonPhoto';
+import { TwoLetterIcon } from './TwoLetterIcon';
+import { useLongPress } from './useLongPress';
 import { ShareTypeIcon } from './shareTypeArt';
 import './access.css';
 
 interface Props {
-  id: number | undefined;
   name: string | undefined;
   userId: string | undefined;
   type: string | undefined;
@@ -24,8 +21,8 @@ interface Props {
   onSetPermission?: () => void;
   /** Swipe left. */
   onRevokeAll: () => void;
-  /** Where the selection is not the drive's (a live class's): whether the row is chosen. */
-  isSelected?: boolean;
+  /** Whether the row is chosen for a revoke. */
+  isSelected: boolean;
   revokeLabel?: string;
   /** No swipes and no selection: the row only opens. */
   isLocked?: boolean;
@@ -33,9 +30,7 @@ interface Props {
 
 /** A share or member row of the access lists: swiped either way it springs back and runs the action. */
 export const DepTile = memo(function DepTile(props: Props) {
-  const { id, name, userId, type, photo, onTap, onLongPress, onSetPermission, onRevokeAll, revokeLabel = 'Revoke All', isLocked = false } = props;
-  const share = useAdp(ShareAdp);
-  const isSelected = props.isSelected ?? (id !== undefined && share.checkRemove(id));
+  const { name, userId, type, photo, isSelected, onTap, onLongPress, onSetPermission, onRevokeAll, revokeLabel = 'Revoke All', isLocked = false } = props;
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const press = useLongPress(onLongPress, onTap);
   const run = (action: () => void) => {

@@ -1,4 +1,13 @@
-import type { ClassWorkPushModel } from './adps/TickerAdp';
+/** The ids a class-work push carries, kept until the dashboard routes them. */
+export interface ClassWorkPushModel {
+  attachmentId: string;
+  shareId: string;
+  studentId: string;
+  batchId: string;
+  subjectId: string;
+  subjectType: string;
+  typeId: string;
+}
 
 export type Ids = ClassWorkPushModel;
 

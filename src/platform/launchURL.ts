@@ -1,5 +1,5 @@
-import { openExternal, openInAppBrowser } from '../platform/launcher';
-import { platformName } from '../platform/system';
+import { openExternal, openInAppBrowser } from './launcher';
+import { platformName } from './system';
 
 function isWebAddress(address: string): boolean {
   try {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ShareAdp } from '../core/adps/ShareAdp';
-import { InfocusNode } from './adps/InfocusNode';
-import { focusForShare } from './focusForShare';
+import { ShareAdp } from '../../core/adps/ShareAdp';
+import { InfocusNode } from './InfocusNode';
 
 describe('putting an item in focus to share it', () => {
   it.each([
@@ -11,7 +10,7 @@ describe('putting an item in focus to share it', () => {
     const infocus = new InfocusNode();
     const share = new ShareAdp();
     share.includeBatch(7);
-    expect(await focusForShare(type, id, infocus, share)).toBe('done');
+    expect(await infocus.focusForShare(type, id, share)).toBe('done');
     expect(infocus.liveclassinfocus).toBe(id);
     expect(infocus.infocusnode).toBeNull();
     expect(share.submitShareModel.nodeId).toBe(id);

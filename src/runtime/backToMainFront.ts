@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { mainNavigator } from '../runtime/navigator';
+import { mainNavigator } from './navigator';
 
 // Back leaves for a fresh main frame in place of this page, which is not popped.
 export function useBackToMainFront(): () => void {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { absentWhenNull } from '../../net/jsonFields';
-import { parseJsonIntegersOnly } from '../../net/strictJson';
+import { absentWhenNull } from './jsonFields';
+import { parseJsonIntegersOnly } from './strictJson';
 
 /** An envelope whose "data" list must be there: a missing or null list fails the parse. */
 export interface ListQuick<T> {

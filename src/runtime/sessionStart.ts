@@ -1,6 +1,8 @@
 import type { PreferencesStore } from '../platform/preferences';
 import type { SecureStore } from '../platform/secureStore';
-import { tokenKey } from './signIn';
+
+/** The secure store's key of the bearer token. */
+export const tokenKey = 'sha';
 
 /** True when a logout push asked for sign-out; reloads first, as the push handler writes from elsewhere. */
 export async function isForcedLogoutPending(prefs: PreferencesStore): Promise<boolean> {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { flushSync } from 'react-dom';
 import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
-import { MyColorCss } from '../../look/MyColor';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { MyColorCss } from './MyColor';
+import { AppBarTitle } from './AppBarTitle';
+import { Icon } from './Icon';
 
 /** The local search of a directory list: nothing is asked of the backend. */
 export interface LocalSearch {
