@@ -8,7 +8,7 @@ import type { ViewStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import type { RecipientMap } from '../directoriesPages';
-import { DirectoryHeader, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 

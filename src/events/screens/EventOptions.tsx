@@ -9,7 +9,7 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { EventCalendarAdp } from '../adps/EventCalendarAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
 import { EventsAppBar } from './EventsAppBar';
