@@ -1,9 +1,10 @@
 import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
-import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { demoNoticeCategories, demoNoticeTypes, seedNotices, type DemoNotice } from '../fixtures/notices.ts';
 import { demoStories } from '../fixtures/stories.ts';
-import { newToken, type DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
+import type { DemoState } from '../state.ts';
 
 const batchControlPanelSchema = z.strictObject({
   batcH_ID: z.string(),
@@ -38,16 +39,10 @@ export const demoDayStatuses = [
   { id: '3', name: 'Both' },
 ];
 
-// Keeps an upload for the session and gives back the address it is served at.
-async function keptUpload(state: DemoState, upload: File): Promise<string> {
-  const served = `${newToken()}/${encodeURIComponent(upload.name)}`;
-  state.uploads.set(served, { contentType: upload.type || 'application/octet-stream', body: new Uint8Array(await upload.arrayBuffer()) });
-  return `/demo-files/uploads/${served}`;
-}
-
-/** The form's text parts, and its file when one came. */
+/** The form's text parts, and its file when one came; undefined when the body is no form. */
 async function formOf(c: DemoContext) {
-  const form = await c.req.parseBody();
+  const form = await formBody(c);
+  if (!form) return undefined;
   const upload = form['file'];
   return { text: (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined), upload: upload instanceof File ? upload : null };
 }
@@ -140,12 +135,14 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/NotificationCatgeory', (c) => envelope(c, 200, '', demoNoticeCategories));
 
   app.post('/api/Pusher/AddNotification', async (c) => {
-    const { text, upload } = await formOf(c);
+    const form = await formOf(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
+    const { text, upload } = form;
     const [type, title, description, date] = ['TYPE', 'TITLE', 'DESCRIPTION', 'DATE'].map(text);
     const day = parse(date ?? '', 'yyyy-MM-dd', new Date());
     if (!type || !title || !description || !isValid(day)) return envelope(c, 400, 'Missing fields');
     const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
-    const file = upload ? await keptUpload(state, upload) : '';
+    const file = upload ? await keepUpload(c, state, upload) : '';
     const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
     noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
     return envelope(c, 200, 'Notification added');
@@ -155,20 +152,24 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
 
   // An event lands on the calendar of its day.
   app.post('/api/Pusher/AddEvent', async (c) => {
-    const { text, upload } = await formOf(c);
+    const form = await formOf(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
+    const { text, upload } = form;
     const [title, description, dayStatus] = ['TITLE', 'DESCRIPTION', 'DAYSTATUS'].map(text);
     const date = formDateTime(text('DATE'));
     if (!title || !description || !demoDayStatuses.some((status) => status.id === dayStatus) || !isValid(date)) return envelope(c, 400, 'Missing fields');
-    const attachment = upload ? await keptUpload(state, upload) : null;
+    const attachment = upload ? await keepUpload(c, state, upload) : null;
     c.get('session').institution.events.push({ title, detail: description, dayStatus, date: format(date, "yyyy-MM-dd'T'HH:mm:ss"), attachment });
     return envelope(c, 200, 'Event added');
   });
 
   app.post('/api/Pusher/AddStory', async (c) => {
-    const { text, upload } = await formOf(c);
+    const form = await formOf(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
+    const { text, upload } = form;
     const [id, title, description, dateTime] = ['ID', 'TITLE', 'DESCRIPTION', 'DATETIME'].map(text);
     if (id !== '0' || !title || !description || !isValid(formDateTime(dateTime))) return envelope(c, 400, 'Missing fields');
-    const image = upload ? await keptUpload(state, upload) : null;
+    const image = upload ? await keepUpload(c, state, upload) : null;
     const institution = c.get('session').institution;
     (institution.addedStories ??= []).push({ title, description, dateTime: dateTime ?? '', image });
     return envelope(c, 200, 'Story added');

@@ -40,7 +40,7 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { editNoticePath } from '../events/eventsPages';
-import { noticeCoursePath, noticeDepPath } from '../directories/directoriesPages';
+import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';

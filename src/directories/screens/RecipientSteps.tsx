@@ -7,7 +7,7 @@ import { boxDecoration } from '../../look/decoration';
 import type { ViewStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
-import type { RecipientMap } from '../directoriesPages';
+import type { RecipientMap } from '../directoryPages';
 import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';

@@ -6,16 +6,15 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker } from '../../platform/filePicker';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EmployeeDetailsAdp } from '../../directories/adps/EmployeeDetailsAdp';
-import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories/directoriesPages';
+import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories/directoryPages';
 import { PusherAdp } from '../adps/PusherAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
 import { editNotification, noticeFileTypes, sendNotification } from '../noticeRequests';
-import { composerForm, composerLabel, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerLabel, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** The held date ("yyyy-MM-dd…") as local midnight of its day. */
@@ -76,6 +75,7 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     if (!isEdit) resetlocal();
   };
 
+
   const chooseType = async (id: string) => {
     setChosenType(id);
     setRecipients([]);
@@ -85,11 +85,7 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     if (ids) setRecipients(ids);
   };
 
-  const pickFile = async () => {
-    const [file] = await filePicker().pick({ accept: noticeFileTypes, multiple: false });
-    // A dismissed picker keeps the earlier pick.
-    if (file) setPickedFile(file);
-  };
+  const pickFile = usePickOneFile(noticeFileTypes, setPickedFile);
 
   const save = async () => {
     setIsChecked(true);

@@ -6,13 +6,12 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker } from '../../platform/filePicker';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EventsAdp } from '../adps/EventsAdp';
 import { addEvent, eventFileTypes } from '../eventRequests';
-import { composerForm, composerLabel, composerTitle, FIRST_FORM_DAY, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerLabel, composerTitle, FIRST_FORM_DAY, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** "Create Event": an event marking a kind of day, with a date and an optional file. */
@@ -55,11 +54,7 @@ export default function EventsScreen({ date }: { date?: Date }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the statuses load once per opening
   }, []);
 
-  const pickFile = async () => {
-    const [file] = await filePicker().pick({ accept: eventFileTypes, multiple: false });
-    // A dismissed picker keeps the earlier pick.
-    if (file) setChosenFile(file);
-  };
+  const pickFile = usePickOneFile(eventFileTypes, setChosenFile);
 
   const save = async () => {
     setIsChecked(true);

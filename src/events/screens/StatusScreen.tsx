@@ -5,12 +5,11 @@ import { BusyOverlay } from '../../look/BusyOverlay';
 import { DatePickerModal } from '../../look/DatePickerModal';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker } from '../../platform/filePicker';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { addStory, storyFileTypes } from '../eventRequests';
-import { composerForm, composerTitle, DateRow, DescriptionField, FileButton, FIRST_FORM_DAY, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerTitle, DateRow, DescriptionField, FileButton, FIRST_FORM_DAY, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** "Add Story": a story with a date and an optional image. */
@@ -36,11 +35,7 @@ export default function StatusScreen({ date }: { date?: Date }) {
     setIsChecked(false);
   };
 
-  const pickFile = async () => {
-    const [file] = await filePicker().pick({ accept: storyFileTypes, multiple: false });
-    // A dismissed picker keeps the earlier pick.
-    if (file) setPickedFile(file);
-  };
+  const pickFile = usePickOneFile(storyFileTypes, setPickedFile);
 
   const save = async () => {
     setIsChecked(true);

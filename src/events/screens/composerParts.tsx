@@ -1,11 +1,29 @@
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { IonButton, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
 import { format } from 'date-fns';
 import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
+import { useBottomToast } from '../../look/useBottomToast';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 
 // The publishing forms' rows (notice, event, story): the same fields, date row, file button and save.
+
+/**
+ * One file of the given extensions from the picker, to `onFile`. A dismissed picker keeps the
+ * earlier pick; a file of another kind is named in a toast.
+ */
+export function usePickOneFile(accept: readonly string[], onFile: (file: File) => void): () => Promise<void> {
+  const toast = useBottomToast();
+  return useCallback(async () => {
+    const { files: [file], leftOut } = await filePicker().pick({ accept, multiple: false });
+    if (file) onFile(file);
+    else {
+      const refusal = leftOutText(leftOut, accept);
+      if (refusal) toast(refusal, 2000);
+    }
+  }, [accept, onFile, toast]);
+}
 
 interface FieldProps {
   label: string;
