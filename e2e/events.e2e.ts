@@ -172,8 +172,7 @@ test.describe('the story form', () => {
     await signInAs(page, 'E1001');
     const form = await openForm(page, 'Add Story', 'add-story');
     await typeForm(page, form, 'story', 'Library', 'Open late');
-    // The browser sends a POST again when its connection closes unanswered: every try is dropped.
-    await demo.fault({ path: '/api/Pusher/AddStory', drop: true, times: 10 });
+    await demo.fault({ path: '/api/Pusher/AddStory', drop: true });
     await form.getByTestId('story-save').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
     await expect(form.getByTestId('story-description').locator('textarea')).toHaveValue('Open late');
