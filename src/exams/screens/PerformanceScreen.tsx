@@ -64,13 +64,13 @@ export default function PerformanceScreen({ examId = '', studentId = '', name = 
             <Row texts={heads} colours={['#000000', '#000000', '#000000', '#000000']} testId="omr-subject-heads" />
             <MySeparator height={1.5} color={0xff9e9e9e} />
             {subjects.map((row, index) => (
-              <Row key={`${row.id}#${index}`} texts={[row.subject, row.right, row.wrong, row.blank]} colours={['#9e9e9e', '#2196f3', MyColorCss.color, MyColorCss.color]} testId="omr-subject" />
+              <Row key={`${row.id}#${index}`} texts={[row.subject, row.right, row.wrong, row.blank]} colours={['#9e9e9e', '#1565c0', MyColorCss.color, MyColorCss.color]} testId="omr-subject" />
             ))}
             <div style={{ height: 10 }} />
             <MySeparator height={1} color={0xff9e9e9e} />
             <div style={{ display: 'flex', alignItems: 'center', paddingTop: 10 }} data-testid="omr-total">
               <span style={{ ...clamp, flex: 1, fontSize: 13 }}>Total Score</span>
-              <span style={{ background: '#e53935', color: '#ffffff', fontSize: 13, padding: '5px 10px', borderRadius: 5 }}>{details?.score}</span>
+              <span style={{ background: '#c62828', color: '#ffffff', fontSize: 13, padding: '5px 10px', borderRadius: 5 }}>{details?.score}</span>
             </div>
           </div>
         </StatusView>

@@ -101,9 +101,9 @@ function ExamCard({ exam, batchid, token, onReload }: { exam: OmrExam; batchid: 
         <div style={nameStyle}>{exam.name}</div>
         <div style={{ fontSize: 15, whiteSpace: 'pre-wrap' }}>{exam.description}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ color: '#d32f2f', fontSize: 13 }}>Date : </span>
+          <span style={{ color: '#c62828', fontSize: 13 }}>Date : </span>
           <span style={{ color: '#616161', fontSize: 13, flex: 1 }}>{exam.date}</span>
-          <IonButton fill="clear" size="small" onClick={() => pushPage(studentsInfoPath, { batchId: batchid, examId: id })}>
+          <IonButton fill="clear" size="small" style={{ '--color': '#01579b' } as CSSProperties} onClick={() => pushPage(studentsInfoPath, { batchId: batchid, examId: id })}>
             View Students
           </IonButton>
         </div>
@@ -115,7 +115,7 @@ function ExamCard({ exam, batchid, token, onReload }: { exam: OmrExam; batchid: 
         <IonButton style={buttonColour(exam.iS_PUBLISHED === true)} onClick={() => write(() => adp.publishexam(id, token), 'Exam published successfully')}>
           {exam.iS_PUBLISHED === true ? 'Published' : 'Publish'}
         </IonButton>
-        <IonButton style={{ '--background': '#1e88e5', '--color': '#ffffff' } as CSSProperties} onClick={edit}>
+        <IonButton style={{ '--background': '#1565c0', '--color': '#ffffff' } as CSSProperties} onClick={edit}>
           Edit
         </IonButton>
       </div>
