@@ -1,8 +1,10 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
+import { tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList, openRow } from './directoryLists';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { pullToRefresh } from './gestures';
 import { shownAlert, signInAs } from './home';
 import { multipartParts } from './multipart';
 
@@ -88,6 +90,9 @@ test.describe('OMR exams', () => {
     form = await waitForPage(page, 'create-exam');
     await typeInto(page, form.getByTestId('omr-exam-name').locator('input'), 'Grammar');
     await typeInto(page, form.getByTestId('omr-exam-description').locator('textarea'), 'Tenses');
+    // A picked day goes at midnight.
+    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    await picker.getByRole('button', { name: 'Done' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('omr-exam-file').click();
     await (await chooser).setFiles([{ name: 'keys.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from('PK keys') }]);
@@ -98,6 +103,7 @@ test.describe('OMR exams', () => {
     await expect(form.getByTestId('omr-exam-name').locator('input')).toHaveValue('');
     const withFile = (await received(demo, '/api/Omr/CreateExam'))[1];
     expect(multipartParts(withFile!.body).at(-1)).toEqual(['file', 'file:keys.xlsx']);
+    expect(multipartParts(withFile!.body)[3]).toEqual(['DATE', `${format(new Date(), 'yyyy-MM-dd')} 00:00:00.000`]);
     await page.goBack();
     await expect(card(await waitForPage(page, 'omr-exams'), 'Grammar')).toBeVisible();
   });
@@ -139,6 +145,16 @@ test.describe('OMR exams', () => {
 
   test('students of one exam never show on another exam; search, and a student performance', async ({ page, demo }, testInfo) => {
     const exams = await openExams(page, '10th A');
+    // A refused load can be pulled again.
+    await demo.fault({ path: '/api/Student/OmrBatchesSearch', status: 500 });
+    await card(exams, 'Mock Board').getByRole('button', { name: 'View Students' }).click();
+    const failed = await waitForPage(page, 'omr-students');
+    await expect(failed.getByText('Error | pull down to refresh')).toBeVisible();
+    await pullToRefresh(page, failed.locator('ion-content'));
+    await expect(failed.getByTestId('omr-student')).toHaveCount(6);
+    await page.goBack();
+    await waitForPage(page, 'omr-exams');
+
     await demo.fault({ path: '/api/Student/OmrBatchesSearch', delayMs: 2500 });
     await card(exams, 'Unit Test 1').getByRole('button', { name: 'View Students' }).click();
     await waitForPage(page, 'omr-students');
