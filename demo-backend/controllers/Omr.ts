@@ -1,9 +1,10 @@
 import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, formBody, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
 import type { Institution } from '../fixtures/institution.ts';
 import { OMR_SITTERS, omrResult, seedOmrExams, type DemoOmrExam } from '../fixtures/omrExams.ts';
-import { newToken, type DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
+import type { DemoState } from '../state.ts';
 
 // Each session's institution copy gets its own exams on first look.
 const examsByInstitution = new WeakMap<Institution, DemoOmrExam[]>();
@@ -73,18 +74,15 @@ export function mountOmr(app: DemoApp, state: DemoState): void {
 
   // The date comes as a local date-time, "yyyy-MM-dd HH:mm:ss.SSS".
   app.post('/api/Omr/CreateExam', async (c) => {
-    const form = await c.req.parseBody();
+    const form = await formBody(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const [name, description, batchId, date] = ['NAME', 'DESCRIPTION', 'BATCH_ID', 'DATE'].map(text);
     const day = parse((date ?? '').slice(0, 10), 'yyyy-MM-dd', new Date());
     if (!name || !description || !batchId || !isValid(day)) return envelope(c, 400, 'Missing fields');
     let file = '';
     const upload = form['file'];
-    if (upload instanceof File) {
-      const served = `${newToken()}/${encodeURIComponent(upload.name)}`;
-      state.uploads.set(served, { contentType: upload.type || 'application/octet-stream', body: new Uint8Array(await upload.arrayBuffer()) });
-      file = `/demo-files/uploads/${served}`;
-    }
+    if (upload instanceof File) file = await keepUpload(c, state, upload);
     omrExamsOf(c).push({ id: String(nextExamId++), name, description, batchId, date: format(day, 'MMM dd, yyyy'), isScheduled: false, isPublished: false, file });
     return envelope(c, 200, 'Exam created');
   });

@@ -7,9 +7,10 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { FlatAppBar } from '../../look/FlatAppBar';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
+import { useBottomToast } from '../../look/useBottomToast';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -17,11 +18,13 @@ import { ExamsAdapter } from '../adps/ExamsAdapter';
 import { createExam } from '../omrRequests';
 
 const FIRST_DAY = new Date(2000, 0, 1);
+const sheetTypes = ['.xlsx'];
 
 /** "Create Exam": a new OMR exam of a batch, with an optional answer sheet. */
 export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; batchid?: string }) {
   const pop = usePopWithResult();
   const publishing = usePublishing();
+  const toast = useBottomToast();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   // The calendar's date-time until the picker has closed once, then the picker's date.
@@ -33,9 +36,13 @@ export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; 
 
   const lastDay = addYears(startOfDay(new Date()), 5);
   const pickFile = async () => {
-    const [picked] = await filePicker().pick({ accept: ['.xlsx'], multiple: false });
+    const { files: [picked], leftOut } = await filePicker().pick({ accept: sheetTypes, multiple: false });
     // A dismissed picker keeps the earlier pick.
     if (picked) setFile(picked);
+    else {
+      const refusal = leftOutText(leftOut, sheetTypes);
+      if (refusal) toast(refusal, 2000);
+    }
   };
 
   const reset = () => {
