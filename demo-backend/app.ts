@@ -13,6 +13,7 @@ import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
+import { mountOmr } from './controllers/Omr.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
 import { mountStudent } from './controllers/Student.ts';
@@ -47,6 +48,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountYoutube,
   mountClassWork,
   mountDiscipline,
+  mountOmr,
   mountDemoFiles,
 ];
 

@@ -42,6 +42,7 @@ import {
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
+import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -250,6 +251,22 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
   { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
+  { name: viewScheduleExamPath, screen: 'ViewScheduleExam', args: [['batchid', 'text']], required: ['batchid'], load: () => import('../exams/screens/ViewScheduleExam') },
+  {
+    name: editExamPath,
+    screen: 'EditExamScreen',
+    args: [['examId', 'text'], ['batchId', 'text'], ['name', 'text'], ['description', 'text'], ['date', 'date-time']],
+    required: ['examId', 'batchId'],
+    load: () => import('../exams/screens/EditExamScreen'),
+  },
+  { name: studentsInfoPath, screen: 'StudentsInfo', args: [['batchId', 'text'], ['examId', 'text']], required: ['batchId', 'examId'], load: () => import('../exams/screens/StudentsInfo') },
+  {
+    name: performancePath,
+    screen: 'PerformanceScreen',
+    args: [['examId', 'text'], ['studentId', 'text'], ['name', 'text']],
+    required: ['examId', 'studentId'],
+    load: () => import('../exams/screens/PerformanceScreen'),
+  },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,

@@ -85,7 +85,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/settings', screen: 'SettingScreen', args: none },
   { name: '/story', screen: 'StatusScreen', args: [['date', 'date-time']], load: () => import('../events/screens/StatusScreen') },
   { name: '/OMR', screen: 'CourseDetails', args: { fixed: { go2: 'omr', type: 'type' } }, load: () => import('../directories/screens/CourseDetails') },
-  { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']] },
+  { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']], load: () => import('../exams/screens/CreateExamScreen') },
   { name: '/updatemarks', screen: 'UpdateMarks', args: none },
   { name: '/onlinetransactions', screen: 'OnlineTransactions', args: none },
   { name: '/balancereport', screen: 'BalanceReport', args: [['type', 'text']] },

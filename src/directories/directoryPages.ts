@@ -17,3 +17,8 @@ export function recipientIds(result: unknown): string[] | undefined {
 
 /** The students of one batch as a list; the class's People tab embeds it. */
 export const loadBatchSearchDetails = async () => (await import('./screens/BatchSearchDetails')).BatchSearchDetails;
+
+export type { EmpSubDetailProps } from './screens/EmpSubDetailElement';
+
+/** A student's or employee's row (photo, name, code, group), for lists of people elsewhere. */
+export const loadEmpSubDetailElement = async () => (await import('./screens/EmpSubDetailElement')).EmpSubDetailElement;

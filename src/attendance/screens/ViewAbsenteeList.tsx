@@ -17,7 +17,7 @@ import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { absenteeDateText } from '../absenteeDate';
 import type { AbsenteesListData } from '../models/BatchReportModel';
 import { AttendanceAppBar } from './AttendanceAppBar';
-import noDataUrl from '../assets/3-no-data-found.gif';
+import noDataUrl from '../../look/assets/3-no-data-found.gif';
 import './absentees.css';
 
 function absenteeStatus(code: number | null, hasRecord: boolean): ViewStatus {
