@@ -22,3 +22,6 @@ export type { EmpSubDetailProps } from './screens/EmpSubDetailElement';
 
 /** A student's or employee's row (photo, name, code, group), for lists of people elsewhere. */
 export const loadEmpSubDetailElement = async () => (await import('./screens/EmpSubDetailElement')).EmpSubDetailElement;
+
+/** The share button and its busy cover around a list whose rows another subsystem draws (the OMR exam's students). */
+export const loadShareArea = async () => (await import('./screens/ShareFab')).ShareArea;

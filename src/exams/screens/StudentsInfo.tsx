@@ -6,12 +6,13 @@ import { StatusView } from '../../look/StatusView';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { loadEmpSubDetailElement, type EmpSubDetailProps } from '../../directories/directoryPages';
+import { loadEmpSubDetailElement, loadShareArea, type EmpSubDetailProps } from '../../directories/directoryPages';
 import { ExamsAdapter } from '../adps/ExamsAdapter';
 import type { OmrStudent } from '../models/omrModels';
 import { performancePath } from '../omrPages';
 import { loadStatus } from './omrStatus';
 
+const ShareArea = lazy(async () => ({ default: await loadShareArea() }));
 const StudentRow = lazy(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<OmrStudent>> }));
 
 /** "Student Details": who sat an OMR exam; a tap opens one student's performance. */
@@ -37,28 +38,30 @@ export default function StudentsInfo({ batchId = '', examId = '' }: { batchId?: 
       <DirectoryHeader title="Student Details" onBack={() => pop()} search={search} />
       <IonContent>
         <PullToRefresh onRefresh={reload} disabled={status.kind === 'loading'} color="#e47a49" />
-        <StatusView status={status}>
-          <Suspense fallback={null}>
-            <div style={{ padding: '6px 0' }}>
-              {(students ?? []).map((student, index) =>
-                matchesQuery(search.query, student.name) ? (
-                  <StudentRow
-                    key={`${student.id}#${index}`}
-                    record={student}
-                    code={student.studenT_ID ?? null}
-                    name={student.name ?? null}
-                    groupName={student.batcH_ID ?? null}
-                    photo={student.photo ?? null}
-                    phone={null}
-                    canCall={false}
-                    onOpen={open}
-                    testId="omr-student"
-                  />
-                ) : null,
-              )}
-            </div>
-          </Suspense>
-        </StatusView>
+        <Suspense fallback={null}>
+          <ShareArea token={token} onShared={() => void reload()} color="#e47a49">
+            <StatusView status={status}>
+              <div style={{ padding: '6px 0' }}>
+                {(students ?? []).map((student, index) =>
+                  matchesQuery(search.query, student.name) ? (
+                    <StudentRow
+                      key={`${student.id}#${index}`}
+                      record={student}
+                      code={student.studenT_ID ?? null}
+                      name={student.name ?? null}
+                      groupName={student.batcH_ID ?? null}
+                      photo={student.photo ?? null}
+                      phone={null}
+                      canCall={false}
+                      onOpen={open}
+                      testId="omr-student"
+                    />
+                  ) : null,
+                )}
+              </div>
+            </StatusView>
+          </ShareArea>
+        </Suspense>
       </IonContent>
     </IonPage>
   );
