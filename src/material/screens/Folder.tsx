@@ -164,7 +164,7 @@ export default function Folder({ type }: Props) {
     },
     [files, fileState],
   );
-  const guard = useBackGuard(() => isPanelOpenRef.current || fileState.stack.length > 0, stepBack);
+  const guard = useBackGuard(() => fileState.stack.length > 0, stepBack);
 
   const openNode = (node: Node) => {
     const path = hasText(node.path) ? node.path : '';
