@@ -43,7 +43,7 @@ import type { Node } from '../models/NodeModel';
 import { failedText, uploadAll, uploadedText } from '../uploadFiles';
 import { addExternalLinkPath, addYoutubeLinkPath, imagexPath, pdfViewPath, videoPath, youtubeParsePath } from '../materialPages';
 import { CameraContainer } from './CameraContainer';
-import { NameDialog } from './NameDialog';
+import { NameDialog } from '../../look/NameDialog';
 import { NodeUi } from './NodeUi';
 import { PanelBody, useItemActions } from './PanelBody';
 import './drive.css';
@@ -431,6 +431,7 @@ export default function Folder({ type }: Props) {
         initialText=""
         actionText="Create"
         isCancelHiddenWhileBusy={false}
+        isBusy={files.racearm === 1}
         onSubmit={(text) => void submitFolder(text)}
         onCancel={() => setCreateOpen(false)}
         testId="create-folder-dialog"
