@@ -17,12 +17,13 @@ interface Shown {
 }
 const shown = new WeakMap<Element, Shown>();
 
-type Dismissable = HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+type Dismissable = HTMLElement & { backdropDismiss?: boolean; htmlAttributes?: Record<string, unknown>; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
 
 // `data-overlay-back` on an overlay: "close" where back closes what a tap outside does not,
 // "stay" for a dialog that back must leave open. Without it back does what a tap outside does.
 function closesOnBack(overlay: Dismissable): boolean {
-  const mode = overlay.dataset.overlayBack;
+  // An alert or action sheet takes it in `htmlAttributes`.
+  const mode = overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
   if (mode === 'close') return true;
   if (mode === 'stay') return false;
   return overlay.backdropDismiss !== false;
