@@ -4,6 +4,7 @@ import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { driveRow, openDrive } from './drive';
 import { openDrawer } from './home';
+import { swipeRight } from './gestures';
 
 // Every kind of overlay, closed each of the ways a phone user closes one: the page beneath stays
 // where it was, the focus comes back to what opened the overlay, and nothing stays hidden from
@@ -125,4 +126,41 @@ test('"Create Folder" takes typed keys at once, and the new folder lands in the 
   // Nothing is left in the history: back steps up one folder, as with no sheet opened.
   await page.goBack();
   await expect(drive.getByTestId('breadcrumbs')).toHaveCount(0);
+});
+
+test('back on "Display the Picture" keeps the photo, then closes the camera, then the sheet', async ({ page }) => {
+  const drive = await intoSubfolder(page);
+  await drive.getByRole('button', { name: 'Add' }).click();
+  await shownModal(page, 'add-sheet').getByText('Capture Image').click();
+  const camera = shownModal(page, 'camera-dialog');
+  await expect.poll(() => camera.locator('video').evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
+  await camera.getByRole('button', { name: 'Click' }).click();
+  await expect(shownModal(page, 'display-picture').getByText('Display the Picture')).toBeVisible();
+  await page.goBack();
+  await expect(camera.getByTestId('captured-picture')).toBeVisible();
+  await expect(camera.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.goBack();
+  await expect(camera).toBeHidden();
+  await expect(shownModal(page, 'add-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(shownModal(page, 'add-sheet')).toBeHidden();
+  await expect(drive.getByTestId('breadcrumbs')).toHaveText('Class 10 Science');
+});
+
+test('back on "Set Permission" closes the dialog and keeps the access list', async ({ page }, testInfo) => {
+  await signIn(page);
+  const drive = await openDrive(page);
+  await driveRow(drive, 'Term Plan 2026').getByTestId('node-more').click();
+  await shownModal(page, 'item-panel').getByText('Details and activity', { exact: true }).click();
+  const details = await waitForPage(page, 'details-activity');
+  await details.getByTestId('who-has-access-entry').click();
+  const list = await waitForPage(page, 'who-has-access');
+  await swipeRight(page, list.getByTestId('access-row').filter({ hasText: 'Library' }));
+  const dialog = shownModal(page, 'permission-dialog');
+  await expect(dialog.locator('ion-checkbox').first()).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await waitForPage(page, 'who-has-access');
+  await expect(list.getByTestId('access-row')).toHaveCount(6);
+  await expectAccessible(page, testInfo);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { openOverlayEntry } from '../runtime/overlayHistory';
 
 // Ionic's modals, alerts, action sheets, popovers and pickers, and the drawer, are the app's
@@ -185,18 +185,26 @@ export function installOverlays(): void {
 
 /**
  * For a layer that is not one of Ionic's overlays (a full-screen player, a cropper, a step
- * inside a page): while `isOpen`, it owns a history entry and back calls `onBack`.
+ * inside a page): while `isOpen`, it owns a history entry and back calls `onBack`. Given the
+ * layer's element, focus goes into it on open and back to the opener on close.
  */
-export function useOverlayEntry(isOpen: boolean, onBack: () => void): void {
+export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>): void {
   const back = useRef(onBack);
   useEffect(() => {
     back.current = onBack;
   });
   useEffect(() => {
     if (!isOpen) return;
-    return openOverlayEntry(() => {
+    const release = openOverlayEntry(() => {
       back.current();
       return true;
     });
-  }, [isOpen]);
+    const element = layer?.current ?? null;
+    const opener = element ? currentFocus() : null;
+    if (element) focusInto(element);
+    return () => {
+      release();
+      if (element) setTimeout(() => returnFocus(element, opener), 0);
+    };
+  }, [isOpen, layer]);
 }

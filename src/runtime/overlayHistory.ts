@@ -31,7 +31,11 @@ function pushEntry(): number {
  * and takes the entry off.
  */
 export function openOverlayEntry(onBack: () => boolean): () => void {
-  const item: Held = { index: pushEntry(), onBack };
+  const top = historyIndex();
+  // One closed in this task whose entry is still on top: the new overlay takes that entry.
+  const isReused = ownMoves === 0 && dead.has(top) && !held.some((item) => item.index === top);
+  if (isReused) dead.delete(top);
+  const item: Held = { index: isReused ? top : pushEntry(), onBack };
   held.push(item);
   return () => {
     const at = held.indexOf(item);
@@ -97,6 +101,8 @@ function onPopState(event: PopStateEvent): void {
   if (ownMoves > 0) {
     ownMoves--;
     event.stopImmediatePropagation();
+    // An overlay opened while the move was on its way lost its entry with it: it gets a new one.
+    for (const item of held) if (item.index > index) item.index = pushEntry();
     trim();
     return;
   }
