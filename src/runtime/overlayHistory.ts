@@ -46,6 +46,23 @@ export function openOverlayEntry(onBack: () => boolean): () => void {
   };
 }
 
+/**
+ * For a page that closes itself: forgets the entries of overlays (and inner steps) lying on top
+ * of the shown entry and says how many, so the page's own move steps over them all.
+ */
+export function takeEntriesOnTop(): number {
+  let index = historyIndex();
+  let count = 0;
+  for (;;) {
+    const at = held.findIndex((item) => item.index === index);
+    if (at >= 0) held.splice(at, 1);
+    else if (!dead.delete(index)) break;
+    count++;
+    index--;
+  }
+  return count;
+}
+
 /** Whether an overlay holds an entry: back closes that rather than a page. */
 export function hasOpenOverlay(): boolean {
   return held.length > 0;

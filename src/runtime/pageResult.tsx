@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
 import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
-import { whenOverlaysSettled } from './overlayHistory';
+import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 
 // Openers waiting for what the page they opened closes with, by the key that page carries.
 const waiting = new Map<string, (result: unknown) => void>();
@@ -126,16 +126,15 @@ export function usePopWithResult(): (result?: unknown) => void {
   const wasLeft = useContext(PageLeftContext);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
-  const location = useLocation();
-  const level = (location.state as RouteState | null)?.level ?? 0;
   return useCallback(
     (result?: unknown) => {
       if (wasLeft()) return;
       settle(resultKey, result);
-      // Levels stacked inside the page are entries of its own address: step over them too.
-      if (level > 0) navigate(-(level + 1));
+      // Overlays and inner steps held on the page are entries of its own address: step over them too.
+      const above = takeEntriesOnTop();
+      if (above > 0) navigate(-(above + 1));
       else ionRouter.goBack();
     },
-    [resultKey, wasLeft, ionRouter, navigate, level],
+    [resultKey, wasLeft, ionRouter, navigate],
   );
 }
