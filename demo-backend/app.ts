@@ -9,6 +9,7 @@ import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
+import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
@@ -44,6 +45,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountMaterial,
   mountYoutube,
   mountClassWork,
+  mountDiscipline,
   mountDemoFiles,
 ];
 

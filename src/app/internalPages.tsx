@@ -40,6 +40,7 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { notificationScreenPagePath } from '../home/homePages';
+import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -245,6 +246,14 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
     required: ['assignmentid', 'studentid'],
     load: () => import('../classroom/screens/PrivateComments'),
+  },
+  { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
+  {
+    name: updateComplaintFormPath,
+    screen: 'UpdateComplaintForm',
+    args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
 ];
 

@@ -20,7 +20,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder') },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none, load: () => import('../home/screens/DashBoard') },
-  { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none },
+  { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none },
   { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']] },
