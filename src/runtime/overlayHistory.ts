@@ -139,6 +139,8 @@ function onPopState(event: PopStateEvent): void {
       return;
     }
   }
+  // Landed on the entry of an overlay closed beneath the one back closed: that goes too.
+  if (dead.has(index)) queueTrim();
 }
 
 function onEscape(event: KeyboardEvent): void {
