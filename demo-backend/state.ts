@@ -1,7 +1,7 @@
 import { EndedSignIns } from './endedSignIns.ts';
-import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
+import { UploadStore } from './uploads.ts';
 
 export type DemoMode = 'demo' | 'test' | 'production';
 
@@ -48,7 +48,7 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
-  /** Closes the connection without any reply. */
+  /** Fails the request with a reply no client reads: one failure, which browsers do not resend. */
   drop?: boolean;
   /** Matching requests still to be answered by this fault. */
   times: number;
@@ -86,10 +86,8 @@ export class DemoState {
   pushClients = new Set<PushClient>();
   /** The message each push token's app reads at its next start ("launch"), taken once. */
   launchMessages = new Map<string, PushMessage>();
-  /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
-  photoUploads = new Map<string, DemoFile>();
-  /** Uploaded files by the name they are served under (an unguessable one per upload). */
-  uploads = new Map<string, DemoFile>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload), photos included. */
+  readonly uploads = new UploadStore();
 
   constructor(readonly otp: string) {}
 
@@ -103,7 +101,6 @@ export class DemoState {
     this.ended.clear();
     this.launchMessages.clear();
     this.uploads.clear();
-    this.photoUploads.clear();
   }
 
   get requests(): readonly LoggedRequest[] {
@@ -141,6 +138,7 @@ export class DemoState {
 
   signOut(token: string): void {
     this.sessions.delete(token);
+    this.uploads.forget(token);
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
   }
 

@@ -65,8 +65,7 @@ test.describe('the attendee lists', () => {
     await expect(cards(views)).toHaveCount(0);
     await expect(views.getByText(/Error|Empty/)).toHaveCount(0);
 
-    // The browser retries a GET whose connection closed, so every try is dropped.
-    await demo.fault({ path: '/api/Youtube/JoinedUsers', drop: true, times: 50 });
+    await demo.fault({ path: '/api/Youtube/JoinedUsers', drop: true });
     const failed = await openPushed(page, '/youtubeviews', { classId: '5001' }, 'view-list', '2');
     await expect(failed.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(cards(failed)).toHaveCount(0);
@@ -169,7 +168,7 @@ test.describe('the finished YouTube class', () => {
   });
 
   test('its card opens the counts, and "Attendee" and "Absentee" open their lists', async ({ page, demo }, testInfo) => {
-    await demo.fault({ path: '/api/Youtube/JoinChannel', delayMs: 800 });
+    await demo.fault({ path: '/api/Youtube/JoinChannel', delayMs: 3000 });
     const screen = await openFinished(page);
     const card = screen.getByTestId('class-card');
     await expect(card).toContainText('Cell biology recap');

@@ -165,8 +165,7 @@ test.describe('the YouTube live classes', () => {
     const form = await addFormWith(page, screen, [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']]);
     const faults = [
       [{ path: '/api/Youtube/AddLiveClasses', status: 400, body: '{"message":"Invalid live class"}' }, 'Invalid live class'],
-      // The browser sends a dropped request again, more than once.
-      [{ path: '/api/Youtube/AddLiveClasses', drop: true, times: 10 }, 'error'],
+      [{ path: '/api/Youtube/AddLiveClasses', drop: true }, 'error'],
     ] as const;
     for (const [fault, toast] of faults) {
       await demo.fault(fault);
@@ -250,6 +249,27 @@ test.describe('the YouTube live classes', () => {
     const [deleted] = await received(demo, '/api/Youtube/DeleteLiveClasses');
     expect(deleted!.query).toBe('ID=5003');
     expect(deleted!.body).toBe('');
+  });
+
+  test('a class deleted on "Live" stays gone from "Finished Videos" once its end passes', async ({ page }) => {
+    const screen = await openYoutubeLive(page);
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
+    await expect(liveCard(screen, 'English grammar')).toHaveCount(0);
+    await page.clock.fastForward('46:00');
+    await showFinished(screen);
+    await expect(finishedCard(screen, 'Trigonometry live')).toBeVisible();
+    await expect(finishedCard(screen, 'English grammar')).toHaveCount(0);
+  });
+
+  test('a delete answered by a gateway page toasts "error" and keeps the class', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await demo.fault({ path: '/api/Youtube/DeleteLiveClasses', status: 502, body: '<html><body>Bad Gateway</body></html>' });
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'error');
+    await expect(liveCard(screen, 'English grammar')).toBeVisible();
   });
 
   test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {

@@ -23,18 +23,6 @@ async function openPlayer(page: Page): Promise<Locator> {
   return waitForPage(page, playerId);
 }
 
-/** Spends what is left of a dropping fault: the first answered request (401 without a token) means none is left. */
-async function useUpFault(demo: Demo, path: string): Promise<void> {
-  for (let tries = 0; tries < 20; tries += 1) {
-    try {
-      await fetch(demo.url + path);
-      return;
-    } catch {
-      // Dropped: one fewer left.
-    }
-  }
-}
-
 const comments = (player: Locator) => player.getByTestId('yt-bubble');
 
 async function openCommentSheet(page: Page, player: Locator): Promise<Locator> {
@@ -80,13 +68,11 @@ test.describe('the YouTube live player', () => {
   });
 
   test('a comment load without an answer shows the error, a pull retries; "Delete" removes a comment unless refused', async ({ page, demo }) => {
-    // Chromium sends a GET again on another kept-alive connection when one closes unanswered.
-    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true, times: 10 });
+    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true });
     const player = await openPlayer(page);
     const list = player.locator('.yt-chat-list');
     await expect(list.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(player.getByRole('button', { name: 'Enter Comment' })).toHaveCount(0);
-    await useUpFault(demo, '/api/Youtube/ViewPublicCommit');
     await pullToRefresh(page, list);
     await expect(comments(player)).toHaveCount(5);
 
@@ -191,7 +177,7 @@ test.describe('the YouTube live player', () => {
     await expect.poll(() => commentLoads(demo)).toBe(loads + 1);
   });
 
-  test('"Mute chat" stays when the change is refused and moves when it is taken', async ({ page, demo }, testInfo) => {
+  test('"Mute chat" stays when the change is refused, saying so, and moves once on a double tap', async ({ page, demo }, testInfo) => {
     await openPlayer(page);
     await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChatStatus')).length).toBe(1);
     await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
@@ -203,11 +189,25 @@ test.describe('the YouTube live player', () => {
 
     await demo.fault({ path: '/api/Youtube/ChangeChatStatus', status: 500 });
     await mute.click();
-    await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).length).toBe(1);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Something went wrong');
+    expect(await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).toHaveLength(1);
     await expect(mute).toHaveJSProperty('checked', false);
-    await mute.click();
+    // A double tap is one change, not a change and its undoing.
+    await demo.fault({ path: '/api/Youtube/ChangeChatStatus', delayMs: 500 });
+    await mute.dblclick();
     await expect(mute).toHaveJSProperty('checked', true);
     expect((await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).map((request) => request.query)).toEqual(['YOUTUBE_ID=5002&IS_ON=false', 'YOUTUBE_ID=5002&IS_ON=false']);
+  });
+
+  test('"Mute chat" unanswered says so and stays', async ({ page, demo }) => {
+    await openPlayer(page);
+    await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChatStatus')).length).toBe(1);
+    await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
+    const mute = page.locator('ion-modal[data-testid="yt-settings"] ion-toggle', { hasText: 'Mute chat' });
+    await page.route('**/api/Youtube/ChangeChatStatus?*', (route) => route.abort());
+    await mute.click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Something went wrong');
+    await expect(mute).toHaveJSProperty('checked', false);
   });
 
   test('the quality switch puts a fresh player in this one\'s place, and back leaves both', async ({ page, demo }) => {

@@ -40,7 +40,9 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { notificationScreenPagePath } from '../home/homePages';
-import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
+import { editNoticePath } from '../events/eventsPages';
+import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
+import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -247,6 +249,15 @@ export const internalPages: readonly InternalPage[] = [
     required: ['assignmentid', 'studentid'],
     load: () => import('../classroom/screens/PrivateComments'),
   },
+  {
+    name: editNoticePath,
+    screen: 'CreateNoticeScreen',
+    args: [['date', 'date-time'], ['noticeId', 'text'], ['title', 'text'], ['description', 'text'], ['category', 'text'], ['type', 'text']],
+    required: ['noticeId', 'title'],
+    load: () => import('../events/screens/CreateNoticeScreen'),
+  },
+  { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
+  { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,
@@ -254,6 +265,22 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/UpdateComplaintForm'),
+  },
+  { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
+  { name: decisionFormPath, screen: 'DecisionForm', args: [], required: [], load: () => import('../discipline/screens/DecisionForm') },
+  {
+    name: viewDecisionFormPath,
+    screen: 'ViewDecisionForm',
+    args: [['id', 'text'], ['verdict', 'text'], ['comments', 'text'], ['decisionId', 'text']],
+    required: [],
+    load: () => import('../discipline/screens/ViewDecisionForm'),
+  },
+  {
+    name: viewFeedbackScreenPath,
+    screen: 'ViewFeedbackScreen',
+    args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
 ];
 

@@ -4,7 +4,7 @@ import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
 import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHistory';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { isForcedLogoutPending, startDestination, type StartDestination } from '../../core/sessionStart';
+import { isForcedLogoutPending, startDestination, type StartDestination } from '../../runtime/sessionStart';
 import '../../look/fade.css';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';

@@ -15,7 +15,7 @@ import { usePushPage } from '../../runtime/pageResult';
 import { notificationScreenPagePath, type NotificationScreenPageArgs } from '../homePages';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
-import { useBackToMainFront, useHardwareBack } from '../backToMainFront';
+import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
 
 /** The "/notification" page. */
 export default function Notifications() {

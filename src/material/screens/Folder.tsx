@@ -25,7 +25,7 @@ import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { openInAppLink } from '../../platform/launcher';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { GreyCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
@@ -33,7 +33,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { camera } from '../../platform/camera';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { FileState } from '../adps/FileState';
 import { InfocusNode } from '../adps/InfocusNode';
@@ -233,9 +233,10 @@ export default function Folder({ type }: Props) {
 
   // Called from the tap itself: a browser opens its chooser only then.
   const upload = async () => {
-    const picked = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const { files: picked, leftOut } = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const leftOutNote = leftOutText(leftOut, uploadExtensions);
     if (picked.length === 0) {
-      toast('Cancelled', TOAST_MS);
+      toast(leftOutNote ?? 'Cancelled', TOAST_MS);
       setSheetOpen(false);
       return;
     }
@@ -254,6 +255,8 @@ export default function Folder({ type }: Props) {
       setSheetOpen(false);
     }
     if (isAnyUploaded) reloadFolder();
+    // Last, so the uploads' own toasts do not hide it.
+    if (leftOutNote !== null) toast(leftOutNote, TOAST_MS);
   };
 
   const submitFolder = async (text: string) => {
