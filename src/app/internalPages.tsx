@@ -39,6 +39,7 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
+import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
@@ -53,6 +54,13 @@ interface InternalPage extends RouteRow {
 
 // Pages the screens push directly with their arguments; none of these paths is a route name.
 export const internalPages: readonly InternalPage[] = [
+  {
+    name: notificationScreenPagePath,
+    screen: 'NotificationScreenPage',
+    args: [['id', 'text'], ['title', 'text'], ['date', 'text'], ['description', 'text'], ['file', 'text'], ['isread', 'boolean']],
+    required: ['id'],
+    load: () => import('../home/screens/NotificationScreenPage'),
+  },
   {
     name: employeeProfileByIdPath,
     screen: 'EmployeeProfileById',
