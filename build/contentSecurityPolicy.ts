@@ -6,19 +6,24 @@ export interface PolicyOptions {
   backendOrigin?: string;
   /** Firebase messaging registers the browser with Google's endpoints. */
   withFirebase?: boolean;
+  /** The payment gateway's checkout: its script and its frames come from there. */
+  checkoutOrigin?: string;
   /** A meta tag cannot carry frame-ancestors: the browser ignores it there, with a console error. */
   forMeta?: boolean;
 }
 
 const youtubeOrigin = 'https://www.youtube.com';
 
-export function contentSecurityPolicy({ backendOrigin, withFirebase = false, forMeta = false }: PolicyOptions = {}): string {
+export function contentSecurityPolicy({ backendOrigin, withFirebase = false, checkoutOrigin, forMeta = false }: PolicyOptions = {}): string {
+  const checkout = checkoutOrigin ? [checkoutOrigin] : [];
+  // A demo build (no backend origin of its own) pays on the demo server's checkout page, in a frame.
+  const demoCheckout = backendOrigin ? [] : ["'self'"];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // No inline script and no eval: every script is a bundle of the build, but for the YouTube
     // player's API, which has to come from YouTube and puts its player in a frame from there.
-    ['script-src', "'self'", youtubeOrigin],
-    ['frame-src', youtubeOrigin],
+    ['script-src', "'self'", youtubeOrigin, ...checkout],
+    ['frame-src', ...demoCheckout, youtubeOrigin, ...checkout],
     // Ionic's components insert their stylesheets as <style> elements at run time, with no nonce
     // (without this the dashboard alone is refused 14 of them); styles cannot run script, so this
     // opens no way to code.
