@@ -30,6 +30,8 @@ export interface CheckoutEvents {
 /** One way of showing the gateway's checkout; throws (or rejects) when it cannot be opened. */
 export interface CheckoutForm {
   open(options: CheckoutOptions, events: CheckoutEvents): Promise<void>;
+  /** Closes a checkout this app shows itself, as the payer's cancel would; false when none is open. */
+  dismiss(): boolean;
 }
 
 /** The failure a dismissed checkout reports: the error path, with the checkout's own reason. */
@@ -70,6 +72,11 @@ export class CheckoutClient {
 
   clear(): void {
     this.handlers = {};
+  }
+
+  /** The browser's back with the checkout open closes it (the error path, as a cancel). */
+  dismiss(): boolean {
+    return this.form().dismiss();
   }
 
   async open(options: CheckoutOptions, order: OrderBeingPaid): Promise<void> {
@@ -153,6 +160,11 @@ export class WebCheckoutForm implements CheckoutForm {
     });
     checkout.open();
   }
+
+  // The gateway's own window handles its back and close.
+  dismiss(): boolean {
+    return false;
+  }
 }
 
 /** What the demo's checkout page posts to the app. */
@@ -190,7 +202,16 @@ export function demoCheckoutMessage(data: unknown): DemoCheckoutMessage | null {
  * it pays (its secret never reaches a page); answers are taken from that frame, of this origin, only.
  */
 export class DemoCheckoutForm implements CheckoutForm {
+  private closeShown: (() => void) | null = null;
+
+  dismiss(): boolean {
+    if (!this.closeShown) return false;
+    this.closeShown();
+    return true;
+  }
+
   async open(options: CheckoutOptions, events: CheckoutEvents): Promise<void> {
+    this.dismiss(); // one checkout at a time
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const layer = document.createElement('div');
     layer.className = 'demo-checkout';
@@ -207,6 +228,7 @@ export class DemoCheckoutForm implements CheckoutForm {
     layer.append(frame);
 
     const close = () => {
+      this.closeShown = null;
       window.removeEventListener('message', onMessage);
       document.removeEventListener('keydown', onKey, true);
       layer.remove();
@@ -227,14 +249,18 @@ export class DemoCheckoutForm implements CheckoutForm {
         events.failure(dismissedFailure());
       }
     };
+    const cancel = () => {
+      close();
+      events.failure(dismissedFailure());
+    };
     // Escape outside the frame dismisses, as the frame's own Escape does.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
       event.stopPropagation();
-      close();
-      events.failure(dismissedFailure());
+      cancel();
     };
+    this.closeShown = cancel;
     window.addEventListener('message', onMessage);
     document.addEventListener('keydown', onKey, true);
     document.body.append(layer);
@@ -252,6 +278,13 @@ export class FakeCheckoutForm implements CheckoutForm {
     if (this.failsToOpen) throw new Error('cannot open');
     this.opened.push(options);
     this.events = events;
+  }
+
+  dismiss(): boolean {
+    if (!this.events) return false;
+    this.events.failure(dismissedFailure());
+    this.events = null;
+    return true;
   }
 }
 

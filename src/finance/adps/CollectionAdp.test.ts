@@ -131,7 +131,7 @@ describe('CollectionAdp kept payments', () => {
     adp.setCheckTrue(1);
     expect(adp.orderLines().map((line) => line.id)).toEqual(['C2']);
 
-    expect(await adp.resendKept(payer, 't')).toEqual([]);
+    expect(await adp.resendKept(payer, 't')).toEqual({ delivered: 1, refused: [] });
     expect(await kept.list(payer)).toEqual([]);
     expect(adp.confirmingCollectionIds.size).toBe(0);
     expect(send.requests.filter((request) => request.path === '/api/Fee/StudentSubmitOrder')).toHaveLength(2);
@@ -148,7 +148,7 @@ describe('CollectionAdp kept payments', () => {
     await vi.waitFor(() => expect(send.requests).toHaveLength(1));
     send.release(0, answer.status(409, '{"isResult":false}'));
     expect(await live).toEqual({ kind: 'refused', message: 'false' });
-    expect(await resent).toEqual([]);
+    expect(await resent).toEqual({ delivered: 0, refused: [] });
     expect(send.requests).toHaveLength(1);
     expect(await kept.list(payer)).toEqual([]);
   });

@@ -80,6 +80,15 @@ export class CollectionAdp extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** Before a student's screen first draws: nothing of the student shown before. */
+  cleanCollections(): void {
+    this.collectionLoads.invalidate();
+    this.countSelectedCollections = 0;
+    this.allCollectionsCode = '';
+    this.collectionList = [];
+    this.confirmingCollectionIds = new Set();
+  }
+
   async getCollections(studentId: string, token: string): Promise<void> {
     const ticket = this.collectionLoads.take();
     this.allCollectionsCode = '';
@@ -100,45 +109,37 @@ export class CollectionAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private collectionAt(index: number): CollectionModel | undefined {
-    return this.collectionList[index];
-  }
-
   private recount(): void {
     this.countSelectedCollections = this.collectionList.filter((collection) => collection.isChecked).length;
   }
 
-  setCheckTrue(index: number): void {
-    const collection = this.collectionAt(index);
-    if (collection) collection.isChecked = true;
+  // Records are replaced, never changed in place, so a cell redraws exactly when its record changed.
+  private update(index: number, change: (collection: CollectionModel) => Partial<CollectionModel>): void {
+    const collection = this.collectionList[index];
+    if (collection) this.collectionList = this.collectionList.with(index, { ...collection, ...change(collection) });
     this.recount(); // a second tick of the same record counts once
     this.notifyListeners();
   }
 
+  setCheckTrue(index: number): void {
+    this.update(index, () => ({ isChecked: true }));
+  }
+
   setCheckFalse(index: number): void {
-    const collection = this.collectionAt(index);
-    if (collection) collection.isChecked = false;
-    this.recount();
-    this.notifyListeners();
+    this.update(index, () => ({ isChecked: false }));
   }
 
   /** Sets the payable amount, a decimal text ("500.0"). */
   changeAmount(index: number, amount: string): void {
-    const collection = this.collectionAt(index);
-    if (collection) collection.duEAMOUNT = amount;
-    this.notifyListeners();
+    this.update(index, () => ({ duEAMOUNT: amount }));
   }
 
   flipit(index: number): void {
-    const collection = this.collectionAt(index);
-    if (collection) collection.flipped = !collection.flipped;
-    this.notifyListeners();
+    this.update(index, (collection) => ({ flipped: !collection.flipped }));
   }
 
   flipitin(index: number): void {
-    const collection = this.collectionAt(index);
-    if (collection) collection.flipped = false;
-    this.notifyListeners();
+    this.update(index, () => ({ flipped: false }));
   }
 
   /**
@@ -146,23 +147,17 @@ export class CollectionAdp extends ChangeNotifier {
    * dropped it: the reply goes nowhere then). "" while loading, "200", or the failure.
    */
   async getParticular(index: number, collectionId: string, type: string, token: string): Promise<void> {
-    const asked = this.collectionAt(index);
-    if (asked?.collectioNID !== collectionId) return;
-    asked.particulars = [];
-    asked.particularsStatus = '';
-    this.notifyListeners();
+    if (this.collectionList[index]?.collectioNID !== collectionId) return;
+    this.update(index, () => ({ particulars: [], particularsStatus: '' }));
     let loads = this.particularLoads.get(collectionId);
     if (!loads) this.particularLoads.set(collectionId, (loads = new LatestOnly()));
     const ticket = loads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Fee/FeeParticulars', query: [['COLLECTION_ID', collectionId], ['TYPE', type]], token }, particularsFromJson);
     if (!ticket.isLatest()) return;
-    const target = this.collectionList.find((collection) => collection.collectioNID === collectionId);
-    if (!target) return;
-    target.particularsStatus = statusText(reply);
-    if (reply.ok) target.particulars = reply.value;
-    else if (reply.kind === 'status') console.warn(`${reply.status} error with particulars fetch`);
-    else console.warn(problemText('particulars adp', reply));
-    this.notifyListeners();
+    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} error with particulars fetch` : problemText('particulars adp', reply));
+    const target = this.collectionList.findIndex((collection) => collection.collectioNID === collectionId);
+    if (target < 0) return;
+    this.update(target, () => ({ particularsStatus: statusText(reply), particulars: reply.ok ? reply.value : [] }));
   }
 
   /** The order lines of the ticked collections, in list order, each collection once. */
@@ -222,7 +217,8 @@ export class CollectionAdp extends ChangeNotifier {
   private showKept(payments: KeptPayment[]): void {
     this.confirmingCollectionIds = new Set(payments.flatMap((payment) => payment.collectionIds));
     // A record being confirmed cannot stay ticked.
-    for (const collection of this.collectionList) if (this.confirmingCollectionIds.has(collection.collectioNID)) collection.isChecked = false;
+    const confirming = this.confirmingCollectionIds;
+    this.collectionList = this.collectionList.map((collection) => (collection.isChecked && confirming.has(collection.collectioNID) ? { ...collection, isChecked: false } : collection));
     this.recount();
     this.notifyListeners();
   }
@@ -253,14 +249,16 @@ export class CollectionAdp extends ChangeNotifier {
     }
   }
 
-  /** Sends every kept payment of the payer again; the refused ones are returned to be shown. */
-  async resendKept(payer: PayerKey, token: string): Promise<RefusedPayment[]> {
+  /** Sends every kept payment of the payer again; how many arrived, and the refused ones to show. */
+  async resendKept(payer: PayerKey, token: string): Promise<{ delivered: number; refused: RefusedPayment[] }> {
     const refused: RefusedPayment[] = [];
+    let delivered = 0;
     for (const payment of await this.reloadKept(payer)) {
       const outcome = await this.reportPayment(payer, payment, token);
+      if (outcome?.kind === 'delivered') delivered += 1;
       if (outcome?.kind === 'refused') refused.push({ paymentId: payment.razorpay_payment_id, message: outcome.message });
     }
-    return refused;
+    return { delivered, refused };
   }
 
   collectionAdpreset(): void {
