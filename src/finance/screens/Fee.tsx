@@ -84,14 +84,16 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     reload();
   };
   // Kept payments go first: the backend may have lost a report, and their collections must not be paid twice.
+  const resendKept = useEffectEvent(async () => {
+    const { delivered, refused } = await adp.resendKept(await payer(), token);
+    if (delivered > 0) reload();
+    for (const payment of refused) showToast(`${payment.message} Payment id : ${payment.paymentId}`, 2000);
+  });
+  // Once per opening: the toast's functions are new on every render.
   useEffect(() => {
     adp.refreshCollections(studentId, token, { notify: false });
-    void (async () => {
-      const { delivered, refused } = await adp.resendKept(await payer(), token);
-      if (delivered > 0) adp.refreshCollections(studentId, token);
-      for (const payment of refused) showToast(`${payment.message} Payment id : ${payment.paymentId}`, 2000);
-    })();
-  }, [adp, studentId, token, payer, showToast]);
+    void resendKept();
+  }, [adp, studentId, token]);
 
   const onSuccess = useEffectEvent(async (payment: PaymentSuccess) => {
     setLoading(true);
@@ -289,13 +291,13 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
           if (event.detail.role === 'receipt') showReceipt();
         }}
       />
-      <IonAlert
-        isOpen={outcome?.kind === 'failure'}
-        header="Payment failed"
-        message={outcome?.kind === 'failure' ? outcome.text : ''}
-        cssClass="fee-outcome"
-        onDidDismiss={closeOutcome}
-      />
+      {/* No buttons: a tap outside, Escape or back closes it (an alert without buttons is no dialog to screen readers). */}
+      <IonModal isOpen={outcome?.kind === 'failure'} className="fee-confirm" onDidDismiss={closeOutcome} data-testid="fee-failure" aria-label="Payment failed">
+        <div className="fee-confirm-body">
+          <h2 className="fee-confirm-question">Payment failed</h2>
+          <p>{outcome?.kind === 'failure' ? outcome.text : ''}</p>
+        </div>
+      </IonModal>
     </IonPage>
   );
 }

@@ -44,6 +44,9 @@ export const FeeCollectionCell = memo(function FeeCollectionCell(props: Props) {
   );
 });
 
+// Neither the keyboard nor a screen reader reaches a face that is not shown.
+const outOfReach = (isHidden: boolean) => (isHidden ? { inert: true, 'aria-hidden': true } : {});
+
 const stop = (action: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
   action();
@@ -68,7 +71,8 @@ function TopFace({ collection, index, isPayable, isConfirming, actions, tone }: 
   };
   const onFold = isFront ? foldFront : fold;
   return (
-    <div className={`fee-face fee-face-${tone}`} onClick={onFold}>
+    // The faces under the folded front are out of reach until the card opens.
+    <div className={`fee-face fee-face-${tone}`} onClick={onFold} {...outOfReach(!isFront && !isUnfolded)}>
       <div className="fee-face-header">
         <span className="fee-type-icon">
           <Icon icon={collection.type === 'F' ? cashOutline : busOutline} />
@@ -150,6 +154,7 @@ function AmountEditor({ collection, index, actions }: { collection: CollectionMo
 }
 
 function BottomFace({ collection, index, actions }: Props) {
+  const { isUnfolded } = useFoldingCell();
   const fold = useFold(index, collection, actions);
   const turn = () => {
     actions.flipit(index);
@@ -159,7 +164,7 @@ function BottomFace({ collection, index, actions }: Props) {
     actions.flipit(index);
   };
   return (
-    <div className="fee-face fee-face-bottom" onClick={fold}>
+    <div className="fee-face fee-face-bottom" onClick={fold} {...outOfReach(!isUnfolded)}>
       <FlippableBox
         isFlipped={collection.flipped}
         durationMs={500}
@@ -181,7 +186,7 @@ function BottomFace({ collection, index, actions }: Props) {
           </div>
         }
         back={
-          <button type="button" className="fee-particulars" onClick={stop(turn)} aria-label="Particulars, tap to show the amounts" data-testid="fee-particulars">
+          <button type="button" className="fee-particulars" onClick={stop(turn)} data-testid="fee-particulars">
             <Particulars collection={collection} />
           </button>
         }
