@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from './lint/subsystemBoundary.js';
 
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
@@ -55,4 +56,20 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [iconPath] }] } },
   { files: ['src/runtime/**', 'src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['**/app/*', ...subsystems.map((s) => `**/${s}/*`)]]) },
   { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/*']]) },
+  // A subsystem uses another only through its adps/, models/ and *Pages.ts, statically or lazily.
+  {
+    files: subsystems.map((s) => `src/${s}/**`),
+    plugins: { boundaries },
+    rules: {
+      'boundaries/subsystem-boundary': ['error', {
+        subsystems,
+        allowed: [
+          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/CameraContainer', reason: 'moves with the overlay rework' },
+          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/DriveDialog', reason: 'moves with the overlay rework' },
+          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/NameDialog', reason: 'moves with the overlay rework' },
+          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/capturedName', reason: 'moves with the overlay rework' },
+        ],
+      }],
+    },
+  },
 );

@@ -9,6 +9,7 @@ import { mountAuthentication } from './controllers/Authentication.ts';
 import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
+import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountDemoCheckout, mountFee } from './controllers/Fee.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
 import { mountMaterial } from './controllers/Material.ts';
@@ -47,6 +48,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountMaterial,
   mountYoutube,
   mountClassWork,
+  mountDiscipline,
   mountDemoFiles,
   mountFee,
 ];

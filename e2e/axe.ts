@@ -16,6 +16,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#ffffff', background: '#009cd1', givenColour: 'white on the primary colour 0xFF009CD1: solid buttons' },
   { text: '#239bd4', background: '#ffffff', givenColour: 'MyColor.color / appbartitle 0xFF239BD4: titles, headings, app-bar actions' },
   { text: '#239bd4', background: '#fafafa', givenColour: 'MyColor.color / appbartitle 0xFF239BD4 on grey 50' },
+  { text: '#239bd4', background: '#c9e9e6', givenColour: 'MyColor.color / color2 0xFF239BD4 on the notice card\'s pale teal' },
   { text: '#ffffff', background: '#239bd4', givenColour: 'white on MyColor.color 0xFF239BD4: "Sign In", the profile header' },
   { text: '#bde1f2', background: '#239bd4', givenColour: 'white at 70 % on MyColor.color 0xFF239BD4: "OOOPPS"' },
   { text: '#3da7d9', background: '#239bd4', givenColour: 'white at 12 % on MyColor.color 0xFF239BD4: the faint status digits' },

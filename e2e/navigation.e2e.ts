@@ -4,6 +4,7 @@ import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 import { dashboardReady, openDrawer, stored } from './home';
 import { openList, openRow, shownList } from './directoryLists';
 import { shareFromDrive } from './drive';
+import { lastMembers, openBoard, openComposer, typeNotice } from './noticeBoard';
 
 // How pages open, close and hand back results, as a phone user meets them: taps, keys, the browser's back.
 
@@ -176,18 +177,22 @@ test.describe('pages stacked inside a directory', () => {
     await waitForPage(page, 'main-front');
   });
 
-  test('a notice picker closed by the browser\'s back answers what is ticked', async ({ page }) => {
-    await page.evaluate(() => {
-      history.pushState({}, '', '/noticeaudience');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const host = await waitForPage(page, 'notice-audience-host');
-    await host.getByTestId('notice-course').filter({ hasText: '10th' }).click();
+  test('a notice picker closed by the browser\'s back answers what is ticked', async ({ page, demo }) => {
+    const form = await openComposer(page, await openBoard(page));
+    await typeNotice(page, form, 'Sports day', 'On the main ground.');
+    await form.getByRole('radio', { name: 'Batches' }).click();
+    const courses = await openList(page, 'recipient-step');
+    await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
     await batches.getByRole('checkbox', { name: '10th B' }).click();
     await page.goBack();
     await expect(shownList(page, 'notice-batch')).toHaveCount(0);
-    await expect(host.getByTestId('notice-course').filter({ hasText: '10th' }).getByTestId('chosen-ids')).toHaveText('102');
+    await openList(page, 'recipient-step');
+    await page.goBack();
+    await waitForPage(page, 'create-notice');
+    await form.getByTestId('notice-save').click();
+    await waitForPage(page, 'main-front');
+    expect(await lastMembers(demo)).toBe('102');
   });
 });
 

@@ -4,6 +4,7 @@ import { back, openList, openRow, shownList } from './directoryLists';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 import { shareFromDrive } from './drive';
+import { lastMembers, openBoard, openComposer, typeNotice } from './noticeBoard';
 
 /** Opens a module's tile on the Home tab, as a user does. */
 async function openModule(page: Page, title: string, firstList: string): Promise<Locator> {
@@ -88,41 +89,53 @@ test.describe('the staff directories', () => {
     });
   });
 
-  test('the notice pickers return what is ticked: "Select All" less one', async ({ page }, testInfo) => {
-    // TEMPORARY: the notice screens that open the pickers are not built; their stand-in page opens them.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/noticeaudience');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const host = await waitForPage(page, 'notice-audience-host');
+  test('the notice pickers return what is ticked: "Select All" less one', async ({ page, demo }, testInfo) => {
+    test.slow();
+    const form = await openComposer(page, await openBoard(page));
+    await typeNotice(page, form, 'Sports day', 'On the main ground.');
+    await form.getByRole('radio', { name: 'Batches' }).click();
+    const courses = await openList(page, 'recipient-step');
+    await expect(courses.getByTestId('recipient-row').filter({ hasText: '10th' })).toContainText('Number of batches  3');
     await expectAccessible(page, testInfo);
-    await host.getByTestId('notice-course').filter({ hasText: '10th' }).click();
+    await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
     await expect(batches.getByTestId('notice-entry')).toHaveCount(3);
     await batches.getByRole('checkbox', { name: 'Select All' }).click();
     await batches.getByRole('checkbox', { name: '10th B' }).click();
     await expect(batches.getByRole('checkbox', { name: 'Select All' })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page, testInfo);
-    await batches.getByRole('button', { name: 'Back' }).click();
-    await expect(host.getByTestId('notice-course').filter({ hasText: '10th' }).getByTestId('chosen-ids')).toHaveText('101,103');
+    await back(page, batches, 'recipient-step');
 
     // Opened again, the picker starts from what it answered; the row ticked again goes last.
-    await host.getByTestId('notice-course').filter({ hasText: '10th' }).click();
+    await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const again = await openList(page, 'notice-batch');
     await expect(again.getByRole('checkbox', { name: 'Select All' })).toHaveAttribute('aria-checked', 'false');
     await again.getByRole('checkbox', { name: '10th B' }).click();
-    await again.getByRole('button', { name: 'Back' }).click();
-    await expect(host.getByTestId('notice-course').filter({ hasText: '10th' }).getByTestId('chosen-ids')).toHaveText('101,103,102');
+    await back(page, again, 'recipient-step');
+    await courses.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'create-notice');
+    await form.getByTestId('notice-save').click();
+    await waitForPage(page, 'main-front');
+    expect(await lastMembers(demo)).toBe('101,103,102');
 
-    await host.getByTestId('notice-dep').filter({ hasText: 'Library' }).click();
+    const employees = await openComposer(page, await openBoard(page));
+    await typeNotice(page, employees, 'Library hours', 'Open till six.');
+    await employees.getByRole('radio', { name: 'Employees' }).click();
+    const departments = await openList(page, 'recipient-step');
+    await expect(shownPage(page, 'notice-dep').getByText('Select Department', { exact: true })).toBeVisible();
+    await departments.getByTestId('recipient-row').filter({ hasText: 'Library' }).click();
     const library = await openList(page, 'notice-department');
     await expect(library.getByTestId('notice-entry')).toHaveCount(15);
     await library.getByRole('checkbox', { name: 'Select All' }).click();
     await library.getByRole('checkbox', { name: 'Select All' }).click();
     await library.getByTestId('notice-entry').first().click();
-    await library.getByRole('button', { name: 'Back' }).click();
+    await back(page, library, 'recipient-step');
+    await departments.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'create-notice');
+    await employees.getByTestId('notice-save').click();
+    await waitForPage(page, 'main-front');
     // The employee's record id, not the code.
-    await expect(host.getByTestId('notice-dep').filter({ hasText: 'Library' }).getByTestId('chosen-ids')).toHaveText(/^\d+$/);
+    expect(await lastMembers(demo)).toMatch(/^\d+$/);
   });
 
   test('finds a student of the whole school by code, and says the list stops at 2000', async ({ page, demo }, testInfo) => {

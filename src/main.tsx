@@ -17,7 +17,7 @@ import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { CodeLoadFailed } from './look/CodeLoadFailed';
 import { pushMessaging } from './platform/push';
 import { secureStore } from './platform/secureStore';
-import { tokenKey } from './core/signIn';
+import { tokenKey } from './runtime/sessionStart';
 import { tickerAdpWhenReady } from './core/tickerAdpWhenReady';
 import { preferences } from './platform/preferences';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';

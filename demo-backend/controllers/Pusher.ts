@@ -1,5 +1,9 @@
+import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
-import { envelope, jsonBody, onDemoServer, type DemoApp } from '../context.ts';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { demoNoticeCategories, demoNoticeTypes, seedNotices, type DemoNotice } from '../fixtures/notices.ts';
+import { demoStories } from '../fixtures/stories.ts';
+import { newToken, type DemoState } from '../state.ts';
 
 const batchControlPanelSchema = z.strictObject({
   batcH_ID: z.string(),
@@ -11,7 +15,25 @@ const batchControlPanelSchema = z.strictObject({
   exaM_REPORT_REASON: z.string(),
 });
 
-export function mountPusher(app: DemoApp): void {
+const noticeEditSchema = z.strictObject({ id: z.string(), title: z.string(), description: z.string(), date: z.string() });
+
+let nextNoticeId = 900;
+
+function noticesOf(c: DemoContext): DemoNotice[] {
+  const institution = c.get('session').institution;
+  institution.notices ??= seedNotices(new Date());
+  return institution.notices;
+}
+
+/** The calendar's "MM/dd/yyyy" as "yyyy-MM-dd", or undefined. */
+function queryDay(c: DemoContext): string | undefined {
+  const day = parse(c.req.query('DATE') ?? '', 'MM/dd/yyyy', new Date());
+  return isValid(day) ? format(day, 'yyyy-MM-dd') : undefined;
+}
+
+const dated = (day: string) => format(parse(day, 'yyyy-MM-dd', new Date()), 'MMM dd, yyyy');
+
+export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/AppUpdate', (c) => {
     if (c.req.query('apptype') !== 'employee') return envelope(c, 400, 'Invalid app type');
     const { institution, staff } = c.get('session');
@@ -37,5 +59,98 @@ export function mountPusher(app: DemoApp): void {
     batch.isAccountActive = request.iS_ACCOUNT_ACTIVE;
     batch.accountReason = request.accounT_REASON;
     return envelope(c, 200, 'Updated');
+  });
+
+  // The day replies carry a null message, as the app's models want.
+  app.get('/api/Pusher/ViewNotification', (c) => {
+    const day = queryDay(c);
+    if (!day) return envelope(c, 400, 'Invalid date');
+    const notices = noticesOf(c).filter((notice) => notice.day === day);
+    return c.json({
+      isResult: true,
+      message: null,
+      data: notices.map((notice) => ({
+        id: notice.id,
+        type: notice.type,
+        title: notice.title,
+        description: notice.description,
+        dated: dated(notice.day),
+        category: notice.category,
+        file: notice.file === '' ? '' : onDemoServer(c, notice.file),
+        createD_DATE: `${notice.day}T08:00:00`,
+        isread: null,
+      })),
+    });
+  });
+
+  app.get('/api/Pusher/ViewEvent', (c) => {
+    const day = queryDay(c);
+    if (!day) return envelope(c, 400, 'Invalid date');
+    const events = c.get('session').institution.events.filter((event) => event.date.startsWith(day));
+    return c.json({
+      isResult: true,
+      message: null,
+      data: events.map((event, index) => ({ id: String(index + 1), title: event.title, detail: '', daY_STATUS: '', date: event.date, type: '', attachment: event.attachment ?? '' })),
+    });
+  });
+
+  app.get('/api/Pusher/ViewStory', (c) =>
+    envelope(
+      c,
+      200,
+      '',
+      demoStories.map((story, index) => ({
+        id: String(index + 1),
+        title: story.message ?? '',
+        message: story.message,
+        date: '2026-12-21T09:00:00',
+        image: story.image === null ? null : onDemoServer(c, story.image),
+        status: true,
+        createD_BY: 'E1001',
+        createD_DATE: '2026-12-21T09:00:00',
+      })),
+    ),
+  );
+
+  app.get('/api/Pusher/Notification_Types', (c) => envelope(c, 200, '', demoNoticeTypes));
+  app.get('/api/Pusher/NotificationCatgeory', (c) => envelope(c, 200, '', demoNoticeCategories));
+
+  app.post('/api/Pusher/AddNotification', async (c) => {
+    const form = await c.req.parseBody();
+    const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
+    const [type, title, description, date] = ['TYPE', 'TITLE', 'DESCRIPTION', 'DATE'].map(text);
+    const day = parse(date ?? '', 'yyyy-MM-dd', new Date());
+    if (!type || !title || !description || !isValid(day)) return envelope(c, 400, 'Missing fields');
+    const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
+    let file = '';
+    const upload = form['file'];
+    if (upload instanceof File) {
+      const served = `${newToken()}/${encodeURIComponent(upload.name)}`;
+      state.uploads.set(served, { contentType: upload.type || 'application/octet-stream', body: new Uint8Array(await upload.arrayBuffer()) });
+      file = `/demo-files/uploads/${served}`;
+    }
+    const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
+    noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
+    return envelope(c, 200, 'Notification added');
+  });
+
+  // The date comes as the form held it: "yyyy-MM-dd" or a full local date-time.
+  app.post('/api/Pusher/EditNotification', async (c) => {
+    const request = await jsonBody(c, noticeEditSchema);
+    if (!request) return envelope(c, 400, 'Invalid request body');
+    const notice = noticesOf(c).find((entry) => entry.id === request.id);
+    if (!notice) return envelope(c, 400, 'Notice not found');
+    const day = parse(request.date.slice(0, 10), 'yyyy-MM-dd', new Date());
+    if (!isValid(day)) return envelope(c, 400, 'Invalid date');
+    Object.assign(notice, { title: request.title, description: request.description, day: format(day, 'yyyy-MM-dd') });
+    return envelope(c, 200, 'Notification updated');
+  });
+
+  app.post('/api/Pusher/DeleteNotification', (c) => {
+    const notices = noticesOf(c);
+    const index = notices.findIndex((entry) => entry.id === c.req.query('NOTIFICATION_ID'));
+    if (index < 0) return envelope(c, 400, 'Notice not found');
+    notices.splice(index, 1);
+    return envelope(c, 200, 'Notification deleted');
   });
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -9,7 +9,6 @@ import { InternalPageHost, internalPages } from './internalPages';
 import { NavigatorBridge } from './NavigatorBridge';
 import { ConnectivityCover } from './ConnectivityCover';
 import { mainNavigator, type RouteState } from '../runtime/navigator';
-import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
@@ -57,9 +56,6 @@ function EncodedNameRoute() {
 // The one-time-password page has no name of its own: only the login page opens it, with its arguments.
 const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
 
-// The notice pickers' opener until the notice screens exist: a stand-in page that opens them.
-const NoticeAudienceHost = lazy(() => import('../directories/screens/NoticeAudienceHost'));
-
 function OtpRoute() {
   const location = useLocation();
   const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
@@ -68,17 +64,6 @@ function OtpRoute() {
     <Suspense fallback={null}>
       <OtpScreenNew {...args} />
     </Suspense>
-  );
-}
-
-/** A page pushed by its path rather than a route name: a new page each time, as a named one is. */
-function InternalPage({ children }: { children: ReactNode }) {
-  const location = useLocation();
-  const resultKey = useOpenedResultKey(location.state);
-  return (
-    <PageResultScope resultKey={resultKey}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </PageResultScope>
   );
 }
 
@@ -114,7 +99,6 @@ export function MyApp() {
             {internalPages.map((page) => (
               <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
             ))}
-            <Route path={withInstance('/noticeaudience')} caseSensitive element={<InternalPage><NoticeAudienceHost /></InternalPage>} />
             <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
             <Route path="*" element={<ErrorPage />} />
           </IonRouterOutlet>

@@ -39,6 +39,9 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
+import { editNoticePath } from '../events/eventsPages';
+import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
+import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -237,6 +240,23 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
     required: ['assignmentid', 'studentid'],
     load: () => import('../classroom/screens/PrivateComments'),
+  },
+  {
+    name: editNoticePath,
+    screen: 'CreateNoticeScreen',
+    args: [['date', 'date-time'], ['noticeId', 'text'], ['title', 'text'], ['description', 'text'], ['category', 'text'], ['type', 'text']],
+    required: ['noticeId', 'title'],
+    load: () => import('../events/screens/CreateNoticeScreen'),
+  },
+  { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
+  { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
+  { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
+  {
+    name: updateComplaintFormPath,
+    screen: 'UpdateComplaintForm',
+    args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
 ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseMessagingBackgroundHandler, handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
-import { pushIds, tapRoute } from '../core/pushRoutes';
+import { pushIds, tapRoute } from '../runtime/pushRoutes';
 import type { MainNavigator } from '../runtime/navigator';
 import { MemoryPreferences } from '../platform/preferences';
 

@@ -1,4 +1,4 @@
-import { neededIds, pushIds, tapRoute } from '../core/pushRoutes';
+import { neededIds, pushIds, tapRoute } from '../runtime/pushRoutes';
 import type { MainNavigator } from '../runtime/navigator';
 
 export interface PushMessage {

@@ -67,3 +67,6 @@ export interface PrivateCommentsArgs {
   studentid?: string;
   shareid?: string;
 }
+
+/** The main frame's Classroom tab, loaded when first shown. */
+export const loadClassListTab = async () => (await import('./screens/ClassList')).ClassListTab;

@@ -1,10 +1,10 @@
 import { serverMessage, type ApiRequest, type Send } from '../net/http';
 import type { SecureStore } from '../platform/secureStore';
+import { tokenKey } from '../runtime/sessionStart';
 
 // Sign-in is the one exchange made before there is a token: neither request carries a bearer.
 
 export const userType = 'employee';
-export const tokenKey = 'sha';
 
 export const registerFailedText = 'error';
 export const verifyFailedText = 'Something went wrong! Please try again later.';

@@ -1,4 +1,4 @@
-import { tapRoute } from '../core/pushRoutes';
+import { tapRoute } from '../runtime/pushRoutes';
 import type { ClassWorkPushModel, TickerAdp } from '../core/adps/TickerAdp';
 import type { PermissionAdp } from '../core/adps/PermissionAdp';
 import type { LiveClassAdp } from '../live/adps/LiveClassAdp';

@@ -21,12 +21,15 @@ interface Props {
   waitsForWork?: { busy: boolean; onBusyTap: () => void };
   /** Blurs the screen behind the dialog. */
   blursBehind?: boolean;
+  /** "OK" in red, for an answer that removes something. */
+  isOkDestructive?: boolean;
 }
 
 /** A yes/no question, 90 % of a phone's width and 60 % of a wider screen's; "Cancel" only closes it. */
-export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false, okText = 'OK', cancelText = 'Cancel', waitsForWork, blursBehind = false }: Props) {
+export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = false, okText = 'OK', cancelText = 'Cancel', waitsForWork, blursBehind = false, isOkDestructive = false }: Props) {
   const ok: AlertButton = {
     text: okText,
+    cssClass: isOkDestructive ? 'question-dialog-destructive' : undefined,
     handler: () => {
       const keepOpen = onOk();
       return waitsForWork ? false : keepOpen;

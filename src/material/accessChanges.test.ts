@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { removePermissionFromAllModelToJson, ShareAdp } from '../core/adps/ShareAdp';
-import { revokeToast, singleRevokeJson, toggleRight, type Rights } from './accessChanges';
+import { singleRevokeJson, toggleRight, type Rights } from './accessChanges';
 import { updatePermissionModelToJson } from './models/UpdatePermissionModel';
 
 const r = (read: boolean, write: boolean, share: boolean): Rights => ({ read, write, share });
@@ -42,17 +42,5 @@ describe('access change bodies', () => {
     ],
   ])('%s', (_case, text, expected) => {
     expect(text).toBe(expected);
-  });
-});
-
-describe('revokeToast', () => {
-  it.each([
-    ['a 200 with a message', ['200', '{"message":"Removed"}'], 'Removed'],
-    ['a 200 without a text message', ['200', '{"message":5}'], null],
-    ['a 200 that is not JSON', ['200', 'ok'], null],
-    ['a 500', ['500', '{"message":"Boom"}'], null],
-    ['no answer', ['NETWORK', ''], 'Something went wrong'],
-  ] as const)('%s', (_case, pair, toast) => {
-    expect(revokeToast(pair)).toBe(toast);
   });
 });

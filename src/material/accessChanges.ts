@@ -1,6 +1,4 @@
-import { serverMessage } from '../net/http';
 import { removePermissionFromAllModelToJson } from '../core/adps/ShareAdp';
-import type { StatusAndBody } from '../core/adps/ShareMethod';
 
 export interface Rights {
   read: boolean;
@@ -23,16 +21,4 @@ export const sameRights = (a: Rights, b: Rights) => a.read === b.read && a.write
 /** The revoke body of one share, sent without touching the selection. */
 export function singleRevokeJson(nodeId: string, id: number, typeId: string, isParent: boolean): string {
   return removePermissionFromAllModelToJson({ nodE_ID: nodeId, activityNodes: [{ id, typE_ID: typeId, iS_PARENT: isParent }] });
-}
-
-export const failedText = 'Something went wrong';
-export const updatedText = 'Permissions Updated';
-
-/**
- * The toast after a revoke: the backend's message on a 200 (none when it sent no text), nothing on
- * another status, and a failure when no answer came (the list reloads either way).
- */
-export function revokeToast([status, body]: StatusAndBody): string | null {
-  if (status === '200') return serverMessage(body) || null;
-  return status === 'NETWORK' ? failedText : null;
 }

@@ -158,3 +158,16 @@ export function serverMessage(body: string): string | null {
   }
   return null;
 }
+
+/** What a write came to: 200, 400 (it exists or was refused), another status, or no readable answer. */
+export type ResultWord = 'OK' | 'EXISTS' | 'ERROR' | 'NETWORK';
+
+/**
+ * The status decides, whatever the body: a 200 is "OK" unless the body the caller reads does not
+ * parse, 400 "EXISTS", any other code "ERROR" (an HTML error page too); no reply or a time-out "NETWORK".
+ */
+export function resultWord(reply: Reply<unknown>): ResultWord {
+  if (reply.ok) return 'OK';
+  if (reply.kind === 'status') return reply.status === 400 ? 'EXISTS' : 'ERROR';
+  return 'NETWORK';
+}

@@ -17,3 +17,6 @@ export interface StudentProfileByIdArgs {
   /** As the opener knows it; the absentees list gives none. */
   name?: string;
 }
+
+/** The main frame's Profile tab, loaded when first shown. */
+export const loadEmployeeProfileTab = async () => (await import('./screens/EmployeeProfile')).EmployeeProfileTab;

@@ -21,7 +21,8 @@ import { getData } from '../batchSearch';
 import type { BatchAttendanceQuick, Datum } from '../models/BatchAttendanceModel';
 import { BatchAttendanceCard, type CardActions } from './BatchAttendanceCard';
 import { SubmitAttendance, type CorrectionDraft } from './SubmitAttendance';
-import { CardList, DateListHeader, DatePickerModal, SearchResults, dateListStatus, sameDay, useSearch } from './dateListParts';
+import { CardList, DateListHeader, SearchResults, dateListStatus, sameDay, useSearch } from './dateListParts';
+import { DatePickerModal } from '../../look/DatePickerModal';
 
 const TOAST_MS = 1000;
 const LIST_CARD_PX = 170;

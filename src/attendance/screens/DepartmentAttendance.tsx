@@ -11,7 +11,8 @@ import { AttendanceAdp } from '../adps/AttendanceAdp';
 import { getData } from '../departmentSearch';
 import type { Datum, DepartmentAttendanceQuick } from '../models/DepartmentAttendanceModel';
 import { DepartmentAttendanceCard, type DepartmentCardActions } from './DepartmentAttendanceCard';
-import { CardList, DateListHeader, DatePickerModal, SearchResults, dateListStatus, useSearch } from './dateListParts';
+import { CardList, DateListHeader, SearchResults, dateListStatus, useSearch } from './dateListParts';
+import { DatePickerModal } from '../../look/DatePickerModal';
 
 // Folded heights: without remarks, and with them in the list and in the search answer.
 const PLAIN_CARD_PX = 106;

@@ -14,7 +14,8 @@ import { useSingleFlight } from '../../look/useSingleFlight';
 import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
 import { entryDate, workingDate, type MarkingRow } from '../markingCart';
 import { AttendanceAppBar } from './AttendanceAppBar';
-import { DatePickerModal, dateListStatus } from './dateListParts';
+import { dateListStatus } from './dateListParts';
+import { DatePickerModal } from '../../look/DatePickerModal';
 import { MarkingList } from './MarkingList';
 
 const TOAST_MS = 1000;

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonHeader, IonInput, IonModal, IonSpinner, IonToolbar, useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar, useIonRouter, type BackButtonEvent } from '@ionic/react';
 import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { Icon } from '../../look/Icon';
 import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
-import { localIsoDate } from '../../net/localIsoDateTime';
 
 // What the attendance screens of one date share: the list's states, cards made as they near the
 // screen, the app-bar search with its answer, and the date picker.
@@ -220,38 +219,6 @@ export function DateListHeader({ title, hint, search, rowCount, iconColor, onPic
       </IonToolbar>
     </IonHeader>
   );
-}
-
-// The picker's range.
-const FIRST_DATE = '2015-08-01';
-const LAST_DATE = '2101-01-01';
-
-/** The date picker of the attendance screens: `onPick` gets local midnight of the day confirmed. */
-export function DatePickerModal({ isOpen, value, onPick, onClose }: { isOpen: boolean; value: Date; onPick: (day: Date) => void; onClose: () => void }) {
-  return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="att-date-picker" data-testid="date-picker">
-      <IonDatetime
-        presentation="date"
-        preferWheel={false}
-        min={FIRST_DATE}
-        max={LAST_DATE}
-        value={localIsoDate(value)}
-        showDefaultButtons
-        onIonChange={(event) => {
-          onClose();
-          const picked = typeof event.detail.value === 'string' ? dateOfPicker(event.detail.value) : null;
-          if (picked) onPick(picked);
-        }}
-        onIonCancel={onClose}
-      />
-    </IonModal>
-  );
-}
-
-/** The picker's "yyyy-MM-dd…" as local midnight of that day. */
-function dateOfPicker(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
 export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

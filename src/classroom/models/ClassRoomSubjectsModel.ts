@@ -1,4 +1,4 @@
-import { listEnvelope, type Envelope, type RecordOf } from './record';
+import { listEnvelope, type Envelope, type RecordOf } from '../../net/record';
 
 // One class of the user: a batch and one of its subjects. "type" is the subject-type flag.
 export const classRoomSubjectFields = {

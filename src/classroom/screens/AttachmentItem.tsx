@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonProgressBar } from '@ionic/react';
 import { closeCircle, document as documentIcon, documentText, image, link as linkIcon, logoYoutube, musicalNotes, trash, videocam } from 'ionicons/icons';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { imagexPath, pdfViewPath, videoPath, youtubeParsePath } from '../../material/materialPages';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';

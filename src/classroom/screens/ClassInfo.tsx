@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
-import { DirectoryHeader, type LocalSearch } from '../../directories/screens/DirectoryHeader';
+import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { readAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { DirectoryHeader, type LocalSearch } from '../../directories/screens/DirectoryHeader';
-import { useBackToMainFront, useHardwareBack } from '../../home/backToMainFront';
+import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
+import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
 import { canPull, listStatus } from '../../look/listStatus';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';

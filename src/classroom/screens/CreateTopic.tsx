@@ -8,7 +8,7 @@ import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
 import type { ClassArgs } from '../classroomPages';
 import { createTopic } from '../classWorkRequests';
-import { PickerAppBar } from './PickerAppBar';
+import { FlatAppBar } from '../../look/FlatAppBar';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -39,7 +39,7 @@ export default function CreateTopic({ batchId, subjectId, subjectType }: ClassAr
 
   return (
     <IonPage data-testid="create-topic">
-      <PickerAppBar title="Create Topic" />
+      <FlatAppBar title="Create Topic" />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <TopicField label="Topic name" error={isChecked && name === '' ? 'Topic name' : ''} value={name} onChange={setName} />

@@ -8,7 +8,7 @@ import { readAdp } from '../../runtime/registry';
 import type { EditCommentArgs } from '../classroomPages';
 import { editComment } from '../commentRequests';
 import { useEmptyCommentToast } from './ChatItem';
-import { PickerAppBar } from './PickerAppBar';
+import { FlatAppBar } from '../../look/FlatAppBar';
 
 /** "Edit Comment": the comment's text to change; 1 back to the tile, which reloads its conversation. */
 export default function EditComment({ assignmentId = '', commentId = '', message = '' }: Partial<EditCommentArgs>) {
@@ -36,7 +36,7 @@ export default function EditComment({ assignmentId = '', commentId = '', message
 
   return (
     <IonPage data-testid="edit-comment">
-      <PickerAppBar title="Edit Comment" />
+      <FlatAppBar title="Edit Comment" />
       {flight.isBusy && <IonProgressBar type="indeterminate" />}
       <IonContent className="ion-padding">
         <IonTextarea

@@ -12,7 +12,7 @@ import type { EvaluateArgs } from '../classroomPages';
 import { evaluationPrefill, isScoreAccepted, savedKind } from '../evaluation';
 import { evaluateSubmission, failureText, returAssignment } from '../submissionRequests';
 import { AttachmentItem } from './AttachmentItem';
-import { barAction, PickerAppBar } from './PickerAppBar';
+import { barAction, FlatAppBar } from '../../look/FlatAppBar';
 import { TileShimmer } from './TileShimmer';
 
 const snackMs = 1000;
@@ -74,7 +74,7 @@ export default function Evaluate({ assignmentId, studentId, shareId, score, poin
 
   return (
     <IonPage data-testid="evaluate">
-      <PickerAppBar
+      <FlatAppBar
         title={name ?? ''}
         actions={
           isSubmitted && (

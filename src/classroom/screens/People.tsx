@@ -1,10 +1,19 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { BatchSearchDetails } from '../../directories/screens/BatchSearchDetails';
+import { loadBatchSearchDetails } from '../../directories/directoryPages';
 import { readAdp } from '../../runtime/registry';
+
+// Fetched as soon as the class page loads, so the tab opens as quickly as when the list was bundled in.
+const batchListLoad = loadBatchSearchDetails();
+batchListLoad.catch(() => {}); // A failed fetch is reported where the tab renders it.
+const BatchSearchDetails = lazy(async () => ({ default: await batchListLoad }));
 
 /** The class's students: the directory's list of one batch, embedded (no app bar, taps do nothing). */
 export function People({ batchId }: { batchId: string }) {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  return <BatchSearchDetails go2="classroom" batchId={batchId} type="classroom" token={token} />;
+  return (
+    <Suspense fallback={null}>
+      <BatchSearchDetails go2="classroom" batchId={batchId} type="classroom" token={token} />
+    </Suspense>
+  );
 }

@@ -13,7 +13,7 @@ import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { recordRows } from '../classStatus';
 import type { ShareAssignmentArgs } from '../classroomPages';
 import type { ShareAssignmentData } from '../models/Classwork/AssignmentShareModel';
-import { barAction, PickerAppBar } from './PickerAppBar';
+import { barAction, FlatAppBar } from '../../look/FlatAppBar';
 import { usePickerList } from './usePickerList';
 
 /** "Share Assignment": who the item goes to; the tick icon copies the choice into the adapter. */
@@ -47,7 +47,7 @@ export default function ShareAssignment({ mode, assignmentId, batchId, subjectId
 
   return (
     <IonPage data-testid="share-assignment">
-      <PickerAppBar
+      <FlatAppBar
         title={title}
         actions={
           <>

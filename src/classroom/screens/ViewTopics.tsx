@@ -10,7 +10,7 @@ import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { recordRows } from '../classStatus';
 import { createTopicPath, type ClassArgs } from '../classroomPages';
-import { barAction, PickerAppBar } from './PickerAppBar';
+import { barAction, FlatAppBar } from '../../look/FlatAppBar';
 import { usePickerList } from './usePickerList';
 
 /** "Topics": the class's topics as radio rows; a choice goes to the adapter, and "+" adds one. */
@@ -29,7 +29,7 @@ export default function ViewTopics({ batchId, subjectId, subjectType }: ClassArg
 
   return (
     <IonPage data-testid="view-topics">
-      <PickerAppBar
+      <FlatAppBar
         title="Topics"
         actions={
           <IonButton aria-label="Create Topic" style={barAction} onClick={() => void addTopic()}>

@@ -3,20 +3,12 @@ import { http, problemText, statusText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { updatesFromJson, type Updates } from '../models/UpdatesModel';
 import { pushMessaging } from '../../platform/push';
+import type { ClassWorkPushModel } from '../../runtime/pushRoutes';
 
 // The demo push stream and the real one both need to know who is signed in.
 const tellPush = (token: string | null) => pushMessaging().setAuthToken(token || null);
 
-/** The ids a class-work push carries, kept until the dashboard routes them. */
-export interface ClassWorkPushModel {
-  attachmentId: string;
-  shareId: string;
-  studentId: string;
-  batchId: string;
-  subjectId: string;
-  subjectType: string;
-  typeId: string;
-}
+export type { ClassWorkPushModel };
 
 /** The signed-in state: bearer token, pending push routing and the events ticker. */
 export class TickerAdp extends ChangeNotifier {

@@ -13,7 +13,7 @@ import { http } from '../../net/http';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';
 import { kickalldevice, kickdevice } from '../deviceSignOut';
-import { signOutHere } from '../signOut';
+import { signOutHere } from '../../runtime/signOut';
 import { DeviceRow, DevicesAppBar, devicesStatus } from './DeviceRow';
 import { Icon } from '../../look/Icon';
 

@@ -12,7 +12,7 @@ import { BatchSearchDetails } from './BatchSearchDetails';
 import { BatchTileShare } from './BatchTileShare';
 import { DepTile } from './DepTile';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { usePendingScreen } from '../../look/PendingScreen';
 import { useShareButton } from './ShareFab';

@@ -7,7 +7,7 @@ import type { DirectoryMode } from '../directoryMode';
 import { directoryStatus } from '../../look/listStatus';
 import { includeWholeBatch, openingStudentState, parseId, removeWholeBatch } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';

@@ -13,7 +13,7 @@ import { isPickerMode } from '../directoryMode';
 import { BatchDetail } from './BatchDetail';
 import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { useShareButton } from './ShareFab';

@@ -13,7 +13,7 @@ import { departmentSide, includeAllGroups, parseId, removeAllGroups } from '../s
 import { DepTileShare } from './BatchTileShare';
 import { DepTile } from './DepTile';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack } from './DirectoryStack';
 import { EmployeeDetails } from './EmployeeDetails';
 import { submitDepartmentAttendancePath, type SubmitDepartmentAttendanceArgs } from '../../attendance/attendancePages';

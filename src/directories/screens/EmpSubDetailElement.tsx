@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactElement } from 'react';
 
 import { call } from 'ionicons/icons';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { boxDecoration } from '../../look/decoration';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PersonPhoto } from '../../look/PersonPhoto';

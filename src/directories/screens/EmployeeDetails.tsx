@@ -9,7 +9,7 @@ import type { DirectoryMode } from '../directoryMode';
 import { directoryStatus } from '../../look/listStatus';
 import { departmentSide, includeWholeGroup, openingPersonState, parseId, removeWholeGroup } from '../shareSelection';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';

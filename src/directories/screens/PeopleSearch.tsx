@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, useIonAlert } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { defaultPersonPictureUrl } from '../../look/DefaultPersonPicture';
 import { errorText, type ViewStatus } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
@@ -10,7 +10,7 @@ import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { WindowedList } from '../../look/WindowedList';
 import { filterPeople, hasPictureAddress, searchIndex, type PeopleLoad } from '../allPeople';
-import { DirectoryHeader, useLocalSearch } from './DirectoryHeader';
+import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import './peopleSearch.css';
 import type { ClosePage } from './DirectoryStack';
 

@@ -4,7 +4,7 @@ import { AboutInstituteDivider } from '../../look/aboutInstituteViews';
 import { MyColorCss } from '../../look/MyColor';
 import { openInAppBrowser } from '../../platform/launcher';
 import { aboutSettings } from '../aboutSettings';
-import { launchURL } from '../launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { Card, LinkIcon, ListViewItem } from './AboutInstitute';
 import { Icon } from '../../look/Icon';
 

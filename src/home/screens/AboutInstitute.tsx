@@ -10,7 +10,7 @@ import { StatusView } from '../../look/StatusView';
 import { DashboardAdp } from '../adps/DashboardAdp';
 import { aboutLink } from '../../platform/aboutLink';
 import { aboutSettings } from '../aboutSettings';
-import { launchURL } from '../launchURL';
+import { launchURL } from '../../platform/launchURL';
 import type { WhoamiData } from '../models/WhoamiModel';
 import { Icon } from '../../look/Icon';
 

@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { isForcedLogoutPending, startDestination, type StartDestination } from '../../core/sessionStart';
+import { isForcedLogoutPending, startDestination, type StartDestination } from '../../runtime/sessionStart';
 import '../../look/fade.css';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';

@@ -6,7 +6,7 @@ import { readAdp } from '../../runtime/registry';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
-import { launchURL } from '../launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { NotificationBanner } from '../notificationArt';
 import { Icon } from '../../look/Icon';
 

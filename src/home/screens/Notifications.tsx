@@ -14,7 +14,7 @@ import { NotificationInfoArt } from '../notificationArt';
 import NotificationScreenPage from './NotificationScreenPage';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
-import { useBackToMainFront, useHardwareBack } from '../backToMainFront';
+import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
 
 /** The "/notification" page. */
 export default function Notifications() {

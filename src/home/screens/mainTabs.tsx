@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { home, library, notifications, person } from 'ionicons/icons';
+import { loadClassListTab } from '../../classroom/classroomPages';
+import { loadEmployeeProfileTab } from '../../profiles/profilePages';
 
 export interface TabBodyProps {
   /** Back from the tab: a fresh frame on Home. */
@@ -16,11 +18,7 @@ export interface MainTab {
 /** The main frame's tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   { label: 'Home', icon: home, Body: lazy(async () => ({ default: (await import('./DashBoard')).DashBoardTab })) },
-  {
-    label: 'Classroom',
-    icon: library,
-    Body: lazy(async () => ({ default: (await import('../../classroom/screens/ClassList')).ClassListTab })),
-  },
+  { label: 'Classroom', icon: library, Body: lazy(async () => ({ default: await loadClassListTab() })) },
   {
     label: 'Notification',
     icon: notifications,
@@ -30,7 +28,7 @@ export const mainTabs: readonly MainTab[] = [
     label: 'Profile',
     icon: person,
     Body: lazy(async () => {
-      const { EmployeeProfileTab } = await import('../../profiles/screens/EmployeeProfile');
+      const EmployeeProfileTab = await loadEmployeeProfileTab();
       return { default: ({ onBack }: TabBodyProps) => <EmployeeProfileTab camfrom="home" onBack={onBack} /> };
     }),
   },

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, readOutcome, statusText, type Parse, type Send } from '../../net/http';
+import { http, problemText, statusText, type Parse, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { liveClassesQuickFromJson, type LiveClassesQuick } from '../models/LiveClassesModel';
 import { joinedUsersFromJson, type JoinedUsers } from '../models/youtubeChat';
+import { YoutubeClassList } from '../youtubeClassList';
 import { notJoinedUsersFromJson, onlineUsersFromJson, viewUsersFromJson, type NotJoinedUsers, type OnlineUsers, type ViewUsers } from '../models/youtubeUsers';
 
 export type UserList = 'activeUsers' | 'attendees' | 'absentees';
@@ -23,26 +24,25 @@ export class YoutubeAdp extends ChangeNotifier {
   OnlineUsersResponseCode = '';
   ViewsResponseCode = '';
   NotJoinedResponseCode = '';
-  private readonly classLoads = new LatestOnly();
+  private readonly classList: YoutubeClassList<LiveClassesQuick>;
   private readonly joins = new LatestOnly();
   private readonly userLoads = { activeUsers: new LatestOnly(), attendees: new LatestOnly(), absentees: new LatestOnly() };
 
   constructor(private readonly send: Send = http.send) {
     super();
+    this.classList = new YoutubeClassList(send, liveClassesQuickFromJson, 'liveclassesadp');
   }
 
   async getYoutubeLive(token: string): Promise<void> {
-    const ticket = this.classLoads.take();
-    const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
-    if (!ticket.isLatest()) return;
-    const { status, model } = readOutcome('liveclassesadp', reply);
-    this.youtubelivehttpcode = status;
-    if (model !== undefined) this.youtubeClassesQuick = model;
+    const outcome = await this.classList.load(token);
+    if (!outcome) return;
+    this.youtubelivehttpcode = outcome.status;
+    if (outcome.model !== undefined) this.youtubeClassesQuick = outcome.model;
     this.notifyListeners();
   }
 
   resetLiveClasses(): void {
-    this.classLoads.invalidate();
+    this.classList.invalidate();
     this.youtubeClassesQuick = null;
     this.youtubelivehttpcode = '';
   }

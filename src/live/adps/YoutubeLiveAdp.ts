@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, readOutcome, statusText, type Send } from '../../net/http';
+import { http, statusText, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { liveClassesQuickFromJson, type Datumm, type YoutubeClassesQuick } from '../models/LiveClassModel';
+import { YoutubeClassList } from '../youtubeClassList';
 import { youtubeTotalChatModelFromJson, type YoutubeTotalChatModel } from '../models/youtubeChat';
 
 /** YouTube classes with chat, and their comments. */
@@ -10,26 +11,25 @@ export class YoutubeLiveAdp extends ChangeNotifier {
   youtubeliveclasshttpcode = '';
   youtubelivechthttpcode = '';
   youtubeTotalChatModel: Partial<YoutubeTotalChatModel> = {};
-  private readonly classLoads = new LatestOnly();
+  private readonly classList: YoutubeClassList<YoutubeClassesQuick>;
   private readonly chatLoads = new LatestOnly();
 
   constructor(private readonly send: Send = http.send) {
     super();
+    this.classList = new YoutubeClassList(send, liveClassesQuickFromJson, 'youtubeadp');
   }
 
   async getYoutubeLive(token: string): Promise<void> {
-    const ticket = this.classLoads.take();
-    const reply = await this.send({ method: 'GET', path: '/api/Youtube/LiveClasses', token }, liveClassesQuickFromJson);
-    if (!ticket.isLatest()) return;
-    const { status, model } = readOutcome('youtubeadp', reply);
-    this.youtubeliveclasshttpcode = status;
-    if (model !== undefined) this.youtubeliveClassesQuick = model;
+    const outcome = await this.classList.load(token);
+    if (!outcome) return;
+    this.youtubeliveclasshttpcode = outcome.status;
+    if (outcome.model !== undefined) this.youtubeliveClassesQuick = outcome.model;
     this.notifyListeners();
   }
 
   /** The comments stay: the finished-class screen draws them until its own load answers. */
   resetYoutubeLive(): void {
-    this.classLoads.invalidate();
+    this.classList.invalidate();
     this.youtubeliveClassesQuick = null;
     this.youtubeliveclasshttpcode = '';
     this.youtubelivechthttpcode = '';

@@ -1,4 +1,4 @@
-import { requiredListEnvelope, type ListQuick } from './requiredListEnvelope';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 import { liveShareSchema, liveShareToJson, type LiveShare } from './liveShareRecord';
 
 export type Datum = LiveShare;

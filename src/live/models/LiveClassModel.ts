@@ -1,6 +1,6 @@
-import { recordSchema, recordToJson, type RecordOf } from '../../classroom/models/record';
+import { recordSchema, recordToJson, type RecordOf } from '../../net/record';
 import { liveClassFields } from './LiveClassesModel';
-import { requiredListEnvelope, type ListQuick } from './requiredListEnvelope';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 
 // A YouTube class as the finished list reads it: the live-class keys, then the chat flag.
 export const datummFields = { ...liveClassFields, iS_CHATON: 'bool' } as const;

@@ -1,5 +1,5 @@
-import { recordSchema, recordToJson, type RecordOf } from '../../classroom/models/record';
-import { requiredListEnvelope, type ListQuick } from './requiredListEnvelope';
+import { recordSchema, recordToJson, type RecordOf } from '../../net/record';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 
 // One live class, Zoom or YouTube: every value may be null or missing and is then absent.
 export const liveClassFields = {

@@ -1,4 +1,4 @@
-import { recordSchema, recordToJson, type RecordOf } from '../../classroom/models/record';
+import { recordSchema, recordToJson, type RecordOf } from '../../net/record';
 
 // A share of a live class, or a member a group share reaches: no rights and no photo.
 export const liveShareFields = {

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../../classroom/models/record';
+import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../../net/record';
 import { absentWhenNull } from '../../net/jsonFields';
 import { parseJsonIntegersOnly } from '../../net/strictJson';
-import { requiredListEnvelope, type ListQuick } from './requiredListEnvelope';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 
 // The counts of a joined class, its chat status, and its comments.
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { recordSchema, recordToJson } from '../../classroom/models/record';
+import { recordSchema, recordToJson } from '../../net/record';
 import { absentWhenNull } from '../../net/jsonFields';
-import { requiredListEnvelope, type ListQuick } from './requiredListEnvelope';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 
 // The people of one YouTube class: online now, joined, and not joined.
 

@@ -3,7 +3,6 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
-import { focusForShare } from '../../material/focusForShare';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { ellipsisVertical } from '../liveIcons';
@@ -45,7 +44,7 @@ export function useLiveSheet(): LiveSheet {
 
 /** Puts the class in focus, starts its share request, then opens the directory that picks the recipients. */
 export function shareLiveClass(type: 'live' | 'youtube', id: string, route: string, pushPage: (name: string, args?: unknown) => void): void {
-  void focusForShare(type, id, readAdp(InfocusNode), readAdp(ShareAdp)).then((answer) => {
+  void readAdp(InfocusNode).focusForShare(type, id, readAdp(ShareAdp)).then((answer) => {
     if (answer === 'done') pushPage(route, { go2: 'share', type });
   });
 }

@@ -11,9 +11,9 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import type { ViewStatus } from '../../look/listStatus';
 import { useBottomToast } from '../../look/useBottomToast';
-import { DepTile } from '../../material/screens/DepTile';
-import { RevokeButton } from '../../material/screens/RevokeButton';
-import { failedText, revokeToast, updatedText } from '../../material/accessChanges';
+import { DepTile } from '../../look/DepTile';
+import { RevokeButton } from '../../look/RevokeButton';
+import { failedText, revokeToast, updatedText } from '../../look/revokeToast';
 import { arrowBack } from '../liveIcons';
 
 const TOAST_MS = 1000;
@@ -108,7 +108,6 @@ export function LiveAccessList<R extends Row>({ status, rows, isBusy, canRevoke,
               {rows.map((row, index) => (
                 <DepTile
                   key={row.id ?? `row-${index}`}
-                  id={row.id}
                   name={row.name}
                   userId={row.useR_ID}
                   type={row.shareD_TYPE}

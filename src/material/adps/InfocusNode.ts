@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import type { Node } from '../models/NodeModel';
+import { emptyShareRequest, type ShareAdp } from '../../core/adps/ShareAdp';
+import { partialNode, type Node } from '../models/NodeModel';
 
 export type { Node } from '../models/NodeModel';
 
@@ -36,6 +37,18 @@ export class InfocusNode extends ChangeNotifier {
   setLiveClassInFocus(id: string | null): void {
     this.liveclassinfocus = id;
     this.notifyListeners();
+  }
+
+  /**
+   * What an item's own screen does before it opens the directories in share mode: puts the item in
+   * focus (the share lists name it again from there) and starts the request with it. A request
+   * belongs to one share: it starts with nobody chosen, whatever an earlier one left.
+   */
+  focusForShare(type: string, itemId: string, share: ShareAdp): Promise<string> {
+    share.submitShareModel = emptyShareRequest();
+    if (type === 'material') this.setInfocusNode(partialNode({ id: itemId }));
+    else if (type === 'live' || type === 'youtube') this.setLiveClassInFocus(itemId);
+    return share.nodeToShare(itemId);
   }
 
   cleanx(): void {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../../classroom/models/record';
+import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../../net/record';
 import { absentWhenNull } from '../../net/jsonFields';
 import { parseJsonIntegersOnly } from '../../net/strictJson';
 

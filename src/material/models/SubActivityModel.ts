@@ -1,5 +1,5 @@
-import { recordSchema, recordToJson, type RecordOf } from '../../classroom/models/record';
-import { requiredListEnvelope, type ListQuick } from '../../live/models/requiredListEnvelope';
+import { recordSchema, recordToJson, type RecordOf } from '../../net/record';
+import { requiredListEnvelope, type ListQuick } from '../../net/requiredListEnvelope';
 
 // The members a batch or department share reaches, each with their own rights.
 const datumFields = {

@@ -12,7 +12,7 @@ import { StatusView } from '../../look/StatusView';
 import { TwoLetterIcon } from '../../look/TwoLetterIcon';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { InfocusNode } from '../adps/InfocusNode';
-import { accessStatus } from './accessStatus';
+import { accessStatus } from '../../look/accessStatus';
 
 const grey = 'rgba(129, 134, 140, 0.9961)'; // 0xFE81868C
 

@@ -25,7 +25,7 @@ import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { launchURL } from '../../home/launchURL';
+import { launchURL } from '../../platform/launchURL';
 import { openInAppLink } from '../../platform/launcher';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { GreyCss, MyColorCss, primaryColorCss } from '../../look/MyColor';

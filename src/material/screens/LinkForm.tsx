@@ -1,8 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonPage, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
-import { arrowBack, link as linkIcon, text as titleIcon } from 'ionicons/icons';
-import { usePopWithResult } from '../../runtime/pageResult';
-import { AppBarTitle } from '../../look/AppBarTitle';
+import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
+import { link as linkIcon, text as titleIcon } from 'ionicons/icons';
+import { FlatAppBar } from '../../look/FlatAppBar';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 
@@ -22,19 +21,9 @@ interface Props {
 
 /** The link screens' page: white, the fields at the top, "Next" at the bottom. */
 export function LinkForm({ testId, title, isBusy, onNext, children }: Props) {
-  const pop = usePopWithResult();
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => pop()} style={{ color: MyColorCss.appbartitle }}>
-              <Icon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>{title}</AppBarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FlatAppBar title={title} />
       <IonContent className="ion-padding">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>{children}</div>
       </IonContent>

@@ -15,14 +15,15 @@ import { accentColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
-import { failedText, revokeToast, sameRights, singleRevokeJson, updatedText, type Rights } from '../accessChanges';
+import { sameRights, singleRevokeJson, type Rights } from '../accessChanges';
+import { failedText, revokeToast, updatedText } from '../../look/revokeToast';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { searchMembers } from '../memberSearch';
 import type { Datum } from '../models/SubActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
-import { accessStatus } from './accessStatus';
-import { DepTile } from './DepTile';
-import { RevokeButton } from './RevokeButton';
+import { accessStatus } from '../../look/accessStatus';
+import { DepTile } from '../../look/DepTile';
+import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
 const TOAST_MS = 1000;
@@ -145,10 +146,10 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
       {members.map((member, index) => (
         <DepTile
           key={member.id ?? `at-${index}`}
-          id={member.id}
           name={member.name}
           userId={member.useR_ID}
           type={member.shareD_TYPE}
+          isSelected={member.id !== undefined && share.checkRemove(member.id)}
           photo={{ src: member.photo }}
           onTap={() => undefined}
           onLongPress={() => toggle(member)}

@@ -13,13 +13,14 @@ import { accentColorCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
-import { failedText, revokeToast, singleRevokeJson, updatedText, type Rights } from '../accessChanges';
+import { singleRevokeJson, type Rights } from '../accessChanges';
+import { failedText, revokeToast, updatedText } from '../../look/revokeToast';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import type { Activity } from '../models/ActivityModel';
 import { updatePermissionModelToJson } from '../models/UpdatePermissionModel';
-import { accessStatus } from './accessStatus';
-import { DepTile } from './DepTile';
-import { RevokeButton } from './RevokeButton';
+import { accessStatus } from '../../look/accessStatus';
+import { DepTile } from '../../look/DepTile';
+import { RevokeButton } from '../../look/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
 
 const TOAST_MS = 1000;
@@ -139,10 +140,10 @@ export default function Whohasaccess({ items }: { items?: unknown[] }) {
               {rows.map((row, index) => (
                 <DepTile
                   key={row.id ?? `at-${index}`}
-                  id={row.id}
                   name={row.name}
                   userId={row.useR_ID}
                   type={row.shareD_TYPE}
+          isSelected={row.id !== undefined && share.checkRemove(row.id)}
                   onTap={() => void openMembers(row)}
                   onLongPress={() => toggle(row)}
                   onSetPermission={row.iS_PARENT === false ? () => setEditing(row) : undefined}

@@ -33,7 +33,7 @@ import {
 import { mainNavigator } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../home/logout';
+import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../runtime/logout';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { emptyText, errorText } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { absentWhenNull } from '../../../net/jsonFields';
 import { parseJsonIntegersOnly } from '../../../net/strictJson';
-import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../record';
+import { envelopeSchema, envelopeToJson, recordSchema, recordToJson, type Envelope, type RecordOf } from '../../../net/record';
 
 // Also the record of one file a student submitted.
 export const attachmentFields = {

@@ -1,4 +1,4 @@
-import { listEnvelope, type Envelope } from '../record';
+import { listEnvelope, type Envelope } from '../../../net/record';
 import { attachmentFields, type Attachments } from './AssignmentDetailsModel';
 
 export type AssignmentPrivateAttachmentsData = Attachments;

@@ -1,4 +1,4 @@
-import { listEnvelope, type Envelope, type RecordOf } from '../record';
+import { listEnvelope, type Envelope, type RecordOf } from '../../../net/record';
 
 // A student the item can be shared with; "assign" is the picker's tick, changed on the device.
 export const shareAssignmentFields = {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { listEnvelope, recordSchema, type Envelope, type RecordOf } from '../record';
+import { listEnvelope, recordSchema, type Envelope, type RecordOf } from '../../../net/record';
 
 export const classroomChatFields = {
   id: 'text',

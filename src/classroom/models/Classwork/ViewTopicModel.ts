@@ -1,4 +1,4 @@
-import { listEnvelope, type Envelope, type RecordOf } from '../record';
+import { listEnvelope, type Envelope, type RecordOf } from '../../../net/record';
 
 export const viewTopicFields = {
   id: 'text',

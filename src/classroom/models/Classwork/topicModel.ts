@@ -1,4 +1,4 @@
-import { listEnvelope, type Envelope, type RecordOf } from '../record';
+import { listEnvelope, type Envelope, type RecordOf } from '../../../net/record';
 import { viewTopicFields } from './ViewTopicModel';
 
 // A class-work row: its topic's keys, then the assignment or post.

@@ -1,0 +1,380 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
+import { expectAccessible } from './axe';
+import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
+import { shownAlert, signInAs } from './home';
+
+const listPath = '/api/Discipline/Complaint';
+const received = async (demo: Demo, path: string, method = 'GET') => (await demo.requests()).filter((request) => request.path === path && request.method === method);
+
+async function expectToast(page: Page, message: string, durationMs: number): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveJSProperty('message', message);
+  await expect(toast).toHaveJSProperty('duration', durationMs);
+}
+
+/** The home grid's "Complaints" tile: the discipline screen on its "Complaint" tab. */
+async function openDiscipline(page: Page): Promise<Locator> {
+  await signInAs(page, 'E1001');
+  await shownPage(page, 'main-front').getByRole('button', { name: 'Complaints', exact: true }).click();
+  return waitForPage(page, 'discipline');
+}
+
+/**
+ * Pulls until the list is asked again: the indicator of a refresh just ended takes no new pull for a
+ * moment, and a user pulls again.
+ */
+async function pullUntilAsked(page: Page, area: Locator, asked: () => Promise<unknown[]>): Promise<void> {
+  const before = (await asked()).length;
+  await expect(async () => {
+    await pullToRefresh(page, area);
+    await expect.poll(async () => (await asked()).length, { timeout: 1500 }).toBeGreaterThan(before);
+  }).toPass();
+}
+
+const card = (screen: Locator, title: string) => screen.getByTestId('complaint-card').filter({ has: screen.page().getByRole('heading', { name: title, exact: true }) });
+
+test.describe('the complaint list', () => {
+  test('opens from its tile with a card per complaint, and loads anew each time its tab shows', async ({ page, demo }, testInfo) => {
+    const screen = await openDiscipline(page);
+    await expect(screen.locator('ion-title')).toHaveText('Feedback');
+    await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    // The lower-case title begins with a capital; the card shows the number, not the id.
+    const books = card(screen, 'Damaged library books');
+    await expect(books.getByTestId('complaint-no')).toHaveText('Complaint no: 1');
+    await expect(books).toContainText('Two books came back with torn pages.');
+    await expectAccessible(page, testInfo);
+
+    await books.getByRole('button', { name: 'View More' }).click();
+    await expect(page.getByTestId('pending-screen-args')).toHaveText(JSON.stringify({ id: '12' }, null, 2));
+    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+
+    expect(await received(demo, listPath)).toHaveLength(1);
+    await screen.getByTestId('tab-feedback').click();
+    await expect(screen.getByTestId('feedback-pending')).toBeVisible();
+    await screen.getByTestId('tab-complaint').click();
+    await expect.poll(async () => (await received(demo, listPath)).length).toBe(2);
+    await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    // A sideways swipe changes the tab too.
+    await swipeLeft(page, screen.getByTestId('discipline-pages'));
+    await expect(screen.getByRole('tab', { name: 'Feedback' })).toHaveAttribute('aria-selected', 'true');
+    await swipeRight(page, screen.getByTestId('discipline-pages'));
+    await expect.poll(async () => (await received(demo, listPath)).length).toBe(3);
+  });
+
+  test('shows its states: empty, then an error for no reply, a 500 or an unreadable list, each pulled back', async ({ page, demo }) => {
+    await demo.fault({ path: listPath, body: JSON.stringify({ isResult: true, message: 'none' }) });
+    const screen = await openDiscipline(page);
+    const list = screen.getByTestId('complaint-list');
+    await expect(list.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+
+    const pull = () => pullUntilAsked(page, list, () => received(demo, listPath));
+    await pull();
+    await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    const faults: [string, () => Promise<unknown>][] = [
+      ['no reply', () => page.route(`**${listPath}`, (route) => route.abort('connectionreset'), { times: 1 })],
+      ['a 500', () => demo.fault({ method: 'GET', path: listPath, status: 500 })],
+      ['an unreadable list', () => demo.fault({ method: 'GET', path: listPath, body: '{"data":[{"complaintId":"12"}]}' })],
+    ];
+    for (const [why, fault] of faults) {
+      await fault();
+      const error = list.getByTestId('status-message');
+      // An aborted request never reaches the demo: that pull is seen on the screen instead.
+      if (why === 'no reply') await expect(async () => {
+        await pullToRefresh(page, list);
+        await expect(error).toBeVisible({ timeout: 1500 });
+      }).toPass();
+      else await pull();
+      await expect(error, why).toHaveText('Error | pull down to refresh');
+      await pull();
+      await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    }
+  });
+
+  test('deletes by id from the card menu: the dialog waits for the answer, then a toast and a new list', async ({ page, demo }, testInfo) => {
+    const screen = await openDiscipline(page);
+    const books = card(screen, 'Damaged library books');
+    await books.getByRole('button', { name: 'Options of Damaged library books' }).click();
+    const menu = page.getByTestId('complaint-menu');
+    await expect(menu.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    const dialog = shownAlert(page);
+    await expect(dialog).toContainText('Are you sure you want to delete');
+    await expect(dialog.locator('.alert-title')).toHaveText('Delete');
+    await expectAccessible(page, testInfo);
+
+    // "No" only closes, and so does Escape; the focus goes back to the card's menu button.
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await books.getByRole('button', { name: 'Options of Damaged library books' }).click();
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await expect(shownAlert(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(shownAlert(page)).toHaveCount(0);
+    await expect(books.getByRole('button', { name: 'Options of Damaged library books' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await menu.getByRole('button', { name: 'Delete' }).click();
+    await demo.fault({ method: 'DELETE', path: `${listPath}/12`, delayMs: 1500 });
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(shownAlert(page).getByTestId('question-dialog-progress')).toBeVisible();
+    await expectToast(page, 'complaint deleted successfully', 2000);
+    await expect(shownAlert(page)).toHaveCount(0);
+    await expect(screen.getByTestId('complaint-card')).toHaveCount(3);
+    await expect(card(screen, 'Damaged library books')).toHaveCount(0);
+    const deletes = await received(demo, `${listPath}/12`, 'DELETE');
+    expect(deletes.map((request) => [request.body, request.headers['content-type']])).toEqual([['', undefined]]);
+  });
+
+  test('a refused delete still closes the dialog and reloads, without a toast', async ({ page, demo }) => {
+    const screen = await openDiscipline(page);
+    await demo.fault({ method: 'DELETE', path: `${listPath}/1`, status: 500 });
+    await card(screen, 'Late to the morning assembly').getByRole('button', { name: 'Options of Late to the morning assembly' }).click();
+    await page.getByTestId('complaint-menu').getByRole('button', { name: 'Delete' }).click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(shownAlert(page)).toHaveCount(0);
+    await expect.poll(async () => (await received(demo, listPath)).length).toBe(2);
+    await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+const postBody = async (demo: Demo, method: 'POST' | 'PUT') => (await received(demo, listPath, method)).map((request) => request.body);
+const person = (searchTag: string, personCode: string, personName: string) => ({ searchTag, personCode, personName });
+const asha = person('EMPLOYEE', 'E1001', 'Asha Menon');
+
+/** The add form, opened by the list's plus button once the person search is in. */
+async function openAddForm(page: Page): Promise<Locator> {
+  const screen = await openDiscipline(page);
+  await screen.getByRole('button', { name: 'Add Complaint' }).click();
+  const form = await waitForPage(page, 'add-complaint');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+  return form;
+}
+
+const picker = (form: Locator, role: string) => form.getByTestId(`picker-${role}`);
+
+/** Taps into a picker and types, as a user does; the suggestions then show under it. */
+async function typeInPicker(page: Page, form: Locator, role: string, text: string): Promise<Locator> {
+  await picker(form, role).getByRole('combobox').click();
+  if (text) await page.keyboard.type(text);
+  return picker(form, role).getByRole('option');
+}
+
+test.describe('the add form', () => {
+  test('checks the fields on Submit and sends nothing while one is empty', async ({ page, demo }, testInfo) => {
+    const form = await openAddForm(page);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('Enter your title')).toBeVisible();
+    await expect(form.getByText('Enter your description')).toBeVisible();
+    await expectToast(page, 'All fields are required', 1000);
+    await expectAccessible(page, testInfo);
+
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('   ');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('Enter your title')).toHaveCount(0);
+    await expect(form.getByText('Enter your description')).toBeVisible();
+    expect(await postBody(demo, 'POST')).toEqual([]);
+  });
+
+  test('adds a complaint naming people, then closes and reloads the list', async ({ page, demo }, testInfo) => {
+    const form = await openAddForm(page);
+    const search = (await received(demo, '/api/Discipline/PersonSearch'))[0];
+    expect([search?.query, search?.headers['content-type']]).toEqual(['SearchTag=&PersonCode=&PersonName=', undefined]);
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('Broken window');
+    await form.getByPlaceholder('Enter Description').click();
+    await page.keyboard.type('Cricket ball through the lab window.');
+
+    // Ranked by where "AN" first stands in the name, in any letter case.
+    const complained = await typeInPicker(page, form, 'complainants', 'AN');
+    await expect(complained).toHaveText([
+      'Anand Rao (EMPLOYEE)',
+      'Anu Das (STUDENT)',
+      'Dhanya Pillai (EMPLOYEE)',
+      'Rohan Verma (STUDENT)',
+      'Imran Ali (STUDENT)',
+      'Jordan Mathew (STUDENT)',
+      'Zoya Khan (STUDENT)',
+      'Kavya Shankar (STUDENT)',
+    ]);
+    await expectAccessible(page, testInfo);
+    await complained.filter({ hasText: 'Dhanya Pillai' }).click();
+    await expect(picker(form, 'complainants').getByTestId('chip')).toHaveText(['Dhanya Pillai (EMPLOYEE)']);
+    // A chosen person is not offered again in the same picker.
+    await page.keyboard.type('dhan');
+    await expect(complained).toHaveCount(0);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('asha');
+    await complained.first().click();
+
+    // "Jury" with nothing typed offers staff only.
+    const jury = await typeInPicker(page, form, 'jury', '');
+    await expect(jury).toHaveText(['Asha Menon (EMPLOYEE)', 'Ravi Kumar (EMPLOYEE)', 'Meera Iyer (EMPLOYEE)', 'John Thomas (EMPLOYEE)', 'Anand Rao (EMPLOYEE)', 'Dhanya Pillai (EMPLOYEE)']);
+    await jury.filter({ hasText: 'Asha Menon' }).click();
+    await expect(jury).toHaveCount(0); // the list closes on a choice; a tap opens it again
+    await picker(form, 'jury').getByRole('combobox').click();
+    await jury.filter({ hasText: 'John Thomas' }).click();
+    // Backspace in the empty field takes the last chip off; the delete control another.
+    await page.keyboard.press('Backspace');
+    await expect(picker(form, 'jury').getByTestId('chip')).toHaveText(['Asha Menon (EMPLOYEE)']);
+    await picker(form, 'complainants').getByRole('button', { name: 'Remove Dhanya Pillai (EMPLOYEE)' }).click();
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'Complaint added successfully', 1000);
+    const list = await waitForPage(page, 'discipline');
+    await expect(list.getByTestId('complaint-card')).toHaveCount(5);
+    await expect(card(list, 'Broken window')).toBeVisible();
+    expect((await postBody(demo, 'POST')).map((body) => JSON.parse(body))).toEqual([
+      { title: 'Broken window', complaint: 'Cricket ball through the lab window.', complainants: [asha], defendants: [], counsellors: [], jury: [asha] },
+    ]);
+    expect(Object.keys(JSON.parse((await postBody(demo, 'POST'))[0]!))).toEqual(['title', 'complaint', 'complainants', 'defendants', 'counsellors', 'jury']);
+  });
+
+  test('a refused save keeps everything typed; while saving, Submit sends once', async ({ page, demo }) => {
+    const form = await openAddForm(page);
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('Graffiti');
+    await form.getByPlaceholder('Enter Description').click();
+    await page.keyboard.type('On the gym wall.');
+    const against = await typeInPicker(page, form, 'defendants', 'rohan');
+    await against.first().click();
+
+    await demo.fault({ method: 'POST', path: listPath, status: 400, delayMs: 1500 });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect(form.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+    await form.getByRole('button', { name: 'Loading...' }).click({ force: true });
+    await expect(submit).toBeEnabled();
+    expect(await postBody(demo, 'POST')).toHaveLength(1);
+    await expect(form.getByPlaceholder('Title')).toHaveValue('Graffiti');
+    await expect(form.getByPlaceholder('Enter Description')).toHaveValue('On the gym wall.');
+    await expect(picker(form, 'defendants').getByTestId('chip')).toHaveText(['Rohan Verma (STUDENT)']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a person search answered 500 shows a message in place of the form', async ({ page, demo }) => {
+    const screen = await openDiscipline(page);
+    await demo.fault({ path: '/api/Discipline/PersonSearch', status: 500 });
+    await screen.getByRole('button', { name: 'Add Complaint' }).click();
+    const form = await waitForPage(page, 'add-complaint');
+    await expect(form.getByTestId('status-message')).toHaveText('Something went wrong');
+    await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await form.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'discipline');
+  });
+
+  test('opened again, the form shows the earlier persons at once and keeps what is typed when the new search fails', async ({ page, demo }) => {
+    const first = await openAddForm(page);
+    await first.getByRole('button', { name: 'Back' }).click();
+    const screen = await waitForPage(page, 'discipline');
+    await demo.fault({ path: '/api/Discipline/PersonSearch', status: 500, delayMs: 1500 });
+    await screen.getByRole('button', { name: 'Add Complaint' }).click();
+    const form = await waitForPage(page, 'add-complaint');
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('Lost keys');
+    await expect.poll(async () => (await received(demo, '/api/Discipline/PersonSearch')).length).toBe(2);
+    await page.waitForTimeout(1800); // past the failed answer
+    await expect(form.getByPlaceholder('Title')).toHaveValue('Lost keys');
+    await expect(await typeInPicker(page, form, 'complainants', 'zoya')).toHaveText(['Zoya Khan (STUDENT)']);
+  });
+
+  test('"Complained against" takes ten persons and then no more; back leaves without sending', async ({ page, demo }) => {
+    const form = await openAddForm(page);
+    const field = picker(form, 'defendants').getByRole('combobox');
+    await field.click();
+    for (let chosen = 0; chosen < 10; chosen += 1) {
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }
+    await expect(picker(form, 'defendants').getByTestId('chip')).toHaveCount(10);
+    await expect(picker(form, 'defendants').getByRole('option')).toHaveCount(0);
+    await page.keyboard.type('zoya');
+    await expect(field).toHaveValue('');
+    // "Complained by" has no limit.
+    await typeInPicker(page, form, 'complainants', '');
+    for (let chosen = 0; chosen < 11; chosen += 1) {
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }
+    await expect(picker(form, 'complainants').getByTestId('chip')).toHaveCount(11);
+
+    await page.goBack();
+    await waitForPage(page, 'discipline');
+    expect(await postBody(demo, 'POST')).toEqual([]);
+  });
+});
+
+test.describe('the edit form', () => {
+  /** The card menu's "Edit" of a complaint. */
+  async function openEdit(page: Page, title: string): Promise<{ form: Locator; list: Locator }> {
+    const list = await openDiscipline(page);
+    await card(list, title).getByRole('button', { name: `Options of ${title}` }).click();
+    await page.getByTestId('complaint-menu').getByRole('button', { name: 'Edit' }).click();
+    return { form: await waitForPage(page, 'edit-complaint'), list };
+  }
+
+  test('opens with the row and the loaded persons, and saves them with the id as text', async ({ page, demo }, testInfo) => {
+    const { form, list } = await openEdit(page, 'Noise in the corridor');
+    expect((await received(demo, `${listPath}/13`)).length).toBe(1);
+    const title = form.getByRole('textbox', { name: 'Title' });
+    await expect(title).toHaveValue('Noise in the corridor');
+    await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('A whole group was loud during the examination.');
+    // Eleven in a role of ten: all shown, nobody more offered.
+    const against = picker(form, 'defendants');
+    await expect(against.getByTestId('chip')).toHaveCount(11);
+    await typeInPicker(page, form, 'defendants', '');
+    await expect(against.getByRole('option')).toHaveCount(0);
+    // "Jury" offers everybody but those it holds, who came with the complaint.
+    const jury = await typeInPicker(page, form, 'jury', '');
+    await expect(jury).toHaveCount(16);
+    await expect(jury.filter({ hasText: 'Asha Menon' })).toHaveCount(0);
+    await expect(jury.filter({ hasText: 'Anu Das (STUDENT)' })).toHaveCount(1);
+    await expectAccessible(page, testInfo);
+    await page.keyboard.press('Escape');
+    await expect(jury).toHaveCount(0);
+    await expect(form).toBeVisible();
+
+    await typeInto(page, title, 'Noise in corridor B');
+    await form.getByRole('button', { name: 'Remove Meera Iyer (EMPLOYEE)' }).click();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'Complaint edited successfully', 1000);
+    await waitForPage(page, 'discipline');
+    await expect(card(list, 'Noise in corridor B')).toBeVisible();
+    const [sent] = await postBody(demo, 'PUT');
+    expect(sent!.startsWith('{"complaintId":"13","title":"Noise in corridor B","complaint":"A whole group was loud during the examination.",')).toBe(true);
+    const body = JSON.parse(sent!) as Record<string, unknown[]>;
+    expect([body.defendants!.length, body.counsellors, body.jury]).toEqual([11, [], [asha, person('EMPLOYEE', 'E1005', 'Anand Rao')]]);
+  });
+
+  test('a complaint that cannot be read shows a message, not another complaint', async ({ page, demo }) => {
+    const { form: first, list } = await openEdit(page, 'Noise in the corridor');
+    await expect(first.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await page.goBack();
+    await waitForPage(page, 'discipline');
+
+    await demo.fault({ method: 'GET', path: `${listPath}/12`, body: '{"data":{"complaintId":12}}' });
+    await card(list, 'Damaged library books').getByRole('button', { name: 'Options of Damaged library books' }).click();
+    await page.getByTestId('complaint-menu').getByRole('button', { name: 'Edit' }).click();
+    const form = await waitForPage(page, 'edit-complaint');
+    await expect(form.getByTestId('status-message')).toHaveText('Something went wrong');
+    await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  });
+
+  test('every press of Submit sends; the first "OK" closes and reloads, a later one nothing more', async ({ page, demo }) => {
+    const { form } = await openEdit(page, 'Late to the morning assembly');
+    // Slow enough answers that both presses land while the form is still open.
+    await demo.fault({ method: 'PUT', path: listPath, delayMs: 1000 });
+    await demo.fault({ method: 'PUT', path: listPath, delayMs: 1800 });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await submit.click();
+    await waitForPage(page, 'discipline');
+    await expect.poll(async () => (await postBody(demo, 'PUT')).length).toBe(2);
+    await page.waitForTimeout(2200); // past the second answer
+    expect(await received(demo, listPath)).toHaveLength(2);
+    await expect(shownPage(page, 'discipline')).toBeVisible();
+  });
+});

@@ -1,0 +1,23 @@
+import { problemText, statusCode, type ApiRequest, type Parse, type Reply, type Send } from '../../net/http';
+import type { LatestOnly } from '../../net/LatestOnly';
+
+/** Prints how a request ended: its path and status, or the kind of failure; never a body or a header. */
+export function logReply(request: ApiRequest, reply: Reply<unknown>): void {
+  if (reply.ok || reply.kind === 'status') console.debug(`response code ${reply.status} ${request.path}`);
+  else console.warn(problemText(`fetch ${request.path}`, reply));
+}
+
+/** An id put into a path, encoded: the request builder encodes query values only. */
+export const pathId = (base: string, id: string): string => base + encodeURIComponent(id);
+
+/**
+ * Sends one read of a slot. Null when a newer read (or a reset) made it stale; otherwise its code (0
+ * when no reply came) and the record to store: the new one, null for an unreadable 200, undefined to keep.
+ */
+export async function readSlot<T>(send: Send, slot: LatestOnly, request: ApiRequest, parse: Parse<T>): Promise<{ code: number; record: T | null | undefined } | null> {
+  const ticket = slot.take();
+  const reply = await send(request, parse);
+  if (!ticket.isLatest()) return null;
+  logReply(request, reply);
+  return { code: statusCode(reply), record: reply.ok ? reply.value : reply.kind === 'badBody' ? null : undefined };
+}

@@ -1,0 +1,181 @@
+import { useId, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
+import { ChipsInput } from '../../look/ChipsInput';
+import { closeKeyboard } from '../../look/closeKeyboard';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import type { ViewStatus } from '../../look/listStatus';
+import { personLabel, type PersonEntry } from '../models/PersonEntry';
+import type { Search } from '../models/SearchModel';
+import { personSuggestions } from '../personSuggestions';
+import './complaintForm.css';
+
+export interface ComplaintPersons {
+  complainants: PersonEntry[];
+  defendants: PersonEntry[];
+  counsellors: PersonEntry[];
+  jury: PersonEntry[];
+}
+
+export interface ComplaintValues extends ComplaintPersons {
+  title: string;
+  description: string;
+}
+
+export const noPersons = (): ComplaintPersons => ({ complainants: [], defendants: [], counsellors: [], jury: [] });
+
+// The pickers in the order they stand, with the most persons each takes.
+const pickers: readonly { label: string; role: keyof ComplaintPersons; limit?: number }[] = [
+  { label: 'Complained by', role: 'complainants' },
+  { label: 'Complained against', role: 'defendants', limit: 10 },
+  { label: 'Jury', role: 'jury', limit: 10 },
+  { label: 'Responsible Officials', role: 'counsellors', limit: 10 },
+];
+
+/** A load's status code as the forms show it: a spinner until both answer, a message for anything but 200. */
+export function formStatus(codes: readonly (number | null)[], isReadable: boolean): ViewStatus {
+  if (codes.some((code) => code === null)) return { kind: 'loading' };
+  if (codes.some((code) => code !== 200) || !isReadable) return { kind: 'message', text: 'Something went wrong' };
+  return { kind: 'content' };
+}
+
+interface Props {
+  appBarTitle: string;
+  testId: string;
+  status: ViewStatus;
+  initial: ComplaintValues;
+  search: Search | null;
+  /** Field hints; the edit form's title has none. */
+  titleHint?: string;
+  descriptionHint: string;
+  /** With nothing typed, "Jury" offers only this tag (the add form: "EMPLOYEE"). */
+  juryEmptyQueryTag?: string;
+  isBusy?: boolean;
+  onClose: () => void;
+  /** Called once the checks pass. */
+  onSubmit: (values: ComplaintValues) => void;
+}
+
+/** The complaint form of both the add and the edit screen: title, description and the four pickers. */
+export function ComplaintForm({ appBarTitle, testId, status, initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy = false, onClose, onSubmit }: Props) {
+  // Once shown, the form stays: a person search that fails on its way back must not take what was typed.
+  const [wasShown, setWasShown] = useState(false);
+  if (status.kind === 'content' && !wasShown) setWasShown(true);
+  return (
+    <IonPage data-testid={testId}>
+      <AboutInstituteAppBar title={appBarTitle} onBack={onClose} />
+      <IonContent style={{ '--background': GreyCss.shade50 } as CSSProperties}>
+        <StatusView status={wasShown ? { kind: 'content' } : status}>
+          <ComplaintFields
+            initial={initial}
+            search={search}
+            titleHint={titleHint}
+            descriptionHint={descriptionHint}
+            juryEmptyQueryTag={juryEmptyQueryTag}
+            isBusy={isBusy}
+            onSubmit={onSubmit}
+          />
+        </StatusView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+type FieldsProps = Pick<Props, 'initial' | 'search' | 'titleHint' | 'descriptionHint' | 'juryEmptyQueryTag' | 'isBusy' | 'onSubmit'>;
+
+function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy, onSubmit }: FieldsProps) {
+  const id = useId();
+  const toast = useBottomToast();
+  const [title, setTitle] = useState(initial.title);
+  const [description, setDescription] = useState(initial.description);
+  const [persons, setPersons] = useState<ComplaintPersons>(() => ({
+    complainants: initial.complainants,
+    defendants: initial.defendants,
+    counsellors: initial.counsellors,
+    jury: initial.jury,
+  }));
+  const [errors, setErrors] = useState({ title: '', description: '' });
+
+  const submit = () => {
+    // Blanks pass: only an empty field fails.
+    const found = { title: title === '' ? 'Enter your title' : '', description: description === '' ? 'Enter your description' : '' };
+    setErrors(found);
+    if (found.title || found.description) {
+      toast('All fields are required', 1000);
+      return;
+    }
+    onSubmit({ title, description, ...persons });
+  };
+
+  return (
+    <form
+      className="complaint-form"
+      noValidate
+      onPointerDown={(event) => {
+        // A tap beside the fields closes the keyboard.
+        if (event.target === event.currentTarget) closeKeyboard();
+      }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <label className="complaint-form-label" id={`${id}-title`}>
+        Title
+      </label>
+      <IonInput
+        className={`complaint-form-field${errors.title ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        aria-labelledby={`${id}-title`}
+        placeholder={titleHint}
+        inputmode={titleHint === undefined ? 'text' : 'email'}
+        value={title}
+        errorText={errors.title}
+        onIonInput={(event) => setTitle(event.detail.value ?? '')}
+        data-testid="complaint-title"
+      />
+      <label className="complaint-form-label" id={`${id}-description`}>
+        Description
+      </label>
+      <IonTextarea
+        className={`complaint-form-field complaint-form-description${errors.description ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        rows={5}
+        aria-labelledby={`${id}-description`}
+        placeholder={descriptionHint}
+        value={description}
+        errorText={errors.description}
+        onIonInput={(event) => setDescription(event.detail.value ?? '')}
+        data-testid="complaint-description"
+      />
+      <h2 className="complaint-form-heading">Persons*</h2>
+      {pickers.map(({ label, role, limit }) => (
+        <div key={role} className="complaint-form-picker">
+          <label className="complaint-form-label" id={`${id}-${role}`}>
+            {label}
+          </label>
+          <ChipsInput
+            labelId={`${id}-${role}`}
+            chips={persons[role]}
+            chipLabel={personLabel}
+            maxChips={limit}
+            suggestionsFor={(query) => personSuggestions(search, query, { chosen: persons[role], limit, emptyQueryTag: role === 'jury' ? juryEmptyQueryTag : undefined })}
+            onChange={(chips) => setPersons((held) => ({ ...held, [role]: chips }))}
+            testId={`picker-${role}`}
+          />
+        </div>
+      ))}
+      <IonButton
+        type="submit"
+        expand="block"
+        className="complaint-form-submit"
+        disabled={isBusy}
+        style={{ '--background': MyColorCss.color, '--color': '#ffffff' } as CSSProperties}
+      >
+        {isBusy ? 'Loading...' : 'Submit'}
+      </IonButton>
+    </form>
+  );
+}
