@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ionicModuleSideEffects } from './build/ionicTreeshake';
 import { ionicPerComponent } from './build/ionicPerComponent';
-import { contentSecurityPolicy, securityHeaders } from './build/contentSecurityPolicy';
+import { contentSecurityPolicy, mediaHostsFrom, securityHeaders } from './build/contentSecurityPolicy';
 import { qrScannerWorker } from './build/qrScannerWorker';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
@@ -51,7 +51,10 @@ if (paymentSettings.checkoutScript && !paymentSettings.checkoutScript.startsWith
 }
 const checkoutOrigin = paymentSettings.checkoutScript ? new URL(paymentSettings.checkoutScript).origin : undefined;
 
-const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, withFirebase: firebaseConfig !== '', checkoutOrigin };
+// Hosts besides the backend that the backend's file addresses name (comma-separated host names).
+const mediaHosts = mediaHostsFrom(process.env.MEDIA_HOSTS);
+
+const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, mediaHosts, withFirebase: firebaseConfig !== '', checkoutOrigin };
 
 export default defineConfig({
   plugins: [

@@ -21,6 +21,7 @@ import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
 import { mountGuards } from './guards.ts';
+import { fileHeaders } from './servedFiles.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
 import { DemoState, type DemoOptions } from './state.ts';
 
@@ -79,6 +80,8 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     if (options.mode === 'demo') console.log(`${c.req.method} ${url.pathname} ${c.res.status}`);
   });
 
+  // Before the faults, so that a fault's reply there is sandboxed too.
+  app.use('/demo-files/*', fileHeaders);
   if (hasControls) {
     app.use('/api/*', (c, next) => answerFault(c, next, state));
     // So a viewer or a download can be shown failing.
@@ -110,14 +113,19 @@ export function createDemoApp(options: DemoOptions): DemoApp {
   return app;
 }
 
+const UNREADABLE_REPLY = 'HTTP/1.1 502 Dropped\r\nContent-Length: 0\r\nContent-Length: 1\r\n\r\n';
+
 /** Answers from the first matching fault, or passes on (after its delay, if it has only one). */
 async function answerFault(c: Context<DemoEnv>, next: Next, state: DemoState) {
   const fault = state.takeFault(c.req.method, new URL(c.req.url).pathname);
   if (!fault) return next();
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.drop) {
-    // Served by Node, the socket goes without a byte; called in-process there is none to close.
-    (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+    // Chromium sends a request again, a POST too, when its connection closes without a reply; a
+    // reply it refuses to read (two lengths) is one failure it does not repeat. Called in-process
+    // there is no socket.
+    const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+    socket?.end(UNREADABLE_REPLY, () => socket.destroy());
     return c.body(null, 500);
   }
   const status = fault.status ?? 200;

@@ -33,6 +33,15 @@ export async function jsonBody<T extends z.ZodType>(c: Context, schema: T): Prom
   return parsed.success ? parsed.data : undefined;
 }
 
+/** The fields of a form body; undefined when it is not one that can be read (a broken multipart body). */
+export async function formBody(c: Context, all = false): Promise<Record<string, string | File | (string | File)[]> | undefined> {
+  try {
+    return await c.req.parseBody({ all });
+  } catch {
+    return undefined;
+  }
+}
+
 /** A path on the demo server as a full address of the origin the client asked; other values as they are. */
 export function onDemoServer<T extends string | null>(c: Context, address: T): T {
   if (address === null || !address.startsWith('/') || address.startsWith('//')) return address;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from './app.ts';
+import { credentialMark } from './requestLog.ts';
 import type { LoggedRequest } from './state.ts';
 import { get, OTP, post, registerBody, signIn } from './testSupport.ts';
 
@@ -30,7 +31,7 @@ describe('the request log', () => {
       body: JSON.stringify(registerBody()),
     });
     expect(log[2]?.query).toBe('SEARCH=&PAGE=1');
-    expect(log[2]?.headers.authorization).toBe('Bearer ' + token);
+    expect(log[2]?.headers.authorization).toBe('Bearer ' + credentialMark(token));
     expect(log[3]?.headers).not.toHaveProperty('authorization');
   });
 
@@ -43,6 +44,49 @@ describe('the request log', () => {
     const [upload] = (await requestsOf(app)).slice(-1);
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.body).toContain('name="NOTE"\r\n\r\nhello\r\n');
+  });
+});
+
+describe('credentials in the log', () => {
+  const secretValue = 'hunter2-do-not-log';
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    body.append('FILE', new File(['token=' + secretValue], 'notes.txt'));
+    return body;
+  };
+  it.each([
+    ['a bearer header', { headers: { Authorization: 'Bearer ' + secretValue } }, (r: LoggedRequest) => r.headers.authorization, 'Bearer ' + credentialMark(secretValue)],
+    ['a header named like a token', { headers: { 'X-Api-Token': secretValue } }, (r: LoggedRequest) => r.headers['x-api-token'], credentialMark(secretValue)],
+    [
+      'JSON keys, nested, an empty one left empty',
+      { method: 'POST', body: JSON.stringify({ user: { otp: secretValue, apI_KEY: secretValue, secreT_KEY: '', name: 'Asha' } }) },
+      (r: LoggedRequest) => r.body,
+      JSON.stringify({ user: { otp: credentialMark(secretValue), apI_KEY: credentialMark(secretValue), secreT_KEY: '', name: 'Asha' } }),
+    ],
+    ['a form field', { method: 'POST', body: new URLSearchParams({ PASSWORD: secretValue, ID: '7' }) }, (r: LoggedRequest) => r.body, `PASSWORD=${encodeURIComponent(credentialMark(secretValue))}&ID=7`],
+    ['a multipart field, the file left as sent', { method: 'POST', body: form({ clientSecret: secretValue }) }, (r: LoggedRequest) => /name="clientSecret"\r\n\r\n([^\r]*)\r\n/.exec(r.body)?.[1], credentialMark(secretValue)],
+    ['a query value', { path: '?SEARCH=a&access_token=' + secretValue }, (r: LoggedRequest) => r.query, `SEARCH=a&access_token=${encodeURIComponent(credentialMark(secretValue))}`],
+  ])('keeps a mark of %s, never the value', async (_case, init: RequestInit & { path?: string }, read, mark) => {
+    const app = newApp();
+    await app.request('/api/Dashboard/Events' + (init.path ?? ''), init);
+    const [entry] = await requestsOf(app);
+    expect(read(entry!)).toBe(mark);
+    const logged = JSON.stringify(entry);
+    expect(logged.includes(secretValue)).toBe(init.body instanceof FormData); // only inside the uploaded file
+  });
+
+  it('gives the same value the same mark and another value another', async () => {
+    const app = newApp();
+    const first = await signIn(app);
+    const second = await signIn(app);
+    await get(app, '/api/Dashboard/Events', first);
+    await get(app, '/api/Dashboard/Events', second);
+    await get(app, '/api/Dashboard/Events', first);
+    const marks = (await requestsOf(app)).slice(-3).map((request) => request.headers.authorization);
+    expect(marks[0]).toMatch(/^Bearer sha256:[0-9a-f]{12}$/);
+    expect([marks[0] === marks[2], marks[0] === marks[1]]).toEqual([true, false]);
+    expect(JSON.stringify(await requestsOf(app))).not.toContain(first);
   });
 });
 

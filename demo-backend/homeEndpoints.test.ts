@@ -87,7 +87,7 @@ describe('home endpoints', () => {
   it('announces the current build for "employee" only', async () => {
     const { app, token, text } = await signedIn();
     const { data } = appUpdateModelFromJson(await text('/api/Pusher/AppUpdate?apptype=employee'));
-    expect(data).toMatchObject({ version: '1', forceupdate: false, address: 'http://localhost/demo-files/update.html' });
+    expect(data).toMatchObject({ version: '1', forceupdate: false, address: 'http://localhost/demo-pages/update.html' });
     expect((await get(app, '/api/Pusher/AppUpdate?apptype=student', token)).status).toBe(400);
   });
 
@@ -96,6 +96,6 @@ describe('home endpoints', () => {
     const body = await text('/api/Authentication/SchoolInformation');
     const { data } = whoamiFromJson(body);
     expect(Object.keys((JSON.parse(body) as { data: object }).data)).toEqual(Object.keys(data));
-    expect(data).toMatchObject({ code: 'DEMO', name: 'Tamrix Demo School', twitter: null, logo: 'http://localhost/demo-files/logo.svg' });
+    expect(data).toMatchObject({ code: 'DEMO', name: 'Tamrix Demo School', twitter: null, logo: 'http://localhost/demo-files/logo.png' });
   });
 });

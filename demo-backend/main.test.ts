@@ -30,7 +30,7 @@ function rawGet(url: string, path: string, headers: Record<string, string> = {})
 }
 
 describe('startDemoServer', () => {
-  it('closes the connection without a reply for a fault that drops it, then answers again', async () => {
+  it('fails a dropped request with a reply no client reads, then answers again', async () => {
     server = await startDemoServer({ port: 0, mode: 'test', otp: OTP });
     await postJson(server.url + '/__demo/fault', { path: '/api/Authentication/Register', drop: true });
     await expect(postJson(server.url + '/api/Authentication/Register', registerBody())).rejects.toThrow();

@@ -17,13 +17,13 @@ export async function receivePhoto(c: DemoContext, state: DemoState): Promise<{ 
   if (typeof id !== 'string' || id === '') return envelope(c, 400, 'STUDENT_ID is required');
   if (!(photo instanceof File) || photo.size === 0) return envelope(c, 400, 'PHOTO is required');
   const name = `upload-${Buffer.from(crypto.getRandomValues(new Uint8Array(12))).toString('base64url')}.jpg`;
-  state.photoUploads.set(name, { contentType: 'image/jpeg', body: new Uint8Array(await photo.arrayBuffer()) });
+  state.uploads.put(name, c.get('session').token, { contentType: photo.type, body: new Uint8Array(await photo.arrayBuffer()) });
   return { id, path: `/demo-files/${name}` };
 }
 
 /** Points the person at the new photo; an earlier upload of theirs goes, as the backend keeps one. */
 export function replacePhoto(state: DemoState, person: { photo: string }, path: string): void {
   const earlier = /^\/demo-files\/(upload-[^/]+)$/.exec(person.photo)?.[1];
-  if (earlier) state.photoUploads.delete(earlier);
+  if (earlier) state.uploads.delete(earlier);
   person.photo = path;
 }

@@ -1,7 +1,7 @@
 import { EndedSignIns } from './endedSignIns.ts';
-import type { DemoFile } from './fixtures/files.ts';
 import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
 import { RequestLog } from './requestLog.ts';
+import { UploadStore } from './uploads.ts';
 
 export type DemoMode = 'demo' | 'test' | 'production';
 
@@ -58,7 +58,7 @@ export interface Fault {
   status?: number;
   body?: string;
   delayMs?: number;
-  /** Closes the connection without any reply. */
+  /** Fails the request with a reply no client reads: one failure, which browsers do not resend. */
   drop?: boolean;
   /** Matching requests still to be answered by this fault. */
   times: number;
@@ -96,10 +96,8 @@ export class DemoState {
   pushClients = new Set<PushClient>();
   /** The message each push token's app reads at its next start ("launch"), taken once. */
   launchMessages = new Map<string, PushMessage>();
-  /** Photos uploaded in this run, served under /demo-files/ by their made-up names. */
-  photoUploads = new Map<string, DemoFile>();
-  /** Uploaded files by the name they are served under (an unguessable one per upload). */
-  uploads = new Map<string, DemoFile>();
+  /** Uploaded files by the name they are served under (an unguessable one per upload), photos included. */
+  readonly uploads = new UploadStore();
 
   /** Gateway orders made in this run, by id: the demo checkout page pays them without a session. */
   checkoutOrders = new Map<string, CheckoutOrder>();
@@ -122,7 +120,6 @@ export class DemoState {
     this.ended.clear();
     this.launchMessages.clear();
     this.uploads.clear();
-    this.photoUploads.clear();
     this.checkoutOrders.clear();
     this.checkoutPayments.clear();
   }
@@ -162,6 +159,7 @@ export class DemoState {
 
   signOut(token: string): void {
     this.sessions.delete(token);
+    this.uploads.forget(token);
     for (const client of [...this.pushClients]) if (client.token === token) client.close();
   }
 

@@ -93,7 +93,7 @@ describe('the demo live chat', () => {
 
     const form = new FormData();
     [['YOUTUBE_ID', '5002'], ['SHARE_ID', '0'], ['IS_PRIVATE', 'false'], ['MESSAGE', '']].forEach(([key, value]) => form.append(key!, value!));
-    form.append('FILE', new File([new Uint8Array([1, 2, 3])], 'voice-1.webm', { type: 'audio/webm' }));
+    form.append('FILE', new File([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], 'voice-1.webm', { type: 'audio/webm' }));
     const upload = await app.request('/api/Youtube/AddCommitWithFile', { method: 'POST', headers: { Authorization: 'Bearer ' + token }, body: form });
     expect(upload.status).toBe(200);
     const after = await comments(app, token);
@@ -102,7 +102,7 @@ describe('the demo live chat', () => {
       ['EMPLOYEE', '', true],
     ]);
     const served = await app.request(new URL(after[6]!.address!).pathname);
-    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'audio/webm', 3]);
+    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'audio/webm', 4]);
 
     expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5002&COMMIT_ID=${after[0]!.id}`, '', token)).status).toBe(200);
     expect((await post(app, `/api/Youtube/DeleteCommit?ASSIGNMENT_ID=5003&COMMIT_ID=${after[1]!.id}`, '', token)).status).toBe(404);

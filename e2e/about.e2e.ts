@@ -29,7 +29,7 @@ test.describe('the About screens', () => {
 
     const opened = page.context().waitForEvent('page');
     await institute.getByRole('button', { name: /^Website/ }).click();
-    expect(new URL((await opened).url()).pathname).toBe('/demo-files/school.html');
+    expect(new URL((await opened).url()).pathname).toBe('/demo-pages/school.html');
   });
 
   test('"Mail Address" opens a mail to the institution', async ({ page }) => {

@@ -3,6 +3,7 @@ import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fix
 import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { demoFiles } from '../demo-backend/fixtures/files';
 
 async function openMaths(page: Page): Promise<Locator> {
   await signIn(page);
@@ -174,6 +175,35 @@ test.describe('composing in a class', () => {
       ['SUBJECT_TYPE', 'true'],
     ]);
     expect(parts.at(-1)?.[1]).toMatch(/^file:camera-\d+\.jpg:application\/octet-stream$/);
+  });
+
+  test('a picked PDF and a picked recording open in the app\'s viewers before they are sent', async ({ page }) => {
+    const classPage = await openMaths(page);
+    await classPage.getByTestId('stream-share').click();
+    const share = await waitForPage(page, 'class-share');
+    await share.getByRole('button', { name: 'Add Attachment' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Upload File' }).click();
+    await (await chooser).setFiles([
+      { name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from(demoFiles.get('term-plan.pdf')!.body) },
+      // The kind goes by the name; the bytes are a WebM video, which the browser plays.
+      { name: 'lesson.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from(demoFiles.get('annual-day.webm')!.body) },
+    ]);
+    await expect(share.getByTestId('attachment-item')).toHaveText(['plan.pdf', 'lesson.mp3']);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    await share.getByTestId('attachment-item').filter({ hasText: 'plan.pdf' }).click();
+    const viewer = await waitForPage(page, 'pdf-view');
+    await expect(viewer.getByTestId('pdf-page')).toHaveCount(1);
+    await expect(viewer.getByText('The document could not be loaded')).toHaveCount(0);
+    await page.goBack();
+    await waitForPage(page, 'class-share');
+
+    await share.getByTestId('attachment-item').filter({ hasText: 'lesson.mp3' }).click();
+    const player = (await waitForPage(page, 'video')).getByTestId('video-player');
+    await expect(player).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => player.evaluate((element: HTMLVideoElement) => [element.error?.code ?? null, element.videoWidth > 0])).toEqual([null, true]);
   });
 });
 

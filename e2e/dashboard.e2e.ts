@@ -40,7 +40,9 @@ test.describe('the dashboard', () => {
     // Each once; the order they are sent in is the unit tests' (requests over parallel connections arrive in any order).
     expect(first.map((request) => request.path).filter((path) => path !== grid).sort()).toEqual([...startup].sort());
     expect(first.filter((request) => request.path === grid)).toHaveLength(1);
-    expect(first.every((request) => /^Bearer [\w-]{43}$/.test(request.headers.authorization ?? ''))).toBe(true);
+    // The log keeps a mark of the token: one sign-in's requests all carry the same.
+    expect(first[0]?.headers.authorization).toMatch(/^Bearer sha256:[0-9a-f]{12}$/);
+    expect(first.every((request) => request.headers.authorization === first[0]?.headers.authorization)).toBe(true);
     expect(first.find((request) => request.path === '/api/Dashboard/EventCalander')?.query).toMatch(/^DATE=\d\d%2F\d\d%2F\d{4}$/);
     await expect.poll(() => stored(page, 'sname')).toBe('Tamrix Demo School');
     expect(await stored(page, 'sadd')).toBe('12 Garden Road, Riverside, 560001');
@@ -176,7 +178,7 @@ test.describe('the dialogs after sign-in', () => {
 
     const opened = page.context().waitForEvent('page');
     await alert.getByRole('button', { name: 'Update' }).click();
-    expect(new URL((await opened).url()).pathname).toBe('/demo-files/update.html');
+    expect(new URL((await opened).url()).pathname).toBe('/demo-pages/update.html');
     await expect(alert).toBeVisible(); // "Update" leaves it open
 
     await alert.getByRole('button', { name: 'Cancel' }).click();

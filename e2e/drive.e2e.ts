@@ -141,6 +141,29 @@ test.describe('adding to a folder', () => {
     await expect(page.locator('ion-modal[data-testid="add-sheet"]')).toBeHidden();
   });
 
+  // The picker takes a ".txt"; its bytes are a web page, which the demo hands out only as a download.
+  test('an uploaded web page opened from the drive runs nothing: it downloads', async ({ page }) => {
+    const drive = await signInToDrive(page);
+    const title = await page.title();
+    let dialogs = 0;
+    page.context().on('page', (tab) => tab.on('dialog', (dialog) => void dialog.dismiss().then(() => (dialogs += 1))));
+    page.on('dialog', (dialog) => void dialog.dismiss().then(() => (dialogs += 1)));
+    await drive.getByRole('button', { name: 'Add' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Upload File').click();
+    const script = "localStorage.setItem('taken', String(localStorage.length)); document.title = 'taken'; alert(1)";
+    await (await chooser).setFiles([{ name: 'lesson.txt', mimeType: 'text/plain', buffer: Buffer.from(`<!doctype html><title>x</title><script>${script}</script>`) }]);
+    await expect(titles(drive).first()).toHaveText('lesson');
+
+    // A tab opens for it, and Chromium counts the download as the app page's.
+    const saved = page.waitForEvent('download');
+    await row(drive, 'lesson').click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('lesson.txt');
+    await page.waitForTimeout(500);
+    expect([dialogs, await page.title(), await page.evaluate(() => localStorage.getItem('taken'))]).toEqual([0, title, null]);
+  });
+
   test('a cancelled pick sends nothing', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'Add' }).click();

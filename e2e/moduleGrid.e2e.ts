@@ -28,14 +28,17 @@ test.describe('the module grid', () => {
 
   test('a fresh start whose module list gets no reply keeps the tiles it showed', async ({ page, demo }) => {
     const host = await openGrid(page);
-    await demo.fault({ path: '/api/Employee/EmployeePermissionModules', drop: true, times: 5 });
+    await demo.fault({ path: '/api/Employee/EmployeePermissionModules', drop: true });
     // The bell's page closed by its arrow opens a fresh main frame, whose grid asks again.
     await host.getByTestId('notification-bell').click();
     const inbox = await waitForPage(page, 'notifications');
     await inbox.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'main-front');
-    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Employee/EmployeePermissionModules').length).toBeGreaterThan(1);
+    const asked = async () => (await demo.requests()).filter((request) => request.path === '/api/Employee/EmployeePermissionModules').length;
+    await expect.poll(asked).toBe(2);
     await page.waitForTimeout(300);
+    // One failure, not sent again by the browser.
+    expect(await asked()).toBe(2);
     await expect(shownPage(page, 'main-front').getByTestId('module-tile')).toHaveText(titles);
   });
 

@@ -34,7 +34,7 @@ test.describe('the notifications', () => {
 
     const loads = (await demo.requests()).filter((request) => request.path === listPath);
     expect(loads).toHaveLength(1);
-    expect(loads[0]?.headers.authorization).toMatch(/^Bearer [\w-]{43}$/);
+    expect(loads[0]?.headers.authorization).toMatch(/^Bearer sha256:[0-9a-f]{12}$/);
 
     // Back replaces the page with a fresh main frame.
     await inbox.getByRole('button', { name: 'Back' }).click();

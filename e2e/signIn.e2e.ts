@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type DemoRequest, typeInto } from './fixtures';
 import { expectAccessible } from './axe';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
+import { credentialMark } from '../demo-backend/requestLog';
 
 const authPaths = ['/api/Authentication/Register', '/api/Authentication/Verify'];
 const authRequests = (requests: DemoRequest[]) => requests.filter((request) => authPaths.includes(request.path));
@@ -54,7 +55,7 @@ test('a new user goes from the walk-through through both sign-in steps to the ma
   expect(registerRequest?.body).toBe(`{"schooL_ID":"DEMO","useR_ID":"E1001","useR_TYPE":"employee","devicE_UNICODE":"${deviceId}"}`);
   const verifyBody = JSON.parse(verifyRequest?.body ?? '{}') as Record<string, string>;
   expect(Object.keys(verifyBody)).toEqual(['schooL_ID', 'useR_ID', 'useR_TYPE', 'otp', 'devicE_UNICODE', 'messangeR_ID', 'devicE_NAME']);
-  expect(verifyBody).toMatchObject({ schooL_ID: 'DEMO', useR_ID: 'E1001', useR_TYPE: 'employee', otp: '1234', devicE_UNICODE: deviceId, messangeR_ID: pushToken });
+  expect(verifyBody).toMatchObject({ schooL_ID: 'DEMO', useR_ID: 'E1001', useR_TYPE: 'employee', otp: credentialMark('1234'), devicE_UNICODE: deviceId, messangeR_ID: pushToken });
   expect(verifyBody['devicE_NAME']).toMatch(/^Chrome on /);
   for (const request of [registerRequest, verifyRequest]) {
     expect(request?.headers['authorization']).toBeUndefined();
@@ -182,7 +183,7 @@ test('a wrong password can be corrected, and "Back to Main screen" starts over',
   await validate.click();
   await waitForPage(page, 'main-front');
   const verifies = authRequests(await demo.requests()).filter((request) => request.path.endsWith('/Verify'));
-  expect(verifies.map((request) => (JSON.parse(request.body) as { otp: string }).otp)).toEqual(['9876', '1234']);
+  expect(verifies.map((request) => (JSON.parse(request.body) as { otp: string }).otp)).toEqual([credentialMark('9876'), credentialMark('1234')]);
 });
 
 test('the password page opened by its address alone shows the error page', async ({ page }) => {

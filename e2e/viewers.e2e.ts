@@ -109,7 +109,7 @@ test.describe('the viewers', () => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'See more' }).click();
     const [tab] = await Promise.all([context.waitForEvent('page'), open(drive, 'School website')]);
-    await expect(tab).toHaveURL(/\/demo-files\/school\.html$/);
+    await expect(tab).toHaveURL(/\/demo-pages\/school\.html$/);
     await tab.close();
 
     await open(drive, 'REPORTS');

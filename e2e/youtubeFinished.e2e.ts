@@ -65,8 +65,7 @@ test.describe('the attendee lists', () => {
     await expect(cards(views)).toHaveCount(0);
     await expect(views.getByText(/Error|Empty/)).toHaveCount(0);
 
-    // The browser retries a GET whose connection closed, so every try is dropped.
-    await demo.fault({ path: '/api/Youtube/JoinedUsers', drop: true, times: 50 });
+    await demo.fault({ path: '/api/Youtube/JoinedUsers', drop: true });
     const failed = await openPushed(page, '/youtubeviews', { classId: '5001' }, 'view-list', '2');
     await expect(failed.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(cards(failed)).toHaveCount(0);

@@ -165,8 +165,7 @@ test.describe('the YouTube live classes', () => {
     const form = await addFormWith(page, screen, [['Topic', 'Kept'], ['Description', 'Typed'], ['YouTube Video Link', 'any text']]);
     const faults = [
       [{ path: '/api/Youtube/AddLiveClasses', status: 400, body: '{"message":"Invalid live class"}' }, 'Invalid live class'],
-      // The browser sends a dropped request again, more than once.
-      [{ path: '/api/Youtube/AddLiveClasses', drop: true, times: 10 }, 'error'],
+      [{ path: '/api/Youtube/AddLiveClasses', drop: true }, 'error'],
     ] as const;
     for (const [fault, toast] of faults) {
       await demo.fault(fault);

@@ -23,18 +23,6 @@ async function openPlayer(page: Page): Promise<Locator> {
   return waitForPage(page, playerId);
 }
 
-/** Spends what is left of a dropping fault: the first answered request (401 without a token) means none is left. */
-async function useUpFault(demo: Demo, path: string): Promise<void> {
-  for (let tries = 0; tries < 20; tries += 1) {
-    try {
-      await fetch(demo.url + path);
-      return;
-    } catch {
-      // Dropped: one fewer left.
-    }
-  }
-}
-
 const comments = (player: Locator) => player.getByTestId('yt-bubble');
 
 async function openCommentSheet(page: Page, player: Locator): Promise<Locator> {
@@ -80,13 +68,11 @@ test.describe('the YouTube live player', () => {
   });
 
   test('a comment load without an answer shows the error, a pull retries; "Delete" removes a comment unless refused', async ({ page, demo }) => {
-    // Chromium sends a GET again on another kept-alive connection when one closes unanswered.
-    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true, times: 10 });
+    await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true });
     const player = await openPlayer(page);
     const list = player.locator('.yt-chat-list');
     await expect(list.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(player.getByRole('button', { name: 'Enter Comment' })).toHaveCount(0);
-    await useUpFault(demo, '/api/Youtube/ViewPublicCommit');
     await pullToRefresh(page, list);
     await expect(comments(player)).toHaveCount(5);
 

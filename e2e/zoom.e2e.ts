@@ -5,6 +5,7 @@ import { signInAs } from './home';
 import { expectAccessible } from './axe';
 import { swipeLeft } from './gestures';
 import { openRow } from './directoryLists';
+import { credentialMark } from '../demo-backend/requestLog';
 
 // The demo places its classes around the moment the session first lists them; the page's clock
 // starts at the real time, so both agree.
@@ -235,7 +236,7 @@ test.describe('the Zoom account', () => {
     await setup.getByRole('button', { name: 'Save' }).click();
     await waitForPage(page, 'zoom-live-classes');
     const [sent] = (await received(demo, '/api/Zoom/AddAccount')).map((request) => JSON.parse(request.body) as unknown);
-    expect(sent).toEqual({ accounT_LINK: 'https://meet.demo.invalid/j/1002', apI_EMAIL: 'ravi@demo.invalid', apI_KEY: 'key-1002', secreT_KEY: 'sec-1002' });
+    expect(sent).toEqual({ accounT_LINK: 'https://meet.demo.invalid/j/1002', apI_EMAIL: 'ravi@demo.invalid', apI_KEY: credentialMark('key-1002'), secreT_KEY: credentialMark('sec-1002') });
     // The set-up took the go-live page's place: back leads home.
     await page.goBack();
     await waitForPage(page, 'main-front');

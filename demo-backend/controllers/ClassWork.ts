@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { placeholderDueDate, type DemoAssignment } from '../fixtures/classWorkAssignments.ts';
 import type { DemoAttachment, DemoClassroom, DemoTopic } from '../fixtures/classwork.ts';
-import { newToken, type DemoState } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
 import { seedSubmissions, submissionTotals, type DemoPrivateComment, type DemoSubmission } from '../fixtures/submissions.ts';
 
 // The class of a stream or class-work read; 400 without its three keys.
@@ -168,7 +169,8 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
 
   // An assignment names its class by its topic, a diary post by its three keys.
   app.post('/api/ClassWork/CreateAssignment', async (c) => {
-    const form = await c.req.parseBody({ all: true });
+    const form = await formBody(c, true);
+    if (!form) return envelope(c, 400, 'A multipart body is required');
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const typeId = text('TYPE_ID');
     const title = text('TITLE');
@@ -187,9 +189,7 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
     const id = freshId();
     const attachments: DemoAttachment[] = [];
     for (const file of filesOf(form['FILES'])) {
-      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
-      state.uploads.set(served, { contentType: 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
-      attachments.push({ id: freshId(), name: file.name, path: `/demo-files/uploads/${served}`, type: 'file' });
+      attachments.push({ id: freshId(), name: file.name, path: await keepUpload(c, state, file), type: 'file' });
     }
     const links = texts(form, 'LINKS');
     const names = texts(form, 'LINKS_NAME');
@@ -384,7 +384,8 @@ function mountAssignmentPage(app: DemoApp, state: DemoState): void {
 
   // Lower case, as the app sends it: Hono matches paths by case.
   app.post('/api/classwork/updateassignment', async (c) => {
-    const form = await c.req.parseBody({ all: true });
+    const form = await formBody(c, true);
+    if (!form) return envelope(c, 400, 'A multipart body is required');
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const item = assignmentOf(c, text('ASSIGNMENT_ID') ?? '');
     const title = text('TITLE');
@@ -403,9 +404,7 @@ function mountAssignmentPage(app: DemoApp, state: DemoState): void {
       item.studentsOut = texts(form, 'STUDENT_ISDELETED');
     }
     for (const file of filesOf(form['FILES'])) {
-      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
-      state.uploads.set(served, { contentType: 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
-      item.attachments.push({ id: freshId(), name: file.name, path: `/demo-files/uploads/${served}`, type: 'file' });
+      item.attachments.push({ id: freshId(), name: file.name, path: await keepUpload(c, state, file), type: 'file' });
     }
     const names = texts(form, 'LINKS_NAME');
     const types = texts(form, 'LINKS_TYPE');
@@ -573,7 +572,7 @@ function mountSubmissions(app: DemoApp): void {
     const found = submissionByShare(c, typeof body['sharE_ID'] === 'string' ? body['sharE_ID'] : '');
     if (typeof message !== 'string' || message === '') return envelope(c, 400, 'message is required');
     if (!found || found.assignmentId !== body['attachmenT_ID']) return envelope(c, 404, 'Submission not found');
-    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.svg' });
+    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.png' });
     return envelope(c, 200, 'Comment added');
   });
 

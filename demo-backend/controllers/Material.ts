@@ -1,8 +1,9 @@
-import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, formBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import type { DemoDriveNode } from '../fixtures/files.ts';
 import { mountMaterialAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
-import { newToken, type DemoState } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
 
 const ROOT = 0;
 
@@ -131,16 +132,15 @@ export function mountMaterial(app: DemoApp, state: DemoState): void {
 
   app.post('/api/Material/CreateNode', async (c) => {
     const drive = driveOf(c);
-    const form = await c.req.parseBody();
+    const form = await formBody(c);
+    if (!form) return envelope(c, 400, 'A form body is required');
     const file = form['file'];
     if (file instanceof File) {
       const parentId = idParam(String(form['ParentId'] ?? ''));
       if (parentId === null || !isFolder(drive, parentId)) return envelope(c, 400, 'Invalid folder');
       const dot = file.name.lastIndexOf('.');
       const type = dot > 0 ? file.name.slice(dot + 1).toUpperCase() : '';
-      const served = `${newToken()}/${encodeURIComponent(file.name)}`;
-      state.uploads.set(served, { contentType: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
-      addNode(drive, { parentId, title: dot > 0 ? file.name.slice(0, dot) : file.name, type, path: `/demo-files/uploads/${served}` });
+      addNode(drive, { parentId, title: dot > 0 ? file.name.slice(0, dot) : file.name, type, path: await keepUpload(c, state, file) });
       return envelope(c, 200, 'Uploaded');
     }
     const linkType = form['LinkType'];

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { demoNoticeCategories, demoNoticeTypes, seedNotices, type DemoNotice } from '../fixtures/notices.ts';
 import { demoStories } from '../fixtures/stories.ts';
-import { newToken, type DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
+import type { DemoState } from '../state.ts';
 
 const batchControlPanelSchema = z.strictObject({
   batcH_ID: z.string(),
@@ -124,11 +125,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
     const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
     let file = '';
     const upload = form['file'];
-    if (upload instanceof File) {
-      const served = `${newToken()}/${encodeURIComponent(upload.name)}`;
-      state.uploads.set(served, { contentType: upload.type || 'application/octet-stream', body: new Uint8Array(await upload.arrayBuffer()) });
-      file = `/demo-files/uploads/${served}`;
-    }
+    if (upload instanceof File) file = await keepUpload(c, state, upload);
     const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
     noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
     return envelope(c, 200, 'Notification added');

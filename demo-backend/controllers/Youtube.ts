@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
-import { newToken, type DemoState } from '../state.ts';
+import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import type { DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
 import { mountLiveAccess } from '../accessEndpoints.ts';
 import { mountShareEndpoint } from '../shareRequests.ts';
 import { datedText, liveClassRecord, minute, mountLiveDelete, mountLiveUpdate, sessionClasses, startOf, type LiveClass } from '../liveClasses.ts';
@@ -186,16 +187,15 @@ function mountYoutubeChat(app: DemoApp, state: DemoState, classesOf: (c: DemoCon
 
   // Voice files are kept with the demo's other uploads and served where the comment points.
   app.post('/api/Youtube/AddCommitWithFile', async (c) => {
-    const form = await c.req.parseBody();
+    const form = await formBody(c);
+    if (!form) return envelope(c, 400, 'A multipart body is required');
     const field = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const file = form['FILE'];
     const item = byId(c, field('YOUTUBE_ID'));
     if (!item || field('SHARE_ID') === undefined || field('IS_PRIVATE') === undefined || field('MESSAGE') === undefined || !(file instanceof File)) {
       return envelope(c, 400, 'Invalid comment');
     }
-    const served = `${newToken()}/${encodeURIComponent(file.name)}`;
-    state.uploads.set(served, { contentType: file.type || 'application/octet-stream', body: new Uint8Array(await file.arrayBuffer()) });
-    addComment(c, chatFor(item), field('MESSAGE') ?? '', `/demo-files/uploads/${served}`);
+    addComment(c, chatFor(item), field('MESSAGE') ?? '', await keepUpload(c, state, file));
     return envelope(c, 200, 'Comment added');
   });
 
