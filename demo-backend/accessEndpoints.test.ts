@@ -62,16 +62,22 @@ describe('the demo access lists', () => {
     expect((await members('3', '7')).data[0]?.shareD_TYPE).toBe('EMPLOYEE');
   });
 
-  it.each(['Youtube', 'Zoom'])('answers the %s live class with its shares and members', async (controller) => {
+  it.each([
+    ['Youtube', '5001', [['BATCH', '10th B'], ['STUDENT', 'Aarav Sharma']], ['4', '102', 24, 'Saanvi Nair']],
+    ['Zoom', '6001', [['DEPARTMENT', 'Library'], ['EMPLOYEE', 'Sunita Hegde']], ['3', '7', 15, 'Lakshmi Pillai']],
+  ] as const)('answers the %s live class %s with its shares and a group\'s members', async (controller, meeting, shares, [typeId, value, count, firstName]) => {
     const { text } = await access();
-    const meeting = controller === 'Youtube' ? '5001' : '6001';
-    const shares = liveActivityQuickFromJson(await text(`/api/${controller}/ActivityDetails?MEETING_ID=${meeting}`));
-    const group = shares.data.find((entry) => entry.shareD_TYPE === 'BATCH' || entry.shareD_TYPE === 'DEPARTMENT');
-    expect(group).toBeDefined();
-    const reached = liveSubActivityQuickFromJson(
-      await text(`/api/${controller}/SharedActivityTypeDetails?MEETING_ID=${meeting}&TYPE_ID=${group?.sharedtypE_ID ?? ''}&SHARED_VALUE=${group?.shareD_VALUE ?? ''}`),
-    );
-    expect(reached.data.length).toBeGreaterThan(0);
+    const listed = liveActivityQuickFromJson(await text(`/api/${controller}/ActivityDetails?MEETING_ID=${meeting}`));
+    expect(listed.data.map((entry) => [entry.shareD_TYPE, entry.name])).toEqual(shares);
+    const reached = liveSubActivityQuickFromJson(await text(`/api/${controller}/SharedActivityTypeDetails?MEETING_ID=${meeting}&TYPE_ID=${typeId}&SHARED_VALUE=${value}`));
+    expect(reached.data).toHaveLength(count);
+    expect(reached.data[0]).toMatchObject({ name: firstName, sharedtypE_ID: typeId, shareD_VALUE: value });
     expect(Object.keys(reached.data[0] ?? {})).not.toContain('read');
+    // The other controller's class of that number is another class, and a person share has no members.
+    const other = controller === 'Youtube' ? 'Zoom' : 'Youtube';
+    expect(liveActivityQuickFromJson(await text(`/api/${other}/ActivityDetails?MEETING_ID=${meeting}`)).data).toEqual([]);
+    const person = listed.data[1]!;
+    const members = await text(`/api/${controller}/SharedActivityTypeDetails?MEETING_ID=${meeting}&TYPE_ID=${person.sharedtypE_ID ?? ''}&SHARED_VALUE=${person.shareD_VALUE ?? ''}`);
+    expect(liveSubActivityQuickFromJson(members).data).toEqual([]);
   });
 });

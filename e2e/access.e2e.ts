@@ -12,6 +12,11 @@ async function openDetails(page: Page, title = 'Term Plan 2026'): Promise<Locato
   return waitForPage(page, 'details-activity');
 }
 
+async function openAccessList(page: Page): Promise<Locator> {
+  await (await openDetails(page)).getByTestId('who-has-access-entry').click();
+  return waitForPage(page, 'who-has-access');
+}
+
 const accessRow = (list: Locator, text: string) => list.getByTestId('access-row').filter({ hasText: text });
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const bodies = async (demo: Demo, path: string) => (await received(demo, path)).map((request) => JSON.parse(request.body) as unknown);
@@ -28,7 +33,8 @@ async function longPress(row: Locator): Promise<void> {
 
 
 test.describe('who has access', () => {
-  test('details, revokes by swipe and by selection, rights, a batch\'s members and back', async ({ page, demo }, testInfo) => {
+  // One flow each: together, with their scans, they outran the time limit on a busy machine.
+  test('details show the item and its shares, and open the access list', async ({ page, demo }, testInfo) => {
     const details = await openDetails(page);
     await expect(details.getByRole('heading')).toHaveText('Term Plan 2026');
     await expect(details.getByText('Location')).toBeVisible();
@@ -44,17 +50,19 @@ test.describe('who has access', () => {
     await expect(list.getByTestId('access-row')).toHaveCount(6);
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
+  });
 
-    // A full swipe left withdraws one share; the row springs back and the list reloads.
-    const student = accessRow(list, 'STU10001');
-    await swipeLeft(page, student);
+  test('a full swipe left revokes one share, and two selected by long presses go in one body', async ({ page, demo }) => {
+    const list = await openAccessList(page);
+    // The row springs back and the list reloads.
+    await swipeLeft(page, accessRow(list, 'STU10001'));
     await expectToast(page, 'Access Removed Successfully');
     await expect(list.getByTestId('access-row')).toHaveCount(5);
     expect(await bodies(demo, '/api/Material/RemoveSharedReferences')).toEqual([
       { nodE_ID: '7001', activityNodes: [{ id: 8001, typE_ID: '1', iS_PARENT: true }] },
     ]);
 
-    // Two selected by long presses go in one body, in the order chosen.
+    // In the order chosen.
     await longPress(accessRow(list, 'Group G1'));
     await longPress(accessRow(list, 'E2002'));
     await expect(accessRow(list, 'Group G1')).toHaveAttribute('data-selected', 'true');
@@ -68,13 +76,13 @@ test.describe('who has access', () => {
       ],
     });
     await expect(page.getByTestId('revoke-button')).toHaveCount(0);
+  });
 
-    // Write on turns Read on.
+  test('a swipe right opens the rights, where Write on turns Read on', async ({ page, demo }, testInfo) => {
+    const list = await openAccessList(page);
     await swipeRight(page, accessRow(list, 'Library'));
     const dialog = page.locator('ion-modal[data-testid="permission-dialog"]');
     await expect(dialog.locator('ion-checkbox').first()).toHaveJSProperty('checked', false);
-    // The last revoke's toast would be scanned dimmed under the dialog.
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
     await dialog.locator('ion-checkbox').nth(1).click();
@@ -85,9 +93,10 @@ test.describe('who has access', () => {
     expect(await bodies(demo, '/api/Material/UpdateSharedPermission')).toEqual([
       { id: '8003', nodE_ID: '7001', typE_ID: '3', iS_PARENT_ID: true, read: true, write: true, share: false },
     ]);
+  });
 
-    // A batch's members, searched, one revoked by swipe, then back reloads the access list.
-    await expect(list.getByTestId('access-row')).toHaveCount(3);
+  test("a batch's members: searched, back ends the search, one revoked by swipe, and back reloads the list", async ({ page, demo }, testInfo) => {
+    const list = await openAccessList(page);
     await accessRow(list, '10th B').locator('.row-main-action').click();
     const members = await waitForPage(page, 'sub-who-has-access');
     await expect(members.getByTestId('access-row')).toHaveCount(24);
@@ -108,10 +117,9 @@ test.describe('who has access', () => {
     await swipeLeft(page, members.getByTestId('access-row').first());
     await expectToast(page, 'Permissions Updated');
     await expect(members.getByTestId('access-row')).toHaveCount(23);
-    expect((await bodies(demo, '/api/Material/RemoveSharedReferences'))[2]).toEqual({
-      nodE_ID: '7001',
-      activityNodes: [{ id: 8004001, typE_ID: '4', iS_PARENT: false }],
-    });
+    expect(await bodies(demo, '/api/Material/RemoveSharedReferences')).toEqual([
+      { nodE_ID: '7001', activityNodes: [{ id: 8004001, typE_ID: '4', iS_PARENT: false }] },
+    ]);
 
     const loadsBefore = (await received(demo, '/api/Material/ActivityDetails')).length;
     await page.goBack();
@@ -131,9 +139,7 @@ test.describe('who has access', () => {
   });
 
   test('the swipes and the selection are reachable from the keyboard', async ({ page, demo }) => {
-    const details = await openDetails(page);
-    await details.getByTestId('who-has-access-entry').click();
-    const list = await waitForPage(page, 'who-has-access');
+    const list = await openAccessList(page);
     const student = accessRow(list, 'STU10001');
     await student.locator('.row-main-action').focus();
     await page.keyboard.press('Tab');

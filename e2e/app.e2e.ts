@@ -1,4 +1,6 @@
-import { test, expect, waitForPage } from './fixtures';
+import { test, expect, shownPage, waitForPage, provokesPageError } from './fixtures';
+import { signIn } from './signIn';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 
 test.describe('routes', () => {
@@ -10,11 +12,25 @@ test.describe('routes', () => {
     }
   });
 
-  test('a named page not built yet shows its placeholder', async ({ page }, testInfo) => {
+  test('a named page not built yet says "Coming soon"', async ({ page }, testInfo) => {
     await page.goto('/datesheet');
     const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.getByTestId('placeholder-route')).toHaveText('/datesheet');
+    await expect(placeholder).toHaveAttribute('data-route', '/datesheet');
+    await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
+    await expect(placeholder.getByText('DateSheet')).toHaveCount(0);
     await expectAccessible(page, testInfo);
+  });
+
+  test('a tile whose page is not built yet opens one with its title, "Coming soon" and a back arrow', async ({ page }, testInfo) => {
+    await signIn(page);
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Date Sheet' }).click();
+    const placeholder = await waitForPage(page, 'placeholder');
+    await expect(placeholder.locator('ion-title')).toHaveText('Date Sheet');
+    await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
+    await expect(placeholder).not.toContainText('{}');
+    await expectAccessible(page, testInfo);
+    await placeholder.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'main-front');
   });
 
   test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {
@@ -36,7 +52,7 @@ test('offline covers the page with the "No Internet" bar until the connection re
   expect(touched).toBe(true);
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toBeHidden();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/datesheet');
+  await expect(shownPage(page, 'placeholder')).toHaveAttribute('data-route', '/datesheet');
 });
 
 test.describe("the adapters' code failing to arrive", () => {
@@ -55,4 +71,25 @@ test.describe("the adapters' code failing to arrive", () => {
       await waitForPage(page, after);
     });
   }
+});
+
+test.describe('an uncaught error in the page', () => {
+  const throwInPage = async (page: Page) => {
+    const thrown = page.waitForEvent('pageerror');
+    await page.evaluate(() => void setTimeout(() => { throw new Error('thrown on purpose'); }));
+    await thrown;
+  };
+
+  test('fails the test', async ({ page }) => {
+    test.fail();
+    await page.goto('/login');
+    await waitForPage(page, 'login');
+    await throwInPage(page);
+  });
+
+  test(`is allowed in a test named for it ${provokesPageError}`, async ({ page }) => {
+    await page.goto('/login');
+    await waitForPage(page, 'login');
+    await throwInPage(page);
+  });
 });

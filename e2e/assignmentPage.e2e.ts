@@ -290,6 +290,20 @@ test.describe('the assignment page', () => {
     ]);
   });
 
+  test('a saved attachment being deleted keeps its busy bar when one above it goes first', async ({ page, demo }) => {
+    const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
+    await assignment.getByTestId('edit-open').click();
+    const saved = assignment.getByTestId('saved-attachments').getByTestId('attachment-item');
+    // The first delete answers late, the second at once.
+    await demo.fault({ path: '/api/ClassWork/Attachment_Delete', delayMs: 3000 });
+    await saved.filter({ hasText: 'Answers.txt' }).getByRole('button', { name: 'Delete Answers.txt' }).click();
+    await saved.filter({ hasText: 'Worksheet.pdf' }).getByRole('button', { name: 'Delete Worksheet.pdf' }).click();
+    await expect(saved).toHaveCount(6);
+    await expect(saved.filter({ hasText: 'Answers.txt' }).locator('ion-progress-bar')).toHaveCount(1);
+    await expect(saved.locator('ion-progress-bar')).toHaveCount(1);
+    await expect(saved).toHaveCount(5);
+  });
+
   test('an undated item saved untouched stays undated', async ({ page, demo }) => {
     const assignment = await openFromClassWork(page, 'Linear inequalities homework');
     await assignment.getByTestId('edit-open').click();

@@ -119,7 +119,7 @@ test.describe('the own profile tab', () => {
     const profile = frame.getByTestId('tab-profile');
     const personal = profile.getByTestId('profile-personal');
     await expect(personal.getByTestId('profile-header-card')).toContainText('Asha Menon');
-    await expect(personal.getByTestId('profile-header-card')).toContainText('Employee Id:  E1001');
+    await expect(personal.getByTestId('profile-header-card')).toContainText(/Employee Id: {2}E1001Role: {2}\S/);
     await expect(personal.getByTestId('profile-row')).toHaveText([
       'Date of Birth:  1986-04-12',
       'Gender:  Female',

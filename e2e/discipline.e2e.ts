@@ -46,12 +46,13 @@ test.describe('the complaint list', () => {
     await expectAccessible(page, testInfo);
 
     await books.getByRole('button', { name: 'View More' }).click();
-    await expect(page.getByTestId('pending-screen-args')).toHaveText(JSON.stringify({ id: '12' }, null, 2));
-    await page.getByTestId('pending-screen').getByRole('button', { name: 'Back' }).click();
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
+    await page.goBack();
+    await waitForPage(page, 'discipline');
 
     expect(await received(demo, listPath)).toHaveLength(1);
     await screen.getByTestId('tab-feedback').click();
-    await expect(screen.getByTestId('feedback-pending')).toBeVisible();
+    await expect(screen.getByTestId('feedback-card')).toHaveCount(3);
     await screen.getByTestId('tab-complaint').click();
     await expect.poll(async () => (await received(demo, listPath)).length).toBe(2);
     await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
@@ -376,5 +377,308 @@ test.describe('the edit form', () => {
     await page.waitForTimeout(2200); // past the second answer
     expect(await received(demo, listPath)).toHaveLength(2);
     await expect(shownPage(page, 'discipline')).toBeVisible();
+  });
+});
+
+/** The library complaint's detail, opened from its card. */
+async function openBooks(page: Page): Promise<Locator> {
+  const screen = await openDiscipline(page);
+  await card(screen, 'Damaged library books').getByRole('button', { name: 'View More' }).click();
+  return waitForPage(page, 'view-complaint');
+}
+
+const remarksPath = '/api/Discipline/Remarks';
+const sentRemarks = async (demo: Demo) => (await received(demo, remarksPath, 'POST')).map((request) => JSON.parse(request.body ?? '') as unknown);
+
+async function sendMessage(page: Page, screen: Locator, text: string): Promise<void> {
+  await typeInto(page, screen.getByRole('textbox', { name: 'Message' }), text);
+  await screen.getByRole('button', { name: 'Send' }).click();
+}
+
+test.describe('the complaint detail', () => {
+  test('shows the roles and the thread, and sends a remark', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    await expect(screen.getByText('Title:')).toContainText('damaged library books');
+    // The id it was opened with, not the complaint's number "1".
+    await expect(screen.getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
+    const rows = screen.locator('.view-complaint-roles tbody tr');
+    await expect(rows).toHaveText([/^Complained by\s*Dhanya Pillai$/, /^Complained against\s*Bala Roy,Chitra N,Jordan Mathew$/, /^Jury\s*Anand Rao$/, /^Responsible Officials\s*$/]);
+    const blocks = screen.getByTestId('remark-block');
+    await expect(blocks).toHaveCount(2);
+    await expect(blocks.first().getByTestId('remark-reply')).toHaveText([/torn already/, /disagrees/]);
+    await expect(screen.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectAccessible(page, testInfo);
+
+    await sendMessage(page, screen, 'Met the parents today');
+    await expect(blocks).toHaveCount(3);
+    await expect(blocks.last()).toContainText('Met the parents today');
+    await expect(blocks.last()).toContainText('Asha Menon');
+    await expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    expect(await sentRemarks(demo)).toEqual([{ complaintId: '12', remarks: 'Met the parents today', isReply: false, replyId: 0 }]);
+  });
+
+  test('a swipe to the right replies to that remark until the reply is ended', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    const panel = screen.getByTestId('reply-panel');
+    await swipeRight(page, screen.getByTestId('remark-block').nth(1));
+    await expect(panel).toContainText('Reply');
+    // The panel holds the whole remark; the block cuts it.
+    await expect(panel).toContainText('with the class teacher and the librarian present.');
+    await expectAccessible(page, testInfo);
+    await sendMessage(page, screen, 'Booked for Monday');
+    await expect(screen.getByTestId('remark-block').nth(1).getByTestId('remark-reply')).toHaveText([/Booked for Monday/]);
+    await sendMessage(page, screen, 'Room 4');
+    await expect(screen.getByTestId('remark-block').nth(1).getByTestId('remark-reply')).toHaveCount(2);
+    await expect(panel).toContainText('Parents informed');
+    await panel.getByRole('button', { name: 'End the reply' }).click();
+    await expect(panel).not.toContainText('Reply');
+    await sendMessage(page, screen, 'Plain again');
+    await expect(screen.getByTestId('remark-block')).toHaveCount(3);
+    expect(await sentRemarks(demo)).toEqual([
+      { complaintId: '12', remarks: 'Booked for Monday', isReply: true, replyId: 32 },
+      { complaintId: '12', remarks: 'Room 4', isReply: true, replyId: 32 },
+      { complaintId: '12', remarks: 'Plain again', isReply: false, replyId: 0 },
+    ]);
+
+    // A swipe to the left ends it too.
+    await swipeRight(page, screen.getByTestId('remark-block').first());
+    await expect(panel).toContainText('Asked the students to explain.');
+    await swipeLeft(page, screen.getByTestId('remark-block').first());
+    await expect(panel).not.toContainText('Reply');
+  });
+
+  test('the keyboard replies by the button beside a remark, and a failed send keeps the text', async ({ page, demo }) => {
+    const screen = await openBooks(page);
+    const replyKey = screen.getByRole('button', { name: 'Reply', exact: true }).first();
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).focus();
+    await page.keyboard.press('Tab');
+    await expect(replyKey).toBeFocused();
+    await expect(replyKey).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(screen.getByTestId('reply-panel')).toContainText('Asked the students to explain.');
+
+    await demo.fault({ method: 'POST', path: remarksPath, status: 500, body: '<html>oops</html>' });
+    const asked = (await received(demo, '/api/Discipline/Complaint/12')).length;
+    await sendMessage(page, screen, 'Second try');
+    await expect(screen.getByRole('alert')).toHaveText('Something went wrong.');
+    // Reloaded whatever the result, the text still there.
+    await expect.poll(async () => (await received(demo, '/api/Discipline/Complaint/12')).length).toBe(asked + 1);
+    await expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Second try');
+    await screen.getByRole('button', { name: 'Send' }).click();
+    await expect(screen.getByTestId('remark-block').first().getByTestId('remark-reply')).toHaveCount(3);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    expect((await sentRemarks(demo)).map((body) => (body as { isReply: boolean; replyId: number }).replyId)).toEqual([31, 31]);
+  });
+
+  test('deleting a remark lands on the discipline screen, and back returns to the detail', async ({ page, demo }, testInfo) => {
+    const screen = await openBooks(page);
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
+    const dialog = shownAlert(page);
+    await expect(dialog).toContainText('Are you sure you want to delete');
+    await expectAccessible(page, testInfo);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await received(demo, `${remarksPath}/31`, 'DELETE')).toHaveLength(0);
+
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'remark deleted successfully', 2000);
+    const tabs = await waitForPage(page, 'discipline');
+    await expect(tabs.getByTestId('complaint-card')).toHaveCount(4);
+    expect(await received(demo, `${remarksPath}/31`, 'DELETE')).toHaveLength(1);
+    await page.goBack();
+    // Not reloaded: the deleted remark shows until a pull.
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('remark-block')).toHaveCount(2);
+  });
+
+  test('a closed complaint offers "Action" and no message box; a failed load ends in a pullable error', async ({ page, demo }) => {
+    const screen = await openDiscipline(page);
+    await demo.fault({ path: '/api/Discipline/Complaint/14', status: 503 });
+    await card(screen, 'Phone used in class').getByRole('button', { name: 'View More' }).click();
+    const detail = await waitForPage(page, 'view-complaint');
+    await expect(detail.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullUntilAsked(page, detail.locator('ion-content'), () => received(demo, '/api/Discipline/Complaint/14'));
+    await expect(detail.getByRole('button', { name: 'Action' })).toBeVisible();
+    await expect(detail.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+    await expect(detail.getByTestId('reply-panel')).toHaveCount(0);
+  });
+
+  test('no reply to the load ends in the error view, not an endless spinner', async ({ page }) => {
+    const screen = await openDiscipline(page);
+    await page.route('**/api/Discipline/Complaint/13', (route) => route.abort());
+    await card(screen, 'Noise in the corridor').getByRole('button', { name: 'View More' }).click();
+    await expect((await waitForPage(page, 'view-complaint')).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+  });
+});
+
+/** The "Feedback" tab and the detail of one of its cards. */
+async function openFeedback(page: Page, title: string): Promise<Locator> {
+  const screen = await openDiscipline(page);
+  await screen.getByTestId('tab-feedback').click();
+  await screen.getByTestId('feedback-card').filter({ hasText: title }).getByRole('button', { name: 'View More' }).click();
+  return waitForPage(page, 'view-feedback');
+}
+
+const feedbackReplyPath = '/api/Discipline/FeedbackReply';
+
+test.describe('feedback', () => {
+  test('lists the cards, shows the numbered replies, and a deletion renumbers them', async ({ page, demo }, testInfo) => {
+    const tabs = await openDiscipline(page);
+    await tabs.getByTestId('tab-feedback').click();
+    const cards = tabs.getByTestId('feedback-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.locator('h2')).toHaveText(['Canteen food', 'Library hours', 'Bus stop shelter']);
+    // Given without a name: none on the card.
+    await expect(cards.nth(2).locator('.complaint-card-foot')).toHaveText('View More');
+    await expectAccessible(page, testInfo);
+    await page.goBack();
+
+    const screen = await openFeedback(page, 'Canteen food');
+    await expect(screen.getByText(/^Title:/)).toHaveText('Title: Canteen food');
+    await expect(screen.getByTestId('feedback-no')).toHaveText('Feedback no: 5');
+    await expect(screen.getByText(/^By:/)).toHaveText('By: Anu Das');
+    const replies = screen.getByTestId('feedback-replies');
+    await expect(replies).toHaveText('1: Passed on to the canteen.\n2: A warmer is ordered.\n3: The warmer is in place.');
+    await expectAccessible(page, testInfo);
+
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByTestId('reply-deletions');
+    await expect(dialog.locator('section p')).toHaveText(['Are you sure you want to delete\nSerial 1', 'Are you sure you want to delete\nSerial 2', 'Are you sure you want to delete\nSerial 3']);
+    await expectAccessible(page, testInfo);
+    await dialog.getByRole('button', { name: 'No' }).first().click();
+    await expect(dialog).toBeHidden();
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
+    await expectToast(page, 'Feedback deleted successfully', 2000);
+    await expect(replies).toHaveText('1: Passed on to the canteen.\n2: The warmer is in place.');
+    expect((await received(demo, `${feedbackReplyPath}/52`, 'DELETE')).map((request) => request.body)).toEqual(['']);
+
+    // Its new serial 2 is the reply that was third.
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
+    await expect(replies).toHaveText('1: Passed on to the canteen.');
+    expect(await received(demo, `${feedbackReplyPath}/53`, 'DELETE')).toHaveLength(1);
+  });
+
+  test('a reply is checked, kept through a failure, and closes the detail once taken', async ({ page, demo }) => {
+    const screen = await openFeedback(page, 'Library hours');
+    await expect(screen.getByTestId('feedback-replies')).toHaveText('');
+    await expect(screen.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen.getByText('Enter your remark')).toBeVisible();
+    expect(await received(demo, feedbackReplyPath, 'POST')).toHaveLength(0);
+
+    await typeInto(page, screen.getByRole('textbox', { name: 'Remark' }), 'Until five from Monday');
+    await demo.fault({ method: 'POST', path: feedbackReplyPath, status: 500, delayMs: 800 });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await screen.getByRole('button', { name: 'Submit' }).click({ force: true });
+    await expect(screen.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(screen.getByRole('textbox', { name: 'Remark' })).toHaveValue('Until five from Monday');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'remark added successfully', 2000);
+    await waitForPage(page, 'discipline');
+    const posts = await received(demo, feedbackReplyPath, 'POST');
+    expect(posts.map((request) => request.body)).toEqual(['{"feedbackId":6,"reply":"Until five from Monday"}', '{"feedbackId":6,"reply":"Until five from Monday"}']);
+  });
+});
+
+const decisionPath = '/api/Discipline/Decision';
+
+/** The library complaint's decision form, from the detail's "Close". */
+async function openDecision(page: Page): Promise<Locator> {
+  const detail = await openBooks(page);
+  await detail.getByRole('button', { name: 'Close' }).click();
+  return waitForPage(page, 'decision-form');
+}
+
+async function saveDecision(page: Page, form: Locator): Promise<void> {
+  await typeInto(page, form.getByRole('textbox', { name: 'Verdict' }), 'Pay for the books');
+  await typeInto(page, form.getByRole('textbox', { name: 'Comments' }), 'Both pages replaced by Friday');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expectToast(page, 'Decision added successfully', 1000);
+}
+
+test.describe('the decision', () => {
+  test('is checked, sends the convicted shown, and closes the complaint from its view', async ({ page, demo }, testInfo) => {
+    const form = await openDecision(page);
+    const chips = form.getByTestId('picker-convicted').locator('.chips-input-chip');
+    await expect(chips).toHaveText(['Bala Roy', 'Chitra N', 'Jordan Mathew']);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('Enter Verdict', { exact: true })).toBeVisible();
+    await expect(form.getByText('Enter comments', { exact: true })).toBeVisible();
+    expect(await received(demo, decisionPath, 'POST')).toHaveLength(0);
+    await expect(form.getByRole('button', { name: 'View' })).toHaveCount(0);
+    // Typing offers nobody and adds nobody.
+    await form.getByTestId('picker-convicted').locator('input').click();
+    await page.keyboard.type('Anu');
+    await page.keyboard.press('Enter');
+    await expect(chips).toHaveCount(3);
+    await form.getByRole('button', { name: 'Remove Chitra N' }).click();
+    await expectAccessible(page, testInfo);
+
+    await saveDecision(page, form);
+    await expect(form.getByRole('button', { name: 'View' })).toBeVisible();
+    const [posted] = await received(demo, decisionPath, 'POST');
+    expect(JSON.parse(posted!.body ?? '')).toEqual({
+      complaintId: 12,
+      verdict: 'Pay for the books',
+      description: 'Both pages replaced by Friday',
+      culprits: [
+        { searchTag: 'STUDENT', personCode: 'STU10002', personName: 'Bala Roy' },
+        { searchTag: 'STUDENT', personCode: 'STU10004', personName: 'Jordan Mathew' },
+      ],
+    });
+
+    await form.getByRole('button', { name: 'View' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await expect(view.locator('.view-decision-complainants')).toHaveText('Dhanya Pillai');
+    await expect(view.getByTestId('decision-verdict')).toHaveText('Pay for the books');
+    await expect(view.getByTestId('decision-comments')).toHaveText('Both pages replaced by Friday');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Bala Roy,Jordan Mathew');
+    await expectAccessible(page, testInfo);
+
+    await demo.fault({ method: 'PUT', path: `${listPath}/12`, status: 500 });
+    await view.getByRole('button', { name: 'Close' }).click();
+    await expect(view.getByRole('alert')).toHaveText('Something went wrong.');
+    await expect(shownPage(page, 'view-decision')).toBeVisible();
+    await view.getByRole('button', { name: 'Close' }).click();
+    await waitForPage(page, 'discipline');
+    const closes = await received(demo, `${listPath}/12`, 'PUT');
+    expect(closes.map((request) => [request.body, request.headers['content-type']])).toEqual([['', undefined], ['', undefined]]);
+    // The form was replaced by the view and the view by the tabs: back is the detail.
+    await page.goBack();
+    await waitForPage(page, 'view-complaint');
+  });
+
+  test('deleting the decision lands on the discipline screen with its toast', async ({ page, demo }, testInfo) => {
+    const form = await openDecision(page);
+    await saveDecision(page, form);
+    await form.getByRole('button', { name: 'View' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await view.getByRole('button', { name: 'Delete' }).click();
+    await expect(shownAlert(page)).toContainText('Are you sure you want to delete');
+    await expectAccessible(page, testInfo);
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'decision deleted successfully', 2000);
+    await waitForPage(page, 'discipline');
+    const deletes = (await demo.requests()).filter((request) => request.method === 'DELETE' && request.path.startsWith(`${decisionPath}/`));
+    expect(deletes.map((request) => request.path)).toEqual([`${decisionPath}/101`]);
+  });
+
+  test('a closed complaint shows its stored decision only', async ({ page }) => {
+    const screen = await openDiscipline(page);
+    await card(screen, 'Phone used in class').getByRole('button', { name: 'View More' }).click();
+    await (await waitForPage(page, 'view-complaint')).getByRole('button', { name: 'Action' }).click();
+    const view = await waitForPage(page, 'view-decision');
+    await expect(view.getByTestId('decision-verdict')).toHaveText('Warned');
+    await expect(view.getByTestId('decision-comments')).toHaveText('A written warning.');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Jordan Mathew');
+    await expect(view.getByRole('button', { name: /^(Delete|Close)$/ })).toHaveCount(0);
   });
 });

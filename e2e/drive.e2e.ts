@@ -164,6 +164,22 @@ test.describe('adding to a folder', () => {
     expect([dialogs, await page.title(), await page.evaluate(() => localStorage.getItem('taken'))]).toEqual([0, title, null]);
   });
 
+  for (const [picked, uploads] of [
+    [['setup.exe'], 0],
+    [['Seating.png', 'setup.exe', 'notes.odt'], 1],
+  ] as const) {
+    test(`a pick of ${picked.join(', ')} says which files were left out, and why`, async ({ page, demo }) => {
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'Add' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Upload File').click();
+      await (await chooser).setFiles(picked.map((name) => ({ name, mimeType: 'application/octet-stream', buffer: Buffer.from('bytes') })));
+      const leftOut = picked.filter((name) => !name.endsWith('.png')).join(', ');
+      await expectToast(page, `Left out: ${leftOut}. Only .jpg, .pdf, .doc, .png, .gif, .txt, .mp4, .mkv, .mp3, .xls, .xlsx files can be added.`);
+      expect(await received(demo, '/api/Material/CreateNode')).toHaveLength(uploads);
+    });
+  }
+
   test('a cancelled pick sends nothing', async ({ page, demo }) => {
     const drive = await signInToDrive(page);
     await drive.getByRole('button', { name: 'Add' }).click();
@@ -314,10 +330,16 @@ test.describe('downloads', () => {
     expect(downloads).toBe(0);
   });
 
-  test('folders and links offer no download', async ({ page }) => {
-    const drive = await signInToDrive(page);
-    const panel = await openPanel(page, drive, 'Class 10 Science');
-    await expect(panel.getByText('Rename', { exact: true })).toBeVisible();
-    await expect(panel.getByText('Download', { exact: true })).toHaveCount(0);
-  });
+  for (const [kind, title] of [
+    ['a folder', 'Class 10 Science'],
+    ['a YouTube entry, whose path is a video id', 'Science video'],
+  ] as const) {
+    test(`${kind} offers no download`, async ({ page }) => {
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'See more' }).click();
+      const panel = await openPanel(page, drive, title);
+      await expect(panel.getByText('Rename', { exact: true })).toBeVisible();
+      await expect(panel.getByText('Download', { exact: true })).toHaveCount(0);
+    });
+  }
 });

@@ -55,13 +55,20 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
   return violations;
 }
 
+/** The tag of a test that makes the page throw on purpose: its uncaught errors do not fail it. */
+export const provokesPageError = '@provokesPageError';
+
 // Each worker runs its own demo backend, so parallel tests never share state.
 export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
-  // The app must run unchanged under its policy: any refusal fails the test.
-  page: async ({ page }, use) => {
+  // The app must run unchanged under its policy and throw nothing uncaught: either fails the test.
+  // A test that throws in the page on purpose carries `provokesPageError` in its name.
+  page: async ({ page }, use, testInfo) => {
     const violations = await watchPolicyViolations(page);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
     await use(page);
-    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    expect.soft(violations, 'Content-Security-Policy violations').toEqual([]);
+    if (!testInfo.tags.includes(provokesPageError)) expect.soft(pageErrors, 'uncaught page errors').toEqual([]);
   },
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the fixtures argument

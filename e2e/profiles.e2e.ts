@@ -47,7 +47,7 @@ test.describe('an employee profile', () => {
   test('shows the employee of a department, its rows and tiles', async ({ page, demo }, testInfo) => {
     const { profile } = await openEmployee(page, 'E2002');
     const personal = profile.getByTestId('profile-personal');
-    await expect(personal.getByTestId('profile-header-card')).toContainText('Employee Id:  E2002');
+    await expect(personal.getByTestId('profile-header-card')).toContainText(/Employee Id: E2002Role: \S/);
     await expect(personal.getByTestId('profile-row').filter({ hasText: 'Blood Group' })).toHaveText('Blood Group:  '); // "Select"
     await expect(personal.getByTestId('profile-row').filter({ hasText: 'Home Address' })).toContainText('Flat 12, Lake View Apartments');
     expect((await received(demo, '/api/Employee/EmployeeProfileByEmployeeId')).map((request) => request.query)).toEqual(['EMPLOYEE_ID=E2002']);

@@ -50,9 +50,11 @@ async function expectToast(page: Page, message: string): Promise<void> {
 const card = (screen: Locator, list: string, index: number) => screen.getByTestId(list).getByTestId('attendance-card').nth(index);
 
 test.describe('the employee attendance menu', () => {
-  test('shows both entries, and a pull reloads the permissions only', async ({ page, demo }, testInfo) => {
+  test('shows both entries with their icons, and a pull reloads the permissions only', async ({ page, demo }, testInfo) => {
     const menu = await openModule(page, 'Employee Attendance', 'emp-attendance-menu');
     await expect(menu.getByTestId('finance-item')).toHaveText('Department Attendance');
+    // The tile's own icon is drawn, not left an empty box.
+    await expect(menu.getByTestId('finance-item').locator('.finance-item-icon ion-icon svg path')).toHaveCount(1);
     await expect(menu.getByRole('button', { name: 'Get Report' })).toBeVisible();
     await expectAccessible(page, testInfo);
     const before = (await received(demo, '/api/Employee/EmployeePermission')).length;

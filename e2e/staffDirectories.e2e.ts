@@ -38,7 +38,7 @@ test.describe('the staff directories', () => {
 
     await science.getByTestId('employee-row').click();
     const profile = await waitForPage(page, 'employee-profile-by-id');
-    await expect(profile.getByTestId('profile-header-card')).toContainText('Employee Id:  E2002');
+    await expect(profile.getByTestId('profile-header-card')).toContainText('Employee Id: E2002');
     await profile.getByRole('button', { name: 'Back' }).first().click();
     await waitForPage(page, 'department-detail');
     await back(page, science, 'department-list');

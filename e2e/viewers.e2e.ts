@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { driveRow as row, openDrive } from './drive';
-import { stubYoutube } from './youtubeStub';
+import { iframeApiStub, stubYoutube } from './youtubeStub';
 
 async function signInToDrive(page: Page): Promise<Locator> {
   await signIn(page);
@@ -56,6 +56,67 @@ test.describe('the viewers', () => {
     await page.goBack();
     await waitForPage(page, 'folder');
   });
+
+  for (const [answer, status, body] of [
+    ['a missing file', 404, 'Not Found'],
+    ['a refusal', 500, ''],
+    ['a body that is no video', 200, 'not a video at all'],
+  ] as const) {
+    test(`a video answered with ${answer} says it could not be loaded, and back leaves`, async ({ page }, testInfo) => {
+      await page.route('**/demo-files/annual-day.webm', (route) => route.fulfill({ status, contentType: 'video/webm', body }));
+      const drive = await signInToDrive(page);
+      await open(drive, 'Annual Day');
+      const video = await waitForPage(page, 'video');
+      await expect(video.getByText('The video could not be loaded')).toBeVisible();
+      await expect(video.getByTestId('video-player')).toBeHidden();
+      await expectAccessible(page, testInfo);
+      await video.getByRole('button', { name: 'Back' }).click();
+      await waitForPage(page, 'folder');
+    });
+  }
+
+  test('a picture answered with a body that is no image says it could not be loaded', async ({ page }) => {
+    await page.route('**/demo-files/photo.png', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: '<html>gateway</html>' }));
+    const drive = await signInToDrive(page);
+    await open(drive, 'School photo');
+    const viewer = await waitForPage(page, 'imagex');
+    await expect(viewer.getByText('The picture could not be loaded')).toBeVisible();
+    await expect(viewer.getByTestId('imagex-picture')).toHaveCount(0);
+    await page.goBack();
+    await waitForPage(page, 'folder');
+  });
+
+  // Each way of withholding the script gives back how it comes at last.
+  const scriptRoute = 'https://www.youtube.com/iframe_api';
+  for (const [how, withhold] of [
+    ['fails to load', async (page: Page) => {
+      await page.route(scriptRoute, (route) => route.abort(), { times: 1 });
+      return () => stubYoutube(page);
+    }],
+    ['takes over 15 s', async (page: Page) => {
+      let late: Route | undefined;
+      await page.route(scriptRoute, (route) => void (late = route));
+      return () => late!.fulfill({ contentType: 'text/javascript', body: iframeApiStub });
+    }],
+  ] as const) {
+    test(`when YouTube's player script ${how}, the player says so and "Try again" brings it`, async ({ page }, testInfo) => {
+      await page.clock.install({ time: Date.now() });
+      const arrive = await withhold(page);
+      const drive = await signInToDrive(page);
+      await drive.getByRole('button', { name: 'See more' }).click();
+      await open(drive, 'Science video');
+      const viewer = await waitForPage(page, 'youtube-parse');
+      await page.clock.fastForward('00:16');
+      const unavailable = viewer.getByTestId('youtube-unavailable');
+      await expect(unavailable).toHaveText(/The video player could not be loaded/);
+      await expect(viewer.getByText('This link names no YouTube video')).toHaveCount(0);
+      await expectAccessible(page, testInfo);
+      await arrive();
+      await unavailable.getByRole('button', { name: 'Try again' }).click();
+      await expect(unavailable).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { youtubePlayers?: { videoId: string }[] }).youtubePlayers?.map((made) => made.videoId))).toEqual(['aqz-KE-bpKQ']);
+    });
+  }
 
   test('a YouTube entry hands its id to the player, which starts with sound and captions', async ({ page }, testInfo) => {
     await stubYoutube(page);

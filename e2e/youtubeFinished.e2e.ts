@@ -168,7 +168,7 @@ test.describe('the finished YouTube class', () => {
   });
 
   test('its card opens the counts, and "Attendee" and "Absentee" open their lists', async ({ page, demo }, testInfo) => {
-    await demo.fault({ path: '/api/Youtube/JoinChannel', delayMs: 800 });
+    await demo.fault({ path: '/api/Youtube/JoinChannel', delayMs: 3000 });
     const screen = await openFinished(page);
     const card = screen.getByTestId('class-card');
     await expect(card).toContainText('Cell biology recap');

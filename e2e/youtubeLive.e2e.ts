@@ -251,6 +251,27 @@ test.describe('the YouTube live classes', () => {
     expect(deleted!.body).toBe('');
   });
 
+  test('a class deleted on "Live" stays gone from "Finished Videos" once its end passes', async ({ page }) => {
+    const screen = await openYoutubeLive(page);
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Live Class Deleted Successfully');
+    await expect(liveCard(screen, 'English grammar')).toHaveCount(0);
+    await page.clock.fastForward('46:00');
+    await showFinished(screen);
+    await expect(finishedCard(screen, 'Trigonometry live')).toBeVisible();
+    await expect(finishedCard(screen, 'English grammar')).toHaveCount(0);
+  });
+
+  test('a delete answered by a gateway page toasts "error" and keeps the class', async ({ page, demo }) => {
+    const screen = await openYoutubeLive(page);
+    await demo.fault({ path: '/api/Youtube/DeleteLiveClasses', status: 502, body: '<html><body>Bad Gateway</body></html>' });
+    const sheet = await openOptions(page, liveCard(screen, 'English grammar'));
+    await sheet.getByText('Delete', { exact: true }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'error');
+    await expect(liveCard(screen, 'English grammar')).toBeVisible();
+  });
+
   test('an owner shares a class with a batch through the course list', async ({ page, demo }) => {
     const screen = await openYoutubeLive(page);
     const sheet = await openOptions(page, liveCard(screen, 'English grammar'));

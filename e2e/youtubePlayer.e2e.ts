@@ -177,7 +177,7 @@ test.describe('the YouTube live player', () => {
     await expect.poll(() => commentLoads(demo)).toBe(loads + 1);
   });
 
-  test('"Mute chat" stays when the change is refused and moves when it is taken', async ({ page, demo }, testInfo) => {
+  test('"Mute chat" stays when the change is refused, saying so, and moves once on a double tap', async ({ page, demo }, testInfo) => {
     await openPlayer(page);
     await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChatStatus')).length).toBe(1);
     await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
@@ -189,11 +189,25 @@ test.describe('the YouTube live player', () => {
 
     await demo.fault({ path: '/api/Youtube/ChangeChatStatus', status: 500 });
     await mute.click();
-    await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).length).toBe(1);
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Something went wrong');
+    expect(await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).toHaveLength(1);
     await expect(mute).toHaveJSProperty('checked', false);
-    await mute.click();
+    // A double tap is one change, not a change and its undoing.
+    await demo.fault({ path: '/api/Youtube/ChangeChatStatus', delayMs: 500 });
+    await mute.dblclick();
     await expect(mute).toHaveJSProperty('checked', true);
     expect((await requestsTo(demo, '/api/Youtube/ChangeChatStatus')).map((request) => request.query)).toEqual(['YOUTUBE_ID=5002&IS_ON=false', 'YOUTUBE_ID=5002&IS_ON=false']);
+  });
+
+  test('"Mute chat" unanswered says so and stays', async ({ page, demo }) => {
+    await openPlayer(page);
+    await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/ChatStatus')).length).toBe(1);
+    await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
+    const mute = page.locator('ion-modal[data-testid="yt-settings"] ion-toggle', { hasText: 'Mute chat' });
+    await page.route('**/api/Youtube/ChangeChatStatus?*', (route) => route.abort());
+    await mute.click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Something went wrong');
+    await expect(mute).toHaveJSProperty('checked', false);
   });
 
   test('the quality switch puts a fresh player in this one\'s place, and back leaves both', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
-import { demoPersons, type DemoComplaint } from '../fixtures/complaints.ts';
+import { demoPersons, type DemoComplaint, type DemoFeedback, type DemoPerson } from '../fixtures/complaints.ts';
 
 const personSchema = z.object({ searchTag: z.string().nullable(), personCode: z.string().nullable(), personName: z.string().nullable() });
 const complaintFields = {
@@ -14,6 +14,11 @@ const complaintFields = {
 const addSchema = z.object(complaintFields);
 // The edit names its complaint by the id's digits, as text.
 const editSchema = z.object({ complaintId: z.string().regex(/^\d+$/), ...complaintFields });
+
+const remarkSchema = z.object({ complaintId: z.string().regex(/^\d+$/), remarks: z.string(), isReply: z.boolean(), replyId: z.number().int() });
+// The decision names its complaint by number, not by text.
+const decisionSchema = z.object({ complaintId: z.number().int(), verdict: z.string(), description: z.string(), culprits: z.array(personSchema) });
+const feedbackReplySchema = z.object({ feedbackId: z.number().int(), reply: z.string() });
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const copyPersons = (list: z.infer<typeof personSchema>[]) =>
@@ -36,6 +41,17 @@ function listRow(complaint: DemoComplaint) {
 function detail(complaint: DemoComplaint) {
   const { lastUpdateBy: _left, ...shown } = complaint;
   return shown;
+}
+
+const nextId = (ids: number[]) => Math.max(100, ...ids) + 1;
+const signedIn = (c: DemoContext): DemoPerson => {
+  const { staff } = c.get('session');
+  return { searchTag: 'EMPLOYEE', personCode: staff.employeeId, personName: staff.name };
+};
+
+function feedbackRow({ replies, ...feedback }: DemoFeedback) {
+  // The list's "replies" is a count: the app passes it through unread.
+  return { ...feedback, replies: replies.length };
 }
 
 const complaintOf = (c: DemoContext, id: string) => c.get('session').institution.complaints.find((complaint) => String(complaint.complaintId) === id);
@@ -106,5 +122,91 @@ export function mountDiscipline(app: DemoApp): void {
       (person) => (!tag || person.searchTag === tag) && (!code || person.personCode === code) && person.personName.toLowerCase().includes(name),
     );
     return envelope(c, 200, '', found);
+  });
+
+  // A remark, or a reply to the remark "replyId" names.
+  app.post('/api/Discipline/Remarks', async (c) => {
+    const body = await jsonBody(c, remarkSchema);
+    if (!body) return envelope(c, 400, 'complaintId (text), remarks, isReply and replyId are required');
+    const complaint = complaintOf(c, body.complaintId);
+    if (!complaint) return envelope(c, 404, 'No such complaint');
+    const remarks = complaint.remarks;
+    if (body.isReply) {
+      const remark = remarks.find((one) => one.remarksId === body.replyId);
+      if (!remark) return envelope(c, 404, 'No such remark');
+      remark.replies.push({ replyId: nextId(remarks.flatMap((one) => one.replies.map((reply) => reply.replyId))), reply: body.remarks, replyBy: signedIn(c), dateTime: now() });
+    } else {
+      remarks.push({ remarksId: nextId(remarks.map((one) => one.remarksId)), remarks: body.remarks, remarksBy: signedIn(c), dateTime: now(), replies: [] });
+    }
+    return envelope(c, 200, 'Remark added');
+  });
+
+  app.delete('/api/Discipline/Remarks/:id', (c) => {
+    for (const complaint of c.get('session').institution.complaints) {
+      const index = complaint.remarks.findIndex((remark) => String(remark.remarksId) === c.req.param('id'));
+      if (index >= 0) {
+        complaint.remarks.splice(index, 1);
+        return envelope(c, 200, 'Remark deleted');
+      }
+    }
+    return envelope(c, 404, 'No such remark');
+  });
+
+  // Answers with the complaint in full, its decision in it.
+  app.post('/api/Discipline/Decision', async (c) => {
+    const body = await jsonBody(c, decisionSchema);
+    if (!body) return envelope(c, 400, 'complaintId (a number), verdict, description and culprits are required');
+    const complaint = complaintOf(c, String(body.complaintId));
+    if (!complaint) return envelope(c, 404, 'No such complaint');
+    if (complaint.decision) return envelope(c, 400, 'The complaint has a decision');
+    const decisionId = nextId(c.get('session').institution.complaints.map((one) => one.decision?.decisionId ?? 0));
+    complaint.decision = { decisionId, complaintId: complaint.complaintId, verdict: body.verdict, description: body.description, judge: signedIn(c), culprits: copyPersons(body.culprits), dateTime: now() };
+    return envelope(c, 200, 'Decision added', detail(complaint));
+  });
+
+  app.delete('/api/Discipline/Decision/:id', (c) => {
+    const complaint = c.get('session').institution.complaints.find((one) => String(one.decision?.decisionId) === c.req.param('id'));
+    if (!complaint) return envelope(c, 404, 'No such decision');
+    complaint.decision = null;
+    return envelope(c, 200, 'Decision deleted');
+  });
+
+  // Closes the complaint; the request has no body.
+  app.put('/api/Discipline/Complaint/:id', (c) => {
+    const complaint = complaintOf(c, c.req.param('id'));
+    if (!complaint) return envelope(c, 404, 'No such complaint');
+    complaint.closed = true;
+    return envelope(c, 200, 'Complaint closed');
+  });
+
+  app.get('/api/Discipline/Feedbacks', (c) => envelope(c, 200, '', c.get('session').institution.feedbacks.map(feedbackRow)));
+
+  const feedbackOf = (c: DemoContext, id: string) => c.get('session').institution.feedbacks.find((feedback) => String(feedback.feedbackId) === id);
+
+  app.get('/api/Discipline/Feedbacks/:id', (c) => {
+    const feedback = feedbackOf(c, c.req.param('id'));
+    return feedback ? envelope(c, 200, '', feedback) : envelope(c, 404, 'No such feedback');
+  });
+
+  // Answers with the feedback as it now stands.
+  app.post('/api/Discipline/FeedbackReply', async (c) => {
+    const body = await jsonBody(c, feedbackReplySchema);
+    if (!body) return envelope(c, 400, 'feedbackId (a number) and reply are required');
+    const feedback = feedbackOf(c, String(body.feedbackId));
+    if (!feedback) return envelope(c, 404, 'No such feedback');
+    const all = c.get('session').institution.feedbacks.flatMap((one) => one.replies.map((reply) => reply.replyId));
+    feedback.replies.push({ replyId: nextId(all), reply: body.reply, replyBy: signedIn(c), dateTime: now() });
+    return envelope(c, 200, 'Reply added', feedback);
+  });
+
+  app.delete('/api/Discipline/FeedbackReply/:id', (c) => {
+    for (const feedback of c.get('session').institution.feedbacks) {
+      const index = feedback.replies.findIndex((reply) => String(reply.replyId) === c.req.param('id'));
+      if (index >= 0) {
+        feedback.replies.splice(index, 1);
+        return envelope(c, 200, 'Reply deleted');
+      }
+    }
+    return envelope(c, 404, 'No such reply');
   });
 }

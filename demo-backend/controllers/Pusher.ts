@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { z } from 'zod';
-import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { demoNoticeCategories, demoNoticeTypes, seedNotices, type DemoNotice } from '../fixtures/notices.ts';
 import { demoStories } from '../fixtures/stories.ts';
 import { keepUpload } from '../keepUpload.ts';
@@ -117,7 +117,8 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/NotificationCatgeory', (c) => envelope(c, 200, '', demoNoticeCategories));
 
   app.post('/api/Pusher/AddNotification', async (c) => {
-    const form = await c.req.parseBody();
+    const form = await formBody(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
     const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
     const [type, title, description, date] = ['TYPE', 'TITLE', 'DESCRIPTION', 'DATE'].map(text);
     const day = parse(date ?? '', 'yyyy-MM-dd', new Date());
@@ -125,7 +126,9 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
     const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
     let file = '';
     const upload = form['file'];
-    if (upload instanceof File) file = await keepUpload(c, state, upload);
+    if (upload instanceof File) {
+      file = await keepUpload(c, state, upload);
+    }
     const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
     noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
     return envelope(c, 200, 'Notification added');

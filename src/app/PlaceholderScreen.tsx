@@ -1,27 +1,40 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Icon } from '../look/Icon';
+import { readAdp } from '../runtime/registry';
+import { usePopWithResult } from '../runtime/pageResult';
+import { EmployeePermissionModules } from '../core/adps/EmployeePermissionModules';
+import { tileTarget } from '../home/moduleTiles';
 
 interface Props {
-  screen: string;
   routeName: string;
-  props: Record<string, unknown>;
 }
 
-function shown(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) => (v === undefined ? null : v), 2);
+/** The title of the home tile that opens this route, or "" when no tile does (a drawer row, an address typed). */
+function tileTitle(routeName: string): string {
+  const tile = readAdp(EmployeePermissionModules).dashboardModules.find((module) => tileTarget(module)?.path === routeName);
+  return tile?.module ?? '';
 }
 
-/** Stands in for a screen not built yet, showing what the route received. */
-export default function PlaceholderScreen({ screen, routeName, props }: Props) {
+/** Stands in for a screen not built yet: the tile's title, "Coming soon" and a way back. */
+export default function PlaceholderScreen({ routeName }: Props) {
+  const pop = usePopWithResult();
+  const [title] = useState(() => tileTitle(routeName));
   return (
-    <IonPage data-testid="placeholder">
+    <IonPage data-testid="placeholder" data-route={routeName}>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{screen}</IonTitle>
+          <IonButtons slot="start">
+            <IonButton onClick={() => pop()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p data-testid="placeholder-route">{routeName}</p>
-        <pre data-testid="placeholder-args">{shown(props)}</pre>
+        <p data-testid="placeholder-text">Coming soon</p>
       </IonContent>
     </IonPage>
   );

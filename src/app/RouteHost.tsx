@@ -33,7 +33,7 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
     // Its opener may wait for it to close, as for any page.
     return (
       <PageResultScope resultKey={resultKey}>
-        <PlaceholderScreen screen={row.screen} routeName={row.name} props={props} />
+        <PlaceholderScreen routeName={row.name} />
       </PageResultScope>
     );
   }

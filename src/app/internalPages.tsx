@@ -41,7 +41,7 @@ import {
 } from '../classroom/classroomPages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
-import { addComplaintFormPath, updateComplaintFormPath } from '../discipline/disciplinePages';
+import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -257,6 +257,22 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['description', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/UpdateComplaintForm'),
+  },
+  { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
+  { name: decisionFormPath, screen: 'DecisionForm', args: [], required: [], load: () => import('../discipline/screens/DecisionForm') },
+  {
+    name: viewDecisionFormPath,
+    screen: 'ViewDecisionForm',
+    args: [['id', 'text'], ['verdict', 'text'], ['comments', 'text'], ['decisionId', 'text']],
+    required: [],
+    load: () => import('../discipline/screens/ViewDecisionForm'),
+  },
+  {
+    name: viewFeedbackScreenPath,
+    screen: 'ViewFeedbackScreen',
+    args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
+    required: ['id'],
+    load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
 ];
 

@@ -9,3 +9,29 @@ export interface UpdateComplaintArgs {
   title: string;
   description: string;
 }
+
+export const viewComplaintScreenPath = '/viewcomplaintscreen';
+export const decisionFormPath = '/decisionform';
+export const viewDecisionFormPath = '/viewdecisionform';
+export const viewFeedbackScreenPath = '/viewfeedbackscreen';
+
+/** The complaint's `complaintId` as decimal text. */
+export interface ViewComplaintArgs {
+  id: string;
+}
+
+/** From the decision form: what was typed and the saved decision's id; from "Action": the complaint's id. */
+export interface ViewDecisionArgs {
+  id?: string;
+  verdict?: string;
+  comments?: string;
+  decisionId?: string;
+}
+
+/** What a feedback card hands the detail: the id's digits, its title, text and author. */
+export interface ViewFeedbackArgs {
+  id: string;
+  title?: string;
+  feedback?: string;
+  name?: string;
+}

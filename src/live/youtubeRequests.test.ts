@@ -4,16 +4,17 @@ import { deleteYoutubeLiveClass, saveYoutubeLiveClass } from './youtubeRequests'
 
 describe('the YouTube writes', () => {
   it.each([
-    ['a message', answer.ok({ message: 'Live Class Deleted Successfully' }), { reload: true, toast: 'Live Class Deleted Successfully' }],
-    ['a refusal with a message', answer.status(400, '{"message":"Live class not found"}'), { reload: true, toast: 'Live class not found' }],
-    ['a null message', answer.ok({ message: null }), { reload: true, toast: 'error' }],
-    ['a message that is not text', answer.ok({ message: 7 }), { reload: true, toast: null }],
-    ['a body that is not JSON', answer.status(502, '<html>'), { reload: false, toast: null }],
-    ['a JSON array', answer.ok('[]'), { reload: false, toast: null }],
-    ['no answer', answer.network, { reload: true, toast: 'error' }],
-  ])('a delete answered with %s', async (_case, reply, outcome) => {
+    ['a message', answer.ok({ message: 'Live Class Deleted Successfully' }), 'Live Class Deleted Successfully'],
+    ['a refusal with a message', answer.status(400, '{"message":"Live class not found"}'), 'Live class not found'],
+    ['a null message', answer.ok({ message: null }), 'error'],
+    ['a message that is not text', answer.ok({ message: 7 }), null],
+    ['a gateway page', answer.status(502, '<html><body>Bad Gateway</body></html>'), 'error'],
+    ['a 200 whose body is not JSON', answer.ok('<html>'), 'error'],
+    ['a JSON array', answer.ok('[]'), 'error'],
+    ['no answer', answer.network, 'error'],
+  ])('a delete answered with %s', async (_case, reply, toast) => {
     const send = fakeSend(reply);
-    expect(await deleteYoutubeLiveClass('tok', '5003', send)).toEqual(outcome);
+    expect(await deleteYoutubeLiveClass('tok', '5003', send)).toBe(toast);
     expect(send.requests).toEqual([{ method: 'POST', path: '/api/Youtube/DeleteLiveClasses', token: 'tok', query: [['ID', '5003']] }]);
   });
 

@@ -5,32 +5,27 @@ import { postLiveWrite, type WriteOutcome } from './zoomRequests';
 
 const asText = (body: string) => body;
 
-export interface DeleteOutcome {
-  /** False only when the answer was not a JSON object: nothing is reloaded then. */
-  reload: boolean;
-  /** The toast, or null for none. */
-  toast: string | null;
-}
+const failedDelete = 'error';
 
-/** What a delete's answer body means for the list and the toast. */
-export function deleteOutcome(body: string): DeleteOutcome {
+/** The toast a delete's answer body calls for (null for none); an unreadable body is a failure. */
+export function deleteToast(body: string): string | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    return { reload: false, toast: null };
+    return failedDelete;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { reload: false, toast: null };
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return failedDelete;
   const message = (parsed as { message?: unknown }).message;
-  if (message === undefined || message === null) return { reload: true, toast: 'error' };
-  return { reload: true, toast: typeof message === 'string' ? message : null };
+  if (message === undefined || message === null) return failedDelete;
+  return typeof message === 'string' ? message : null;
 }
 
-/** Deletes a class by the query's "ID", without a body; no answer shows "error". */
-export async function deleteYoutubeLiveClass(token: string, id: string, send: Send = http.send): Promise<DeleteOutcome> {
+/** Deletes a class by the query's "ID", without a body; the list is reloaded after any answer. */
+export async function deleteYoutubeLiveClass(token: string, id: string, send: Send = http.send): Promise<string | null> {
   const reply = await send({ method: 'POST', path: '/api/Youtube/DeleteLiveClasses', token, query: [['ID', id]] }, asText);
-  if (reply.ok || reply.kind === 'status' || reply.kind === 'badBody') return deleteOutcome(reply.body);
-  return { reload: true, toast: 'error' };
+  if (reply.ok || reply.kind === 'status' || reply.kind === 'badBody') return deleteToast(reply.body);
+  return failedDelete;
 }
 
 export interface YoutubeClassFields {

@@ -20,7 +20,8 @@ export function FinanceItem({ icon, name, route, arguments: args }: FinanceItemP
   return (
     <button type="button" className="finance-item" onClick={open} data-testid="finance-item">
       <span className="finance-item-icon">
-        <Icon icon={`data:image/svg+xml;utf8,${encodeURIComponent(icon)}`} style={{ color: MyColorCss.color, fontSize: 25 }} />
+        {/* The icon library reads the text after ";utf8," as markup, not as a percent-encoded address. */}
+        <Icon icon={`data:image/svg+xml;utf8,${icon}`} style={{ color: MyColorCss.color, fontSize: 25 }} />
       </span>
       <span className="finance-item-gap" />
       <span className="finance-item-name">{name}</span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFilePicker, hasAcceptedExtension, mimeTypesFor } from './filePicker';
+import { FakeFilePicker, hasAcceptedExtension, mimeTypesFor, type Picked } from './filePicker';
 
 const file = (name: string) => new File(['x'], name);
 
@@ -34,10 +34,11 @@ describe('FakeFilePicker', () => {
     picker.choose(file('a.png'), file('c.jpg'));
     picker.cancelNext();
     const accept = ['.jpg', '.png'];
-    expect((await picker.pick({ accept, multiple: true })).map((f) => f.name)).toEqual(['a.png', 'c.jpg']);
-    expect((await picker.pick({ accept, multiple: false })).map((f) => f.name)).toEqual(['a.png']);
-    expect(await picker.pick({ accept, multiple: false })).toEqual([]);
-    expect(await picker.pick({ accept, multiple: false })).toEqual([]); // nothing queued: a cancel
+    const names = ({ files, leftOut }: Picked) => ({ files: files.map((f) => f.name), leftOut });
+    expect(names(await picker.pick({ accept, multiple: true }))).toEqual({ files: ['a.png', 'c.jpg'], leftOut: ['b.txt'] });
+    expect(names(await picker.pick({ accept, multiple: false }))).toEqual({ files: ['a.png'], leftOut: [] });
+    expect(await picker.pick({ accept, multiple: false })).toEqual({ files: [], leftOut: [] });
+    expect(await picker.pick({ accept, multiple: false })).toEqual({ files: [], leftOut: [] }); // nothing queued: a cancel
     expect(picker.requests).toHaveLength(4);
   });
 });

@@ -6,8 +6,14 @@ export interface PickOptions {
   multiple: boolean;
 }
 
+export interface Picked {
+  files: File[]; // [] when the user cancels
+  /** Names of the picked files whose extension is not one asked for. */
+  leftOut: string[];
+}
+
 export interface FilePicker {
-  pick(options: PickOptions): Promise<File[]>; // [] when the user cancels
+  pick(options: PickOptions): Promise<Picked>;
 }
 
 /** Whether the file's name ends in one of the extensions, whatever the case. */
@@ -17,15 +23,22 @@ export function hasAcceptedExtension(name: string, accept: readonly string[]): b
 }
 
 // The chooser's filter is a hint (a user can switch to "All files"), so what comes back is checked again.
-function acceptedOnly(files: File[], { accept, multiple }: PickOptions): File[] {
+function acceptedOnly(files: File[], { accept, multiple }: PickOptions): Picked {
   const kept = files.filter((file) => hasAcceptedExtension(file.name, accept));
-  return multiple ? kept : kept.slice(0, 1);
+  const leftOut = files.filter((file) => !hasAcceptedExtension(file.name, accept)).map((file) => file.name);
+  return { files: multiple ? kept : kept.slice(0, 1), leftOut };
+}
+
+/** What the user is told of files left out of a pick, or null when none was. */
+export function leftOutText(leftOut: readonly string[], accept: readonly string[]): string | null {
+  if (leftOut.length === 0) return null;
+  return `Left out: ${leftOut.join(', ')}. Only ${accept.join(', ')} files can be added.`;
 }
 
 /** The browser's own chooser through a passing `<input type=file>`. */
 export class WebFilePicker implements FilePicker {
   // Must be called from the tap itself: browsers open the chooser only with a user gesture.
-  pick(options: PickOptions): Promise<File[]> {
+  pick(options: PickOptions): Promise<Picked> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -74,7 +87,7 @@ export function mimeTypesFor(accept: readonly string[]): string[] | undefined {
 
 /** The system picker through `@capawesome/capacitor-file-picker`. */
 export class NativeFilePicker implements FilePicker {
-  async pick(options: PickOptions): Promise<File[]> {
+  async pick(options: PickOptions): Promise<Picked> {
     const { FilePicker: plugin } = await import('@capawesome/capacitor-file-picker');
     let picked: PickedFile[];
     try {
@@ -82,7 +95,7 @@ export class NativeFilePicker implements FilePicker {
       ({ files: picked } = await plugin.pickFiles({ ...(types ? { types } : {}), limit: options.multiple ? 0 : 1 }));
     } catch (error) {
       // The plugin rejects a dismissed picker with a "canceled" message.
-      if (error instanceof Error && /cancel/i.test(error.message)) return [];
+      if (error instanceof Error && /cancel/i.test(error.message)) return { files: [], leftOut: [] };
       throw error;
     }
     const files = await Promise.all(picked.map(fileOf));
@@ -117,7 +130,7 @@ export class FakeFilePicker implements FilePicker {
     this.choices.push([]);
   }
 
-  async pick(options: PickOptions): Promise<File[]> {
+  async pick(options: PickOptions): Promise<Picked> {
     this.requests.push({ accept: [...options.accept], multiple: options.multiple });
     return acceptedOnly(this.choices.shift() ?? [], options);
   }

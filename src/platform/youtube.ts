@@ -24,6 +24,9 @@ export function youtubeVideoId(link: string): string | null {
 /** What a video page shows in place of the player when its link names no video. */
 export const noVideoIdText = 'This link names no YouTube video';
 
+/** What a video page shows when YouTube's player script failed or did not come in time. */
+export const playerUnavailableText = 'The video player could not be loaded';
+
 /** One embedded player. */
 export interface YoutubeEmbed {
   destroy(): void;
@@ -32,6 +35,8 @@ export interface YoutubeEmbed {
 export interface YoutubeOptions {
   /** Asks for high definition; YouTube treats it as a hint and may still pick a lower quality. */
   highQuality?: boolean;
+  /** Heard once when YouTube's player script fails to load or takes longer than `scriptWaitMs`. */
+  onUnavailable?: () => void;
 }
 
 export interface YoutubePlayers {
@@ -69,6 +74,9 @@ export function onPlayerFullScreen(cb: (isFullScreen: boolean) => void): () => v
   return () => document.removeEventListener('fullscreenchange', onChange);
 }
 
+// A network that blocks the script may never answer: the page says so rather than stay black.
+const scriptWaitMs = 15_000;
+
 // Always over https: the package's own loader follows the page's scheme, and the policy allows https only.
 const iframeApiUrl = 'https://www.youtube.com/iframe_api';
 let apiReady: Promise<void> | null = null;
@@ -80,17 +88,27 @@ function loadIframeApi(): Promise<void> {
       resolve();
       return;
     }
+    let isSettled = false;
+    const fail = () => {
+      if (isSettled) return;
+      isSettled = true;
+      apiReady = null; // the next page, or "Try again", asks again
+      reject(new Error('The video player could not be loaded'));
+    };
+    const timer = setTimeout(fail, scriptWaitMs);
     const previous = globals.onYouTubeIframeAPIReady;
     globals.onYouTubeIframeAPIReady = () => {
       previous?.();
+      clearTimeout(timer);
+      isSettled = true;
       resolve();
     };
     const script = document.createElement('script');
     script.src = iframeApiUrl;
     script.async = true;
     script.onerror = () => {
-      apiReady = null; // the next page tries again
-      reject(new Error('The video player could not be loaded'));
+      clearTimeout(timer);
+      fail();
     };
     document.head.append(script);
   });
@@ -107,7 +125,9 @@ export class IframeYoutubePlayers implements YoutubePlayers {
         player = YouTubePlayer(element, { videoId, width: '100%', height: '100%', playerVars: playerVarsFor(options) });
         if (options.highQuality) void player.setPlaybackQuality(hdQuality).catch(() => undefined);
       },
-      () => undefined, // the box stays black; the page's back still works
+      () => {
+        if (!isDestroyed) options.onUnavailable?.();
+      },
     );
     return {
       destroy() {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { classRoomSubjectsQuickFromJson, classRoomSubjectsQuickToJson } from './ClassRoomSubjectsModel';
+import { ZodError } from 'zod';
+import { classRoomSubjectFields, classRoomSubjectsQuickFromJson, classRoomSubjectsQuickToJson } from './ClassRoomSubjectsModel';
 import { streamItemQuickFromJson } from './StreamItemModel';
 import { topicQuickFromJson, topicQuickToJson } from './Classwork/topicModel';
 import { assignmentDetailsQuickFromJson, assignmentDetailsQuickToJson } from './Classwork/AssignmentDetailsModel';
@@ -67,15 +68,27 @@ describe('classroom records', () => {
     expect(JSON.stringify(muteChatModelToJson({ iS_RESUME: true, sharE_ID: 's', assignmenT_ID: 'a' }))).toBe('{"assignmenT_ID":"a","sharE_ID":"s","iS_RESUME":true}');
   });
 
-  it('either parses a mutated body or throws an error of its own', () => {
-    const text = body([{ ...math }, { name: 'Physics', type: false }]);
+  it('either parses a mutated body into typed fields or throws a JSON or schema error', () => {
+    const typeOf = { text: 'string', bool: 'boolean' } as const;
+    const anyJson = fc.oneof(fc.constant(null), fc.boolean(), fc.integer(), fc.double(), fc.string(), fc.constant({}), fc.constant([]));
+    const keys = [...Object.keys(classRoomSubjectFields), 'extra'];
+    // One value of another JSON type, then a cut, a character replaced or nothing more.
+    const damage = fc.oneof(fc.constant(null), fc.nat(300).map((at) => (text: string) => text.slice(0, at)), fc.tuple(fc.nat(300), fc.string()).map(([at, insert]) => (text: string) => text.slice(0, at) + insert + text.slice(at + 1)));
     fc.assert(
-      fc.property(fc.nat(text.length), fc.oneof(fc.constant(''), fc.constant('null'), fc.constant('7.0'), fc.constant('"x"'), fc.string()), (at, insert) => {
-        const mutated = text.slice(0, at) + insert + text.slice(at + 1);
+      fc.property(fc.constantFrom(...keys), anyJson, damage, (key, value, more) => {
+        const text = body([{ ...math, [key]: value }, { name: 'Physics', type: false }]);
+        const mutated = more === null ? text : more(text);
+        let quick;
         try {
-          classRoomSubjectsQuickFromJson(mutated);
+          quick = classRoomSubjectsQuickFromJson(mutated);
         } catch (error) {
-          expect(error).toBeInstanceOf(Error);
+          expect(error instanceof SyntaxError || error instanceof ZodError, String(error)).toBe(true);
+          return;
+        }
+        expect(['undefined', 'boolean']).toContain(typeof quick.isResult);
+        expect(quick.data === undefined || Array.isArray(quick.data)).toBe(true);
+        for (const row of quick.data ?? []) {
+          for (const [key, value] of Object.entries(row)) if (value !== undefined) expect(typeof value, key).toBe(typeOf[classRoomSubjectFields[key as keyof typeof classRoomSubjectFields]]);
         }
       }),
     );

@@ -3,7 +3,7 @@ import { IonActionSheet } from '@ionic/react';
 import { camera as cameraIcon, cloudUpload, link as linkIcon, logoYoutube } from 'ionicons/icons';
 import { addExternalLinkPath, addYoutubeLinkPath } from '../../material/materialPages';
 import { useBottomToast } from '../../look/useBottomToast';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { usePushForResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
@@ -31,9 +31,11 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
 
   const upload = async () => {
     // Called within the tap: browsers open the chooser only then.
-    const files = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const { files, leftOut } = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const leftOutNote = leftOutText(leftOut, uploadExtensions);
+    if (leftOutNote !== null) toast(leftOutNote, TOAST_MS);
     if (files.length === 0) {
-      toast('Cancelled', TOAST_MS);
+      if (leftOutNote === null) toast('Cancelled', TOAST_MS);
       onClose();
       return;
     }

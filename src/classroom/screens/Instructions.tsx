@@ -224,10 +224,12 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
               <span style={{ fontWeight: 600 }}>Attachments</span>
               {attachments.map((saved, index) => {
                 const attachment = { name: saved.name ?? '', path: saved.path ?? '', type: (saved.mimetype ?? '').toLowerCase() as AttachmentKind };
+                // By id: a tile's busy bar must stay with its file while the list above it shrinks.
+                const key = saved.id ?? `index-${index}`;
                 return isEditing ? (
-                  <SavedAttachmentItem key={String(index)} attachment={attachment} assignmentId={assignmentId} attachmentId={saved.id ?? ''} />
+                  <SavedAttachmentItem key={key} attachment={attachment} assignmentId={assignmentId} attachmentId={saved.id ?? ''} />
                 ) : (
-                  <AttachmentItem key={String(index)} mode="viewsubmissions" attachment={attachment} />
+                  <AttachmentItem key={key} mode="viewsubmissions" attachment={attachment} />
                 );
               })}
             </div>

@@ -43,7 +43,7 @@ export class AddComplaintAdp extends ChangeNotifier {
     return this.write({ method: 'DELETE', path: pathId('/api/Discipline/Remarks/', String(remarksId)), token });
   }
 
-  /** On "OK" the complaint the backend answers with replaces the one `complaints` holds, without telling its listeners. */
+  /** The complaint the backend answers with replaces the one `complaints` holds, without telling its listeners. */
   async adddecision(
     token: string,
     complaintId: number,
@@ -57,6 +57,8 @@ export class AddComplaintAdp extends ChangeNotifier {
     const reply = await this.send(request, viewComplaintByIdFromJson);
     logReply(request, reply);
     if (reply.ok) complaints.storeDecided(reply.value);
+    // Saved, even when its answer does not read: "NETWORK" would have the user save a second decision.
+    if (!reply.ok && reply.kind === 'badBody' && reply.status === 200) return 'OK';
     return resultWord(reply);
   }
 

@@ -124,15 +124,16 @@ describe('complaint writes', () => {
     expect(await adp.deletecomplaints('t', '7')).toBe(word);
   });
 
-  it('a decision hands its complaint to the reader without telling it; an unreadable one changes nothing', async () => {
+  it('a decision hands its complaint to the reader without telling it; an unreadable one is saved but changes nothing', async () => {
     const complaints = new ViewComplaintAdapter();
     let notified = 0;
     complaints.addListener(() => notified++);
     const adp = new AddComplaintAdp(fakeSend(answer.ok(envelope(detail({ complaintNo: 'DECIDED' }))), answer.ok('{"data":{"complaintId":"7"}}')));
     expect(await adp.adddecision('t', 7, 'V', 'D', [], complaints)).toBe('OK');
     expect(complaints.viewcomplaintbyid?.data?.complaintNo).toBe('DECIDED');
-    expect(await adp.adddecision('t', 7, 'V', 'D', [], complaints)).toBe('NETWORK');
+    expect(await adp.adddecision('t', 7, 'V', 'D', [], complaints)).toBe('OK');
     expect(complaints.viewcomplaintbyid?.data?.complaintNo).toBe('DECIDED');
+    expect(await new AddComplaintAdp(fakeSend(answer.status(500, '<html>'))).adddecision('t', 7, 'V', 'D', [], complaints)).toBe('ERROR');
     expect(notified).toBe(0);
   });
 });

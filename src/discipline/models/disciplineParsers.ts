@@ -3,3 +3,4 @@
 export { viewComplaintFromJson } from './ViewComplaintModel';
 export { viewComplaintByIdFromJson } from './ViewComplaintByIdModel';
 export { searchFromJson } from './SearchModel';
+export { viewFeedbackFromJson, viewFeedbackByIdFromJson } from './FeedbackModel';

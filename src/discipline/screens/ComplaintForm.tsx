@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
 import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
 import { ChipsInput } from '../../look/ChipsInput';
@@ -110,18 +110,7 @@ function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmpt
   };
 
   return (
-    <form
-      className="complaint-form"
-      noValidate
-      onPointerDown={(event) => {
-        // A tap beside the fields closes the keyboard.
-        if (event.target === event.currentTarget) closeKeyboard();
-      }}
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <DisciplineForm onSubmit={submit}>
       <label className="complaint-form-label" id={`${id}-title`}>
         Title
       </label>
@@ -176,6 +165,25 @@ function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmpt
       >
         {isBusy ? 'Loading...' : 'Submit'}
       </IonButton>
+    </DisciplineForm>
+  );
+}
+
+/** The discipline forms' frame: Enter and the submit button run `onSubmit`, a tap beside the fields closes the keyboard. */
+export function DisciplineForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  return (
+    <form
+      className="complaint-form"
+      noValidate
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) closeKeyboard();
+      }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
+      {children}
     </form>
   );
 }

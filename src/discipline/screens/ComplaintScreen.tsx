@@ -5,16 +5,15 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
 import { canPull, directoryStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
-import { QuestionDialog } from '../../look/QuestionDialog';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { AddComplaintAdp } from '../adps/AddComplaintAdp';
 import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
-import { addComplaintFormPath, updateComplaintFormPath, type UpdateComplaintArgs } from '../disciplinePages';
+import { DeleteQuestion } from './DeleteQuestion';
+import { addComplaintFormPath, updateComplaintFormPath, viewComplaintScreenPath, type UpdateComplaintArgs, type ViewComplaintArgs } from '../disciplinePages';
 import type { ComplaintRow } from '../models/ViewComplaintModel';
 
 // The platform's short toast.
@@ -27,7 +26,6 @@ export function ComplaintScreen() {
   const adp = useAdp(ViewComplaintAdapter);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const pushPage = usePushPage();
-  const openPending = usePendingScreen();
   const toast = useBottomToast();
   const [deleting, setDeleting] = useState<ComplaintRow | null>(null);
   const [isDeleteBusy, setIsDeleteBusy] = useState(false);
@@ -66,7 +64,10 @@ export function ComplaintScreen() {
             <ComplaintCard
               key={row.complaintId ?? `row-${index}`}
               row={row}
-              onViewMore={() => void openPending('ViewComplaintScreen', { id: String(row.complaintId ?? '') })}
+              onViewMore={() => {
+                const args: ViewComplaintArgs = { id: String(row.complaintId ?? '') };
+                pushPage(viewComplaintScreenPath, args);
+              }}
               onEdit={() => {
                 const args: UpdateComplaintArgs = { id: String(row.complaintId ?? ''), title: row.title ?? '', description: row.description ?? '' };
                 pushPage(updateComplaintFormPath, args);
@@ -84,21 +85,7 @@ export function ComplaintScreen() {
           <Icon icon={add} />
         </IonFabButton>
       </IonFab>
-      <QuestionDialog
-        isOpen={deleting !== null}
-        title="Delete"
-        text="Are you sure you want to delete"
-        okText="Yes"
-        cancelText="No"
-        okFirst
-        onOk={() => {
-          if (deleting) void confirmDelete(deleting);
-          return false; // closed by the answer
-        }}
-        onClose={closeDelete}
-        // While the backend answers, a bar stands in for the buttons, so "Yes" sends once; before, Escape and a tap beside it close it.
-        waitsForWork={isDeleteBusy ? { busy: true, onBusyTap: () => undefined } : undefined}
-      />
+      <DeleteQuestion isOpen={deleting !== null} isBusy={isDeleteBusy} onYes={() => deleting && void confirmDelete(deleting)} onClose={closeDelete} />
     </IonContent>
   );
 }

@@ -6,6 +6,7 @@ import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { ComplaintScreen } from './ComplaintScreen';
+import { FeedbackScreen } from './FeedbackScreen';
 import './discipline.css';
 
 const tabs = ['Complaint', 'Feedback'] as const;
@@ -42,16 +43,5 @@ export default function FeedbackComaplaintTabbar() {
         ]}
       </SwipeTabs>
     </IonPage>
-  );
-}
-
-/** The feedback list comes with the feedback screens; until then the tab says so. */
-function FeedbackScreen() {
-  return (
-    <IonContent>
-      <div className="discipline-pending" data-testid="feedback-pending">
-        Feedback will be listed here soon.
-      </div>
-    </IonContent>
   );
 }

@@ -7,9 +7,10 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
+import { useBottomToast } from '../../look/useBottomToast';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -78,6 +79,8 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     if (!isEdit) resetlocal();
   };
 
+  const toast = useBottomToast();
+
   const chooseType = async (id: string) => {
     setChosenType(id);
     setRecipients([]);
@@ -88,9 +91,13 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
   };
 
   const pickFile = async () => {
-    const [file] = await filePicker().pick({ accept: noticeFileTypes, multiple: false });
+    const { files: [file], leftOut } = await filePicker().pick({ accept: noticeFileTypes, multiple: false });
     // A dismissed picker keeps the earlier pick.
     if (file) setPickedFile(file);
+    else {
+      const refusal = leftOutText(leftOut, noticeFileTypes);
+      if (refusal) toast(refusal, 2000);
+    }
   };
 
   const save = async () => {

@@ -9,9 +9,11 @@ import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
 import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
+import { YoutubeUnavailable } from '../../look/YoutubeUnavailable';
 import { YoutubeAdp } from '../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { arrowBack, ellipsisVertical } from '../liveIcons';
@@ -33,13 +35,14 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
   const pop = usePopWithResult();
   const navigate = useNavigate();
   const topToast = useBottomToast('top');
+  const bottomToast = useBottomToast();
   const [videoId] = useState(() => youtubeVideoId(id));
   const [chatOn, setChatOn] = useState(openedChatOn);
-  const [chatSwitchReady, setChatSwitchReady] = useState(true);
+  const chatWrite = useSingleFlight();
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { isLandscape, leave } = useVideoLandscape();
-  const box = useYoutubeEmbed(videoId, { highQuality });
+  const { box, isUnavailable, retry } = useYoutubeEmbed(videoId, { highQuality });
 
 
   // Present now and every 120 s while open; no leave message on close.
@@ -77,17 +80,16 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
     topToast(highQuality ? 'Switch to auto' : 'High picture quality', 2000);
   };
 
-  // The switch moves only when the backend took the change (a refusal left it moved before).
-  const muteChat = async (isMuted: boolean) => {
-    setChatSwitchReady(false);
-    try {
-      if (await readAdp(YoutubeChatAdapter).changechatstatus(token, classId, !isMuted)) setChatOn(!isMuted);
-    } catch {
-      // No answer: the switch stays where it was.
-    } finally {
-      setChatSwitchReady(true);
-    }
-  };
+  // The switch moves only when the backend took the change; one change at a time, so a double tap
+  // cannot send the opposite right after.
+  const muteChat = (isMuted: boolean) =>
+    chatWrite.run(async () => {
+      const isTaken = await readAdp(YoutubeChatAdapter)
+        .changechatstatus(token, classId, !isMuted)
+        .catch(() => false);
+      if (isTaken) setChatOn(!isMuted);
+      else bottomToast('Something went wrong', 2000);
+    });
 
   const showChat = () => {
     chat.showchatbackground();
@@ -109,6 +111,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
           <div className="yt-player-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />
             {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
+            {isUnavailable && <YoutubeUnavailable onRetry={retry} />}
             <IonButton fill="clear" className="yt-player-back" aria-label="Back" onClick={guard.back}>
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
@@ -154,7 +157,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
           </IonItem>
           <IonItem>
             <Icon slot="start" icon={chatbubblesOutline} />
-            {chatSwitchReady ? (
+            {!chatWrite.isBusy ? (
               <IonToggle
                 checked={!chatOn}
                 onIonChange={(event) => void muteChat(event.detail.checked)}

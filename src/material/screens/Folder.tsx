@@ -33,7 +33,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { camera } from '../../platform/camera';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { FileState } from '../adps/FileState';
 import { InfocusNode } from '../adps/InfocusNode';
@@ -233,9 +233,10 @@ export default function Folder({ type }: Props) {
 
   // Called from the tap itself: a browser opens its chooser only then.
   const upload = async () => {
-    const picked = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const { files: picked, leftOut } = await filePicker().pick({ accept: uploadExtensions, multiple: true });
+    const leftOutNote = leftOutText(leftOut, uploadExtensions);
     if (picked.length === 0) {
-      toast('Cancelled', TOAST_MS);
+      toast(leftOutNote ?? 'Cancelled', TOAST_MS);
       setSheetOpen(false);
       return;
     }
@@ -254,6 +255,8 @@ export default function Folder({ type }: Props) {
       setSheetOpen(false);
     }
     if (isAnyUploaded) reloadFolder();
+    // Last, so the uploads' own toasts do not hide it.
+    if (leftOutNote !== null) toast(leftOutNote, TOAST_MS);
   };
 
   const submitFolder = async (text: string) => {

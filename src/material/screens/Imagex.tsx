@@ -15,6 +15,8 @@ export default function Imagex({ title = '', path = '', node }: Partial<ImagexAr
   const box = useRef<HTMLDivElement>(null);
   const [boxSize, setBoxSize] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
+  // A 200 whose body is no picture arrives as a blob all the same; only drawing it tells.
+  const [isUndrawable, setUndrawable] = useState(false);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -33,8 +35,8 @@ export default function Imagex({ title = '', path = '', node }: Partial<ImagexAr
           {source.state === 'loading' && (
             <ProgressRing fraction={source.fraction} />
           )}
-          {source.state === 'failed' && <p style={{ color: '#ffffff' }}>The picture could not be loaded</p>}
-          {source.state === 'ready' && (
+          {(source.state === 'failed' || isUndrawable) && <p style={{ color: '#ffffff' }}>The picture could not be loaded</p>}
+          {source.state === 'ready' && !isUndrawable && (
             <TransformWrapper key={scales ? 'sized' : 'unsized'} initialScale={1} minScale={0.8} maxScale={scales?.maxScale ?? 1} centerOnInit centerZoomedOut>
               <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
                 <img
@@ -42,6 +44,7 @@ export default function Imagex({ title = '', path = '', node }: Partial<ImagexAr
                   alt={title}
                   data-testid="imagex-picture"
                   onLoad={(event) => setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+                  onError={() => setUndrawable(true)}
                   style={scales ? { width: scales.contained.width, height: scales.contained.height } : { maxWidth: '100%', maxHeight: '100%' }}
                 />
               </TransformComponent>

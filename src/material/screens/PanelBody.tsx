@@ -29,8 +29,12 @@ export function isActionAllowed(action: PanelAction, node: Node): boolean {
   return true;
 }
 
+// A file lies at a web address or a path of the backend's site; a YouTube entry's path is a video id
+// or a watch page, from which no file can be written.
+const isFileAddress = (path: string | null) => path !== null && (/^https?:\/\//i.test(path) || /^\/(?!\/)/.test(path));
+
 export function isDownloadShown(node: Node): boolean {
-  return canDownload() && node.type !== 'FOLDER' && node.type !== 'LINK';
+  return canDownload() && node.type !== 'FOLDER' && node.type !== 'LINK' && node.type !== 'YOUTUBE' && isFileAddress(node.path);
 }
 
 interface Row {

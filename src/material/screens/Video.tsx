@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
@@ -9,6 +9,8 @@ import type { VideoArgs } from '../materialPages';
 export default function Video({ path = '' }: Partial<VideoArgs>) {
   const pop = usePopWithResult();
   const player = useRef<HTMLVideoElement>(null);
+  // A missing file, a refusal or a body that is no video: the player alone would stay black at 0:00.
+  const [hasFailed, setFailed] = useState(false);
 
   useEffect(() => {
     const onVisibility = () => {
@@ -29,7 +31,22 @@ export default function Video({ path = '' }: Partial<VideoArgs>) {
       <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={false}>
         <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)', display: 'flex', alignItems: 'center' }}>
           <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
-            <video ref={player} src={path} controls preload="metadata" playsInline data-testid="video-player" style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000000' }} />
+            <video
+              ref={player}
+              src={path}
+              controls
+              preload="metadata"
+              playsInline
+              hidden={hasFailed}
+              onError={() => setFailed(true)}
+              data-testid="video-player"
+              style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000000' }}
+            />
+            {hasFailed && (
+              <p role="alert" style={{ color: '#ffffff', textAlign: 'center' }}>
+                The video could not be loaded
+              </p>
+            )}
           </div>
         </div>
         <IonButton fill="clear" aria-label="Back" onClick={() => pop()} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, color: '#ffffff' }}>

@@ -6,6 +6,7 @@ import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
 import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
+import { YoutubeUnavailable } from '../../look/YoutubeUnavailable';
 import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import type { YoutubeParseArgs } from '../materialPages';
 
@@ -15,7 +16,7 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
   // Fixed for the page's life: a new link needs a new page.
   const [videoId] = useState(() => youtubeVideoId(link));
   const { isLandscape: isFullScreen, leave: leaveFullScreen } = useVideoLandscape();
-  const box = useYoutubeEmbed(videoId);
+  const { box, isUnavailable, retry } = useYoutubeEmbed(videoId);
 
   // Every back (arrow, hardware, browser) leaves full screen first, then closes the page.
   const guard = useBackGuard(() => isFullScreen, () => (isFullScreen ? leaveFullScreen() : pop()));
@@ -26,9 +27,10 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
   return (
     <IonPage data-testid="youtube-parse">
       <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={!isFullScreen} data-full-screen={String(isFullScreen)}>
-        <div style={{ paddingTop: isFullScreen ? 0 : 'calc(env(safe-area-inset-top) + 48px)' }}>
+        <div style={{ paddingTop: isFullScreen ? 0 : 'calc(env(safe-area-inset-top) + 48px)', position: isFullScreen ? 'static' : 'relative' }}>
           <div ref={box} style={frame} data-testid="youtube-frame" />
           {videoId === null && <p style={{ color: '#ffffff', textAlign: 'center', padding: 16 }}>{noVideoIdText}</p>}
+          {isUnavailable && <YoutubeUnavailable onRetry={retry} />}
         </div>
         <IonButton fill="clear" aria-label="Back" onClick={guard.back} style={{ position: 'absolute', top: 'env(safe-area-inset-top)', left: 0, color: '#ffffff', zIndex: 2 }}>
           <Icon slot="icon-only" icon={arrowBack} />

@@ -305,10 +305,12 @@ interface HeaderCardProps {
   onPhotoTap?: () => void;
   /** Buttons at the right end (the photo change of another employee's profile). */
   actions?: ReactNode;
+  /** The labels end in two blanks on the own profile, one on another employee's. */
+  labelGap?: string;
 }
 
 /** The card in the app colour: the photo, then the name, employee id and role in white. */
-export function HeaderCard({ data, onPhotoTap, actions }: HeaderCardProps) {
+export function HeaderCard({ data, onPhotoTap, actions, labelGap = '  ' }: HeaderCardProps) {
   const photo = <PersonPhoto src={data.photo} size={75} fallbackColor="#ffffff" />;
   return (
     <div className="profile-header-card" data-testid="profile-header-card">
@@ -321,8 +323,8 @@ export function HeaderCard({ data, onPhotoTap, actions }: HeaderCardProps) {
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span className="profile-header-name">{data.name ?? ''}</span>
-        {textSpanWidget('Employee Id:  ', data.employeE_ID, { color: '#ffffff' })}
-        {textSpanWidget('Role:  ', data.role, { color: '#ffffff' })}
+        {textSpanWidget(`Employee Id:${labelGap}`, data.employeE_ID, { color: '#ffffff' })}
+        {textSpanWidget(`Role:${labelGap}`, data.role, { color: '#ffffff' })}
       </div>
       {actions}
     </div>

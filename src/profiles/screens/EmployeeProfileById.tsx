@@ -141,7 +141,7 @@ function EmployeeHeader({ data, id, token, onRefresh, onChanged }: HeaderProps) 
   );
   return (
     <>
-      <HeaderCard data={data} onPhotoTap={() => void pushForResult(fullPicturePath, { address: data.photo ?? '' })} actions={actions} />
+      <HeaderCard data={data} labelGap=" " onPhotoTap={() => void pushForResult(fullPicturePath, { address: data.photo ?? '' })} actions={actions} />
       {dialog}
     </>
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom';
 import { IonButton, IonSpinner } from '@ionic/react';
 import { camera, type CameraSession } from '../../platform/camera';
-import { filePicker } from '../../platform/filePicker';
+import { filePicker, leftOutText } from '../../platform/filePicker';
 import { imageCropper } from '../../platform/imageCropper';
 import { useBottomToast } from '../../look/useBottomToast';
 import { uploadPhoto, type PhotoOwner } from '../photoUpload';
@@ -25,9 +25,9 @@ interface PhotoTarget {
 export function useGalleryUpload({ owner, token, code }: PhotoTarget): () => Promise<boolean | null> {
   const toast = useBottomToast();
   return useCallback(async () => {
-    const [file] = await filePicker().pick({ accept: galleryTypes, multiple: false }); // opens within the tap
+    const { files: [file], leftOut } = await filePicker().pick({ accept: galleryTypes, multiple: false }); // opens within the tap
     if (!file) {
-      toast('Cancelled', toastMs);
+      toast(leftOutText(leftOut, galleryTypes) ?? 'Cancelled', toastMs);
       return null;
     }
     const cropped = await imageCropper().crop(file);

@@ -4,6 +4,7 @@ import { usePushForResult, usePushPage } from '../../../runtime/pageResult';
 import { TickerAdp } from '../../../core/adps/TickerAdp';
 import { useBottomToast } from '../../../look/useBottomToast';
 import { YoutubeAdp } from '../../adps/YoutubeAdp';
+import { YoutubeLiveAdp } from '../../adps/YoutubeLiveAdp';
 import { logoYoutube } from '../../liveIcons';
 import { liveAccessPath, youtubeLiveFormPath, type LiveAccessArgs, type YoutubeLiveArgs } from '../../livePages';
 import type { Schedule } from '../../liveSchedule';
@@ -31,7 +32,13 @@ export function LiveClassesItem({ item, dated, schedule, hasEnded }: Props) {
   const openPlayer = useOpenYoutubeLivePlayer();
   const toast = useBottomToast();
   const token = () => readAdp(TickerAdp).authToken ?? '';
-  const reload = () => readAdp(YoutubeAdp).reloadLiveClasses(token());
+  // "Finished Videos" keeps the list it loaded: without a reload a deleted or edited class would
+  // show there as it was once its end passes.
+  const reload = () => {
+    readAdp(YoutubeAdp).reloadLiveClasses(token());
+    const finished = readAdp(YoutubeLiveAdp);
+    if (finished.youtubeliveClassesQuick !== null) finished.reloadLiveClasses(token());
+  };
 
   const share = (route: string) => {
     sheet.leave();
@@ -57,10 +64,10 @@ export function LiveClassesItem({ item, dated, schedule, hasEnded }: Props) {
     delete: async () => {
       sheet.leave();
       setBusy(true);
-      const outcome = await deleteYoutubeLiveClass(token(), id);
+      const message = await deleteYoutubeLiveClass(token(), id);
       setBusy(false);
-      if (outcome.reload) reload();
-      if (outcome.toast !== null) toast(outcome.toast, 2000);
+      reload();
+      if (message !== null) toast(message, 2000);
     },
     details: (canRevoke: boolean) => {
       sheet.leave();

@@ -14,6 +14,7 @@ import { useBottomToast } from '../../../../look/useBottomToast';
 import { useSingleFlight } from '../../../../look/useSingleFlight';
 import { useVideoLandscape } from '../../../../look/useVideoLandscape';
 import { useYoutubeEmbed } from '../../../../look/useYoutubeEmbed';
+import { YoutubeUnavailable } from '../../../../look/YoutubeUnavailable';
 import { noVideoIdText } from '../../../../platform/youtube';
 import { YoutubeAdp } from '../../../adps/YoutubeAdp';
 import { YoutubeChatAdapter } from '../../../adps/YoutubeChatAdapter';
@@ -69,7 +70,7 @@ function FinishedClass({ id, highQuality, token, data }: { id: string; highQuali
   const [videoId] = useState(() => finishedVideoId(data.shareD_LINK ?? ''));
   const [commentCount, setCommentCount] = useState('0');
   const { isLandscape, leave } = useVideoLandscape();
-  const box = useYoutubeEmbed(videoId, { highQuality });
+  const { box, isUnavailable, retry } = useYoutubeEmbed(videoId, { highQuality });
   const classId = String(data.id ?? '');
 
 
@@ -119,6 +120,7 @@ function FinishedClass({ id, highQuality, token, data }: { id: string; highQuali
           <div className="yt-finished-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />
             {videoId === null && <p className="yt-player-noid">{noVideoIdText}</p>}
+            {isUnavailable && <YoutubeUnavailable onRetry={retry} />}
           </div>
           <IonButton fill="clear" className="yt-finished-back" aria-label="Back" onClick={guard.back}>
             <Icon slot="icon-only" icon={arrowBack} />

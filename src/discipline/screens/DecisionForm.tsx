@@ -1,0 +1,122 @@
+import { useId, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
+import { ChipsInput } from '../../look/ChipsInput';
+import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { StatusView } from '../../look/StatusView';
+import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
+import { mainNavigator } from '../../runtime/navigator';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { AddComplaintAdp } from '../adps/AddComplaintAdp';
+import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
+import { viewDecisionFormPath, type ViewDecisionArgs } from '../disciplinePages';
+import type { PersonEntry } from '../models/PersonEntry';
+import type { ComplaintDetail } from '../models/ViewComplaintByIdModel';
+import { DisciplineForm, formStatus } from './ComplaintForm';
+import './complaintForm.css';
+import './discipline.css';
+
+const noSuggestions = () => [];
+
+/** "Decision": a verdict, comments and the persons convicted, for the complaint the detail holds. */
+export default function DecisionForm() {
+  const complaints = useAdp(ViewComplaintAdapter);
+  const pop = usePopWithResult();
+  const held = complaints.viewcomplaintbyid?.data;
+  const status = formStatus([complaints.viewcomplaintbyidcode], held !== undefined);
+  return (
+    <IonPage data-testid="decision-form">
+      <AboutInstituteAppBar title="Decision" onBack={() => pop()} />
+      <IonContent style={{ '--background': GreyCss.shade50 } as CSSProperties}>
+        <StatusView status={status}>{held && <DecisionFields complaint={held} />}</StatusView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DecisionFields({ complaint }: { complaint: ComplaintDetail }) {
+  const id = useId();
+  const toast = useBottomToast();
+  const [verdict, setVerdict] = useState('');
+  const [comments, setComments] = useState('');
+  // The defendants as first drawn; a removed chip leaves the culprits, so the decision names whom it shows.
+  const [culprits, setCulprits] = useState<PersonEntry[]>(() => complaint.defendants);
+  const [errors, setErrors] = useState({ verdict: '', comments: '' });
+  const [saved, setSaved] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const saving = useSingleFlight();
+
+  const save = () => {
+    // Blanks pass: only an empty field fails.
+    const found = { verdict: verdict === '' ? 'Enter Verdict' : '', comments: comments === '' ? 'Enter comments' : '' };
+    setErrors(found);
+    if (found.verdict || found.comments) return;
+    void saving.run(async () => {
+      const word = await readAdp(AddComplaintAdp).adddecision(readAdp(TickerAdp).authToken ?? '', complaint.complaintId ?? 0, verdict, comments, culprits);
+      setFailed(word !== 'OK');
+      if (word !== 'OK') return;
+      toast('Decision added successfully', 1000);
+      setSaved(true);
+    });
+  };
+
+  const view = () => {
+    // The complaint the decision answered with; absent when that answer could not be read.
+    const decisionId = readAdp(ViewComplaintAdapter).viewcomplaintbyid?.data?.decision?.decisionId;
+    const args: ViewDecisionArgs = { verdict, comments, ...(decisionId === undefined ? {} : { decisionId: String(decisionId) }) };
+    void mainNavigator()?.replace(viewDecisionFormPath, args);
+  };
+
+  return (
+    <DisciplineForm onSubmit={save}>
+      <label className="complaint-form-label decision-form-label" id={`${id}-verdict`}>
+        Verdict
+      </label>
+      <IonInput
+        className={`complaint-form-field decision-form-field${errors.verdict ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        aria-labelledby={`${id}-verdict`}
+        placeholder="Enter Verdict"
+        inputmode="email"
+        value={verdict}
+        errorText={errors.verdict}
+        onIonInput={(event) => setVerdict(event.detail.value ?? '')}
+      />
+      <label className="complaint-form-label decision-form-label" id={`${id}-comments`}>
+        Comments
+      </label>
+      <IonTextarea
+        className={`complaint-form-field complaint-form-description${errors.comments ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        rows={10}
+        aria-labelledby={`${id}-comments`}
+        placeholder="Enter comments"
+        value={comments}
+        errorText={errors.comments}
+        onIonInput={(event) => setComments(event.detail.value ?? '')}
+      />
+      <label className="complaint-form-label decision-form-label" id={`${id}-convicted`}>
+        Convicted
+      </label>
+      <ChipsInput labelId={`${id}-convicted`} chips={culprits} chipLabel={(person) => person.personName ?? ''} suggestionsFor={noSuggestions} onChange={setCulprits} testId="picker-convicted" />
+      {failed && (
+        <p className="view-complaint-failed" role="alert">
+          Something went wrong.
+        </p>
+      )}
+      <div className="decision-form-buttons">
+        <IonButton type="submit" disabled={saving.isBusy} style={{ '--background': MyColorCss.color } as CSSProperties}>
+          Save
+        </IonButton>
+        {saved && (
+          <IonButton type="button" onClick={view} style={{ '--background': MyColorCss.color } as CSSProperties}>
+            View
+          </IonButton>
+        )}
+      </div>
+    </DisciplineForm>
+  );
+}
