@@ -23,7 +23,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none },
-  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']] },
+  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee') },
   { name: '/result', screen: 'Result', args: none },
   {
     name: '/departmentdetailsreport',
