@@ -17,3 +17,4 @@ declare const __ABOUT_SETTINGS__: {
   makerLocality: string;
 };
 declare const __LIVE_SETTINGS__: { meetingDomain: string; instantLinkPage: string };
+declare const __PAYMENT_SETTINGS__: { checkoutScript: string; merchantName: string };

@@ -23,7 +23,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none },
-  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']] },
+  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee') },
   { name: '/result', screen: 'Result', args: none },
   {
     name: '/departmentdetailsreport',
@@ -85,7 +85,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/settings', screen: 'SettingScreen', args: none },
   { name: '/story', screen: 'StatusScreen', args: [['date', 'date-time']], load: () => import('../events/screens/StatusScreen') },
   { name: '/OMR', screen: 'CourseDetails', args: { fixed: { go2: 'omr', type: 'type' } }, load: () => import('../directories/screens/CourseDetails') },
-  { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']] },
+  { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']], load: () => import('../exams/screens/CreateExamScreen') },
   { name: '/updatemarks', screen: 'UpdateMarks', args: none },
   { name: '/onlinetransactions', screen: 'OnlineTransactions', args: none },
   { name: '/balancereport', screen: 'BalanceReport', args: [['type', 'text']] },

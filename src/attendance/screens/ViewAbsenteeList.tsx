@@ -17,7 +17,7 @@ import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { absenteeDateText } from '../absenteeDate';
 import type { AbsenteesListData } from '../models/BatchReportModel';
 import { TitleAppBar } from '../../look/TitleAppBar';
-import noDataUrl from '../assets/3-no-data-found.gif';
+import noDataUrl from '../../look/assets/3-no-data-found.gif';
 import './absentees.css';
 
 function absenteeStatus(code: number | null, hasRecord: boolean): ViewStatus {
@@ -104,7 +104,7 @@ function AbsenteeCard({ row, onOpen }: { row: AbsenteesListData; onOpen: () => v
 /** A month calendar opened on today each time; choosing a day closes it, any other closing sends nothing. */
 function CalendarDialog({ isOpen, onClose, onChoose }: { isOpen: boolean; onClose: () => void; onChoose: (day: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="absentees-calendar" data-testid="absentees-calendar">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="absentees-calendar" data-testid="absentees-calendar" aria-label="Choose a date">
       {/* Made again at each opening, so it starts from today. */}
       {isOpen && <TodayCalendar onChoose={onChoose} />}
     </IonModal>
