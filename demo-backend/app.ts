@@ -13,6 +13,7 @@ import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountDemoCheckout, mountFee } from './controllers/Fee.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
 import { mountExamination } from './controllers/Examination.ts';
+import { mountFinance } from './controllers/Finance.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
 import { mountOmr } from './controllers/Omr.ts';
@@ -56,6 +57,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountDemoFiles,
   mountExamination,
   mountFee,
+  mountFinance,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
