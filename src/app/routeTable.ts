@@ -43,7 +43,7 @@ export const routeRows: readonly RouteRow[] = [
     args: [['go2', 'text'], ['type', 'text']],
     load: () => import('../directories/screens/CourseDetails'),
   },
-  { name: '/finance', screen: 'Finance2', args: none },
+  { name: '/finance', screen: 'Finance2', args: none, load: () => import('../finance/screens/Finance') },
   { name: '/payrolltransactions', screen: 'PayrollTransactions2', args: none },
   { name: '/transporttransactions', screen: 'TransportTransactions2', args: none },
   { name: '/feetransactions', screen: 'FeeTransactions2', args: none },

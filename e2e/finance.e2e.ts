@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage } from './fixtures';
+import { expectAccessible } from './axe';
+import { openList, openRow } from './directoryLists';
+import { pullToRefresh } from './gestures';
+import { signInAs } from './home';
+
+const allTiles = ['Day Book', 'Ledger', 'Fee Transaction', 'Transport Transaction', 'Payroll Transaction', 'Employee Payroll', 'Online Transaction', 'Balance Report'];
+
+/** The home grid's "Finance" menu. */
+async function openFinance(page: Page, userId = 'E1001'): Promise<Locator> {
+  await signInAs(page, userId);
+  await shownPage(page, 'main-front').getByRole('button', { name: 'Finance', exact: true }).click();
+  return waitForPage(page, 'finance-menu');
+}
+
+test.describe('finance menu', () => {
+  test('shows every tile to a user with the rights; "Employee Payroll" opens the departments for pay slips', async ({ page }, testInfo) => {
+    const menu = await openFinance(page);
+    await expect(menu.getByTestId('finance-item')).toHaveText(allTiles);
+    await expectAccessible(page, testInfo);
+
+    await menu.getByTestId('finance-item').filter({ hasText: 'Employee Payroll' }).click();
+    const departments = await openList(page, 'department-list');
+    const science = await openRow(page, departments, 'dep-tile', 'Science', 'employee-details');
+    await science.getByTestId('employee-row').first().click();
+    await expect(page).toHaveURL(/\/employeepayslipsbyid/); // pay-slip mode opens an employee's slips
+    await page.goBack();
+    await openList(page, 'employee-details');
+    await page.goBack();
+    await openList(page, 'department-list');
+    await page.goBack();
+    await expect(shownPage(page, 'finance-menu').getByTestId('finance-item')).toHaveText(allTiles);
+  });
+
+  test('hides the five guarded tiles from a user without them; a failed reload of the rights can be pulled again', async ({ page, demo }, testInfo) => {
+    const menu = await openFinance(page, 'E1011');
+    await expect(menu.getByTestId('finance-item')).toHaveText(['Employee Payroll', 'Online Transaction', 'Balance Report']);
+    await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect(menu.getByTestId('status-message')).toHaveText('Invalid Permissions | pull down to refresh');
+    await expectAccessible(page, testInfo);
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect(menu.getByTestId('finance-item')).toHaveText(['Employee Payroll', 'Online Transaction', 'Balance Report']);
+  });
+});
