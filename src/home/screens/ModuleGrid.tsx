@@ -1,6 +1,7 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useMemo, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
+import { hyphenateSync } from 'hyphen/en-us';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
@@ -102,6 +103,10 @@ function ModuleTile(props: {
 }) {
   const { module, iconSize, titleSize, onOpen } = props;
   const target = tileTarget(module);
+  const title = module.module ?? '';
+  // WebViews without a hyphenation dictionary break only at soft hyphens, so the syllables are marked
+  // here. Speech skips soft hyphens; an aria-label instead would differ from the visible text.
+  const shownTitle = useMemo(() => hyphenateSync(title), [title]);
   return (
     <button
       type="button"
@@ -113,10 +118,13 @@ function ModuleTile(props: {
     >
       <ModuleIcon iconName={module.icon} size={iconSize} />
       <span
+        data-testid="module-title"
         style={{
           margin: '10px 0 10px 10px',
           textAlign: 'center',
-          // A long word breaks rather than being cut off by the tile on a narrow or zoomed screen.
+          // A long word breaks at a syllable with a hyphen; only a syllable wider than the tile breaks
+          // anywhere, rather than being cut off on a narrow or zoomed screen.
+          hyphens: 'auto',
           overflowWrap: 'anywhere',
           color: titleColor,
           fontWeight: 500,
@@ -125,7 +133,7 @@ function ModuleTile(props: {
           fontSize: titleSize * 0.9,
         }}
       >
-        {module.module ?? ''}
+        {shownTitle}
       </span>
       <IonRippleEffect style={{ color: rippleColor }} />
     </button>
