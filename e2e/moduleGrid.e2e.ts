@@ -47,31 +47,34 @@ test.describe('the module grid', () => {
     const host = await openGrid(page);
     const titleLines = host.getByTestId('module-title');
     await expect(titleLines.first()).toBeVisible();
-    // A line's start is read from the caret at its left edge; a hyphen drawn at a break is a fragment of its own.
-    const breaks = await titleLines.evaluateAll((spans) =>
-      spans.flatMap((span) => {
-        const text = span.firstChild as Text;
-        // The caret is found only at a point on screen.
-        span.scrollIntoView({ block: 'center' });
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const lines = new Map<number, DOMRect[]>();
-        for (const box of range.getClientRects()) lines.set(box.top, [...(lines.get(box.top) ?? []), box]);
-        const rows = [...lines.values()];
-        return rows.slice(1).map((row, index) => {
-          const caret = document.caretPositionFromPoint(row[0]!.left + 1, row[0]!.top + row[0]!.height / 2);
-          const at = caret?.offsetNode === text ? caret.offset : -1;
-          const plain = (part: string) => part.replace(/\u00ad/g, '');
-          const before = text.data[at - 1];
-          const by = before === ' ' ? 'space' : before === '\u00ad' && rows[index]!.length > 1 ? 'hyphen' : 'letter';
-          return { at: `${plain(text.data.slice(0, at))}|${plain(text.data.slice(at))}`, by };
-        });
-      }),
-    );
-    // "Attendance" is wider than a tile of three to a row, and breaks after a syllable.
-    expect(breaks).toContainEqual({ at: 'Atten|dance', by: 'hyphen' });
-    expect(breaks).toContainEqual({ at: 'Employee |Details', by: 'space' });
-    expect(breaks.filter((wrap) => wrap.by === 'letter')).toEqual([]);
+    // The syllables may be marked just after the tiles show.
+    await expect(async () => {
+      // A line's start is read from the caret at its left edge; a hyphen drawn at a break is a fragment of its own.
+      const breaks = await titleLines.evaluateAll((spans) =>
+        spans.flatMap((span) => {
+          const text = span.firstChild as Text;
+          // The caret is found only at a point on screen.
+          span.scrollIntoView({ block: 'center' });
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const lines = new Map<number, DOMRect[]>();
+          for (const box of range.getClientRects()) lines.set(box.top, [...(lines.get(box.top) ?? []), box]);
+          const rows = [...lines.values()];
+          return rows.slice(1).map((row, index) => {
+            const caret = document.caretPositionFromPoint(row[0]!.left + 1, row[0]!.top + row[0]!.height / 2);
+            const at = caret?.offsetNode === text ? caret.offset : -1;
+            const plain = (part: string) => part.replace(/\u00ad/g, '');
+            const before = text.data[at - 1];
+            const by = before === ' ' ? 'space' : before === '\u00ad' && rows[index]!.length > 1 ? 'hyphen' : 'letter';
+            return { at: `${plain(text.data.slice(0, at))}|${plain(text.data.slice(at))}`, by };
+          });
+        }),
+      );
+      // "Attendance" is wider than a tile of three to a row, and breaks after a syllable.
+      expect(breaks).toContainEqual({ at: 'Atten|dance', by: 'hyphen' });
+      expect(breaks).toContainEqual({ at: 'Employee |Details', by: 'space' });
+      expect(breaks.filter((wrap) => wrap.by === 'letter')).toEqual([]);
+    }).toPass();
     await expectAccessible(page, testInfo);
   });
 

@@ -1,7 +1,6 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
-import { useEffect, useMemo, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { hyphenateSync } from 'hyphen/en-us';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
@@ -24,6 +23,7 @@ export default function DashboardItems() {
   const adp = useAdp(EmployeePermissionModules);
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
+  const hyphenate = useHyphenator();
 
   // Asked again every time the grid is made; until the reply, the last list stays. The grid is made
   // after the dashboard's start-up, whose requests go first: a child's effect would run before its
@@ -60,6 +60,7 @@ export default function DashboardItems() {
           module={module}
           iconSize={layout.iconSize}
           titleSize={layout.titleSize}
+          hyphenate={hyphenate}
           onOpen={(path, args) => pushPage(path, args)}
         />
       ))}
@@ -67,6 +68,32 @@ export default function DashboardItems() {
   );
 }
 
+type Hyphenate = (text: string) => string;
+
+let loadedHyphenator: Hyphenate | null = null;
+
+// WebViews without a hyphenation dictionary break a title only at soft hyphens, so the syllables are
+// marked here. The English patterns weigh more than the first screen may, so they come after it; till
+// then the titles show plain. Speech skips soft hyphens; an aria-label would differ from the text.
+function useHyphenator(): Hyphenate | null {
+  const [hyphenate, setHyphenate] = useState(() => loadedHyphenator);
+  useEffect(() => {
+    if (hyphenate) return;
+    let isMade = true;
+    import('hyphen/en-us').then(
+      ({ hyphenateSync }) => {
+        loadedHyphenator = (text) => hyphenateSync(text);
+        if (isMade) setHyphenate(() => loadedHyphenator);
+      },
+      // Without the patterns the titles stay plain, breaking as before.
+      () => undefined,
+    );
+    return () => {
+      isMade = false;
+    };
+  }, [hyphenate]);
+  return hyphenate;
+}
 
 const gapPx = 15;
 // A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
@@ -99,14 +126,12 @@ function ModuleTile(props: {
   module: PermissionModule;
   iconSize: number;
   titleSize: number;
+  hyphenate: Hyphenate | null;
   onOpen: (path: string, args: unknown) => void;
 }) {
-  const { module, iconSize, titleSize, onOpen } = props;
+  const { module, iconSize, titleSize, hyphenate, onOpen } = props;
   const target = tileTarget(module);
   const title = module.module ?? '';
-  // WebViews without a hyphenation dictionary break only at soft hyphens, so the syllables are marked
-  // here. Speech skips soft hyphens; an aria-label instead would differ from the visible text.
-  const shownTitle = useMemo(() => hyphenateSync(title), [title]);
   return (
     <button
       type="button"
@@ -133,7 +158,7 @@ function ModuleTile(props: {
           fontSize: titleSize * 0.9,
         }}
       >
-        {shownTitle}
+        {hyphenate ? hyphenate(title) : title}
       </span>
       <IonRippleEffect style={{ color: rippleColor }} />
     </button>
