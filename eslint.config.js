@@ -63,12 +63,7 @@ export default tseslint.config(
     rules: {
       'boundaries/subsystem-boundary': ['error', {
         subsystems,
-        allowed: [
-          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/CameraContainer', reason: 'moves with the overlay rework' },
-          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/DriveDialog', reason: 'moves with the overlay rework' },
-          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/screens/NameDialog', reason: 'moves with the overlay rework' },
-          { from: 'classroom/screens/CaptureFlow.tsx', to: 'material/capturedName', reason: 'moves with the overlay rework' },
-        ],
+        allowed: [],
       }],
     },
   },

@@ -37,10 +37,24 @@ const liveSettings = {
   ...(JSON.parse(process.env.LIVE_SETTINGS ?? '{}') as Record<string, string>),
 };
 
+// Online fee payment: the gateway's checkout script (an https address; demo builds, without a backend
+// host, pay on the demo server's own page instead) and the merchant name shown when the institution
+// has none. PAYMENT_SETTINGS (JSON, any of these keys) sets them.
+const paymentSettings = {
+  checkoutScript: '',
+  merchantName: 'Tamrix Fee',
+  ...(JSON.parse(process.env.PAYMENT_SETTINGS ?? '{}') as Record<string, string>),
+};
+if (!backendHost) paymentSettings.checkoutScript = '';
+if (paymentSettings.checkoutScript && !paymentSettings.checkoutScript.startsWith('https://')) {
+  throw new Error('PAYMENT_SETTINGS.checkoutScript must be an https address');
+}
+const checkoutOrigin = paymentSettings.checkoutScript ? new URL(paymentSettings.checkoutScript).origin : undefined;
+
 // Hosts besides the backend that the backend's file addresses name (comma-separated host names).
 const mediaHosts = mediaHostsFrom(process.env.MEDIA_HOSTS);
 
-const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, mediaHosts, withFirebase: firebaseConfig !== '' };
+const policy = { backendOrigin: backendHost ? `https://${backendHost}` : undefined, mediaHosts, withFirebase: firebaseConfig !== '', checkoutOrigin };
 
 export default defineConfig({
   plugins: [
@@ -68,6 +82,7 @@ export default defineConfig({
     __ABOUT_SETTINGS__: JSON.stringify(aboutSettings),
     __DEFAULT_VIDEO_ID__: JSON.stringify(defaultVideoId),
     __LIVE_SETTINGS__: JSON.stringify(liveSettings),
+    __PAYMENT_SETTINGS__: JSON.stringify(paymentSettings),
   },
   build: {
     target: 'es2022',

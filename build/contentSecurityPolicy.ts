@@ -8,6 +8,8 @@ export interface PolicyOptions {
   mediaHosts?: readonly string[];
   /** Firebase messaging registers the browser with Google's endpoints. */
   withFirebase?: boolean;
+  /** The payment gateway's checkout: its script and its frames come from there. */
+  checkoutOrigin?: string;
   /** A meta tag cannot carry frame-ancestors: the browser ignores it there, with a console error. */
   forMeta?: boolean;
 }
@@ -24,15 +26,18 @@ export function mediaHostsFrom(setting: string | undefined): string[] {
   return hosts;
 }
 
-export function contentSecurityPolicy({ backendOrigin, mediaHosts = [], withFirebase = false, forMeta = false }: PolicyOptions = {}): string {
+export function contentSecurityPolicy({ backendOrigin, mediaHosts = [], withFirebase = false, checkoutOrigin, forMeta = false }: PolicyOptions = {}): string {
+  const checkout = checkoutOrigin ? [checkoutOrigin] : [];
+  // A demo build (no backend origin of its own) pays on the demo server's checkout page, in a frame.
+  const demoCheckout = backendOrigin ? [] : ["'self'"];
   // Where the app's files come from: the page's origin, the backend and the hosts it serves files from.
   const fileSources = ["'self'", ...(backendOrigin ? [backendOrigin] : []), ...mediaHosts.map((host) => `https://${host}`)];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // No inline script and no eval: every script is a bundle of the build, but for the YouTube
     // player's API, which has to come from YouTube and puts its player in a frame from there.
-    ['script-src', "'self'", youtubeOrigin],
-    ['frame-src', youtubeOrigin],
+    ['script-src', "'self'", youtubeOrigin, ...checkout],
+    ['frame-src', ...demoCheckout, youtubeOrigin, ...checkout],
     // Ionic's components insert their stylesheets as <style> elements at run time, with no nonce
     // (without this the dashboard alone is refused 14 of them); styles cannot run script, so this
     // opens no way to code.

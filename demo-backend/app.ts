@@ -10,9 +10,12 @@ import { mountClassWork } from './controllers/ClassWork.ts';
 import { mountDashboard } from './controllers/Dashboard.ts';
 import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountDiscipline } from './controllers/Discipline.ts';
+import { mountDemoCheckout, mountFee } from './controllers/Fee.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
+import { mountExamination } from './controllers/Examination.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
+import { mountOmr } from './controllers/Omr.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
 import { mountStudent } from './controllers/Student.ts';
@@ -27,6 +30,8 @@ import { DemoState, type DemoOptions } from './state.ts';
 export type { DemoMode, DemoOptions } from './state.ts';
 
 const DEFAULT_OTP = '1234';
+// The demo gateway's signing secret, a setting as the one-time password is (README).
+const DEFAULT_GATEWAY_SECRET = 'tamrix-demo-gateway-secret';
 
 // Sign-in is the only way to a token.
 const OPEN_PATHS = new Set(['/api/Authentication/Register', '/api/Authentication/Verify']);
@@ -47,14 +52,17 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountYoutube,
   mountClassWork,
   mountDiscipline,
+  mountOmr,
   mountDemoFiles,
+  mountExamination,
+  mountFee,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
 const isControl = (path: string) => path === '/__demo' || path.startsWith('/__demo/');
 
 export function createDemoApp(options: DemoOptions): DemoApp {
-  const state = new DemoState(options.otp ?? DEFAULT_OTP);
+  const state = new DemoState(options.otp ?? DEFAULT_OTP, options.gatewaySecret || DEFAULT_GATEWAY_SECRET);
   const hasControls = options.mode !== 'production';
   const app = new Hono<DemoEnv>();
   mountGuards(app, { host: options.host, hasControls });
@@ -94,7 +102,10 @@ export function createDemoApp(options: DemoOptions): DemoApp {
   });
 
   for (const mount of controllers) mount(app, state);
-  if (hasControls) mountControls(app, state, options.pushPingMs);
+  if (hasControls) {
+    mountDemoCheckout(app, state);
+    mountControls(app, state, options.pushPingMs);
+  }
 
   app.get('*', clientFiles(options.distDir));
 

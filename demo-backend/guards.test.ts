@@ -1,3 +1,4 @@
+import { contentSecurityPolicy } from '../build/contentSecurityPolicy.ts';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -175,10 +176,27 @@ describe('security headers', () => {
   ])('on %s', async (_case, path) => {
     const reply = await createDemoApp({ mode: 'test', distDir: dist }).request(path);
     const policy = reply.headers.get('content-security-policy') ?? '';
-    expect(policy.split('; ')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self' https://www.youtube.com", "frame-src https://www.youtube.com", "frame-ancestors 'none'", "object-src 'none'"]));
+    expect(policy.split('; ')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self' https://www.youtube.com", "frame-src 'self' https://www.youtube.com", "frame-ancestors 'none'", "object-src 'none'"]));
     // Besides the build's own files, only the YouTube player's API.
     expect(policy).not.toMatch(/script-src[^;]*(unsafe|data:|https:(?!\/\/www\.youtube\.com(;|$)))/);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
     expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+});
+
+describe('the policy of a build', () => {
+  it.each([
+    ['a demo build frames its own checkout page', {}, "'self' https://www.youtube.com", "'self' https://www.youtube.com"],
+    ['a real build without a gateway frames nothing of its own', { backendOrigin: 'https://erp.example' }, "'self' https://www.youtube.com", 'https://www.youtube.com'],
+    [
+      'a real build with a gateway adds its origin only',
+      { backendOrigin: 'https://erp.example', checkoutOrigin: 'https://checkout.example' },
+      "'self' https://www.youtube.com https://checkout.example",
+      'https://www.youtube.com https://checkout.example',
+    ],
+  ])('%s', (_case, options, scripts, frames) => {
+    const directives = contentSecurityPolicy(options).split('; ');
+    expect(directives).toContain(`script-src ${scripts}`);
+    expect(directives).toContain(`frame-src ${frames}`);
   });
 });

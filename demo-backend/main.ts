@@ -55,6 +55,7 @@ async function main(): Promise<void> {
     host: process.env.HOST || '127.0.0.1',
     mode,
     otp: process.env.DEMO_OTP || '1234',
+    gatewaySecret: process.env.DEMO_GATEWAY_SECRET,
     distDir: DEFAULT_DIST_DIR,
   });
   console.log(`Tamrix demo backend (${mode}) on ${server.url}`);

@@ -15,6 +15,8 @@ export interface DemoOptions {
   host?: string;
   /** How often an open push stream gets a keep-alive comment. */
   pushPingMs?: number;
+  /** Signs the demo checkout's payments (the `DEMO_GATEWAY_SECRET` setting). */
+  gatewaySecret?: string;
 }
 
 /** One signed-in device: what the device lists show later. */
@@ -27,6 +29,14 @@ export interface Session {
   deviceName: string;
   pushToken: string;
   signedInAt: string;
+}
+
+/** A gateway order as the demo checkout sees it. */
+export interface CheckoutOrder {
+  /** Paise. */
+  amount: number;
+  studentCode: string;
+  lines: { id: string; type: string; amount: string }[];
 }
 
 export interface PendingSignIn {
@@ -89,7 +99,16 @@ export class DemoState {
   /** Uploaded files by the name they are served under (an unguessable one per upload), photos included. */
   readonly uploads = new UploadStore();
 
-  constructor(readonly otp: string) {}
+  /** Gateway orders made in this run, by id: the demo checkout page pays them without a session. */
+  checkoutOrders = new Map<string, CheckoutOrder>();
+  /** Payments the demo checkout captured, by payment id. */
+  checkoutPayments = new Map<string, string>();
+
+  /** `gatewaySecret` signs the demo checkout's payments; it never leaves the server. */
+  constructor(
+    readonly otp: string,
+    readonly gatewaySecret = '',
+  ) {}
 
   reset(): void {
     for (const client of [...this.pushClients]) client.close();
@@ -101,6 +120,8 @@ export class DemoState {
     this.ended.clear();
     this.launchMessages.clear();
     this.uploads.clear();
+    this.checkoutOrders.clear();
+    this.checkoutPayments.clear();
   }
 
   get requests(): readonly LoggedRequest[] {

@@ -156,6 +156,43 @@ async function expectToast(page: Page, message: string): Promise<void> {
   await expect(toast).toHaveJSProperty('duration', 1000);
 }
 
+test.describe('back on a dialog closes the dialog only', () => {
+  const cases: { name: string; open: (page: Page) => Promise<{ screen: Locator; dialog: Locator }> }[] = [
+    {
+      name: 'the day\'s "Reason"',
+      open: async (page) => {
+        const screen = await openModule(page, 'Attendance', 'own-attendance');
+        await monthLoaded(screen);
+        await screen.locator('.month-cell[data-status="a"], .month-cell[data-status="h"]').filter({ hasNot: page.locator('.month-cell-today') }).first().click({ delay: 800 });
+        return { screen, dialog: page.locator('ion-alert:not(.overlay-hidden)') };
+      },
+    },
+    {
+      name: 'the batch correction',
+      open: async (page) => {
+        const screen = await openBatch(page);
+        const code = (await card(screen, 0).locator('.card-face-front .card-code').textContent()) ?? '';
+        await card(screen, 0).getByRole('button', { name: `Correct ${code}` }).first().click();
+        const dialog = page.locator('ion-modal.att-dialog:not(.overlay-hidden)');
+        await expect(dialog).toHaveAccessibleName(`Update ${code}`);
+        return { screen, dialog };
+      },
+    },
+  ];
+  for (const { name, open } of cases) {
+    for (const way of ['back', 'Escape'] as const) {
+      test(`${name}, by ${way}`, async ({ page }) => {
+        const { screen, dialog } = await open(page);
+        await expect(dialog).toBeVisible();
+        if (way === 'back') await page.goBack();
+        else await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        await expect(screen).toBeVisible();
+      });
+    }
+  }
+});
+
 test.describe('batch attendance of a date', () => {
   test('corrects a student, refuses a second correction, posts it and shows it after the reload', async ({ page, demo }) => {
     const screen = await openBatch(page);

@@ -210,6 +210,9 @@ test.describe('the dialogs after sign-in', () => {
     await page.keyboard.press('Escape'); // neither the back key nor a tap outside closes it
     await page.mouse.click(10, 10);
     await expect(alert).toBeVisible();
+    await page.goBack(); // nor the browser's back, which leaves the frame beneath alone too
+    await expect(alert).toBeVisible();
+    await waitForPage(page, 'main-front');
     await alert.getByRole('button', { name: 'Close' }).click();
     await waitForPage(page, 'login');
     expect(pathsSinceSignIn(await demo.requests())).not.toContain('/api/Authentication/Signout');

@@ -141,7 +141,7 @@ test.describe('sharing an item with batches and students', () => {
     const tenthB = batchTile(batches, '10th B');
     await longPress(tenthB);
     await expect(tenthB).toHaveAttribute('data-selected', 'true');
-    await expect(tenthB.getByTestId('turning-face')).toHaveAttribute('data-face', 'back');
+    await expect(tenthB.getByTestId('flippable-box')).toHaveAttribute('data-face', 'back');
     await expect(batches.getByTestId('share-button')).toBeVisible();
     await expectAccessible(page, testInfo);
 

@@ -142,6 +142,13 @@ test.describe('the absentees of a date', () => {
     await expect(dialog.locator('[aria-selected="true"]')).toContainText('5');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
+    // The browser's back closes the dialog, not the list.
+    await screen.getByRole('button', { name: 'Choose a date' }).click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await waitForPage(page, 'view-absentees');
+    await expect(screen.getByRole('button', { name: 'Choose a date' })).toBeFocused();
     expect(await received(demo, '/api/Attendance/Absentees')).toHaveLength(1);
 
     // Sunday the eighth: nobody away.

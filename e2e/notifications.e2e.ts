@@ -124,6 +124,17 @@ test.describe('the notifications', () => {
     expect((await demo.requests()).some((request) => request.path === '/api/Notification/NotificationsState')).toBe(false);
   });
 
+  test('a notification opens as a page of its own: the browser\'s back returns to the list', async ({ page, demo }) => {
+    await signIn(page);
+    await openFromPush(page, demo);
+    await row(page, 'Payslips for November').click();
+    await waitForPage(page, 'notification-detail');
+    await page.goBack();
+    await waitForPage(page, 'notifications');
+    await expect(rows(page)).toHaveCount(5);
+    await expect(detail(page)).toHaveCount(0);
+  });
+
   test('"View Attachment" opens the attachment from the demo server in a new page', async ({ page, demo }) => {
     await signIn(page);
     await openFromPush(page, demo);

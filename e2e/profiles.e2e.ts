@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
-import { openList, openRow } from './directoryLists';
+import { openList, openRow, openStudent } from './directoryLists';
 import { signInAs } from './home';
 import { signIn } from './signIn';
 import { pullToRefresh } from './gestures';
@@ -22,16 +22,6 @@ async function openEmployee(page: Page, code: string): Promise<{ list: Locator; 
   const list = await openRow(page, departments, 'dep-tile', 'Science', 'employee-details');
   await list.getByTestId('employee-row').filter({ hasText: code }).click();
   return { list, profile: await waitForPage(page, 'employee-profile-by-id') };
-}
-
-async function openStudent(page: Page, code: string): Promise<{ list: Locator; profile: Locator }> {
-  await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
-  await waitForPage(page, 'course-details');
-  const courses = await openList(page, 'course-list');
-  const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
-  const list = await openRow(page, batches, 'dep-tile', '10th A', 'batch-search-details');
-  await list.getByTestId('student-row').filter({ hasText: code }).click();
-  return { list, profile: await waitForPage(page, 'student-profile-by-id') };
 }
 
 const tab = (profile: Locator, name: string) => profile.locator('ion-segment-button').filter({ hasText: name }).click();

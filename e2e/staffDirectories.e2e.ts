@@ -67,7 +67,7 @@ test.describe('the staff directories', () => {
     const ravi = employees.getByTestId('employee-share-tile').filter({ hasText: 'E1002' });
     await ravi.click();
     await expect(ravi).toHaveAttribute('data-state', '-1');
-    await expect(ravi.getByTestId('turning-face')).toHaveAttribute('data-face', 'front');
+    await expect(ravi.getByTestId('flippable-box')).toHaveAttribute('data-face', 'front');
     await expectAccessible(page, testInfo);
 
     const backOnDepartments = await back(page, employees, 'department-list');

@@ -32,6 +32,24 @@ function queryDay(c: DemoContext): string | undefined {
   return isValid(day) ? format(day, 'yyyy-MM-dd') : undefined;
 }
 
+/** The demo's three kinds of day an event can mark. */
+export const demoDayStatuses = [
+  { id: '1', name: 'Students' },
+  { id: '2', name: 'Staff' },
+  { id: '3', name: 'Both' },
+];
+
+/** The form's text parts, and its file when one came; undefined when the body is no form. */
+async function formOf(c: DemoContext) {
+  const form = await formBody(c);
+  if (!form) return undefined;
+  const upload = form['file'];
+  return { text: (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined), upload: upload instanceof File ? upload : null };
+}
+
+// The standard date-time text the event and story forms send: "yyyy-MM-dd HH:mm:ss.SSS", local.
+const formDateTime = (text: string | undefined) => parse(text ?? '', 'yyyy-MM-dd HH:mm:ss.SSS', new Date());
+
 const dated = (day: string) => format(parse(day, 'yyyy-MM-dd', new Date()), 'MMM dd, yyyy');
 
 export function mountPusher(app: DemoApp, state: DemoState): void {
@@ -91,7 +109,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
     return c.json({
       isResult: true,
       message: null,
-      data: events.map((event, index) => ({ id: String(index + 1), title: event.title, detail: '', daY_STATUS: '', date: event.date, type: '', attachment: event.attachment ?? '' })),
+      data: events.map((event, index) => ({ id: String(index + 1), title: event.title, detail: event.detail ?? '', daY_STATUS: event.dayStatus ?? '', date: event.date, type: '', attachment: event.attachment === null ? '' : onDemoServer(c, event.attachment) })),
     });
   });
 
@@ -117,21 +135,44 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/NotificationCatgeory', (c) => envelope(c, 200, '', demoNoticeCategories));
 
   app.post('/api/Pusher/AddNotification', async (c) => {
-    const form = await formBody(c);
+    const form = await formOf(c);
     if (!form) return envelope(c, 400, 'Unreadable form');
-    const text = (key: string) => (typeof form[key] === 'string' ? (form[key] as string) : undefined);
+    const { text, upload } = form;
     const [type, title, description, date] = ['TYPE', 'TITLE', 'DESCRIPTION', 'DATE'].map(text);
     const day = parse(date ?? '', 'yyyy-MM-dd', new Date());
     if (!type || !title || !description || !isValid(day)) return envelope(c, 400, 'Missing fields');
     const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
-    let file = '';
-    const upload = form['file'];
-    if (upload instanceof File) {
-      file = await keepUpload(c, state, upload);
-    }
+    const file = upload ? await keepUpload(c, state, upload) : '';
     const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
     noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
     return envelope(c, 200, 'Notification added');
+  });
+
+  app.get('/api/Pusher/EventDayStatus', (c) => envelope(c, 200, '', demoDayStatuses));
+
+  // An event lands on the calendar of its day.
+  app.post('/api/Pusher/AddEvent', async (c) => {
+    const form = await formOf(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
+    const { text, upload } = form;
+    const [title, description, dayStatus] = ['TITLE', 'DESCRIPTION', 'DAYSTATUS'].map(text);
+    const date = formDateTime(text('DATE'));
+    if (!title || !description || !demoDayStatuses.some((status) => status.id === dayStatus) || !isValid(date)) return envelope(c, 400, 'Missing fields');
+    const attachment = upload ? await keepUpload(c, state, upload) : null;
+    c.get('session').institution.events.push({ title, detail: description, dayStatus, date: format(date, "yyyy-MM-dd'T'HH:mm:ss"), attachment });
+    return envelope(c, 200, 'Event added');
+  });
+
+  app.post('/api/Pusher/AddStory', async (c) => {
+    const form = await formOf(c);
+    if (!form) return envelope(c, 400, 'Unreadable form');
+    const { text, upload } = form;
+    const [id, title, description, dateTime] = ['ID', 'TITLE', 'DESCRIPTION', 'DATETIME'].map(text);
+    if (id !== '0' || !title || !description || !isValid(formDateTime(dateTime))) return envelope(c, 400, 'Missing fields');
+    const image = upload ? await keepUpload(c, state, upload) : null;
+    const institution = c.get('session').institution;
+    (institution.addedStories ??= []).push({ title, description, dateTime: dateTime ?? '', image });
+    return envelope(c, 200, 'Story added');
   });
 
   // The date comes as the form held it: "yyyy-MM-dd" or a full local date-time.

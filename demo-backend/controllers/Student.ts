@@ -2,6 +2,8 @@ import { envelope, onDemoServer, type DemoApp, type DemoContext } from '../conte
 import type { Institution } from '../fixtures/institution.ts';
 import { generatedStudentDetails, seededAttendance } from '../fixtures/profiles.ts';
 import type { DemoStudent } from '../fixtures/students.ts';
+import { MISSING_PHOTO } from '../fixtures/omrExams.ts';
+import { omrExamsOf, omrSitters } from './Omr.ts';
 import { requestedPage } from '../paging.ts';
 import { receivePhoto, replacePhoto } from '../photoUploads.ts';
 import type { DemoState } from '../state.ts';
@@ -69,6 +71,18 @@ export function mountStudent(app: DemoApp, state: DemoState): void {
       students
         .filter((student) => student.batchId === batchId)
         .map((student) => studentRecord(c, student, batch?.name ?? '')),
+    );
+  });
+
+  // The students who sat an OMR exam; the first one's photo fails to load.
+  app.get('/api/Student/OmrBatchesSearch', (c) => {
+    const batchId = required(c, 'BATCH');
+    const exam = omrExamsOf(c).find((entry) => entry.id === c.req.query('EXAM_ID'));
+    if (batchId === undefined || !exam || exam.batchId !== batchId) return envelope(c, 404, 'No such exam');
+    const batch = c.get('session').institution.batches.find((entry) => entry.id === batchId);
+    return list(
+      c,
+      omrSitters(c, exam).map((student, index) => studentRecord(c, index === 0 ? { ...student, photo: MISSING_PHOTO } : student, batch?.name ?? '')),
     );
   });
 

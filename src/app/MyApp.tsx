@@ -10,6 +10,8 @@ import { NavigatorBridge } from './NavigatorBridge';
 import { ConnectivityCover } from './ConnectivityCover';
 import { mainNavigator, type RouteState } from '../runtime/navigator';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
+import { installOverlayHistory } from '../runtime/overlayHistory';
+import { installOverlays } from '../look/overlays';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { otpArgsFrom, otpPath } from '../core/signIn';
@@ -77,6 +79,8 @@ function installFloorOnce(): void {
   if (isFloorInstalled) return;
   isFloorInstalled = true;
   installBackFloor();
+  installOverlayHistory();
+  installOverlays();
 }
 
 export function MyApp() {

@@ -39,9 +39,13 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
+import { batchPickerPath } from '../directories/directoryPages';
+import { awardExamsPath, awardStudentsPath, awardSubjectsPath } from '../exams/examPages';
+import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
+import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -52,6 +56,13 @@ interface InternalPage extends RouteRow {
 
 // Pages the screens push directly with their arguments; none of these paths is a route name.
 export const internalPages: readonly InternalPage[] = [
+  {
+    name: notificationScreenPagePath,
+    screen: 'NotificationScreenPage',
+    args: [['id', 'text'], ['title', 'text'], ['date', 'text'], ['description', 'text'], ['file', 'text'], ['isread', 'boolean']],
+    required: ['id'],
+    load: () => import('../home/screens/NotificationScreenPage'),
+  },
   {
     name: employeeProfileByIdPath,
     screen: 'EmployeeProfileById',
@@ -242,6 +253,34 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../classroom/screens/PrivateComments'),
   },
   {
+    name: batchPickerPath,
+    screen: 'BatchDetail',
+    args: [['courseId', 'text'], ['go2', 'text'], ['type', 'text']],
+    required: ['courseId', 'go2'],
+    load: () => import('../directories/screens/BatchPicker'),
+  },
+  {
+    name: awardExamsPath,
+    screen: 'Exam',
+    args: [['batchid', 'text'], ['batchname', 'text'], ['use', 'text'], ['studentid', 'text']],
+    required: ['batchid', 'use'],
+    load: () => import('../exams/screens/Exam'),
+  },
+  {
+    name: awardSubjectsPath,
+    screen: 'EmployeeExaminationsSubjects',
+    args: [['batchId', 'text'], ['examId', 'text'], ['examName', 'text']],
+    required: ['batchId', 'examId'],
+    load: () => import('../exams/screens/EmployeeExaminationsSubjects'),
+  },
+  {
+    name: awardStudentsPath,
+    screen: 'EmployeeExaminationsStudents',
+    args: [['subjectId', 'text'], ['examId', 'text'], ['subjectName', 'text']],
+    required: ['subjectId', 'examId'],
+    load: () => import('../exams/screens/EmployeeExaminationsStudents'),
+  },
+  {
     name: editNoticePath,
     screen: 'CreateNoticeScreen',
     args: [['date', 'date-time'], ['noticeId', 'text'], ['title', 'text'], ['description', 'text'], ['category', 'text'], ['type', 'text']],
@@ -250,6 +289,22 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: noticeCoursePath, screen: 'NoticeCourse', args: [], required: [], load: () => import('../directories/screens/NoticeCourse') },
   { name: noticeDepPath, screen: 'NoticeDep', args: [], required: [], load: () => import('../directories/screens/NoticeDep') },
+  { name: viewScheduleExamPath, screen: 'ViewScheduleExam', args: [['batchid', 'text']], required: ['batchid'], load: () => import('../exams/screens/ViewScheduleExam') },
+  {
+    name: editExamPath,
+    screen: 'EditExamScreen',
+    args: [['examId', 'text'], ['batchId', 'text'], ['name', 'text'], ['description', 'text'], ['date', 'date-time']],
+    required: ['examId', 'batchId'],
+    load: () => import('../exams/screens/EditExamScreen'),
+  },
+  { name: studentsInfoPath, screen: 'StudentsInfo', args: [['batchId', 'text'], ['examId', 'text']], required: ['batchId', 'examId'], load: () => import('../exams/screens/StudentsInfo') },
+  {
+    name: performancePath,
+    screen: 'PerformanceScreen',
+    args: [['examId', 'text'], ['studentId', 'text'], ['name', 'text']],
+    required: ['examId', 'studentId'],
+    load: () => import('../exams/screens/PerformanceScreen'),
+  },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,

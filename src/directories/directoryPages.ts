@@ -17,3 +17,21 @@ export function recipientIds(result: unknown): string[] | undefined {
 
 /** The students of one batch as a list; the class's People tab embeds it. */
 export const loadBatchSearchDetails = async () => (await import('./screens/BatchSearchDetails')).BatchSearchDetails;
+
+export type { EmpSubDetailProps } from './screens/EmpSubDetailElement';
+
+/** A student's or employee's row (photo, name, code, group), for lists of people elsewhere. */
+export const loadEmpSubDetailElement = async () => (await import('./screens/EmpSubDetailElement')).EmpSubDetailElement;
+
+/** The share button and its busy cover around a list whose rows another subsystem draws (the OMR exam's students). */
+export const loadShareArea = async () => (await import('./screens/ShareFab')).ShareArea;
+
+/** A course's batches as a picker: it closes with [id, name, count] of the batch tapped. */
+export const batchPickerPath = '/batchpicker';
+
+export interface BatchPickerArgs {
+  courseId: string;
+  /** A picker `DirectoryMode` ("awardsheet", "batchtutors"). */
+  go2: string;
+  type: string;
+}

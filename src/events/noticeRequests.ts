@@ -50,7 +50,8 @@ export function noticeForm(notice: NewNotice): FormData {
 
 const unread = () => null;
 
-async function statusOf(request: ApiRequest, send: Send): Promise<string> {
+/** "200" when a write was taken, otherwise the code as text (or "NETWORK"); the body is not read. */
+export async function statusOf(request: ApiRequest, send: Send): Promise<string> {
   const reply = await send(request, unread);
   if (!reply.ok) console.warn(`${request.path} ${statusText(reply)}`);
   return statusText(reply);

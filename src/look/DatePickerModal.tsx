@@ -20,7 +20,7 @@ interface Props {
 /** A calendar in a modal, with "Cancel" and "Done". */
 export function DatePickerModal({ isOpen, value, onPick, onClose, min = FIRST_DATE, max = LAST_DATE }: Props) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal" data-testid="date-picker">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="date-picker-modal" data-testid="date-picker" aria-label="Choose the date">
       <IonDatetime
         presentation="date"
         preferWheel={false}

@@ -53,6 +53,8 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
       message={text}
       cssClass={blursBehind ? ['question-dialog', 'question-dialog-blurred'] : 'question-dialog'}
       backdropDismiss={!waitsForWork}
+      // Back is "Cancel", but not while the work it started runs.
+      htmlAttributes={{ 'data-overlay-back': waitsForWork?.busy ? 'stay' : 'close' }}
       onDidDismiss={onClose}
       buttons={buttons}
     />

@@ -19,3 +19,8 @@ export function RotationY({ angle, children }: RotationYProps) {
     </div>
   );
 }
+
+// About the horizontal centre line the same holds: the y axis points down in both, z does not.
+export function rotationXTransform(angleDegrees: number): string {
+  return `perspective(1000px) rotateX(${-angleDegrees}deg)`;
+}

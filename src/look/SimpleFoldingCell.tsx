@@ -153,7 +153,10 @@ class FoldAnimator {
     this.frame = null;
   }
 
-  private readonly tick = (now: number): void => {
+  // The clock, not the frame's time stamp: a frame that draws nothing new may repeat the last
+  // stamp, and a motion timed by it would never start.
+  private readonly tick = (): void => {
+    const now = performance.now();
     const { animationDuration, onOpened, onClosed } = this.settings;
     const step = stepMotion(this.motion, now - this.lastTime, animationDuration);
     this.lastTime = now;

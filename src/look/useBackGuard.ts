@@ -1,57 +1,46 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { BackButtonEvent } from '@ionic/core';
-import { useLocation, useNavigate } from 'react-router-dom';
-
-const guardMark = 'innerStepGuard';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { backOverTopOverlay, openOverlayEntry } from '../runtime/overlayHistory';
 
 /**
- * Back steps inside a page (the drive's panel, then a folder up; a video's full screen) before it
- * leaves. While there is such a step, one extra history entry with the page's own address sits on
- * top: the browser's back
- * takes it off and the step runs, and the hardware back and the back arrow go the same way.
+ * Back steps inside a page (the drive's folders, a video's full screen) before it leaves. While
+ * there is such a step it holds an overlay entry, like a sheet does, so back of any kind takes
+ * the step, and a sheet opened above it closes first.
  */
 export function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
-  const navigate = useNavigate();
   const location = useLocation();
   const [ownPath] = useState(location.pathname);
-  const isArmed = useRef(false);
-  const lastKey = useRef(location.key);
+  const release = useRef<(() => void) | null>(null);
+  const [, rerun] = useReducer((count: number) => count + 1, 0);
 
   const sync = useEffectEvent(() => {
-    if (location.pathname !== ownPath) return;
-    const isNewEntry = location.key !== lastKey.current;
-    lastKey.current = location.key;
-    const isMarked = Boolean((location.state as Record<string, unknown> | null)?.[guardMark]);
-    if (isNewEntry && isArmed.current && !isMarked) {
-      isArmed.current = false;
-      onBack();
-    }
-    const needsGuard = hasInnerStep();
-    if (needsGuard && !isArmed.current) {
-      isArmed.current = true;
-      navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
-    } else if (!needsGuard && isArmed.current) {
-      isArmed.current = false;
-      navigate(-1); // no step left: the entry goes
+    // A page lower in the stack sees the shown page's address: it arms nothing there.
+    const needsGuard = location.pathname === ownPath && hasInnerStep();
+    if (needsGuard && !release.current) {
+      release.current = openOverlayEntry(() => {
+        release.current = null;
+        onBack();
+        rerun(); // another step may follow: armed again on the next render
+        return true;
+      });
+    } else if (!needsGuard && release.current && location.pathname === ownPath) {
+      release.current();
+      release.current = null;
     }
   });
   useEffect(() => sync());
-
-  const onHardwareBack = useEffectEvent((processNextHandler: () => void) => {
-    if (location.pathname !== ownPath) processNextHandler();
-    else if (isArmed.current) navigate(-1);
-    else onBack();
-  });
-  useEffect(() => {
-    const listener = (event: Event) => (event as BackButtonEvent).detail.register(30, (processNextHandler) => onHardwareBack(processNextHandler));
-    document.addEventListener('ionBackButton', listener);
-    return () => document.removeEventListener('ionBackButton', listener);
-  }, []);
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = null;
+    },
+    [],
+  );
 
   return {
     /** The app bar's back arrow: the same as the platform's back. */
     back() {
-      if (isArmed.current) navigate(-1);
+      if (release.current) backOverTopOverlay();
       else onBack();
     },
   };

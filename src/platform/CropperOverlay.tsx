@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
+import { openOverlayEntry } from '../runtime/overlayHistory';
 import { aspectPresets, cropToJpeg, type CropArea } from './imageCropper';
 import './cropperOverlay.css';
 
@@ -30,11 +31,15 @@ function CropperOverlay({ file, onDone }: { file: File; onDone: (result: File | 
   const [isWriting, setIsWriting] = useState(false);
   const [failure, setFailure] = useState('');
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onDone(null);
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onDone]);
+  // Back and Escape are "Cancel"; the entry goes when the cropper does.
+  useEffect(
+    () =>
+      openOverlayEntry(() => {
+        onDone(null);
+        return true;
+      }),
+    [onDone],
+  );
 
   const presets = aspectPresets(size.width, size.height);
   const accept = async () => {

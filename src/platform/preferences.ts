@@ -4,13 +4,16 @@ import { Preferences } from '@capacitor/preferences';
 export const deviceIdKey = 'deviceId';
 export const demoPushTokenKey = 'demoPushToken';
 const keptOnClear = [deviceIdKey, demoPushTokenKey] as const;
+// Captured payments not yet confirmed by the backend outlive a sign-out (see keptPayments.ts).
+export const keptPaymentsPrefix = 'keptPayments/';
+const isKeptOnClear = (key: string) => (keptOnClear as readonly string[]).includes(key) || key.startsWith(keptPaymentsPrefix);
 
 /** Plain, unsecret settings ("out", "sname", "sadd", "skipUpdate", …). */
 export interface PreferencesStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** Removes every setting but the device's identity. */
+  /** Removes every setting but the device's identity and the kept payments. */
   clear(): Promise<void>;
   /** Re-reads from storage what another context (the background handler) wrote. */
   reload(): Promise<void>;
@@ -31,7 +34,8 @@ export class CapacitorPreferences implements PreferencesStore {
   }
 
   async clear(): Promise<void> {
-    const kept = await Promise.all(keptOnClear.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const { keys } = await Preferences.keys();
+    const kept = await Promise.all(keys.filter(isKeptOnClear).map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     await Preferences.clear();
     for (const [key, value] of kept) if (value !== null) await Preferences.set({ key, value });
   }
@@ -68,7 +72,7 @@ export class MemoryPreferences implements PreferencesStore {
 
   async clear(): Promise<void> {
     for (const map of [this.cache, this.storage]) {
-      for (const key of [...map.keys()]) if (!(keptOnClear as readonly string[]).includes(key)) map.delete(key);
+      for (const key of [...map.keys()]) if (!isKeptOnClear(key)) map.delete(key);
     }
   }
 

@@ -34,6 +34,4 @@ export interface RouteState {
   instance?: string;
   /** The lowest history entry back reaches (see pageHistory). */
   floor?: number;
-  /** How many levels a page has stacked inside itself, each a history entry of the same address. */
-  level?: number;
 }

@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
 import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
+import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 
 // Openers waiting for what the page they opened closes with, by the key that page carries.
 const waiting = new Map<string, (result: unknown) => void>();
@@ -78,13 +79,22 @@ export function pushTarget(name: string, args?: unknown, resultKey?: string): { 
   return { address, state };
 }
 
+// A sheet that closes as it opens a page: the page goes above the sheet's entry only once that is off.
+function afterOverlaysSettle(go: () => void): void {
+  const settled = whenOverlaysSettled();
+  if (settled) void settled.then(go);
+  else go();
+}
+
 /** Opens a named page over the current one: always a new page, made with these arguments. */
 export function usePushPage(): (name: string, args?: unknown) => void {
   const navigate = useNavigate();
   return useCallback(
     (name: string, args?: unknown) => {
-      const { address, state } = pushTarget(name, args);
-      navigate(address, { state });
+      afterOverlaysSettle(() => {
+        const { address, state } = pushTarget(name, args);
+        navigate(address, { state });
+      });
     },
     [navigate],
   );
@@ -98,8 +108,10 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
       new Promise<unknown>((resolve) => {
         const resultKey = `result-${++lastKey}`;
         waiting.set(resultKey, resolve);
-        const { address, state } = pushTarget(name, args, resultKey);
-        navigate(address, { state });
+        afterOverlaysSettle(() => {
+          const { address, state } = pushTarget(name, args, resultKey);
+          navigate(address, { state });
+        });
       }),
     [navigate],
   );
@@ -114,16 +126,15 @@ export function usePopWithResult(): (result?: unknown) => void {
   const wasLeft = useContext(PageLeftContext);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
-  const location = useLocation();
-  const level = (location.state as RouteState | null)?.level ?? 0;
   return useCallback(
     (result?: unknown) => {
       if (wasLeft()) return;
       settle(resultKey, result);
-      // Levels stacked inside the page are entries of its own address: step over them too.
-      if (level > 0) navigate(-(level + 1));
+      // Overlays and inner steps held on the page are entries of its own address: step over them too.
+      const above = takeEntriesOnTop();
+      if (above > 0) navigate(-(above + 1));
       else ionRouter.goBack();
     },
-    [resultKey, wasLeft, ionRouter, navigate, level],
+    [resultKey, wasLeft, ionRouter, navigate],
   );
 }

@@ -110,6 +110,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
         message={reason ?? ''}
         cssClass="reason-dialog"
         backdropDismiss={false}
+        htmlAttributes={{ 'data-overlay-back': 'close' }}
         buttons={[{ text: 'OK' }]}
         onDidDismiss={() => setReason(null)}
       />

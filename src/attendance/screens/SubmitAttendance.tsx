@@ -22,7 +22,15 @@ interface Props {
 /** "Update " and the student's code: the two marks and a remark; a tap outside does not close it. */
 export function SubmitAttendance({ draft, onSave, onClose }: Props) {
   return (
-    <IonModal isOpen={draft !== null} backdropDismiss={false} className="att-dialog" onDidDismiss={onClose} data-testid="submit-attendance">
+    <IonModal
+      isOpen={draft !== null}
+      backdropDismiss={false}
+      data-overlay-back="close"
+      className="att-dialog"
+      onDidDismiss={onClose}
+      data-testid="submit-attendance"
+      aria-label={draft ? 'Update ' + draft.studenTId : undefined}
+    >
       {/* Keyed by row, so each opening starts from that row's marks. */}
       {draft && <CorrectionForm key={draft.id} draft={draft} onSave={onSave} onClose={onClose} />}
     </IonModal>

@@ -16,8 +16,8 @@ import { StatusView } from '../../look/StatusView';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { absenteeDateText } from '../absenteeDate';
 import type { AbsenteesListData } from '../models/BatchReportModel';
-import { AttendanceAppBar } from './AttendanceAppBar';
-import noDataUrl from '../assets/3-no-data-found.gif';
+import { TitleAppBar } from '../../look/TitleAppBar';
+import noDataUrl from '../../look/assets/3-no-data-found.gif';
 import './absentees.css';
 
 function absenteeStatus(code: number | null, hasRecord: boolean): ViewStatus {
@@ -42,7 +42,7 @@ export default function ViewAbsenteeList() {
   const rows = adp.viewabsentees?.data ?? [];
   return (
     <IonPage data-testid="view-absentees">
-      <AttendanceAppBar
+      <TitleAppBar
         title="View Absentees List"
         end={
           <IonButton onClick={() => setChoosing(true)} aria-label="Choose a date">
@@ -104,7 +104,7 @@ function AbsenteeCard({ row, onOpen }: { row: AbsenteesListData; onOpen: () => v
 /** A month calendar opened on today each time; choosing a day closes it, any other closing sends nothing. */
 function CalendarDialog({ isOpen, onClose, onChoose }: { isOpen: boolean; onClose: () => void; onChoose: (day: Date) => void }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="absentees-calendar" data-testid="absentees-calendar">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="absentees-calendar" data-testid="absentees-calendar" aria-label="Choose a date">
       {/* Made again at each opening, so it starts from today. */}
       {isOpen && <TodayCalendar onChoose={onChoose} />}
     </IonModal>

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar, useIonRouter, type BackButtonEvent } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { Icon } from '../../look/Icon';
+import { useOverlayEntry } from '../../look/overlays';
+import { backOverTopOverlay } from '../../runtime/overlayHistory';
 import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
 
@@ -134,44 +136,18 @@ export function SearchField({ query, hint, onChange, onSubmit }: { query: string
 }
 
 /**
- * The app-bar search. Opening it adds a history entry on the same page, so that any back action
- * (the browser's, the platform's, the app bar's arrow) closes it before it leaves the page.
+ * The app-bar search. While open it holds an overlay entry, so that any back action (the
+ * browser's, the platform's, the app bar's arrow) closes it before it leaves the page.
  */
 export function useSearch() {
   const [isOpen, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const hasEntry = useRef(false);
-  // Going back over the search's entry closes it (see the popstate listener).
-  const end = useCallback(() => {
-    if (hasEntry.current) {
-      window.history.back();
-    } else {
-      setOpen(false);
-      setQuery('');
-    }
-  }, []);
-  // Registered once per opening: the router re-renders during the same popstate, and a listener
-  // replaced then would miss it.
-  useEffect(() => {
-    if (!isOpen) return;
-    const onPop = () => {
-      hasEntry.current = false;
-      setOpen(false);
-      setQuery('');
-    };
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(15, end);
-    window.addEventListener('popstate', onPop);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      window.removeEventListener('popstate', onPop);
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [isOpen, end]);
-  const start = useCallback(() => {
-    window.history.pushState(window.history.state, '', window.location.href);
-    hasEntry.current = true;
-    setOpen(true);
-  }, []);
+  useOverlayEntry(isOpen, () => {
+    setOpen(false);
+    setQuery('');
+  });
+  const end = useCallback(() => backOverTopOverlay(), []);
+  const start = useCallback(() => setOpen(true), []);
   return { isOpen, query, setQuery, start, end, clearOrEnd: () => (query === '' ? end() : setQuery('')) };
 }
 

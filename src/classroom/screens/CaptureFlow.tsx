@@ -1,12 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { CameraBody } from '../../material/screens/CameraContainer';
-import { DriveDialog } from '../../material/screens/DriveDialog';
-import { NameDialog } from '../../material/screens/NameDialog';
-import { capturedName } from '../../material/capturedName';
+import { CameraBody } from '../../look/CameraBody';
+import { DriveDialog } from '../../look/DriveDialog';
+import { NameDialog } from '../../look/NameDialog';
+import { capturedName } from '../../platform/capturedName';
 import { useBottomToast } from '../../look/useBottomToast';
 import { camera } from '../../platform/camera';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
+import { FileHomeAdp } from '../../material/adps/FileHomeAdp';
 import { setBusyFlag } from '../classWorkRequests';
 
 const TOAST_MS = 1000;
@@ -24,6 +25,7 @@ interface Props {
 /** A picture for the post: the permission, "Camera Preview", then "Set Name" and "Add". */
 export function CaptureFlow({ isOpen, onCancelled, onAdded }: Props) {
   const adp = useAdp(ClassRoomAdp);
+  const isBusy = useAdp(FileHomeAdp).racearm === 1; // the busy flag the classroom shares with the drive
   const [step, setStep] = useState<Step>('asking');
   const [picture, setPicture] = useState<File | null>(null);
   const [namedAt, setNamedAt] = useState(() => new Date());
@@ -68,7 +70,7 @@ export function CaptureFlow({ isOpen, onCancelled, onAdded }: Props) {
 
   return (
     <>
-      <DriveDialog isOpen={isOpen && step === 'camera'} title="Camera Preview" testId="camera-dialog">
+      <DriveDialog isOpen={isOpen && step === 'camera'} title="Camera Preview" testId="camera-dialog" onBack={() => finish(false)}>
         {isOpen && step === 'camera' && (
           <CameraBody
             picture={picture}
@@ -88,6 +90,7 @@ export function CaptureFlow({ isOpen, onCancelled, onAdded }: Props) {
         initialText=""
         actionText="Add"
         isCancelHiddenWhileBusy={false}
+        isBusy={isBusy}
         onSubmit={add}
         onCancel={() => finish(false)}
         testId="set-name-dialog"

@@ -4,6 +4,7 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
+import { viewScheduleExamPath } from '../../exams/omrPages';
 import { CourseAdp, type BatchDatum } from '../adps/CourseAdp';
 import { isPickerMode, type DirectoryMode } from '../directoryMode';
 import { directoryStatus } from '../../look/listStatus';
@@ -61,7 +62,7 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
           .then(refresh);
         return;
       case 'omr':
-        void openPending('ViewScheduleExam', { batchid: id });
+        pushPage(viewScheduleExamPath, { batchid: id });
         return;
       case 'attendance':
         pushPage('/batchattendance', { batchid: id });

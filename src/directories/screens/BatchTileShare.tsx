@@ -10,7 +10,7 @@ import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { DepartmentPicture } from './DepartmentPicture';
 import { CheckBadge } from './DirectoryBody';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { TurningFace } from './TurningFace';
+import { FlippableBox } from '../../look/FlippableBox';
 import { useLongPress } from '../../look/useLongPress';
 
 interface Props {
@@ -46,7 +46,7 @@ function GroupTileShare({ side, picture, countLabel, testId, id, name, count, ty
   return (
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={isSelected}>
       <button type="button" className="row-side-action" style={{ padding: 0 }} aria-label={`Share all of ${name ?? ''}`} aria-pressed={isSelected} onClick={flip}>
-        <TurningFace isTurned={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
+        <FlippableBox durationMs={400} isFlipped={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
       </button>
       <button type="button" className="row-main-action" {...press} style={pressable}>
         <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>

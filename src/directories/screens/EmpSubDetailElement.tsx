@@ -8,7 +8,7 @@ import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { Icon } from '../../look/Icon';
 
-interface Props<R> {
+export interface EmpSubDetailProps<R> {
   /** Handed to `onOpen`, so that the list's callback stays the same from one render to the next. */
   record: R;
   code: string | null;
@@ -24,7 +24,7 @@ interface Props<R> {
 }
 
 /** A student or employee outside share mode: a tap opens what the list's mode says, the button calls. */
-export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId }: Props<R>) {
+export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId }: EmpSubDetailProps<R>) {
   return (
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
       <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
@@ -47,6 +47,6 @@ export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record
       )}
     </div>
   );
-}) as <R>(props: Props<R>) => ReactElement;
+}) as <R>(props: EmpSubDetailProps<R>) => ReactElement;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

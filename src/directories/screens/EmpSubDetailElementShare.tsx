@@ -8,7 +8,7 @@ import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../s
 import { CheckBadge } from './DirectoryBody';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { TurningFace } from './TurningFace';
+import { FlippableBox } from '../../look/FlippableBox';
 
 interface Props {
   /** A student of a batch or an employee of a department. */
@@ -41,8 +41,9 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
     setState(tapPerson(isStudent ? batchSide : departmentSide, readAdp(ShareAdp), readAdp(InfocusNode), type, state, personId, groupId));
   };
   const face = (
-    <TurningFace
-      isTurned={isSelected}
+    <FlippableBox
+      durationMs={400}
+      isFlipped={isSelected}
       front={
         isStudent ? (
           <PersonPhoto src={photo} size={50} radius="circle" fallbackColor="#000000" />

@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { IonFab, IonFabButton } from '@ionic/react';
 import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
+import { BusyOverlay } from '../../look/BusyOverlay';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
@@ -15,7 +16,7 @@ const TOAST_MS = 1000;
  * anyone. A press sends the whole request with the list's type; only a 200 empties it (then
  * `onShared` runs). Without `go2` the mode is not checked.
  */
-export function useShareButton(token: string, type: string, onShared?: () => void, go2?: DirectoryMode) {
+export function useShareButton(token: string, type: string | undefined, onShared?: () => void, go2?: DirectoryMode) {
   const share = readAdp(ShareAdp);
   // Each tap of a tile changes the request; the screen redraws only when the button comes or goes.
   const hasEntries = useAdpSelect(ShareAdp, (adp) => hasShareEntries(adp.submitShareModel));
@@ -31,11 +32,11 @@ export function useShareButton(token: string, type: string, onShared?: () => voi
   return { isBusy, isShown: isInShareMode && hasEntries, press };
 }
 
-export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string }) {
+export function ShareFab({ isShown, isBusy, onPress, label = 'Share', background }: { isShown: boolean; isBusy: boolean; onPress: () => void; label?: string; background?: string }) {
   if (!isShown) return null;
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton onClick={onPress} disabled={isBusy} style={fab} data-testid="share-button">
+      <IonFabButton onClick={onPress} disabled={isBusy} style={background ? ({ ...fab, '--background': background } as CSSProperties) : fab} data-testid="share-button">
         {label}
       </IonFabButton>
     </IonFab>
@@ -43,3 +44,20 @@ export function ShareFab({ isShown, isBusy, onPress, label = 'Share' }: { isShow
 }
 
 const fab: CSSProperties = { '--background': MyColorCss.color, fontWeight: 700, fontSize: 12 } as CSSProperties;
+
+/**
+ * A list of another subsystem that carries the share button without adding to the request itself
+ * (the OMR exam's students): the button shows while the request names anyone, and sends it with
+ * no item type; the list is covered while it is sent.
+ */
+export function ShareArea({ token, onShared, color, children }: { token: string; onShared?: () => void; color?: string; children: ReactNode }) {
+  const share = useShareButton(token, undefined, onShared);
+  return (
+    <>
+      <BusyOverlay busy={share.isBusy} color={color}>
+        {children}
+      </BusyOverlay>
+      <ShareFab isShown={share.isShown} isBusy={share.isBusy} onPress={() => void share.press()} background={color} />
+    </>
+  );
+}

@@ -1,16 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonRadio, IonRadioGroup, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonContent, IonPage, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
 import { addYears, format, startOfDay } from 'date-fns';
-import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { DatePickerModal } from '../../look/DatePickerModal';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
-import { useBottomToast } from '../../look/useBottomToast';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
-import { filePicker, leftOutText } from '../../platform/filePicker';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -19,6 +14,7 @@ import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories
 import { PusherAdp } from '../adps/PusherAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
 import { editNotification, noticeFileTypes, sendNotification } from '../noticeRequests';
+import { usePickOneFile, composerForm, composerLabel, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** The held date ("yyyy-MM-dd…") as local midnight of its day. */
@@ -79,7 +75,6 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     if (!isEdit) resetlocal();
   };
 
-  const toast = useBottomToast();
 
   const chooseType = async (id: string) => {
     setChosenType(id);
@@ -90,15 +85,7 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     if (ids) setRecipients(ids);
   };
 
-  const pickFile = async () => {
-    const { files: [file], leftOut } = await filePicker().pick({ accept: noticeFileTypes, multiple: false });
-    // A dismissed picker keeps the earlier pick.
-    if (file) setPickedFile(file);
-    else {
-      const refusal = leftOutText(leftOut, noticeFileTypes);
-      if (refusal) toast(refusal, 2000);
-    }
-  };
+  const pickFile = usePickOneFile(noticeFileTypes, setPickedFile);
 
   const save = async () => {
     setIsChecked(true);
@@ -124,46 +111,22 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
       <IonContent>
         <PullToRefresh onRefresh={refresh} />
         <BusyOverlay busy={publishing.isBusy}>
-          <div style={form}>
-            <IonInput
-              label="Notification Title"
-              labelPlacement="stacked"
-              fill="outline"
-              placeholder="Enter Title"
-              autocapitalize="sentences"
-              value={titleText}
-              errorText="Enter Title"
-              className={isChecked && titleText === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setTitleText(String(event.detail.value ?? ''))}
-              data-testid="notice-title"
-            />
-            <IonTextarea
+          <div style={composerForm}>
+            <TitleField label="Notification Title" placeholder="Enter Title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="notice-title" />
+            <DescriptionField
               label="Description"
-              labelPlacement="stacked"
-              fill="outline"
               placeholder="E.g., All about notification"
-              autocapitalize="sentences"
-              autoGrow
-              rows={3}
               value={descriptionText}
+              onChange={setDescriptionText}
               errorText="Enter Description"
-              className={isChecked && descriptionText === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setDescriptionText(event.detail.value ?? '')}
-              data-testid="notice-description-field"
+              isChecked={isChecked}
+              testId="notice-description-field"
             />
             <CategorySection isEdit={isEdit} chosen={chosenCategory} onChoose={setChosenCategory} />
             {!isEdit && <TypesSection chosen={chosenType} onChoose={(id) => void chooseType(id)} />}
-            <button type="button" style={rowButton} onClick={() => setIsDateOpen(true)} data-testid="notice-date">
-              <Icon icon={calendarOutline} style={{ fontSize: 22, color: MyColorCss.color }} />
-              <span>{format(dayOf(noticeDate), 'EEE, MMM d, yyyy')}</span>
-            </button>
-            <button type="button" style={rowButton} onClick={() => void pickFile()} data-testid="notice-file">
-              <Icon icon={pickedFile ? checkmarkCircle : attachOutline} style={{ fontSize: 22, color: MyColorCss.color }} />
-              <span>{pickedFile ? 'Added' : 'Add File'}</span>
-            </button>
-            <IonButton expand="block" onClick={() => void save()} style={{ '--background': MyColorCss.color } as CSSProperties} data-testid="notice-save">
-              Save &amp; Create
-            </IonButton>
+            <DateRow day={dayOf(noticeDate)} onOpen={() => setIsDateOpen(true)} testId="notice-date" />
+            <FileButton isAdded={pickedFile !== null} onPick={() => void pickFile()} testId="notice-file" />
+            <SaveButton onSave={() => void save()} testId="notice-save" />
           </div>
         </BusyOverlay>
       </IonContent>
@@ -182,14 +145,6 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
   );
 }
 
-function LoadingRow() {
-  return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="list-loading">
-      <IonSpinner name="dots" style={{ color: MyColorCss.color }} aria-label="Loading" />
-    </div>
-  );
-}
-
 // The item's value is the id for a new notice and the name for an edit, which carries the name.
 function CategorySection({ isEdit, chosen, onChoose }: { isEdit: boolean; chosen: string | null; onChoose: (value: string) => void }) {
   const pusher = useAdp(PusherAdp);
@@ -198,7 +153,7 @@ function CategorySection({ isEdit, chosen, onChoose }: { isEdit: boolean; chosen
   if (pusher.notificationcategoryhttpcode !== '200' || !categories || categories.length === 0) return null;
   return (
     <div>
-      <div style={label}>Notification Category</div>
+      <div style={composerLabel}>Notification Category</div>
       <IonSelect
         aria-label="Notification Category"
         interface="popover"
@@ -232,7 +187,7 @@ function TypesSection({ chosen, onChoose }: { chosen: string | null; onChoose: (
   if (types.length === 0) return null;
   return (
     <div>
-      <div style={label} id="notice-types-label">
+      <div style={composerLabel} id="notice-types-label">
         Notification Types
       </div>
       {/* Choosing the selected type again changes nothing: the group reports changes only. */}
@@ -247,7 +202,4 @@ function TypesSection({ chosen, onChoose }: { chosen: string | null; onChoose: (
   );
 }
 
-const form: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 14, padding: 16 };
-const label: CSSProperties = { fontWeight: 600, marginBottom: 6 };
 const radios: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 16 };
-const rowButton: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, padding: '10px 4px', background: 'none', border: 'none', font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer' };

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage, IonSpinner, type BackButtonEvent } from '@ionic/react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
+import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHistory';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { isForcedLogoutPending, startDestination, type StartDestination } from '../../runtime/sessionStart';
 import '../../look/fade.css';
@@ -118,50 +118,36 @@ function useSignedInState(mounted: { current: boolean }): boolean {
   return isSignedIn;
 }
 
-const guardMark = 'mainFrontTab';
-
 /**
  * Back on the Classroom, Notification and Profile tabs opens a fresh frame on Home instead of leaving.
- * While such a tab is shown, an extra history entry with the frame's own address sits on top (the
- * router ignores moves between equal addresses); the browser's back, or a hardware back, takes it
+ * While such a tab is shown the frame holds an overlay entry, as a sheet does: any back takes it
  * off, and the frame starts over.
  */
 function useBackToHome(onBack: () => void) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const [ownPath] = useState(location.pathname);
-  const isArmed = useRef(false);
-
-  const leaveGuard = useEffectEvent(() => {
-    const state = location.state as Record<string, unknown> | null;
-    if (isArmed.current && location.pathname === ownPath && !state?.[guardMark]) {
-      isArmed.current = false;
-      onBack();
-    }
-  });
-  useEffect(() => leaveGuard(), [location.key]);
-
+  const release = useRef<(() => void) | null>(null);
+  const back = useRef(onBack);
   useEffect(() => {
-    const onHardwareBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(10, (processNextHandler) => {
-        if (isArmed.current) navigate(-1);
-        else processNextHandler();
-      });
-    document.addEventListener('ionBackButton', onHardwareBack);
-    return () => document.removeEventListener('ionBackButton', onHardwareBack);
-  }, [navigate]);
-
+    back.current = onBack;
+  });
+  useEffect(() => () => release.current?.(), []);
   return {
     /** What a tab's own back arrow does: the same as the platform's back. */
     back() {
-      if (isArmed.current) navigate(-1);
+      if (release.current) backOverTopOverlay();
       else onBack();
     },
     setArmed(armed: boolean) {
-      if (armed === isArmed.current) return;
-      isArmed.current = armed;
-      if (armed) navigate(ownPath, { state: { ...(location.state as object | null), [guardMark]: true } });
-      else navigate(-1); // back on Home by the bar: the entry is no longer needed
+      if (armed === (release.current !== null)) return;
+      if (armed) {
+        release.current = openOverlayEntry(() => {
+          release.current = null;
+          back.current();
+          return true;
+        });
+      } else {
+        release.current?.(); // back on Home by the bar: the entry is no longer needed
+        release.current = null;
+      }
     },
   };
 }

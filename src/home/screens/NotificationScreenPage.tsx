@@ -1,8 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp } from '../../runtime/registry';
+import { usePopWithResult } from '../../runtime/pageResult';
+import type { NotificationScreenPageArgs } from '../homePages';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
@@ -10,22 +12,13 @@ import { launchURL } from '../../platform/launchURL';
 import { NotificationBanner } from '../notificationArt';
 import { Icon } from '../../look/Icon';
 
-export interface NotificationScreenPageProps {
-  id: string;
-  title: string;
-  /** Shown exactly as received. */
-  date: string;
-  description: string;
-  /** "" when there is no attachment. */
-  file: string;
-  isread: boolean;
-  onClose: () => void;
-}
+type Props = Partial<NotificationScreenPageArgs>;
 
 const DESCRIPTION_SHOWN_AFTER_MS = 400;
 
-/** One notification in full; opening it marks it read and reloads the unread count. */
-export default function NotificationScreenPage({ id, title, date, description, file, isread, onClose }: NotificationScreenPageProps) {
+/** One notification in full, a page of its own; opening it marks it read and reloads the unread count. */
+export default function NotificationScreenPage({ id = '', title = '', date = '', description = '', file = '', isread = false }: Props) {
+  const onClose = usePopWithResult();
   const [descriptionOpacity, setDescriptionOpacity] = useState(0);
 
   useEffect(() => {
@@ -38,11 +31,11 @@ export default function NotificationScreenPage({ id, title, date, description, f
   }, []);
 
   return (
-    <>
+    <IonPage data-testid="notification-detail">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
           <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label="Back" data-testid="notification-detail-back">
+            <IonButton onClick={() => onClose()} aria-label="Back" data-testid="notification-detail-back">
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
@@ -67,7 +60,7 @@ export default function NotificationScreenPage({ id, title, date, description, f
           </p>
         </div>
       </IonContent>
-    </>
+    </IonPage>
   );
 }
 

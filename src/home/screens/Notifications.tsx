@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -11,7 +11,8 @@ import { StatusView } from '../../look/StatusView';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import type { NotificationModel } from '../models/NotificationModel';
 import { NotificationInfoArt } from '../notificationArt';
-import NotificationScreenPage from './NotificationScreenPage';
+import { usePushPage } from '../../runtime/pageResult';
+import { notificationScreenPagePath, type NotificationScreenPageArgs } from '../homePages';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
@@ -39,7 +40,18 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
   const backToMainFront = useBackToMainFront();
   const back = onBack ?? backToMainFront;
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [opened, setOpened] = useState<NotificationModel | null>(null);
+  const pushPage = usePushPage();
+  const open = (notification: NotificationModel) => {
+    const args: NotificationScreenPageArgs = {
+      id: notification.id,
+      title: notification.title,
+      date: notification.createD_DATE,
+      description: notification.description,
+      file: notification.file,
+      isread: notification.isread,
+    };
+    pushPage(notificationScreenPagePath, args);
+  };
 
   // A list already held is shown as it is; only a pull reloads it.
   useEffect(() => {
@@ -67,24 +79,10 @@ export function NotificationsTab({ showHeader = true, onBack }: TabProps) {
           <div role="list" style={{ padding: '4px 0' }}>
             {adp.notifications.map((notification, index) => (
               // A missing id arrives as "", so ids alone may repeat.
-              <NotificationRow key={`${notification.id}#${index}`} notification={notification} onOpen={() => setOpened(notification)} />
+              <NotificationRow key={`${notification.id}#${index}`} notification={notification} onOpen={() => open(notification)} />
             ))}
           </div>
         </StatusView>
-        <IonModal isOpen={opened !== null} onDidDismiss={() => setOpened(null)} data-testid="notification-detail" aria-label="Notification">
-          {opened && (
-            <NotificationScreenPage
-              key={opened.id}
-              id={opened.id}
-              title={opened.title}
-              date={opened.createD_DATE}
-              description={opened.description}
-              file={opened.file}
-              isread={opened.isread}
-              onClose={() => setOpened(null)}
-            />
-          )}
-        </IonModal>
       </IonContent>
     </>
   );

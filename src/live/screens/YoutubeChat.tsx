@@ -190,7 +190,6 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
         className="yt-comment-sheet"
         initialBreakpoint={1}
         breakpoints={[0, 1]}
-        onDidPresent={() => void field.current?.setFocus()}
         onDidDismiss={() => setSheetOpen(false)}
         aria-label="Comment"
         data-testid="yt-comment-sheet"

@@ -43,7 +43,7 @@ import type { Node } from '../models/NodeModel';
 import { failedText, uploadAll, uploadedText } from '../uploadFiles';
 import { addExternalLinkPath, addYoutubeLinkPath, imagexPath, pdfViewPath, videoPath, youtubeParsePath } from '../materialPages';
 import { CameraContainer } from './CameraContainer';
-import { NameDialog } from './NameDialog';
+import { NameDialog } from '../../look/NameDialog';
 import { NodeUi } from './NodeUi';
 import { PanelBody, useItemActions } from './PanelBody';
 import './drive.css';
@@ -164,7 +164,7 @@ export default function Folder({ type }: Props) {
     },
     [files, fileState],
   );
-  const guard = useBackGuard(() => isPanelOpenRef.current || fileState.stack.length > 0, stepBack);
+  const guard = useBackGuard(() => fileState.stack.length > 0, stepBack);
 
   const openNode = (node: Node) => {
     const path = hasText(node.path) ? node.path : '';
@@ -434,6 +434,7 @@ export default function Folder({ type }: Props) {
         initialText=""
         actionText="Create"
         isCancelHiddenWhileBusy={false}
+        isBusy={files.racearm === 1}
         onSubmit={(text) => void submitFolder(text)}
         onCancel={() => setCreateOpen(false)}
         testId="create-folder-dialog"

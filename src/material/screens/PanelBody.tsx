@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonItem, IonLabel, IonList, IonSpinner, IonToggle } from '@ionic/react';
 import { createOutline, download, folder, informationCircle, person, school, shareSocial, trash, fileTrayFull } from 'ionicons/icons';
-import { readAdp } from '../../runtime/registry';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { MyColorCss, primaryColorCss } from '../../look/MyColor';
 import { QuestionDialog } from '../../look/QuestionDialog';
@@ -12,8 +12,8 @@ import { InfocusNode } from '../adps/InfocusNode';
 import { deletenode, rename, setpublicaccess } from '../driveRequests';
 import type { Node } from '../models/NodeModel';
 import { failedText } from '../uploadFiles';
-import { DriveDialog } from './DriveDialog';
-import { NameDialog } from './NameDialog';
+import { DriveDialog } from '../../look/DriveDialog';
+import { NameDialog } from '../../look/NameDialog';
 import { ShowDownloadProgress } from './ShowDownloadProgress';
 import { Icon } from '../../look/Icon';
 
@@ -98,6 +98,7 @@ interface Options {
 export function useItemActions({ token, closePanel, reloadFolder, openRoute }: Options): { act: (action: PanelAction, node: Node) => void; dialogs: ReactNode } {
   const toast = useBottomToast();
   const topToast = useBottomToast('top');
+  const { racearm } = useAdp(FileHomeAdp);
   const [renaming, setRenaming] = useState<Node | null>(null);
   const [deleting, setDeleting] = useState<Node | null>(null);
   const [publishing, setPublishing] = useState<Node | null>(null);
@@ -193,6 +194,7 @@ export function useItemActions({ token, closePanel, reloadFolder, openRoute }: O
         initialText={renaming?.title ?? ''}
         actionText="Rename"
         isCancelHiddenWhileBusy
+        isBusy={racearm === 1}
         onSubmit={(text) => renaming && void submitRename(renaming, text)}
         onCancel={() => setRenaming(null)}
         testId="rename-dialog"

@@ -5,7 +5,7 @@ import { downloader } from '../../platform/downloads';
 import { DownloadProgress } from '../adps/DownloadProgress';
 import { beginDownload } from '../downloadFile';
 import type { Node } from '../models/NodeModel';
-import { DriveDialog } from './DriveDialog';
+import { DriveDialog } from '../../look/DriveDialog';
 
 interface Props {
   /** The item to save; each opening starts one download. */
@@ -26,6 +26,7 @@ export function ShowDownloadProgress({ node, onClose }: Props) {
       isOpen={node !== null}
       title={<span style={{ color: '#000', fontSize: 15 }}>{title}</span>}
       label={title}
+      onBack={onClose}
       onClosed={onClose}
       testId="download-dialog"
       actions={

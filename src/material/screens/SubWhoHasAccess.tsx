@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonList, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search as searchIcon } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { useLocation, useNavigate } from 'react-router-dom';
-import type { RouteState } from '../../runtime/navigator';
+import { backOverTopOverlay } from '../../runtime/overlayHistory';
+import { useOverlayEntry } from '../../look/overlays';
 import { useLeaveResult, usePopWithResult } from '../../runtime/pageResult';
 import { ShareAdp, removePermissionFromAllModelToJson } from '../../core/adps/ShareAdp';
 import { overridepermissions, revoke } from '../../core/adps/ShareMethod';
@@ -44,11 +44,9 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
   const toast = useBottomToast();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [isBusy, setBusy] = useState(false);
-  const navigate = useNavigate();
-  const location = useLocation();
-  const [ownAddress] = useState(location.pathname);
-  // The search is a history entry of the page's own address, so any back ends it first.
-  const isSearching = location.pathname === ownAddress && ((location.state as RouteState | null)?.level ?? 0) >= 1;
+  // The search holds an overlay entry, so any back ends it first.
+  const [isSearching, setSearching] = useState(false);
+  useOverlayEntry(isSearching, () => setSearching(false));
   const [typed, setQuery] = useState('');
   const query = isSearching ? typed : '';
   // Bumped when a change ends, so the search view asks again; a redraw alone never does.
@@ -134,11 +132,10 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
 
   const startSearching = () => {
     setQuery('');
-    const state = (window.history.state as { usr?: RouteState } | null)?.usr ?? {};
-    navigate(ownAddress, { state: { ...state, level: 1 } satisfies RouteState });
+    setSearching(true);
     setTimeout(() => void searchField.current?.setFocus(), 50);
   };
-  const stopSearching = () => navigate(-1);
+  const stopSearching = () => backOverTopOverlay();
   const back = () => (isSearching ? stopSearching() : popWithResult(UP));
 
   const rowsOf = (members: Datum[]) => (

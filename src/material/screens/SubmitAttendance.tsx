@@ -3,7 +3,7 @@ import { IonButton, IonCheckbox, IonItem, IonList } from '@ionic/react';
 import { OrbitSpinner } from '../../look/BusyOverlay';
 import { accentColorCss } from '../../look/MyColor';
 import { toggleRight, type Rights } from '../accessChanges';
-import { DriveDialog } from './DriveDialog';
+import { DriveDialog } from '../../look/DriveDialog';
 
 export interface PermissionTarget {
   name: string;
@@ -26,7 +26,7 @@ const boxes: readonly [keyof Rights, string][] = [
 /** The permission dialog of a share: Read, Write and Share boxes; a tap beside it does nothing. */
 export function SubmitAttendance({ target, onSave, onCancel }: Props) {
   return (
-    <DriveDialog isOpen={target !== null} label={target?.name ?? 'Permissions'} testId="permission-dialog">
+    <DriveDialog isOpen={target !== null} label={target?.name ?? 'Permissions'} testId="permission-dialog" onBack={onCancel}>
       {target && <PermissionForm key={target.name} target={target} onSave={onSave} onCancel={onCancel} />}
     </DriveDialog>
   );

@@ -5,6 +5,7 @@ import { camera, type CameraSession } from '../../platform/camera';
 import { filePicker, leftOutText } from '../../platform/filePicker';
 import { imageCropper } from '../../platform/imageCropper';
 import { useBottomToast } from '../../look/useBottomToast';
+import { useOverlayEntry } from '../../look/overlays';
 import { uploadPhoto, type PhotoOwner } from '../photoUpload';
 import './photoChange.css';
 
@@ -70,6 +71,8 @@ function CameraContainer({ owner, token, code, onUploaded, onClose }: DialogTarg
   const [isUploading, setIsUploading] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const isOpen = useRef(true);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlayEntry(true, onClose, layer);
 
   useEffect(() => {
     const opening = camera().open();
@@ -132,7 +135,7 @@ function CameraContainer({ owner, token, code, onUploaded, onClose }: DialogTarg
 
   return createPortal(
     <div className="photo-dialog-backdrop" data-testid="camera-dialog">
-      <div className="photo-dialog" role="dialog" aria-modal="true" aria-labelledby="camera-dialog-title">
+      <div ref={layer} className="photo-dialog" role="dialog" aria-modal="true" aria-labelledby="camera-dialog-title">
         <h2 id="camera-dialog-title">Camera Preview</h2>
         <div className="photo-dialog-content">
           {captured ? (
@@ -168,15 +171,12 @@ function CameraContainer({ owner, token, code, onUploaded, onClose }: DialogTarg
   );
 }
 
-/** The cropped picture before it is accepted: "OK" (or Escape, the web's back) closes it. */
+/** The cropped picture before it is accepted: back and Escape do what "OK" does. */
 function DisplayPictureScreen({ src, onClose }: { src: string; onClose: () => void }) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlayEntry(true, onClose, layer);
   return (
-    <div className="display-picture" role="dialog" aria-modal="true" aria-labelledby="display-picture-title" data-testid="display-picture">
+    <div ref={layer} className="display-picture" role="dialog" aria-modal="true" aria-labelledby="display-picture-title" data-testid="display-picture">
       <div className="display-picture-bar">
         <h2 id="display-picture-title">Display the Picture</h2>
         <IonButton fill="clear" onClick={onClose} style={{ color: '#ffffff' }}>

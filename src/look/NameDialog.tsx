@@ -1,12 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useAdp } from '../../runtime/registry';
-import { OrbitSpinner } from '../../look/BusyOverlay';
-import { MyColorCss } from '../../look/MyColor';
-import { FileHomeAdp } from '../adps/FileHomeAdp';
+import { OrbitSpinner } from './BusyOverlay';
+import { MyColorCss } from './MyColor';
 import { DriveDialog } from './DriveDialog';
-import { Icon } from '../../look/Icon';
+import { Icon } from './Icon';
 
 interface Props {
   isOpen: boolean;
@@ -16,26 +14,26 @@ interface Props {
   actionText: string;
   /** The rename dialog hides "Cancel" while its request runs; the create dialog keeps it. */
   isCancelHiddenWhileBusy: boolean;
-  /** Nothing is sent while the busy flag is up. */
+  /** A request runs: the spinner stands for the action, and nothing is sent. */
+  isBusy: boolean;
   onSubmit: (text: string) => void;
   onCancel: () => void;
   testId: string;
 }
 
-/** The name dialogs of the drive: create a folder, rename an item. A tap beside them does nothing. */
+/** A dialog asking for a name (create a folder, rename, name a picture). A tap beside it does nothing; back is "Cancel" while that shows. */
 export function NameDialog({ isOpen, title, testId, ...form }: Props) {
+  const isCancelShown = !(form.isBusy && form.isCancelHiddenWhileBusy);
   return (
-    <DriveDialog isOpen={isOpen} title={title} testId={testId}>
+    <DriveDialog isOpen={isOpen} title={title} testId={testId} onBack={isCancelShown ? form.onCancel : undefined}>
       {/* Made with each opening, so the field starts from the given text. */}
       <NameForm title={title} {...form} />
     </DriveDialog>
   );
 }
 
-function NameForm({ title, initialText, actionText, isCancelHiddenWhileBusy, onSubmit, onCancel }: Omit<Props, 'isOpen' | 'testId'>) {
-  const { racearm } = useAdp(FileHomeAdp);
+function NameForm({ title, initialText, actionText, isCancelHiddenWhileBusy, isBusy, onSubmit, onCancel }: Omit<Props, 'isOpen' | 'testId'>) {
   const [text, setText] = useState(initialText);
-  const isBusy = racearm === 1;
   const submit = () => {
     if (!isBusy) onSubmit(text);
   };

@@ -1,29 +1,35 @@
 import type { ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
-import './drive.css';
+import { backRole } from './overlays';
+import './driveDialog.css';
 
 interface Props {
   isOpen: boolean;
   title?: ReactNode;
   /** The dialog's name for screen readers, where the title is not plain text. */
   label?: string;
-  /** A tap beside the dialog closes it only where this is given. */
+  /** A tap beside the dialog (and back) closes it only where this is given. */
   onDismiss?: () => void;
+  /** Back closes the dialog as its "Cancel" does, also where a tap beside it does nothing. */
+  onBack?: () => void;
   onClosed?: () => void;
   children: ReactNode;
   actions?: ReactNode;
   testId: string;
 }
 
-/** The drive's dialogs: in the middle of the screen, over a dimmed page. */
-export function DriveDialog({ isOpen, title, label, onDismiss, onClosed, children, actions, testId }: Props) {
+/** A dialog in the middle of the screen, over a dimmed page. */
+export function DriveDialog({ isOpen, title, label, onDismiss, onBack, onClosed, children, actions, testId }: Props) {
+  const back = onBack ?? onDismiss;
   return (
     <IonModal
       isOpen={isOpen}
       className="drive-dialog"
       backdropDismiss={onDismiss !== undefined}
-      onDidDismiss={() => {
-        onDismiss?.();
+      data-overlay-back={back ? 'close' : 'stay'}
+      onDidDismiss={(event) => {
+        if (event.detail.role === backRole) back?.();
+        else onDismiss?.();
         onClosed?.();
       }}
       data-testid={testId}

@@ -1,0 +1,184 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { addDays, format } from 'date-fns';
+import { z } from 'zod';
+import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
+import type { DemoCollection, DemoFeeAccount } from '../fixtures/fees.ts';
+import type { DemoState } from '../state.ts';
+import { addDecimals, compareDecimals, minorUnits, parseDecimal, subtractDecimals, twoDecimalText, zero, type Decimal } from '../../src/finance/money.ts';
+
+const orderLinesSchema = z.array(z.object({ id: z.string(), type: z.string(), amount: z.string() })).min(1);
+const paymentSchema = z.object({ razorpay_payment_id: z.string(), razorpay_order_id: z.string(), razorpay_signature: z.string() });
+const failureSchema = z.object({ razorpay_order_id: z.string() });
+
+/** The gateway's signature of a payment: HMAC-SHA256 of "order|payment" under the secret, in hex. */
+export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+function isSignedBy(secret: string, orderId: string, paymentId: string, signature: string): boolean {
+  const expected = Buffer.from(paymentSignature(secret, orderId, paymentId));
+  const given = Buffer.from(signature);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+const randomId = (prefix: string) => `${prefix}_${randomBytes(9).toString('base64url')}`;
+
+const dueOf = (collection: DemoCollection): Decimal | null => {
+  const amount = parseDecimal(collection.amount);
+  const paid = parseDecimal(collection.paid);
+  return amount && paid ? subtractDecimals(amount, paid) : null;
+};
+
+function collectionJson(collection: DemoCollection, today: Date) {
+  const due = dueOf(collection);
+  return {
+    collectioN_ID: collection.id,
+    duE_DATE: format(addDays(today, collection.dueInDays), 'MMM dd yyyy'),
+    collectioN_NAME: collection.name,
+    particular: collection.particular,
+    fine: collection.fine,
+    discount: collection.discount,
+    amount: collection.amount,
+    amounT_PAID: collection.paid,
+    duE_AMOUNT: due ? twoDecimalText(due).replace(/\.00$/, '') : collection.amount,
+    type: collection.type,
+    ...(collection.allowPartial === undefined ? {} : { alloW_PARTIAL_PAYMENT: collection.allowPartial }),
+    ...(collection.allowGateway === undefined ? {} : { alloW_PAYMENT_GATEWAY: collection.allowGateway }),
+  };
+}
+
+const accountOf = (c: DemoContext): DemoFeeAccount | undefined => c.get('session').institution.fees.accounts[c.req.query('STUDENT_ID') ?? ''];
+
+/** Orders, reports and particulars of a student's fee. Every payment id is recorded once. */
+export function mountFee(app: DemoApp, state: DemoState): void {
+  app.get('/api/Fee/StudentAllFeeCollections', (c) => {
+    const account = accountOf(c);
+    const today = new Date();
+    const open = (account?.collections ?? []).filter((collection) => {
+      const due = dueOf(collection);
+      return due === null || compareDecimals(due, zero) > 0;
+    });
+    return envelope(c, 200, '', { key: account?.key ?? '', data: open.map((collection) => collectionJson(collection, today)) });
+  });
+
+  app.get('/api/Fee/FeeParticulars', (c) => {
+    const id = c.req.query('COLLECTION_ID');
+    for (const account of Object.values(c.get('session').institution.fees.accounts)) {
+      const found = account.collections.find((collection) => collection.id === id);
+      if (found) return envelope(c, 200, '', found.particulars);
+    }
+    return envelope(c, 200, '', []);
+  });
+
+  app.post('/api/Fee/StudentGenerateOrder', async (c) => {
+    const studentCode = c.req.query('STUDENT_ID') ?? '';
+    const account = accountOf(c);
+    const lines = await jsonBody(c, orderLinesSchema);
+    if (!account || account.key === '') return envelope(c, 400, 'No online payment for this student');
+    if (!lines || new Set(lines.map((line) => line.id)).size !== lines.length) return envelope(c, 400, 'Each collection once');
+    let total = 0n;
+    for (const line of lines) {
+      const collection = account.collections.find((entry) => entry.id === line.id);
+      const due = collection && dueOf(collection);
+      const amount = parseDecimal(line.amount);
+      const paise = amount && minorUnits(amount);
+      if (!collection?.allowGateway || !due || !amount || paise === null || paise <= 0n || compareDecimals(amount, due) > 0) {
+        return envelope(c, 400, `Cannot pay ${line.id} so`);
+      }
+      total += paise ?? 0n;
+    }
+    const id = randomId('order');
+    state.checkoutOrders.set(id, { amount: Number(total), studentCode, lines });
+    const order = {
+      id,
+      entity: 'order',
+      amount: Number(total),
+      amountPaid: 0,
+      amountDue: Number(total),
+      currency: 'INR',
+      receipt: `rcpt_${state.checkoutOrders.size}`,
+      offerId: null,
+      status: 'created',
+      attempts: '0',
+      createdAt: String(Math.floor(Date.now() / 1000)),
+    };
+    return envelope(c, 200, '', { isResult: true, message: '', data: order });
+  });
+
+  // The payment id is the key: a second report of one payment answers 200 and records nothing.
+  app.post('/api/Fee/StudentSubmitOrder', async (c) => {
+    const studentCode = c.req.query('STUDENT_ID') ?? '';
+    const payment = await jsonBody(c, paymentSchema);
+    const fees = c.get('session').institution.fees;
+    if (!payment) return envelope(c, 400, 'Expected the payment ids');
+    if (fees.receipts.some((receipt) => receipt.paymentId === payment.razorpay_payment_id)) return envelope(c, 200, 'Already recorded');
+    const order = state.checkoutOrders.get(payment.razorpay_order_id);
+    const account = fees.accounts[studentCode];
+    if (
+      !order ||
+      !account ||
+      order.studentCode !== studentCode ||
+      state.checkoutPayments.get(payment.razorpay_payment_id) !== payment.razorpay_order_id ||
+      !isSignedBy(state.gatewaySecret, payment.razorpay_order_id, payment.razorpay_payment_id, payment.razorpay_signature)
+    ) {
+      return envelope(c, 400, 'The payment does not match its order');
+    }
+    for (const line of order.lines) {
+      const collection = account.collections.find((entry) => entry.id === line.id);
+      const paid = collection && parseDecimal(collection.paid);
+      const amount = parseDecimal(line.amount);
+      if (collection && paid && amount) collection.paid = twoDecimalText(addDecimals(paid, amount));
+    }
+    const receipt = `R${1000 + fees.receipts.length + 1}`;
+    fees.receipts.push({ receipt, studentCode, paymentId: payment.razorpay_payment_id, orderId: payment.razorpay_order_id, amount: order.amount, lines: order.lines });
+    return envelope(c, 200, 'Payment recorded', { receipt });
+  });
+
+  app.post('/api/Fee/SubmitOrder', async (c) => {
+    const failure = await jsonBody(c, failureSchema);
+    if (!failure) return envelope(c, 400, 'Expected the order id');
+    c.get('session').institution.fees.failedOrders.push(failure.razorpay_order_id);
+    return envelope(c, 200, 'Failure recorded');
+  });
+}
+
+const checkoutFile = (name: string) => readFileSync(new URL(`../checkout/${name}`, import.meta.url), 'utf8');
+// Its own policy: only its own script and style, framed by the app's pages only.
+const checkoutPolicy = "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'";
+
+/**
+ * The demo gateway's checkout page, framed by the demo build: it pays an order (the server signs
+ * the payment, so the secret never reaches a page), fails with a reason, is dismissed, or picks a wallet.
+ */
+export function mountDemoCheckout(app: DemoApp, state: DemoState): void {
+  const files: Record<string, [string, string]> = {
+    '/__demo/checkout': [checkoutFile('checkout.html'), 'text/html; charset=UTF-8'],
+    '/__demo/checkout/checkout.js': [checkoutFile('checkout.js'), 'text/javascript; charset=UTF-8'],
+    '/__demo/checkout/checkout.css': [checkoutFile('checkout.css'), 'text/css; charset=UTF-8'],
+  };
+  for (const [path, [body, type]] of Object.entries(files)) {
+    app.get(path, (c) => {
+      c.header('Content-Security-Policy', checkoutPolicy);
+      c.header('Cache-Control', 'no-store');
+      return c.body(body, 200, { 'content-type': type });
+    });
+  }
+
+  app.post('/__demo/checkout/pay', async (c) => {
+    const asked = await jsonBody(c, z.object({ order_id: z.string() }));
+    if (!asked || !state.checkoutOrders.has(asked.order_id)) return c.json({ message: 'Unknown order' }, 404);
+    const paymentId = randomId('pay');
+    state.checkoutPayments.set(paymentId, asked.order_id);
+    return c.json({
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: asked.order_id,
+      razorpay_signature: paymentSignature(state.gatewaySecret, asked.order_id, paymentId),
+    });
+  });
+
+  app.get('/__demo/checkout/order', (c) => {
+    const order = state.checkoutOrders.get(c.req.query('order_id') ?? '');
+    return order ? c.json({ amount: order.amount }) : c.json({ message: 'Unknown order' }, 404);
+  });
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { collectionsFromJson, orderIdFromJson } from '../src/finance/models/CollectionModel.ts';
+import { paymentSignature } from './controllers/Fee.ts';
+import { get, post, signedIn } from './testSupport.ts';
+
+const collectionsPath = (student: string) => `/api/Fee/StudentAllFeeCollections?STUDENT_ID=${student}`;
+
+async function payOrder(lines: unknown[]) {
+  const { app, token, text } = await signedIn();
+  const order = await post(app, '/api/Fee/StudentGenerateOrder?STUDENT_ID=STU10001', lines, token);
+  expect(order.status).toBe(200);
+  const orderId = orderIdFromJson(await order.text());
+  const paid = (await (await post(app, '/__demo/checkout/pay', { order_id: orderId })).json()) as Record<string, string>;
+  const report = (body: unknown) => post(app, '/api/Fee/StudentSubmitOrder?STUDENT_ID=STU10001', body, token);
+  return { app, token, text, orderId, paid, report };
+}
+
+describe('fee endpoints', () => {
+  it('lists each student as the app reads it', async () => {
+    const { text } = await signedIn();
+    const first = collectionsFromJson(await text(collectionsPath('STU10001')));
+    expect(first.key).not.toBe('');
+    expect(first.collections.map((c) => [c.collectioNID, c.duEAMOUNT, c.alloWPAYMENTGATEWAY, c.alloWPARTIALPAYMENT])).toEqual([
+      ['C101', '100.10', true, true],
+      ['C102', '200.20', true, false],
+      ['C103', '1000', true, true],
+      ['C104', '300', false, false],
+    ]);
+    expect(collectionsFromJson(await text(collectionsPath('STU10002'))).collections).toEqual([]);
+    expect(collectionsFromJson(await text(collectionsPath('STU10003'))).key).toBe('');
+  });
+
+  it('records a signed payment once, lowering the dues, and refuses a forged one', async () => {
+    const { text, orderId, paid, report } = await payOrder([
+      { id: 'C101', type: 'F', amount: '100.10' },
+      { id: 'C103', type: 'F', amount: '400.0' },
+    ]);
+    expect(paid.razorpay_order_id).toBe(orderId);
+    expect((await report({ ...paid, razorpay_signature: paymentSignature('guess', orderId, paid.razorpay_payment_id ?? '') })).status).toBe(400);
+    expect((await report(paid)).status).toBe(200);
+    expect((await report(paid)).status).toBe(200);
+    const after = collectionsFromJson(await text(collectionsPath('STU10001'))).collections;
+    expect(after.map((c) => [c.collectioNID, c.duEAMOUNT])).toEqual([
+      ['C102', '200.20'],
+      ['C103', '600'],
+      ['C104', '300'],
+    ]);
+  });
+
+  it.each([
+    ['a collection twice', [{ id: 'C101', type: 'F', amount: '1' }, { id: 'C101', type: 'F', amount: '1' }]],
+    ['more than is due', [{ id: 'C101', type: 'F', amount: '100.11' }]],
+    ['one not payable online', [{ id: 'C104', type: 'F', amount: '300' }]],
+    ['nothing', []],
+  ])('refuses an order of %s', async (_case, lines) => {
+    const { app, token } = await signedIn();
+    expect((await post(app, '/api/Fee/StudentGenerateOrder?STUDENT_ID=STU10001', lines, token)).status).toBe(400);
+  });
+
+  it('serves the checkout page to frames of its own origin only, without the secret', async () => {
+    const { app } = await signedIn();
+    const page = await get(app, '/__demo/checkout?order_id=x');
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+    const script = await (await get(app, '/__demo/checkout/checkout.js')).text();
+    expect(`${await page.text()}${script}`).not.toContain('tamrix-demo-gateway-secret');
+    expect(script).toContain('location.origin');
+  });
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { addYears, startOfDay } from 'date-fns';
+import { BusyOverlay } from '../../look/BusyOverlay';
+import { DatePickerModal } from '../../look/DatePickerModal';
+import { usePublishing } from '../../look/usePublishing';
+import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { readAdp } from '../../runtime/registry';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { addStory, storyFileTypes } from '../eventRequests';
+import { usePickOneFile, composerForm, composerTitle, DateRow, DescriptionField, FileButton, FIRST_FORM_DAY, SaveButton, TitleField } from './composerParts';
+import { EventsAppBar } from './EventsAppBar';
+
+/** "Add Story": a story with a date and an optional image. */
+export default function StatusScreen({ date }: { date?: Date }) {
+  const pop = usePopWithResult();
+  const publishing = usePublishing();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const [titleText, setTitleText] = useState('');
+  const [descriptionText, setDescriptionText] = useState('');
+  // The route's moment until a day is picked; the module list brings none, so now.
+  const [storyDate, setStoryDate] = useState(() => date ?? new Date());
+  const [pickedDate, setPickedDate] = useState(() => new Date());
+  const [pickedFile, setPickedFile] = useState<File | null>(null);
+  const [isChecked, setIsChecked] = useState(false);
+  const [isDateOpen, setIsDateOpen] = useState(false);
+
+  // The story date stays.
+  const resetlocal = () => {
+    setTitleText('');
+    setDescriptionText('');
+    setPickedDate(new Date());
+    setPickedFile(null);
+    setIsChecked(false);
+  };
+
+  const pickFile = usePickOneFile(storyFileTypes, setPickedFile);
+
+  const save = async () => {
+    setIsChecked(true);
+    const hasFile = pickedFile !== null;
+    const outcome = await publishing.publish({
+      isComplete: () => titleText !== '' && descriptionText !== '',
+      hasFile,
+      send: async () => (await addStory(token, { file: pickedFile, title: titleText, date: localIsoDateTime(storyDate, ' '), description: descriptionText })) === '200',
+    });
+    if (outcome !== 'sent') return;
+    resetlocal();
+    // A story sent with an image leaves the form open and empty.
+    if (!hasFile) pop(1);
+  };
+
+  return (
+    <IonPage data-testid="add-story">
+      <EventsAppBar title="Add Story" onBack={() => pop()} titleStyle={composerTitle} />
+      <IonContent>
+        <BusyOverlay busy={publishing.isBusy}>
+          <div style={composerForm}>
+            <TitleField label="Story Title" placeholder="Enter your story title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="story-title" />
+            <DescriptionField
+              label="Story Description"
+              placeholder="E.g., All about story"
+              value={descriptionText}
+              onChange={setDescriptionText}
+              errorText="Enter Description"
+              isChecked={isChecked}
+              testId="story-description"
+            />
+            <DateRow day={storyDate} onOpen={() => setIsDateOpen(true)} testId="story-date" />
+            <FileButton isAdded={pickedFile !== null} onPick={() => void pickFile()} testId="story-file" idleText="Add Image" />
+            <SaveButton onSave={() => void save()} testId="story-save" />
+          </div>
+        </BusyOverlay>
+      </IonContent>
+      <DatePickerModal
+        isOpen={isDateOpen}
+        value={pickedDate}
+        min={FIRST_FORM_DAY}
+        max={addYears(startOfDay(new Date()), 5)}
+        onClose={() => setIsDateOpen(false)}
+        onPick={(day) => {
+          setPickedDate(day);
+          setStoryDate(day);
+        }}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { addYears, format, max as latest, min as earliest, parse, startOfDay } from 'date-fns';
+import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { BusyOverlay } from '../../look/BusyOverlay';
+import { DatePickerModal } from '../../look/DatePickerModal';
+import { FlatAppBar } from '../../look/FlatAppBar';
+import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/MyColor';
+import { useBottomToast } from '../../look/useBottomToast';
+import { usePublishing } from '../../look/usePublishing';
+import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { filePicker, leftOutText } from '../../platform/filePicker';
+import { readAdp } from '../../runtime/registry';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { ExamsAdapter } from '../adps/ExamsAdapter';
+import { createExam } from '../omrRequests';
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const sheetTypes = ['.xlsx'];
+
+/** "Create Exam": a new OMR exam of a batch, with an optional answer sheet. */
+export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; batchid?: string }) {
+  const pop = usePopWithResult();
+  const publishing = usePublishing();
+  const toast = useBottomToast();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  // The calendar's date-time until the picker has closed once, then the picker's date.
+  const [dateText, setDateText] = useState(() => localIsoDateTime(date ?? new Date(), ' '));
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [file, setFile] = useState<File | null>(null);
+  const [isChecked, setIsChecked] = useState(false);
+  const [isDateOpen, setIsDateOpen] = useState(false);
+
+  const lastDay = addYears(startOfDay(new Date()), 5);
+  const pickFile = async () => {
+    const { files: [picked], leftOut } = await filePicker().pick({ accept: sheetTypes, multiple: false });
+    // A dismissed picker keeps the earlier pick.
+    if (picked) setFile(picked);
+    else {
+      const refusal = leftOutText(leftOut, sheetTypes);
+      if (refusal) toast(refusal, 2000);
+    }
+  };
+
+  const reset = () => {
+    setName('');
+    setDescription('');
+    setFile(null);
+    setPickerDate(new Date());
+    setIsChecked(false);
+  };
+
+  const save = async () => {
+    setIsChecked(true);
+    const hasFile = file !== null;
+    const outcome = await publishing.publish({
+      isComplete: () => name !== '' && description !== '',
+      hasFile,
+      send: async () => {
+        const token = readAdp(TickerAdp).authToken ?? '';
+        const status = await createExam(token, { name, description, batchId: batchid, date: dateText, file });
+        if (status !== '200') return false;
+        void readAdp(ExamsAdapter).ViewAllDetails(token, batchid);
+        return true;
+      },
+    });
+    if (outcome !== 'sent') return;
+    reset();
+    // With a file the form stays open, emptied, for the next one.
+    if (!hasFile) pop(1);
+  };
+
+  return (
+    <IonPage data-testid="create-exam">
+      <FlatAppBar title="Create Exam" />
+      <IonContent>
+        <BusyOverlay busy={publishing.isBusy}>
+          <div style={form}>
+            <label style={label} htmlFor="omr-exam-name">Name</label>
+            <IonInput
+              id="omr-exam-name"
+              aria-label="Name"
+              fill="outline"
+              placeholder="Enter Exam Name"
+              autocapitalize="sentences"
+              value={name}
+              errorText="Enter Title"
+              className={isChecked && name === '' ? 'ion-invalid ion-touched' : undefined}
+              onIonInput={(event) => setName(String(event.detail.value ?? ''))}
+              data-testid="omr-exam-name"
+            />
+            <label style={label} htmlFor="omr-exam-description">Exam Description</label>
+            <IonTextarea
+              id="omr-exam-description"
+              aria-label="Exam Description"
+              fill="outline"
+              placeholder="E.g., Enter Description"
+              autoGrow
+              rows={3}
+              value={description}
+              errorText="Enter Description"
+              className={isChecked && description === '' ? 'ion-invalid ion-touched' : undefined}
+              onIonInput={(event) => setDescription(event.detail.value ?? '')}
+              data-testid="omr-exam-description"
+            />
+            <button type="button" style={rowButton} onClick={() => setIsDateOpen(true)} data-testid="omr-exam-date">
+              <Icon icon={calendarOutline} style={{ fontSize: 22, color: MyColorCss.color }} />
+              <span>{format(parse(dateText, 'yyyy-MM-dd HH:mm:ss.SSS', new Date()), 'EEE, MMM d, yyyy')}</span>
+            </button>
+            <button type="button" style={rowButton} onClick={() => void pickFile()} data-testid="omr-exam-file">
+              <Icon icon={file ? checkmarkCircle : attachOutline} style={{ fontSize: 22, color: MyColorCss.color }} />
+              <span>{file ? 'Added' : 'Add file'}</span>
+            </button>
+            <IonButton expand="block" onClick={() => void save()} style={{ '--background': MyColorCss.color } as CSSProperties} data-testid="omr-exam-create">
+              Create exam
+            </IonButton>
+          </div>
+        </BusyOverlay>
+      </IonContent>
+      <DatePickerModal
+        isOpen={isDateOpen}
+        value={earliest([latest([pickerDate, FIRST_DAY]), lastDay])}
+        min={FIRST_DAY}
+        max={lastDay}
+        onClose={() => setIsDateOpen(false)}
+        onPick={(day) => {
+          setPickerDate(day);
+          setDateText(localIsoDateTime(day, ' '));
+        }}
+      />
+    </IonPage>
+  );
+}
+
+const form: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 10, padding: 16 };
+const label: CSSProperties = { fontWeight: 600 };
+const rowButton: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, padding: '10px 4px', background: 'none', border: 'none', font: 'inherit', color: 'inherit', textAlign: 'start', cursor: 'pointer' };

@@ -1,0 +1,327 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { DashboardAdp } from '../../home/adps/DashboardAdp';
+import { AppBarTitle } from '../../look/AppBarTitle';
+import { BusyOverlay } from '../../look/BusyOverlay';
+import { Icon } from '../../look/Icon';
+import { directoryStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { usePendingScreen } from '../../look/PendingScreen';
+import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
+import { useBackGuard } from '../../look/useBackGuard';
+import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
+import { CheckoutClient, type PaymentFailure, type PaymentSuccess } from '../../platform/checkout';
+import type { PayerKey } from '../../platform/keptPayments';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { CollectionAdp } from '../adps/CollectionAdp';
+import type { CollectionModel } from '../models/CollectionModel';
+import { payingText, totalDue } from '../money';
+import { failureReasonText, offlinePayment } from '../paymentOutcome';
+import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
+import { PaymentSheet, type PaymentMode } from './PaymentSheet';
+import './fee.css';
+
+type Outcome = { kind: 'success'; paymentId: string } | { kind: 'failure'; text: string };
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** "/fee": one student's due collections, ticked and paid online or offline. */
+export default function Fee({ studentId, studentName }: { studentId?: unknown; studentName?: unknown }) {
+  const id = asText(studentId);
+  if (id === '') return <NoStudent />;
+  return <FeeScreen studentId={id} studentName={asText(studentName)} />;
+}
+
+function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string }) {
+  const adp = useAdp(CollectionAdp);
+  const router = useIonRouter();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // Nothing of the student shown before goes on the first frame.
+  useState(() => adp.cleanCollections());
+  const [checkout] = useState(() => new CheckoutClient());
+  const [mode, setMode] = useState<PaymentMode>(-1);
+  const [isConfirmOpen, setConfirmOpen] = useState(false);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const order = useSingleFlight();
+  const showToast = useBottomToast('middle');
+  const systemToast = useBottomToast('bottom');
+  const openPending = usePendingScreen();
+
+  // The institution's record: its name goes to the checkout, its code keys the kept payments.
+  const [institutionLoad] = useState(() => {
+    const dashboard = readAdp(DashboardAdp);
+    return dashboard.whoami ? Promise.resolve() : dashboard.getwhoami(token);
+  });
+  const payer = useCallback(async (): Promise<PayerKey> => {
+    await institutionLoad;
+    const record = readAdp(DashboardAdp).whoami?.data;
+    return { institution: record?.code ?? record?.id ?? '', studentId };
+  }, [institutionLoad, studentId]);
+
+  const reload = useCallback(() => adp.refreshCollections(studentId, token), [adp, studentId, token]);
+  const refresh = useCallback(() => {
+    reload();
+    readAdp(DashboardAdp).refreshwhoami(token);
+  }, [reload, token]);
+
+  // Closed once, however it closes (a tap outside, back, its button): the sheet goes too and the list reloads.
+  const isOutcomeShown = useRef(false);
+  const show = (shown: Outcome) => {
+    isOutcomeShown.current = true;
+    setOutcome(shown);
+  };
+  const closeOutcome = () => {
+    if (!isOutcomeShown.current) return;
+    isOutcomeShown.current = false;
+    setOutcome(null);
+    setSheetOpen(false);
+    reload();
+  };
+  // Kept payments go first: the backend may have lost a report, and their collections must not be paid twice.
+  const resendKept = useEffectEvent(async () => {
+    const { delivered, refused } = await adp.resendKept(await payer(), token);
+    if (delivered > 0) reload();
+    for (const payment of refused) showToast(`${payment.message} Payment id : ${payment.paymentId}`, 2000);
+  });
+  // Once per opening: the toast's functions are new on every render.
+  useEffect(() => {
+    adp.refreshCollections(studentId, token, { notify: false });
+    void resendKept();
+  }, [adp, studentId, token]);
+
+  const onSuccess = useEffectEvent(async (payment: PaymentSuccess) => {
+    setLoading(true);
+    reload();
+    const kept = { razorpay_payment_id: payment.paymentId, razorpay_order_id: payment.orderId, razorpay_signature: payment.signature };
+    const ids = await payer();
+    const keptPayment = (await adp.reloadKept(ids)).find((entry) => entry.razorpay_payment_id === payment.paymentId);
+    const report = await adp.reportPayment(ids, keptPayment ?? { ...kept, collectionIds: [] }, token);
+    setLoading(false);
+    if (report === null) return; // already on its way from the re-send
+    if (report.kind === 'delivered') show({ kind: 'success', paymentId: payment.paymentId });
+    else if (report.kind === 'refused') showToast(`${report.message} Payment id : ${payment.paymentId}`, 2000);
+    else showToast(report.message, 2000);
+  });
+  const onError = useEffectEvent(async (failure: PaymentFailure) => {
+    reload();
+    const report = adp.submitOrderfailure(adp.currentorderinprogress, studentId, token);
+    refresh();
+    adp.cleanStoredOrder();
+    const reported = await report;
+    setLoading(false);
+    const reason = failureReasonText(failure.message);
+    if (reported.kind === 'delivered' && reason !== null) show({ kind: 'failure', text: reason });
+    else showToast('Something went wrong.', 2000);
+  });
+  const onWallet = useEffectEvent((wallet: string) => {
+    refresh();
+    systemToast(`EXTERNAL_WALLET: ${wallet}`, 4000);
+  });
+  useEffect(() => {
+    checkout.on('payment.success', (payment) => void onSuccess(payment));
+    checkout.on('payment.error', (failure) => void onError(failure));
+    checkout.on('payment.external_wallet', (wallet) => onWallet(wallet));
+    return () => checkout.clear();
+  }, [checkout]);
+
+  const openCheckout = async (orderId: string, collectionIds: string[]) => {
+    const record = readAdp(DashboardAdp).whoami?.data;
+    const options = { key: adp.razorkey, order_id: orderId, name: record?.name || __PAYMENT_SETTINGS__.merchantName, external: { wallets: ['paytm'] } };
+    try {
+      await checkout.open(options, { payer: await payer(), collectionIds });
+    } catch {
+      console.warn('The checkout could not be opened'); // the sheet stays open for another try
+    }
+  };
+
+  const continueToPay = () => {
+    if (adp.countSelectedCollections === 0) return showToast('please select collection', 2000);
+    if (mode === 2) {
+      void openPending('Offlinepayment', { ...offlinePayment(adp.collectionList, studentId, studentName) });
+      return;
+    }
+    if (mode !== 1) return;
+    void order.run(async () => {
+      if (adp.razorkey === '') return;
+      const created = await adp.createOrder(token, studentId);
+      if (!created.ok) {
+        setSheetOpen(false);
+        showToast(created.message, 2000);
+        console.warn(created.message);
+        return;
+      }
+      // Kept before the checkout can answer: its failure reports this order.
+      adp.storeCurrentOrder(created.orderId);
+      await openCheckout(created.orderId, created.collectionIds);
+    });
+  };
+
+  const showReceipt = () => void openPending('Reciept', { studentCode: studentId }).then(reload);
+
+  const isOverlayOpen = isConfirmOpen || isSheetOpen || outcome !== null;
+  const guard = useBackGuard(
+    () => isOverlayOpen,
+    () => {
+      if (checkout.dismiss()) return;
+      if (outcome !== null) closeOutcome();
+      else if (isSheetOpen) setSheetOpen(false);
+      else if (isConfirmOpen) setConfirmOpen(false);
+      else router.goBack();
+    },
+  );
+
+  const confirming = adp.confirmingCollectionIds;
+  const isPayable = useCallback(
+    (collection: CollectionModel) => adp.razorkey !== '' && collection.alloWPAYMENTGATEWAY && !confirming.has(collection.collectioNID),
+    [adp.razorkey, confirming],
+  );
+  const actions = useMemo<CellActions>(
+    () => ({
+      tick: (index, isTicked) => (isTicked ? adp.setCheckTrue(index) : adp.setCheckFalse(index)),
+      changeAmount: (index, amount) => adp.changeAmount(index, amount),
+      flipitin: (index) => adp.flipitin(index),
+      flipit: (index) => adp.flipit(index),
+      loadParticulars: (index, collection) => void adp.getParticular(index, collection.collectioNID, collection.type, token),
+    }),
+    [adp, token],
+  );
+
+  const list = adp.collectionList;
+  const status = directoryStatus(adp.allCollectionsCode, list);
+  const paying = payingText(list.filter((collection) => collection.isChecked).map((collection) => collection.duEAMOUNT));
+
+  return (
+    <IonPage data-testid="fee">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => guard.back()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+            </IonButton>
+          </IonButtons>
+          <AppBarTitle style={{ color: MyColorCss.appbartitle }}>Pay Fee</AppBarTitle>
+          {adp.countSelectedCollections !== 0 && (
+            <IonButtons slot="end">
+              <IonButton onClick={() => setConfirmOpen(true)} style={{ color: MyColorCss.color }}>
+                Proceed
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="fee-content">
+        <PullToRefresh disabled={status.kind === 'loading'} onRefresh={refresh} />
+        <BusyOverlay busy={isLoading}>
+          <StatusView status={status}>
+            <div data-testid="fee-list">
+              {list.map((collection, index) => (
+                <FeeCollectionCell
+                  key={collection.collectioNID}
+                  collection={collection}
+                  index={index}
+                  isPayable={isPayable(collection)}
+                  isConfirming={confirming.has(collection.collectioNID)}
+                  actions={actions}
+                />
+              ))}
+            </div>
+          </StatusView>
+        </BusyOverlay>
+      </IonContent>
+      <IonFooter className="fee-total" data-testid="fee-total">
+        {status.kind === 'loading' ? (
+          <IonSpinner name="crescent" aria-label="Loading" />
+        ) : status.kind === 'content' ? (
+          <>
+            <span>Total Fee Due:</span>
+            <span data-testid="fee-total-due">{totalDue(list, new Date())}</span>
+          </>
+        ) : (
+          <span>{status.kind === 'message' ? status.text : ''}</span>
+        )}
+      </IonFooter>
+
+      <IonModal isOpen={isConfirmOpen} className="fee-confirm" onDidDismiss={() => setConfirmOpen(false)} data-testid="fee-confirm" aria-label="Are you sure to proceed?">
+        <div className="fee-confirm-body">
+          <p className="fee-confirm-question">Are you sure to proceed?</p>
+          <p>
+            You are paying: <strong style={{ color: MyColorCss.color }}>{`₹ ${paying}`}</strong>
+          </p>
+          <div className="fee-confirm-buttons">
+            <button type="button" className="fee-dialog-button" onClick={() => setConfirmOpen(false)}>
+              Cancel
+            </button>
+            <button
+              type="button"
+              className="fee-dialog-button"
+              onClick={() => {
+                setMode(-1);
+                setSheetOpen(true);
+              }}
+            >
+              Continue to pay
+            </button>
+          </div>
+        </div>
+      </IonModal>
+      <PaymentSheet
+        isOpen={isSheetOpen}
+        mode={mode}
+        onMode={setMode}
+        onContinue={continueToPay}
+        onClose={() => {
+          setSheetOpen(false);
+          setMode(-1);
+        }}
+      />
+      <IonAlert
+        isOpen={outcome?.kind === 'success'}
+        header="Success"
+        message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : ''}
+        cssClass="fee-outcome"
+        buttons={[{ text: 'Show Receipt', role: 'receipt' }]}
+        onDidDismiss={(event) => {
+          closeOutcome();
+          if (event.detail.role === 'receipt') showReceipt();
+        }}
+      />
+      {/* No buttons: a tap outside, Escape or back closes it (an alert without buttons is no dialog to screen readers). */}
+      <IonModal isOpen={outcome?.kind === 'failure'} className="fee-confirm" onDidDismiss={closeOutcome} data-testid="fee-failure" aria-label="Payment failed">
+        <div className="fee-confirm-body">
+          <h2 className="fee-confirm-question">Payment failed</h2>
+          <p>{outcome?.kind === 'failure' ? outcome.text : ''}</p>
+        </div>
+      </IonModal>
+    </IonPage>
+  );
+}
+
+/** Opened without a student (the "fee" push opens the page bare): nothing to load. */
+function NoStudent() {
+  const router = useIonRouter();
+  return (
+    <IonPage data-testid="fee">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => router.goBack()} aria-label="Back">
+              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+            </IonButton>
+          </IonButtons>
+          <AppBarTitle style={{ color: MyColorCss.appbartitle }}>Pay Fee</AppBarTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="fee-no-student" data-testid="status-message">
+          No student was given: open the fee from a student&apos;s profile.
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { openOverlayEntry } from '../runtime/overlayHistory';
+
+// Ionic's modals, alerts, action sheets, popovers and pickers, and the drawer, are the app's
+// overlays. Each one presented gets its history entry here, so no screen wires back by hand:
+// back dismisses it with the role "back" (what a tap outside would do), focus goes in and
+// comes back to its opener, and the page beneath is shown to screen readers again once the
+// last one is gone.
+
+const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker'];
+const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+export const backRole = 'back';
+
+interface Shown {
+  release: () => void;
+  opener: Element | null;
+}
+const shown = new WeakMap<Element, Shown>();
+
+type Dismissable = HTMLElement & { backdropDismiss?: boolean; htmlAttributes?: Record<string, unknown>; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+
+// `data-overlay-back` on an overlay: "close" where back closes what a tap outside does not,
+// "stay" for a dialog that back must leave open. Without it back does what a tap outside does.
+function closesOnBack(overlay: Dismissable): boolean {
+  // An alert or action sheet takes it in `htmlAttributes`.
+  const mode = overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
+  if (mode === 'close') return true;
+  if (mode === 'stay') return false;
+  return overlay.backdropDismiss !== false;
+}
+
+// The menu blurs its opener before it says it opens: the last focused control stands in.
+let lastFocused: Element | null = null;
+const noteFocus = (event: FocusEvent) => void (lastFocused = event.target as Element);
+function currentFocus(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : lastFocused;
+}
+
+function onWillPresent(event: Event): void {
+  const overlay = event.target as Dismissable;
+  if (!(overlay instanceof HTMLElement) || shown.has(overlay) || !overlay.matches(overlaySelector)) return;
+  const release = openOverlayEntry(() => {
+    if (!closesOnBack(overlay)) return false;
+    void overlay.dismiss?.(undefined, backRole);
+    return true;
+  });
+  // A select's popover opens from the select, whatever holds the focus by then.
+  const opener = document.querySelector('ion-select.select-expanded') ?? currentFocus();
+  shown.set(overlay, { release, opener });
+  nameAndRole(overlay, opener);
+}
+
+// Ionic marks some overlays modal without a role (a select's popover, a menu popover), and
+// leaves a select's popover unnamed: it takes the name of the control that opened it.
+function nameAndRole(overlay: HTMLElement, opener: Element | null): void {
+  if (overlay.hasAttribute('aria-modal') && !overlay.hasAttribute('role')) overlay.setAttribute('role', 'dialog');
+  const openerName =
+    opener?.getAttribute('aria-label') ??
+    (opener?.shadowRoot ?? opener)?.querySelector('button[aria-label], [role="combobox"][aria-label]')?.getAttribute('aria-label') ??
+    (opener as HTMLIonSelectElement | null)?.label;
+  if (!overlay.hasAttribute('aria-label') && !overlay.hasAttribute('aria-labelledby') && openerName) overlay.setAttribute('aria-label', openerName);
+}
+
+// A select's choices are a radio group inside a list, which may hold list items only.
+function mendChoiceList(overlay: HTMLElement): void {
+  overlay.querySelectorAll('ion-list').forEach((list) => {
+    if (list.querySelector(':scope > ion-radio-group, :scope > [role="radiogroup"]')) list.setAttribute('role', 'presentation');
+  });
+}
+
+function onWillDismiss(event: Event): void {
+  shown.get(event.target as Element)?.release();
+}
+
+function onDidPresent(event: Event): void {
+  const overlay = event.target as HTMLElement;
+  if (!shown.has(overlay)) return;
+  mendChoiceList(overlay);
+  focusInto(overlay);
+}
+
+function onDidDismiss(event: Event): void {
+  const overlay = event.target as HTMLElement;
+  const entry = shown.get(overlay);
+  if (!entry) return;
+  shown.delete(overlay);
+  returnFocus(overlay, entry.opener);
+  // Ionic undoes its aria-hidden only when the overlay that closes last sees no other one open,
+  // which two overlays closing in one task both fail to see.
+  setTimeout(unhidePageWhenNoneOpen, 0);
+}
+
+function onMenuWillOpen(event: Event): void {
+  const menu = event.target as HTMLIonMenuElement;
+  if (!(menu instanceof HTMLElement) || menu.tagName !== 'ION-MENU' || shown.has(menu)) return;
+  const release = openOverlayEntry(() => {
+    void menu.close();
+    return true;
+  });
+  shown.set(menu, { release, opener: currentFocus() });
+}
+
+function onMenuWillClose(event: Event): void {
+  if ((event.target as Element).tagName === 'ION-MENU') shown.get(event.target as Element)?.release();
+}
+
+function onMenuDidClose(event: Event): void {
+  const menu = event.target as HTMLElement;
+  const entry = shown.get(menu);
+  if (!entry || menu.tagName !== 'ION-MENU') return;
+  shown.delete(menu);
+  // The menu lifts its hold on the page only after this event.
+  setTimeout(() => returnFocus(menu, entry.opener), 0);
+}
+
+const textFieldSelector = 'input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+const controlSelector =
+  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
+
+function isVisible(element: Element): boolean {
+  return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
+}
+
+/** Focuses an element, or the native control inside an Ionic host; whether focus took. */
+function focusControl(element: Element): boolean {
+  const target = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])') ?? (element as HTMLElement);
+  target.focus({ preventScroll: true });
+  const active = document.activeElement;
+  return active === element || active === target || (active !== null && element.contains(active));
+}
+
+/** Into its first text field, so typed keys land there; else its first control. */
+export function focusInto(overlay: HTMLElement): void {
+  const roots = [overlay, overlay.shadowRoot].filter((root) => root !== null);
+  for (const selector of [textFieldSelector, controlSelector]) {
+    for (const root of roots) {
+      for (const candidate of root.querySelectorAll(selector)) {
+        if (isVisible(candidate) && focusControl(candidate)) return;
+      }
+    }
+  }
+}
+
+function returnFocus(overlay: HTMLElement, opener: Element | null): void {
+  const active = document.activeElement;
+  const isFocusLost = active === null || active === document.body || !isVisible(active) || overlay.contains(active);
+  if (!isFocusLost) return; // the next overlay, or the screen, placed it already
+  if (opener instanceof HTMLElement && opener !== document.body && isVisible(opener) && focusControl(opener)) return;
+  focusPageTitle();
+}
+
+/** The shown page's title: where focus goes when its opener has gone. */
+function focusPageTitle(): void {
+  const titles = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden) ion-title, .ion-page:not(.ion-page-hidden) h1')].filter(isVisible);
+  const title = titles.at(-1);
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}
+
+function unhidePageWhenNoneOpen(): void {
+  const isAnyOpen = [...document.querySelectorAll(overlaySelector)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
+  if (isAnyOpen) return;
+  document.querySelectorAll('ion-router-outlet[aria-hidden], #ion-view-container-root[aria-hidden]').forEach((outlet) => outlet.removeAttribute('aria-hidden'));
+}
+
+let isInstalled = false;
+
+/** Starts tracking the app's overlays; once, before the first one opens. */
+export function installOverlays(): void {
+  if (isInstalled) return;
+  isInstalled = true;
+  for (const kind of overlayKinds) {
+    document.addEventListener(`ion${kind}WillPresent`, onWillPresent);
+    document.addEventListener(`ion${kind}DidPresent`, onDidPresent);
+    document.addEventListener(`ion${kind}WillDismiss`, onWillDismiss);
+    document.addEventListener(`ion${kind}DidDismiss`, onDidDismiss);
+  }
+  document.addEventListener('focusin', noteFocus, true);
+  document.addEventListener('ionWillOpen', onMenuWillOpen);
+  document.addEventListener('ionWillClose', onMenuWillClose);
+  document.addEventListener('ionDidClose', onMenuDidClose);
+}
+
+/**
+ * For a layer that is not one of Ionic's overlays (a full-screen player, a cropper, a step
+ * inside a page): while `isOpen`, it owns a history entry and back calls `onBack`. Given the
+ * layer's element, focus goes into it on open and back to the opener on close.
+ */
+export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>): void {
+  const back = useRef(onBack);
+  useEffect(() => {
+    back.current = onBack;
+  });
+  useEffect(() => {
+    if (!isOpen) return;
+    const release = openOverlayEntry(() => {
+      back.current();
+      return true;
+    });
+    const element = layer?.current ?? null;
+    const opener = element ? currentFocus() : null;
+    if (element) focusInto(element);
+    return () => {
+      release();
+      if (element) setTimeout(() => returnFocus(element, opener), 0);
+    };
+  }, [isOpen, layer]);
+}
