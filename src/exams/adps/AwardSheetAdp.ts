@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusCode, statusText, type Parse, type Query, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { latestRead } from '../../net/latestRead';
 import { awardSheetExamsQuickFromJson, type AwardSheetExamsQuick } from '../models/Awardsheet/AwardSheetExamsModel';
 import { employeeExaminationSubjectQuickFromJson, type EmployeeExaminationSubjectQuick } from '../models/Awardsheet/EmployeeExaminationSubjectModel';
 import {
@@ -52,12 +53,9 @@ export class AwardSheetAdp extends ChangeNotifier {
 
   /** Sends one read; null when a newer load of the slot made it stale. */
   private async load<T>(slot: LatestOnly, what: string, printed: string, path: string, query: Query, token: string, parse: Parse<T>) {
-    const ticket = slot.take();
-    const reply = await this.send({ method: 'GET', path, query, token }, parse);
-    if (!ticket.isLatest()) return null;
-    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} ${printed}` : problemText(what, reply));
+    const reply = await latestRead(this.send, slot, what, printed, path, query, token, parse);
     // An unreadable 200 keeps no envelope, so the screen shows its error state.
-    return { code: statusCode(reply), envelope: reply.ok ? reply.value : null };
+    return reply && { code: statusCode(reply), envelope: reply.ok ? reply.value : null };
   }
 
   async getExams(token: string, batchId: string): Promise<void> {
