@@ -40,7 +40,7 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
-import { awardExamsPath, awardStudentsPath, awardSubjectsPath } from '../exams/examPages';
+import { awardExamsPath, awardStudentsPath, awardSubjectsPath, examSubjectsPath } from '../exams/examPages';
 import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
@@ -272,6 +272,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['batchId', 'text'], ['examId', 'text'], ['examName', 'text']],
     required: ['batchId', 'examId'],
     load: () => import('../exams/screens/EmployeeExaminationsSubjects'),
+  },
+  {
+    name: examSubjectsPath,
+    screen: 'ExamSubjects',
+    args: [['examId', 'text']],
+    required: ['examId'],
+    load: () => import('../exams/screens/ExamSubjects'),
   },
   {
     name: awardStudentsPath,

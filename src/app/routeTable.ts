@@ -22,7 +22,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/dashboard', screen: 'DashBoard', args: none, load: () => import('../home/screens/DashBoard') },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
-  { name: '/datesheet', screen: 'DateSheet', args: none },
+  { name: '/datesheet', screen: 'DateSheet', args: none, load: () => import('../exams/screens/DateSheet') },
   { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee') },
   { name: '/result', screen: 'Result', args: none },
   {

@@ -25,3 +25,10 @@ export interface EmployeeExaminationsStudentsArgs {
   examId: string;
   subjectName: string;
 }
+
+/** The subjects of one exam of the date sheet. */
+export const examSubjectsPath = '/examsubjects';
+
+export interface ExamSubjectsArgs {
+  examId: string;
+}

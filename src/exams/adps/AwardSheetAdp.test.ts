@@ -134,11 +134,13 @@ describe('AwardSheetAdp marks', () => {
 describe('AwardSheetAdp report card', () => {
   const card = '{"data":{"grandtotal":{"maxMarks":300,"marksObtained":245.0,"percentage":"81.67","grade":"A","gRemarks":null},"subjectmarks":[{"id":1,"subject":"Maths","maxMarks":100,"minMarks":33,"marksObtained":90.0,"isAbsent":"No","remarks":null},{"id":2,"subject":"Art","isAbsent":"Yes"}]}}';
 
-  it('adds a card\'s rows in their text form; a new report empties them first, and leaving keeps the totals', async () => {
-    const adp = new AwardSheetAdp(fakeSend(answer.ok(card)));
+  it('asks EXAM_ID then STUDENT_ID; a load replaces the rows, a new report empties them first, and leaving keeps the totals', async () => {
+    const send = fakeSend(answer.ok(card));
+    const adp = new AwardSheetAdp(send);
     await adp.getreportcard('STU1', 'E1', 't');
     await adp.getreportcard('STU1', 'E1', 't');
-    expect(adp.resultreportlist).toHaveLength(4);
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Examination/ExaminationReportCard', query: [['EXAM_ID', 'E1'], ['STUDENT_ID', 'STU1']] });
+    expect(adp.resultreportlist).toHaveLength(2);
     adp.getNewReport('STU1', 'E1', 't');
     expect([adp.reportcardcode, adp.resultreportlist.length]).toEqual(['', 0]);
     await vi.waitFor(() => expect(adp.reportcardcode).toBe('200'));
@@ -148,5 +150,53 @@ describe('AwardSheetAdp report card', () => {
     ]);
     adp.cleanReport();
     expect([adp.reportcardcode, adp.resultreportlist.length, adp.grandobj]).toEqual(['', 0, { maxMarks: '300', marksObtained: '245.0', percentage: '81.67', grade: 'A', gRemarks: '' }]);
+  });
+});
+
+describe('AwardSheetAdp exam remarks', () => {
+  const remark = { id: '41', studenT_ID: 'STU1', name: 'Asha', phone: '9800000001', photo: null, remarks: 'Steady', batch: 'X-A' };
+
+  it.each<[string, FakeAnswer, number, unknown]>([
+    ['remarks', answer.ok(envelope([remark])), 200, [remark]],
+    ['a record without "batch", and a text "message"', answer.ok(envelope([{ ...remark, batch: null }], 'Done')), 200, [{ ...remark, batch: '' }]],
+    ['a reply without "data"', answer.ok({ isResult: true, message: null }), 200, null],
+    ['a number in a text key', answer.ok(envelope([{ ...remark, id: 41 }])), 200, undefined],
+    ['a 500', answer.status(500), 500, undefined],
+    ['no answer', answer.network, 0, undefined],
+  ])('getExaminationRemarks on %s', async (_case, reply, code, rows) => {
+    const send = fakeSend(reply);
+    const adp = new AwardSheetAdp(send);
+    await adp.getExaminationRemarks('t', 'E7');
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Examination/ExaminationRemarks', query: [['EXAM_ID', 'E7']], token: 't' });
+    expect(adp.examinationRemarkshttpcode).toBe(code);
+    if (rows === undefined) expect(adp.examinationRemarksQuick).toBeNull();
+    else expect(adp.examinationRemarksQuick?.data).toEqual(rows);
+  });
+
+  it('a refresh clears the list at once, notifies only when asked, and an earlier exam\'s late answer is dropped', async () => {
+    const send = gatedSend();
+    const adp = new AwardSheetAdp(send);
+    adp.examinationRemarkshttpcode = 200;
+    const notified = vi.fn();
+    adp.addListener(notified);
+    adp.refreshExaminationRemarks('t', 'A', false);
+    expect([adp.examinationRemarkshttpcode, adp.examinationRemarksQuick, notified.mock.calls.length]).toEqual([null, null, 0]);
+    adp.refreshExaminationRemarks('t', 'B', true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    send.release(1, answer.ok(envelope([{ ...remark, id: 'B' }])));
+    send.release(0, answer.ok(envelope([{ ...remark, id: 'A' }])));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(adp.examinationRemarksQuick?.data?.map((row) => row.id)).toEqual(['B']);
+  });
+
+  it.each([
+    [answer.ok(''), '200'],
+    [answer.status(400, '{"message":"x"}'), '400'],
+    [answer.network, 'NETWORK'],
+  ])('the save posts a JSON array of {"id","remarks"} and answers %j as %s', async (reply, outcome) => {
+    const send = fakeSend(reply);
+    expect(await new AwardSheetAdp(send).submitExaminationRemarks('tok', [{ id: '41', remarks: 'Much better' }])).toBe(outcome);
+    expect(send.requests[0]).toMatchObject({ method: 'POST', path: '/api/Examination/ExaminationRemarksSubmit', token: 'tok' });
+    expect(JSON.stringify(send.requests[0]?.json)).toBe('[{"id":"41","remarks":"Much better"}]');
   });
 });

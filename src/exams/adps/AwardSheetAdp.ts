@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusCode, statusText, type Parse, type Query, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { latestRead } from '../../net/latestRead';
 import { awardSheetExamsQuickFromJson, type AwardSheetExamsQuick } from '../models/Awardsheet/AwardSheetExamsModel';
 import { employeeExaminationSubjectQuickFromJson, type EmployeeExaminationSubjectQuick } from '../models/Awardsheet/EmployeeExaminationSubjectModel';
 import {
@@ -8,6 +9,8 @@ import {
   type EmployeeExaminationsStudent,
   type EmployeeExaminationsStudentsQuick,
 } from '../models/Awardsheet/EmployeeExaminationsStudentsModel';
+import { examinationRemarksFromJson, type ExaminationRemarksModel } from '../models/Awardsheet/ExaminationRemarksModel';
+import type { ExaminationRemarksSubmitQuick } from '../models/Awardsheet/ExaminationRemarksSubmitModel';
 import { reportCardFromJson, type ResultReportModel, type ResultReportModelGrand } from '../models/Awardsheet/ResultReportModel';
 
 /** One row of the marks upload. */
@@ -37,14 +40,14 @@ export class AwardSheetAdp extends ChangeNotifier {
   /** Corrected in place by the marks entry; the only copy until the next load. */
   employeeExaminationsStudentsQuick: EmployeeExaminationsStudentsQuick | null = null;
   examinationRemarkshttpcode: number | null = null;
-  examinationRemarksQuick: unknown = null;
+  examinationRemarksQuick: ExaminationRemarksModel | null = null;
   resultreportlist: ResultReportModel[] = [];
   grandobj: ResultReportModelGrand = {};
   reportcardcode = '';
 
   /** The marks each row was loaded with, by row id: what switching absence off puts back. */
   private loadedMarks = new Map<string, string | null>();
-  private readonly slots = { exams: new LatestOnly(), subjects: new LatestOnly(), students: new LatestOnly(), report: new LatestOnly() };
+  private readonly slots = { exams: new LatestOnly(), subjects: new LatestOnly(), students: new LatestOnly(), report: new LatestOnly(), remarks: new LatestOnly() };
 
   constructor(private readonly send: Send = http.send) {
     super();
@@ -52,12 +55,9 @@ export class AwardSheetAdp extends ChangeNotifier {
 
   /** Sends one read; null when a newer load of the slot made it stale. */
   private async load<T>(slot: LatestOnly, what: string, printed: string, path: string, query: Query, token: string, parse: Parse<T>) {
-    const ticket = slot.take();
-    const reply = await this.send({ method: 'GET', path, query, token }, parse);
-    if (!ticket.isLatest()) return null;
-    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} ${printed}` : problemText(what, reply));
+    const reply = await latestRead(this.send, slot, what, printed, path, query, token, parse);
     // An unreadable 200 keeps no envelope, so the screen shows its error state.
-    return { code: statusCode(reply), envelope: reply.ok ? reply.value : null };
+    return reply && { code: statusCode(reply), envelope: reply.ok ? reply.value : null };
   }
 
   async getExams(token: string, batchId: string): Promise<void> {
@@ -171,32 +171,63 @@ export class AwardSheetAdp extends ChangeNotifier {
     return statusText(reply);
   }
 
-  /** One student's report card of one exam; its rows are added to those held. */
+  /** One student's report card of one exam; it replaces the rows held. */
   async getreportcard(studentId: string, examId: string, token: string): Promise<void> {
     const ticket = this.slots.report.take();
     const query: Query = [['EXAM_ID', examId], ['STUDENT_ID', studentId]];
     const reply = await this.send({ method: 'GET', path: '/api/Examination/ExaminationReportCard', query, token }, reportCardFromJson);
     if (!ticket.isLatest()) return;
-    if (!reply.ok && reply.kind !== 'status') console.warn(problemText('reporrcard (attendanceadp)', reply));
+    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} error with reportcard fetch` : problemText('reporrcard (attendanceadp)', reply));
     this.reportcardcode = statusText(reply);
     if (reply.ok) {
       this.grandobj = reply.value.grand;
-      this.resultreportlist.push(...reply.value.rows);
+      this.resultreportlist = reply.value.rows;
     }
     this.notifyListeners();
+  }
+
+  async getExaminationRemarks(token: string, examId: string): Promise<void> {
+    const outcome = await this.load(
+      this.slots.remarks,
+      'award ExaminationRemarks',
+      'error with examinationRemarks fetch',
+      '/api/Examination/ExaminationRemarks',
+      [['EXAM_ID', examId]],
+      token,
+      examinationRemarksFromJson,
+    );
+    if (!outcome) return;
+    this.examinationRemarkshttpcode = outcome.code;
+    this.examinationRemarksQuick = outcome.envelope;
+    this.notifyListeners();
+  }
+
+  refreshExaminationRemarks(token: string, examId: string, notify: boolean): void {
+    this.examinationRemarksQuick = null;
+    this.examinationRemarkshttpcode = null;
+    void this.getExaminationRemarks(token, examId);
+    if (notify) this.notifyListeners();
+  }
+
+  /** "200" when the backend kept the remarks; otherwise the code as text, or "NETWORK". */
+  async submitExaminationRemarks(token: string, remarks: ExaminationRemarksSubmitQuick[]): Promise<string> {
+    const json = remarks.map(({ id, remarks: text }) => ({ id, remarks: text }));
+    const reply = await this.send({ method: 'POST', path: '/api/Examination/ExaminationRemarksSubmit', token, json }, () => null);
+    if (!reply.ok) console.warn(problemText('ExaminationRemarksSubmit', reply));
+    return statusText(reply);
   }
 
   /** Leaves the report card: its status and rows go, its totals stay. */
   cleanReport(): void {
     this.slots.report.invalidate();
     this.reportcardcode = '';
-    this.resultreportlist.length = 0;
+    this.resultreportlist = [];
     this.notifyListeners();
   }
 
   getNewReport(studentId: string, examId: string, token: string): void {
     this.reportcardcode = '';
-    this.resultreportlist.length = 0;
+    this.resultreportlist = [];
     void this.getreportcard(studentId, examId, token);
     this.notifyListeners();
   }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { Icon } from '../../look/Icon';
 import { codeStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import type { AwardSheetExam } from '../models/Awardsheet/AwardSheetExamsModel';
+import { ExamRow } from './ExamRow';
 import { envelopeRows, LoadedList } from './LoadedList';
 import './awardSheet.css';
 
@@ -46,13 +44,7 @@ export default function Exam({ batchid, batchname, use, studentid }: Props) {
       <TitleAppBar title={'Exams for ' + asText(batchname)} titleStyle={{ fontWeight: 700 }} />
       <LoadedList status={codeStatus(adp.examshttpcode, rows)} onRefresh={() => adp.refreshExams(token, batchId, true)}>
         {(rows ?? []).map((exam, index) => (
-          <button key={`${exam.id}#${index}`} type="button" className="exam-row" onClick={() => open(exam)} data-testid="exam-row">
-            <span className="exam-row-top">
-              <span className="exam-row-name">{exam.name}</span>
-              <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 20 }} />
-            </span>
-            <span className="exam-row-date">{exam.date}</span>
-          </button>
+          <ExamRow key={`${exam.id}#${index}`} name={exam.name} date={exam.date} onOpen={() => open(exam)} />
         ))}
       </LoadedList>
     </IonPage>

@@ -1,4 +1,5 @@
-import { LosslessNumber, parse } from 'lossless-json';
+import { parse } from 'lossless-json';
+import { textForm } from '../textRows';
 
 /** One subject row of a report card, every value in its JSON text form. */
 export interface ResultReportModel {
@@ -24,14 +25,6 @@ export interface ResultReportModelGrand {
 export interface ReportCard {
   grand: ResultReportModelGrand;
   rows: ResultReportModel[];
-}
-
-// A value's own JSON text: 45 and 45.0 stay apart, a missing key or null reads "null".
-function textForm(value: unknown): string {
-  if (value instanceof LosslessNumber) return value.value;
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

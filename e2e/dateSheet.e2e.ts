@@ -1,0 +1,38 @@
+import { test, expect, shownPage, waitForPage } from './fixtures';
+import { expectAccessible } from './axe';
+import { signInAs } from './home';
+
+test('the date sheet opens an exam\'s subjects, and a second visit shows the held list without a request', async ({ page, demo }, testInfo) => {
+  await signInAs(page, 'E1001');
+  const openDateSheet = async () => {
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Date Sheet' }).click();
+    const sheet = await waitForPage(page, 'date-sheet');
+    await expect(sheet.locator('ion-title')).toHaveText('Datesheet');
+    await expect(sheet.getByTestId('exam-row')).toHaveText([/Mid Term Examination/, /Unit Test 3/]);
+    return sheet;
+  };
+
+  const sheet = await openDateSheet();
+  await expectAccessible(page, testInfo);
+  await sheet.getByTestId('exam-row').filter({ hasText: 'Mid Term Examination' }).click();
+  const subjects = await waitForPage(page, 'exam-subjects');
+  await expect(subjects.locator('ion-title')).toHaveText('Exam Subject(s)');
+  await expect(subjects.getByTestId('exam-subject')).toHaveCount(3);
+  await expect(subjects.getByTestId('exam-subject').first()).toContainText('Physics');
+  await expect(subjects.getByTestId('exam-subject').first()).toContainText('Max Marks : 100');
+  await expect(subjects.getByTestId('exam-subject').first()).toContainText('09:00 AM');
+  await expectAccessible(page, testInfo);
+
+  // Another exam shows only its own subjects.
+  await page.goBack();
+  await waitForPage(page, 'date-sheet');
+  await shownPage(page, 'date-sheet').getByTestId('exam-row').filter({ hasText: 'Unit Test 3' }).click();
+  await expect(shownPage(page, 'exam-subjects').getByTestId('exam-subject')).toHaveCount(1);
+
+  await page.goBack();
+  await page.goBack();
+  await waitForPage(page, 'main-front');
+  await openDateSheet();
+  const scheduled = (await demo.requests()).filter((request) => request.path === '/api/Examination/ExaminationSheduled');
+  expect(scheduled).toHaveLength(1);
+});

@@ -1,0 +1,5 @@
+/** One exam remark to save, sent as {"id", "remarks"}. */
+export interface ExaminationRemarksSubmitQuick {
+  id: string;
+  remarks: string;
+}

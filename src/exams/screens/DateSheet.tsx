@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { usePushPage } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { listStatus } from '../../look/listStatus';
+import { TitleAppBar } from '../../look/TitleAppBar';
+import { SubjectAdp } from '../adps/SubjectAdp';
+import { examSubjectsPath, type ExamSubjectsArgs } from '../examPages';
+import { ExamRow } from './ExamRow';
+import { LoadedList } from './LoadedList';
+import './awardSheet.css';
+
+/** The scheduled exams; the list is held until logout, so a second visit sends no request. */
+export default function DateSheet() {
+  const adp = useAdp(SubjectAdp);
+  const pushPage = usePushPage();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+
+  useEffect(() => {
+    const held = readAdp(SubjectAdp);
+    if (held.examList.length === 0) held.getNewExams(token);
+  }, [token]);
+
+  return (
+    <IonPage data-testid="date-sheet">
+      <TitleAppBar title="Datesheet" titleStyle={{ fontWeight: 700 }} />
+      <LoadedList status={listStatus(adp.datesheetcode, adp.examList.length === 0)} onRefresh={() => adp.getNewExams(token)}>
+        {adp.examList.map((exam, index) => (
+          <ExamRow
+            key={`${exam.id}#${index}`}
+            name={exam.name}
+            date={exam.date}
+            onOpen={() => pushPage(examSubjectsPath, { examId: exam.id } satisfies ExamSubjectsArgs)}
+          />
+        ))}
+      </LoadedList>
+    </IonPage>
+  );
+}

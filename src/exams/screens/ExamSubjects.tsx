@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { listStatus } from '../../look/listStatus';
+import { TitleAppBar } from '../../look/TitleAppBar';
+import { SubjectAdp } from '../adps/SubjectAdp';
+import type { ExamSubjectsArgs } from '../examPages';
+import { LoadedList } from './LoadedList';
+import './awardSheet.css';
+
+/** One exam's subjects with their dates, timings and maximum marks. */
+export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
+  const adp = useAdp(SubjectAdp);
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+
+  useEffect(() => {
+    const held = readAdp(SubjectAdp);
+    // A held list is reused only when it is this exam's.
+    if (held.examSubjectsExamId !== examId || held.examSubjectList.length === 0) held.getNewExamSubject(examId, token);
+    // Leaving empties the list, so the next exam opens empty and loads.
+    return () => held.cleanExams();
+  }, [examId, token]);
+
+  const mine = adp.examSubjectsExamId === examId;
+  const rows = mine ? adp.examSubjectList : [];
+  return (
+    <IonPage data-testid="exam-subjects">
+      <TitleAppBar title="Exam Subject(s)" titleStyle={{ fontWeight: 700 }} />
+      <LoadedList status={listStatus(mine ? adp.examsubjectscode : '', rows.length === 0)} onRefresh={() => adp.getNewExamSubject(examId, token)}>
+        {rows.map((subject, index) => (
+          <div key={`${subject.id}#${index}`} className="exam-row" data-testid="exam-subject">
+            <span className="exam-row-top">
+              <span className="exam-row-name">{subject.name}</span>
+              <span className="exam-row-date">{'Max Marks : ' + subject.maxMarks}</span>
+            </span>
+            <span className="exam-row-date">{subject.date}</span>
+            <span className="exam-row-date">
+              {'Timing'} {subject.from} – {subject.to}
+            </span>
+          </div>
+        ))}
+      </LoadedList>
+    </IonPage>
+  );
+}
