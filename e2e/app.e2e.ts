@@ -13,19 +13,19 @@ test.describe('routes', () => {
   });
 
   test('a named page not built yet says "Coming soon"', async ({ page }, testInfo) => {
-    await page.goto('/finance');
+    await page.goto('/reportcard');
     const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder).toHaveAttribute('data-route', '/finance');
+    await expect(placeholder).toHaveAttribute('data-route', '/reportcard');
     await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
-    await expect(placeholder.getByText('Finance2')).toHaveCount(0);
+    await expect(placeholder.getByText('ReportCard')).toHaveCount(0);
     await expectAccessible(page, testInfo);
   });
 
   test('a tile whose page is not built yet opens one with its title, "Coming soon" and a back arrow', async ({ page }, testInfo) => {
     await signIn(page);
-    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Finance' }).click();
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Report Card' }).click();
     const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.locator('ion-title')).toHaveText('Finance');
+    await expect(placeholder.locator('ion-title')).toHaveText('Report Card');
     await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
     await expect(placeholder).not.toContainText('{}');
     await expectAccessible(page, testInfo);
@@ -41,7 +41,7 @@ test.describe('routes', () => {
 });
 
 test('offline covers the page with the "No Internet" bar until the connection returns', async ({ page, context }, testInfo) => {
-  await page.goto('/finance');
+  await page.goto('/reportcard');
   await waitForPage(page, 'placeholder');
   await context.setOffline(true);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
@@ -52,7 +52,7 @@ test('offline covers the page with the "No Internet" bar until the connection re
   expect(touched).toBe(true);
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toBeHidden();
-  await expect(shownPage(page, 'placeholder')).toHaveAttribute('data-route', '/finance');
+  await expect(shownPage(page, 'placeholder')).toHaveAttribute('data-route', '/reportcard');
 });
 
 test.describe("the adapters' code failing to arrive", () => {
