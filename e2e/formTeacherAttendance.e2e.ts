@@ -110,13 +110,18 @@ test.describe('the batch report', () => {
     await expect(report.getByTestId('report-failure')).toHaveText('Something went wrong! 503');
     expect(await received(demo, '/api/Attendance/BatchAttendanceTotal')).toHaveLength(2);
 
-    await demo.fault({ path: '/api/Attendance/BatchAttendanceDetail', body: JSON.stringify({ isResult: true, message: '', count: 0, data: [] }) });
+    // Every load of the tab gets the answer: a tab change can mount the calendar twice while the
+    // pages scroll, and a one-time fault would then go to the load that is dropped.
+    const details = '**/api/Attendance/BatchAttendanceDetail?**';
+    await page.route(details, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isResult: true, message: '', count: 0, data: [] }) }));
     await report.locator('ion-segment-button', { hasText: 'Attendance' }).click();
     await expect(report.getByText('No Data Found!')).toBeVisible();
-    await demo.fault({ path: '/api/Attendance/BatchAttendanceDetail', status: 503 });
+    await page.unroute(details);
+    await page.route(details, (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '' }));
     await report.locator('ion-segment-button', { hasText: 'Overviews' }).click();
     await report.locator('ion-segment-button', { hasText: 'Attendance' }).click();
     await expect(report.getByText('Something went wrong! 503')).toBeVisible();
+    await page.unroute(details);
   });
 });
 
