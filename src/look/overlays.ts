@@ -172,8 +172,28 @@ function focusPageTitle(): void {
 const trappingSelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 let isGoingBack = false;
 
-/** The overlay Ionic traps the focus in: the last presented one in the document's order. */
+// A layer of our own (the cropper, a full-screen player) opened over one of Ionic's overlays
+// holds the focus while it is open; Ionic's trap is told to let go meanwhile.
+const openLayers: HTMLElement[] = [];
+const freedOverlays = new Map<HTMLElement, HTMLElement[]>();
+
+function holdFocusIn(layer: HTMLElement): void {
+  openLayers.push(layer);
+  const freed = [...document.querySelectorAll<HTMLElement>(trappingSelector)].filter((overlay) => !overlay.classList.contains('ion-disable-focus-trap'));
+  freed.forEach((overlay) => overlay.classList.add('ion-disable-focus-trap'));
+  freedOverlays.set(layer, freed);
+}
+
+function letFocusGo(layer: HTMLElement): void {
+  openLayers.splice(openLayers.indexOf(layer), 1);
+  freedOverlays.get(layer)?.forEach((overlay) => overlay.classList.remove('ion-disable-focus-trap'));
+  freedOverlays.delete(layer);
+}
+
+/** The top layer of ours, else the overlay Ionic traps the focus in: the last presented one in the document's order. */
 function trappingOverlay(): HTMLElement | undefined {
+  const layer = openLayers.at(-1);
+  if (layer) return layer.isConnected ? layer : undefined;
   const presented = [...document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(trappingSelector)].filter(
     (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
   );
@@ -243,10 +263,15 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     });
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
-    if (element) focusInto(element);
+    if (element) {
+      holdFocusIn(element);
+      focusInto(element);
+    }
     return () => {
       release();
-      if (element) setTimeout(() => returnFocus(element, opener), 0);
+      if (!element) return;
+      letFocusGo(element);
+      setTimeout(() => returnFocus(element, opener), 0);
     };
   }, [isOpen, layer]);
 }
