@@ -12,6 +12,7 @@ import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountDemoCheckout, mountFee } from './controllers/Fee.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
+import { mountExamination } from './controllers/Examination.ts';
 import { mountMaterial } from './controllers/Material.ts';
 import { mountNotification } from './controllers/Notification.ts';
 import { mountOmr } from './controllers/Omr.ts';
@@ -53,6 +54,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountDiscipline,
   mountOmr,
   mountDemoFiles,
+  mountExamination,
   mountFee,
 ];
 

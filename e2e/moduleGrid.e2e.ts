@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { pullToRefresh } from './gestures';
 import { dashboardReady } from './home';
+import { expectAccessible } from './axe';
 import { signIn } from './signIn';
 
 // The grid fills the dashboard's module area on the Home tab.
@@ -12,7 +13,7 @@ async function openGrid(page: Page) {
   return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month', 'Transport Attendance', 'Form Teacher', 'Absentees', 'Zoom Classes', 'Go Live', 'YouTube Live', 'Create Event', 'Add Story', 'OMR', 'Complaints'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month', 'Transport Attendance', 'Form Teacher', 'Absentees', 'Zoom Classes', 'Go Live', 'YouTube Live', 'Create Event', 'Add Story', 'Examination', 'OMR', 'Complaints'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {
@@ -40,6 +41,41 @@ test.describe('the module grid', () => {
     // One failure, not sent again by the browser.
     expect(await asked()).toBe(2);
     await expect(shownPage(page, 'main-front').getByTestId('module-tile')).toHaveText(titles);
+  });
+
+  test('at 390 px a title wraps only between words or at a syllable with a hyphen', async ({ page }, testInfo) => {
+    const host = await openGrid(page);
+    const titleLines = host.getByTestId('module-title');
+    await expect(titleLines.first()).toBeVisible();
+    // The syllables may be marked just after the tiles show.
+    await expect(async () => {
+      // A line's start is read from the caret at its left edge; a hyphen drawn at a break is a fragment of its own.
+      const breaks = await titleLines.evaluateAll((spans) =>
+        spans.flatMap((span) => {
+          const text = span.firstChild as Text;
+          // The caret is found only at a point on screen.
+          span.scrollIntoView({ block: 'center' });
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const lines = new Map<number, DOMRect[]>();
+          for (const box of range.getClientRects()) lines.set(box.top, [...(lines.get(box.top) ?? []), box]);
+          const rows = [...lines.values()];
+          return rows.slice(1).map((row, index) => {
+            const caret = document.caretPositionFromPoint(row[0]!.left + 1, row[0]!.top + row[0]!.height / 2);
+            const at = caret?.offsetNode === text ? caret.offset : -1;
+            const plain = (part: string) => part.replace(/\u00ad/g, '');
+            const before = text.data[at - 1];
+            const by = before === ' ' ? 'space' : before === '\u00ad' && rows[index]!.length > 1 ? 'hyphen' : 'letter';
+            return { at: `${plain(text.data.slice(0, at))}|${plain(text.data.slice(at))}`, by };
+          });
+        }),
+      );
+      // "Attendance" is wider than a tile of three to a row, and breaks after a syllable.
+      expect(breaks).toContainEqual({ at: 'Atten|dance', by: 'hyphen' });
+      expect(breaks).toContainEqual({ at: 'Employee |Details', by: 'space' });
+      expect(breaks.filter((wrap) => wrap.by === 'letter')).toEqual([]);
+    }).toPass();
+    await expectAccessible(page, testInfo);
   });
 
   test('on a wide screen, four to a row with larger icons', async ({ page }) => {

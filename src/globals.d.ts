@@ -18,3 +18,8 @@ declare const __ABOUT_SETTINGS__: {
 };
 declare const __LIVE_SETTINGS__: { meetingDomain: string; instantLinkPage: string };
 declare const __PAYMENT_SETTINGS__: { checkoutScript: string; merchantName: string };
+
+declare module 'hyphen/en-us' {
+  /** The text with a soft hyphen (U+00AD) at each syllable break the English patterns allow. */
+  export function hyphenateSync(text: string, options?: { hyphenChar?: string; minWordLength?: number; exceptions?: string[] }): string;
+}

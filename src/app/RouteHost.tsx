@@ -3,13 +3,15 @@ import { useLocation } from 'react-router-dom';
 import { routeRows } from './routeTable';
 import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
-import PlaceholderScreen from './PlaceholderScreen';
 import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 import { isAddressOf, safeDecode } from '../runtime/pageHistory';
 import ErrorPage from './ErrorPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
 type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
+
+// Its header, the module list and the tiles' targets stay out of the first route.
+const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
 
 // One lazy component per row, made once at load: a new one per render would remount the screen.
 const lazyScreens = new Map<RouteRow, LazyScreen>(
@@ -33,7 +35,9 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
     // Its opener may wait for it to close, as for any page.
     return (
       <PageResultScope resultKey={resultKey}>
-        <PlaceholderScreen routeName={row.name} />
+        <Suspense fallback={null}>
+          <PlaceholderScreen routeName={row.name} />
+        </Suspense>
       </PageResultScope>
     );
   }

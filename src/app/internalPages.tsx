@@ -39,6 +39,8 @@ import {
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
+import { batchPickerPath } from '../directories/directoryPages';
+import { awardExamsPath, awardStudentsPath, awardSubjectsPath } from '../exams/examPages';
 import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
@@ -249,6 +251,34 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentid', 'text'], ['studentid', 'text'], ['shareid', 'text']],
     required: ['assignmentid', 'studentid'],
     load: () => import('../classroom/screens/PrivateComments'),
+  },
+  {
+    name: batchPickerPath,
+    screen: 'BatchDetail',
+    args: [['courseId', 'text'], ['go2', 'text'], ['type', 'text']],
+    required: ['courseId', 'go2'],
+    load: () => import('../directories/screens/BatchPicker'),
+  },
+  {
+    name: awardExamsPath,
+    screen: 'Exam',
+    args: [['batchid', 'text'], ['batchname', 'text'], ['use', 'text'], ['studentid', 'text']],
+    required: ['batchid', 'use'],
+    load: () => import('../exams/screens/Exam'),
+  },
+  {
+    name: awardSubjectsPath,
+    screen: 'EmployeeExaminationsSubjects',
+    args: [['batchId', 'text'], ['examId', 'text'], ['examName', 'text']],
+    required: ['batchId', 'examId'],
+    load: () => import('../exams/screens/EmployeeExaminationsSubjects'),
+  },
+  {
+    name: awardStudentsPath,
+    screen: 'EmployeeExaminationsStudents',
+    args: [['subjectId', 'text'], ['examId', 'text'], ['subjectName', 'text']],
+    required: ['subjectId', 'examId'],
+    load: () => import('../exams/screens/EmployeeExaminationsStudents'),
   },
   {
     name: editNoticePath,

@@ -25,3 +25,13 @@ export const loadEmpSubDetailElement = async () => (await import('./screens/EmpS
 
 /** The share button and its busy cover around a list whose rows another subsystem draws (the OMR exam's students). */
 export const loadShareArea = async () => (await import('./screens/ShareFab')).ShareArea;
+
+/** A course's batches as a picker: it closes with [id, name, count] of the batch tapped. */
+export const batchPickerPath = '/batchpicker';
+
+export interface BatchPickerArgs {
+  courseId: string;
+  /** A picker `DirectoryMode` ("awardsheet", "batchtutors"). */
+  go2: string;
+  type: string;
+}

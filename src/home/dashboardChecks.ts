@@ -1,4 +1,5 @@
 import type { AppUpdateData } from './models/AppUpdateModel';
+import { invalidPermissionsText } from '../look/listStatus';
 
 /** The load statuses the dashboard's status area reads, and whether each held a record. */
 export interface DashboardLoads {
@@ -18,7 +19,6 @@ export type DashboardStatus =
   | { kind: 'message'; text: string }
   | { kind: 'ready' };
 
-export const invalidPermissionsText = 'Invalid Permissions | pull down to refresh';
 export const invalidAppVersionText = 'Invalid App Version | pull down to refresh';
 export const profileErrorText = 'Profile Error | pull down to refresh';
 

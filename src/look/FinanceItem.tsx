@@ -11,17 +11,19 @@ export interface FinanceItemProps {
   /** A route name without the leading "/". */
   route: string;
   arguments?: Record<string, unknown> | null;
+  /** The icon's side in points; each menu draws its own (25 unless given). */
+  iconSize?: number;
 }
 
 /** A menu tile: icon, title and a forward arrow; a tap pushes "/" + route with the tile's arguments. */
-export function FinanceItem({ icon, name, route, arguments: args }: FinanceItemProps) {
+export function FinanceItem({ icon, name, route, arguments: args, iconSize = 25 }: FinanceItemProps) {
   const pushPage = usePushPage();
   const open = () => pushPage('/' + route, args ?? undefined);
   return (
     <button type="button" className="finance-item" onClick={open} data-testid="finance-item">
       <span className="finance-item-icon">
         {/* The icon library reads the text after ";utf8," as markup, not as a percent-encoded address. */}
-        <Icon icon={`data:image/svg+xml;utf8,${icon}`} style={{ color: MyColorCss.color, fontSize: 25 }} />
+        <Icon icon={`data:image/svg+xml;utf8,${icon}`} style={{ color: MyColorCss.color, fontSize: iconSize }} />
       </span>
       <span className="finance-item-gap" />
       <span className="finance-item-name">{name}</span>

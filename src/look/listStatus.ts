@@ -8,6 +8,8 @@ export type ViewStatus =
 
 export const emptyText = 'Empty | pull down to refresh';
 export const errorText = 'Error | pull down to refresh';
+/** The dashboard and the menus while the user's rights are not read. */
+export const invalidPermissionsText = 'Invalid Permissions | pull down to refresh';
 
 /**
  * The usual rule of a list: a spinner while the status is "", the server error page for 500 and
@@ -35,4 +37,9 @@ export function directoryStatus(fetchStatus: string, rows: readonly unknown[] | 
   if (fetchStatus === '') return { kind: 'loading' };
   if (fetchStatus !== '200' || rows === undefined) return { kind: 'message', text: errorText };
   return rows.length === 0 ? { kind: 'message', text: emptyText } : { kind: 'content' };
+}
+
+/** The rule of `directoryStatus` for an adapter that keeps the HTTP code as a number (null while loading, 0 without an answer). */
+export function codeStatus(code: number | null, rows: readonly unknown[] | undefined): ViewStatus {
+  return directoryStatus(code === null ? '' : String(code), rows);
 }

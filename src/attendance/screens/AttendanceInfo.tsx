@@ -5,7 +5,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import type { AttendanceInfoArgs } from '../attendancePages';
 import { datesMatching } from '../models/BatchReportModel';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import './batchReport.css';
 
 /** The absentees of one date of a batch's calendar, from every month that has that date. Loads nothing. */
@@ -14,7 +14,7 @@ export default function AttendanceInfo({ date = '', name = '' }: Partial<Attenda
   const code = adp.viewdetailattendancecode;
   return (
     <IonPage data-testid="attendance-info">
-      <AttendanceAppBar title="Batch Attendance" />
+      <TitleAppBar title="Batch Attendance" />
       <IonContent>
         <div className="report-card info-card">
           <div className="info-column">

@@ -6,10 +6,10 @@ import { usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AppBarTitle } from '../../look/AppBarTitle';
-import { FinanceItem, attendanceTileIcon } from '../../look/FinanceItem';
+import { attendanceTileIcon } from '../../look/FinanceItem';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
+import { PermissionMenu } from '../../look/PermissionMenu';
 
 /** "/departmentdetails": the way into employee attendance, marking or the report; it forwards its mode. */
 export default function EmpAttendanceManagement({ go2 = '', type = '' }: { go2?: string; type?: string }) {
@@ -35,11 +35,13 @@ export default function EmpAttendanceManagement({ go2 = '', type = '' }: { go2?:
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {/* Reloads the permissions the next screens read; the menu itself reads none. */}
-        <PullToRefresh onRefresh={() => readAdp(PermissionAdp).reloadPermissions(token)} />
-        <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <FinanceItem icon={attendanceTileIcon} name="Department Attendance" route="departmentdetailsreport" arguments={{ go2, type, camefrom: 'deptattendance' }} />
-        </div>
+        {/* The tile reads no right; the pull reloads them for the next screens. */}
+        <PermissionMenu
+          tiles={[{ icon: attendanceTileIcon, name: 'Department Attendance', route: 'departmentdetailsreport', arguments: { go2, type, camefrom: 'deptattendance' } }]}
+          permissions={readAdp(PermissionAdp)}
+          token={token}
+          centred
+        />
       </IonContent>
     </IonPage>
   );

@@ -12,7 +12,7 @@ import { useScreenWidth } from '../../look/useScreenWidth';
 import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
 import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
 import type { FormTeacherBatch, FormTeacherBatchData } from '../models/FormTeacherModel';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 
 /** A spinner before the first answer, the rows of a 200 (none is an empty list, no message), else the error view. */
 function batchListStatus(code: number | null, batches: FormTeacherBatch | null): ViewStatus {
@@ -33,7 +33,7 @@ export default function FormTeacherBatchList() {
   const open = (batch: FormTeacherBatchData) => push(attendancesPagePath, { id: String(batch.batcH_ID ?? ''), name: batch.batcH_NAME ?? '' } satisfies AttendancesPageArgs);
   return (
     <IonPage data-testid="form-teacher-batches">
-      <AttendanceAppBar title="Batches" titleStyle={{ fontSize: undefined }} background="#f5f5f5" ink="#000000" />
+      <TitleAppBar title="Batches" titleStyle={{ fontSize: undefined }} background="#f5f5f5" ink="#000000" />
       <IonContent>
         {/* Only after a failed read: a list is read again each time the screen opens. */}
         <PullToRefresh disabled={status.kind !== 'message'} onRefresh={() => adp.ViewAssignedFormTeacherList(token)} />

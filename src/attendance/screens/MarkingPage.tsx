@@ -13,7 +13,7 @@ import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
 import { entryDate, workingDate, type MarkingRow } from '../markingCart';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import { dateListStatus } from './dateListParts';
 import { DatePickerModal } from '../../look/DatePickerModal';
 import { MarkingList } from './MarkingList';
@@ -107,7 +107,7 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
 
   return (
     <IonPage data-testid={testId}>
-      <AttendanceAppBar
+      <TitleAppBar
         title={title}
         titleStyle={{ fontWeight: 400 }}
         end={

@@ -16,7 +16,7 @@ import { StatusView } from '../../look/StatusView';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { absenteeDateText } from '../absenteeDate';
 import type { AbsenteesListData } from '../models/BatchReportModel';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import noDataUrl from '../../look/assets/3-no-data-found.gif';
 import './absentees.css';
 
@@ -42,7 +42,7 @@ export default function ViewAbsenteeList() {
   const rows = adp.viewabsentees?.data ?? [];
   return (
     <IonPage data-testid="view-absentees">
-      <AttendanceAppBar
+      <TitleAppBar
         title="View Absentees List"
         end={
           <IonButton onClick={() => setChoosing(true)} aria-label="Choose a date">

@@ -10,7 +10,7 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { attendanceInfoPath, type AttendanceInfoArgs, type AttendancesPageArgs } from '../attendancePages';
 import { percentOf, type AttendanceTotalData, type AttendanceTotalKey } from '../models/BatchReportModel';
-import { AttendanceAppBar } from './AttendanceAppBar';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import { Doughnut } from './Doughnut';
 import './batchReport.css';
 
@@ -23,7 +23,7 @@ export default function ViewReport({ id = '', name = '' }: Partial<AttendancesPa
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <IonPage data-testid="view-report">
-      <AttendanceAppBar
+      <TitleAppBar
         title="Batch Attendance"
         below={
           <IonToolbar style={{ '--background': '#ffffff', '--min-height': '48px' } as CSSProperties}>

@@ -1,5 +1,5 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -23,6 +23,7 @@ export default function DashboardItems() {
   const adp = useAdp(EmployeePermissionModules);
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
+  const hyphenate = useHyphenator();
 
   // Asked again every time the grid is made; until the reply, the last list stays. The grid is made
   // after the dashboard's start-up, whose requests go first: a child's effect would run before its
@@ -59,6 +60,7 @@ export default function DashboardItems() {
           module={module}
           iconSize={layout.iconSize}
           titleSize={layout.titleSize}
+          hyphenate={hyphenate}
           onOpen={(path, args) => pushPage(path, args)}
         />
       ))}
@@ -66,6 +68,32 @@ export default function DashboardItems() {
   );
 }
 
+type Hyphenate = (text: string) => string;
+
+let loadedHyphenator: Hyphenate | null = null;
+
+// WebViews without a hyphenation dictionary break a title only at soft hyphens, so the syllables are
+// marked here. The English patterns weigh more than the first screen may, so they come after it; till
+// then the titles show plain. Speech skips soft hyphens; an aria-label would differ from the text.
+function useHyphenator(): Hyphenate | null {
+  const [hyphenate, setHyphenate] = useState(() => loadedHyphenator);
+  useEffect(() => {
+    if (hyphenate) return;
+    let isMade = true;
+    import('hyphen/en-us').then(
+      ({ hyphenateSync }) => {
+        loadedHyphenator = (text) => hyphenateSync(text);
+        if (isMade) setHyphenate(() => loadedHyphenator);
+      },
+      // Without the patterns the titles stay plain, breaking as before.
+      () => undefined,
+    );
+    return () => {
+      isMade = false;
+    };
+  }, [hyphenate]);
+  return hyphenate;
+}
 
 const gapPx = 15;
 // A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
@@ -98,10 +126,12 @@ function ModuleTile(props: {
   module: PermissionModule;
   iconSize: number;
   titleSize: number;
+  hyphenate: Hyphenate | null;
   onOpen: (path: string, args: unknown) => void;
 }) {
-  const { module, iconSize, titleSize, onOpen } = props;
+  const { module, iconSize, titleSize, hyphenate, onOpen } = props;
   const target = tileTarget(module);
+  const title = module.module ?? '';
   return (
     <button
       type="button"
@@ -113,10 +143,13 @@ function ModuleTile(props: {
     >
       <ModuleIcon iconName={module.icon} size={iconSize} />
       <span
+        data-testid="module-title"
         style={{
           margin: '10px 0 10px 10px',
           textAlign: 'center',
-          // A long word breaks rather than being cut off by the tile on a narrow or zoomed screen.
+          // A long word breaks at a syllable with a hyphen; only a syllable wider than the tile breaks
+          // anywhere, rather than being cut off on a narrow or zoomed screen.
+          hyphens: 'auto',
           overflowWrap: 'anywhere',
           color: titleColor,
           fontWeight: 500,
@@ -125,7 +158,7 @@ function ModuleTile(props: {
           fontSize: titleSize * 0.9,
         }}
       >
-        {module.module ?? ''}
+        {hyphenate ? hyphenate(title) : title}
       </span>
       <IonRippleEffect style={{ color: rippleColor }} />
     </button>

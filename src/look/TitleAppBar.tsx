@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from './AppBarTitle';
+import { Icon } from './Icon';
+import { MyColorCss } from './MyColor';
 
 interface Props {
   title: string;
@@ -17,8 +17,8 @@ interface Props {
   below?: ReactNode;
 }
 
-/** The form teacher's pages' bar: back, the title, and what the page adds at the end. */
-export function AttendanceAppBar({ title, titleStyle, background = '#ffffff', ink = MyColorCss.appbartitle, end, below }: Props) {
+/** A page's bar: back, the title, and what the page adds at the end (the attendance and examination pages). */
+export function TitleAppBar({ title, titleStyle, background = '#ffffff', ink = MyColorCss.appbartitle, end, below }: Props) {
   const router = useIonRouter();
   return (
     <IonHeader className="ion-no-border">

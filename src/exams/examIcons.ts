@@ -1,0 +1,7 @@
+// The examination tiles' drawings; "Assign Marks" is also the subject cards' marks icon.
+
+export const assignMarksIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M6 2h9l5 5v13a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm8 1.5V8h4.5L14 3.5zM7 12v2h5v-2H7zm0 4v2h4v-2H7zm9.6-3.6-3.4 3.4-1.4-1.4-1.1 1.1 2.5 2.5 4.5-4.5-1.1-1.1z"/></svg>';
+
+export const reportCardIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2 13v2h2v-2H7zm4-4v6h2v-6h-2zm4-5v11h2V7h-2zM7 6v2h6V6H7z"/></svg>';

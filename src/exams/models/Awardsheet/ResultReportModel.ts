@@ -1,0 +1,61 @@
+import { LosslessNumber, parse } from 'lossless-json';
+
+/** One subject row of a report card, every value in its JSON text form. */
+export interface ResultReportModel {
+  id: string;
+  subject: string;
+  maxMarks: string;
+  minMarks: string;
+  marksObtained: string;
+  /** "Absent" when "isAbsent" reads "Yes", else "Present". */
+  attendance: string;
+  remarks: string;
+}
+
+/** A report card's totals; unset before its first load. */
+export interface ResultReportModelGrand {
+  maxMarks?: string;
+  marksObtained?: string;
+  percentage?: string;
+  grade?: string;
+  gRemarks?: string;
+}
+
+export interface ReportCard {
+  grand: ResultReportModelGrand;
+  rows: ResultReportModel[];
+}
+
+// A value's own JSON text: 45 and 45.0 stay apart, a missing key or null reads "null".
+function textForm(value: unknown): string {
+  if (value instanceof LosslessNumber) return value.value;
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** "/api/Examination/ExaminationReportCard": "data"."grandtotal" and "data"."subjectmarks"; throws on another shape. */
+export function reportCardFromJson(body: string): ReportCard {
+  const parsed = parse(body);
+  const data = isObject(parsed) ? parsed.data : undefined;
+  if (!isObject(data) || !isObject(data.grandtotal) || !Array.isArray(data.subjectmarks)) throw new Error('not a report card');
+  const total = data.grandtotal;
+  const gRemarks = total.gRemarks ?? '';
+  if (typeof gRemarks !== 'string') throw new Error('"gRemarks" is not text');
+  const rows = data.subjectmarks.map((row: unknown) => {
+    if (!isObject(row)) throw new Error('a subject row is not an object');
+    return {
+      id: textForm(row.id),
+      subject: textForm(row.subject),
+      maxMarks: textForm(row.maxMarks),
+      minMarks: textForm(row.minMarks),
+      marksObtained: textForm(row.marksObtained),
+      attendance: textForm(row.isAbsent) === 'Yes' ? 'Absent' : 'Present',
+      remarks: textForm(row.remarks),
+    };
+  });
+  const grand = { maxMarks: textForm(total.maxMarks), marksObtained: textForm(total.marksObtained), percentage: textForm(total.percentage), grade: textForm(total.grade), gRemarks };
+  return { grand, rows };
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { Icon } from '../../look/Icon';
+import { codeStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/MyColor';
+import { TitleAppBar } from '../../look/TitleAppBar';
+import { AwardSheetAdp } from '../adps/AwardSheetAdp';
+import type { AwardSheetExam } from '../models/Awardsheet/AwardSheetExamsModel';
+import { envelopeRows, LoadedList } from './LoadedList';
+import './awardSheet.css';
+
+interface Props {
+  // "/studentexams" passes its arguments on as they came.
+  batchid?: unknown;
+  batchname?: unknown;
+  use?: unknown;
+  studentid?: unknown;
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A batch's scheduled exams: the award sheet picks one ("awardsection"), a student's profile opens its report card ("sprofile"). */
+export default function Exam({ batchid, batchname, use, studentid }: Props) {
+  const adp = useAdp(AwardSheetAdp);
+  const popWithResult = usePopWithResult();
+  const pushPage = usePushPage();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const batchId = asText(batchid);
+
+  useEffect(() => {
+    readAdp(AwardSheetAdp).refreshExams(token, batchId, false);
+  }, [token, batchId]);
+
+  const rows = envelopeRows(adp.awardSheetExamsQuick);
+  const open = (exam: AwardSheetExam) => {
+    if (use === 'awardsection') popWithResult([exam.id, exam.name]);
+    else if (use === 'sprofile') pushPage('/studentresultreportcard', { id: exam.id, sid: asText(studentid), eid: exam.id });
+  };
+
+  return (
+    <IonPage data-testid="exam-list">
+      <TitleAppBar title={'Exams for ' + asText(batchname)} titleStyle={{ fontWeight: 700 }} />
+      <LoadedList status={codeStatus(adp.examshttpcode, rows)} onRefresh={() => adp.refreshExams(token, batchId, true)}>
+        {(rows ?? []).map((exam, index) => (
+          <button key={`${exam.id}#${index}`} type="button" className="exam-row" onClick={() => open(exam)} data-testid="exam-row">
+            <span className="exam-row-top">
+              <span className="exam-row-name">{exam.name}</span>
+              <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 20 }} />
+            </span>
+            <span className="exam-row-date">{exam.date}</span>
+          </button>
+        ))}
+      </LoadedList>
+    </IonPage>
+  );
+}
