@@ -190,16 +190,12 @@ function letFocusGo(layer: HTMLElement): void {
   freedOverlays.delete(layer);
 }
 
-// An alert that is leaving (Ionic stops its pointer events as its dismissal starts) lets the focus
-// go where its screen puts it: the confirmations hand it back to the control they were asked from.
-const isLeavingAlert = (overlay: HTMLElement) => overlay.tagName === 'ION-ALERT' && overlay.style.getPropertyValue('pointer-events') === 'none';
-
 /** The top layer of ours, else the overlay Ionic traps the focus in: the last presented one in the document's order. */
 function trappingOverlay(): HTMLElement | undefined {
   const layer = openLayers.at(-1);
   if (layer) return layer.isConnected ? layer : undefined;
   const presented = [...document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(trappingSelector)].filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden') && !isLeavingAlert(overlay),
+    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
   );
   const top = presented.at(-1);
   return top && !top.classList.contains('ion-disable-focus-trap') ? top : undefined;
