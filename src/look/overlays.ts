@@ -124,14 +124,10 @@ function isVisible(element: Element): boolean {
 
 /** Focuses an element, or the native control inside an Ionic host; whether focus took. */
 function focusControl(element: Element): boolean {
-  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])');
-  // A checkbox keeps an unfocusable input inside and takes the focus on its host.
-  for (const target of [inner, element as HTMLElement]) {
-    target?.focus({ preventScroll: true });
-    const active = document.activeElement;
-    if (active === element || active === target || (active !== null && element.contains(active))) return true;
-  }
-  return false;
+  const target = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])') ?? (element as HTMLElement);
+  target.focus({ preventScroll: true });
+  const active = document.activeElement;
+  return active === element || active === target || (active !== null && element.contains(active));
 }
 
 /** Into its first text field, so typed keys land there; else its first control. */
@@ -163,61 +159,6 @@ function focusPageTitle(): void {
   title.focus({ preventScroll: true });
 }
 
-// Ionic keeps Tab inside the top overlay by focusing its first focusable element when focus
-// leaves it, but it takes an item that merely holds a checkbox or a field for that element,
-// and focusing the item does nothing: the focus walks on into the page. And past the last
-// control of an overlay that ends the document, Tab leaves the page with no focus event at
-// all. Where the focus is outside the top overlay after Ionic's move or after a Tab, it goes
-// to the overlay's first control (its last, going back).
-const trappingSelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-let isGoingBack = false;
-
-// A layer of our own (the cropper, a full-screen player) opened over one of Ionic's overlays
-// holds the focus while it is open; Ionic's trap is told to let go meanwhile.
-const openLayers: HTMLElement[] = [];
-const freedOverlays = new Map<HTMLElement, HTMLElement[]>();
-
-function holdFocusIn(layer: HTMLElement): void {
-  openLayers.push(layer);
-  const freed = [...document.querySelectorAll<HTMLElement>(trappingSelector)].filter((overlay) => !overlay.classList.contains('ion-disable-focus-trap'));
-  freed.forEach((overlay) => overlay.classList.add('ion-disable-focus-trap'));
-  freedOverlays.set(layer, freed);
-}
-
-function letFocusGo(layer: HTMLElement): void {
-  openLayers.splice(openLayers.indexOf(layer), 1);
-  freedOverlays.get(layer)?.forEach((overlay) => overlay.classList.remove('ion-disable-focus-trap'));
-  freedOverlays.delete(layer);
-}
-
-/** The top layer of ours, else the overlay Ionic traps the focus in: the last presented one in the document's order. */
-function trappingOverlay(): HTMLElement | undefined {
-  const layer = openLayers.at(-1);
-  if (layer) return layer.isConnected ? layer : undefined;
-  const presented = [...document.querySelectorAll<HTMLElement & { overlayIndex?: number }>(trappingSelector)].filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
-  );
-  const top = presented.at(-1);
-  return top && !top.classList.contains('ion-disable-focus-trap') ? top : undefined;
-}
-
-function keepFocusInside(): void {
-  const overlay = trappingOverlay();
-  const active = document.activeElement;
-  if (!overlay || (active && (overlay.contains(active) || active.closest('ion-toast')))) return;
-  const controls = [overlay, overlay.shadowRoot]
-    .filter((root) => root !== null)
-    .flatMap((root) => [...root.querySelectorAll(controlSelector)])
-    .filter(isVisible);
-  for (const control of isGoingBack ? controls.reverse() : controls) if (focusControl(control)) return;
-}
-
-function onTab(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  isGoingBack = event.shiftKey;
-  setTimeout(keepFocusInside, 0);
-}
-
 function unhidePageWhenNoneOpen(): void {
   const isAnyOpen = [...document.querySelectorAll(overlaySelector)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
   if (isAnyOpen) return;
@@ -237,9 +178,6 @@ export function installOverlays(): void {
     document.addEventListener(`ion${kind}DidDismiss`, onDidDismiss);
   }
   document.addEventListener('focusin', noteFocus, true);
-  // After Ionic's own trap, which listens to the focus event before this one fires.
-  document.addEventListener('focusin', keepFocusInside);
-  document.addEventListener('keydown', onTab, true);
   document.addEventListener('ionWillOpen', onMenuWillOpen);
   document.addEventListener('ionWillClose', onMenuWillClose);
   document.addEventListener('ionDidClose', onMenuDidClose);
@@ -263,15 +201,10 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     });
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
-    if (element) {
-      holdFocusIn(element);
-      focusInto(element);
-    }
+    if (element) focusInto(element);
     return () => {
       release();
-      if (!element) return;
-      letFocusGo(element);
-      setTimeout(() => returnFocus(element, opener), 0);
+      if (element) setTimeout(() => returnFocus(element, opener), 0);
     };
   }, [isOpen, layer]);
 }
