@@ -19,6 +19,7 @@ import { mountNotification } from './controllers/Notification.ts';
 import { mountOmr } from './controllers/Omr.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
+import { mountRoles } from './controllers/Roles.ts';
 import { mountStudent } from './controllers/Student.ts';
 import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
@@ -58,6 +59,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountExamination,
   mountFee,
   mountFinance,
+  mountRoles,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
