@@ -36,6 +36,9 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#e47a49', background: '#ffffff', givenColour: 'accent 0xFFE47A49: names and user ids of the access lists' },
   { text: '#ffffff', background: '#e47a49', givenColour: 'white on accent 0xFFE47A49: the access lists\' "Revoke"' },
   { text: '#e47a49', background: '#c2dbff', givenColour: 'accent 0xFFE47A49 on the selected row 0xFEC2DBFF' },
+  { text: '#ff5252', background: '#ffffff', givenColour: 'red accent 0xFFFF5252: a role card\'s "Assign", "Delete"' },
+  { text: '#ff5252', background: '#eeeeee', givenColour: 'red accent 0xFFFF5252 on grey 200: the matrix\'s "Read"' },
+  { text: '#239bd4', background: '#eeeeee', givenColour: 'MyColor.color2 0xFF239BD4 on grey 200: the matrix\'s "Write"' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

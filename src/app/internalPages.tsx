@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { RouteRow } from '../runtime/routeArgs';
+import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
 import { attendanceInfoPath, attendancesPagePath, submitDepartmentAttendancePath, viewReportPath } from '../attendance/attendancePages';
@@ -46,6 +46,17 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
+import {
+  addRolePath,
+  assignRolePath,
+  assignSubjectsPath,
+  detailsAndActivtyPath,
+  managePermissionPath,
+  manageRolePath,
+  roleUserPath,
+  selectDepartmentPath,
+  userInsideDeptPath,
+} from '../settings/rolePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -53,6 +64,9 @@ interface InternalPage extends RouteRow {
   /** Without these the page was typed as an address, not opened: it is the error page. */
   required: readonly string[];
 }
+
+// The department chain's arguments: the mode word, and the role in mode "assign".
+const roleChainArgs: readonly ArgSpec[] = [['mode', 'text'], ['roleId', 'text'], ['roleName', 'text']];
 
 // Pages the screens push directly with their arguments; none of these paths is a route name.
 export const internalPages: readonly InternalPage[] = [
@@ -335,6 +349,33 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
+  },
+  { name: manageRolePath, screen: 'ManageRoleScreen', args: [], required: [], load: () => import('../settings/screens/ManageRoleScreen') },
+  { name: addRolePath, screen: 'AddRoleScreen', args: [], required: [], load: () => import('../settings/screens/AddRoleScreen') },
+  { name: roleUserPath, screen: 'RoleUserScreen', args: [['roleId', 'text']], required: ['roleId'], load: () => import('../settings/screens/RoleUserScreen') },
+  {
+    name: managePermissionPath,
+    screen: 'ManagePermissionScreen',
+    args: [['roleId', 'text'], ['name', 'text'], ['isadmin', 'boolean'], ['isdefault', 'boolean']],
+    required: ['roleId'],
+    load: () => import('../settings/screens/ManagePermissionScreen'),
+  },
+  { name: assignRolePath, screen: 'AssignRoleScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/AssignRoleScreen') },
+  { name: selectDepartmentPath, screen: 'SelectDepartmentScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/SelectDepartmentScreen') },
+  {
+    name: userInsideDeptPath,
+    screen: 'UserInsideDeptScreen',
+    args: [['departmentId', 'text'], ...roleChainArgs],
+    required: ['departmentId', 'mode'],
+    load: () => import('../settings/screens/UserInsideDeptScreen'),
+  },
+  { name: assignSubjectsPath, screen: 'AssignSubjects', args: [], required: [], load: () => import('../settings/screens/AssignSubjects') },
+  {
+    name: detailsAndActivtyPath,
+    screen: 'DetailsAndActivty',
+    args: [['employeeId', 'text']],
+    required: ['employeeId'],
+    load: () => import('../settings/screens/DetailsAndActivty'),
   },
 ];
 
