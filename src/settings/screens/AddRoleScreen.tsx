@@ -40,7 +40,7 @@ export default function AddRoleScreen() {
       }
       // The list behind listens and shows the new role when it arrives.
       void adp.getRoles(token);
-      toast(adp.addRoleMessage, TOAST_MS);
+      if (adp.addRoleMessage) toast(adp.addRoleMessage, TOAST_MS);
       pop();
     });
   };
