@@ -64,12 +64,15 @@ test.describe('the role list', () => {
     expect(await received(demo, 'Roles')).toHaveLength(2);
   });
 
-  test('a refused add keeps the typed name for another try', async ({ page, demo }) => {
+  test('a refused add is sent once however often tapped, and keeps the typed name for another try', async ({ page, demo }) => {
     const screen = await openRoles(page);
     await screen.getByRole('button', { name: 'Add Role' }).click();
     const form = await waitForPage(page, 'add-role');
     await typeInto(page, form.getByTestId('role-name').locator('input'), 'accountant');
-    await form.getByRole('button', { name: 'Add' }).click();
+    await demo.fault({ path: '/api/Authentication/Role_Add', status: 400, body: '{"isResult":false,"message":"Role already exists","data":null}', delayMs: 800 });
+    const add = form.getByRole('button', { name: 'Add' });
+    await add.click();
+    await add.click({ force: true });
     await expectToast(page, 'Error');
     await expect(form.getByTestId('role-name').locator('input')).toHaveValue('accountant');
     expect(await received(demo, 'Role_Add')).toHaveLength(1);
