@@ -3,6 +3,7 @@ import { test, expect, typeInto, waitForPage, type Demo } from './fixtures';
 import { expectAccessible } from './axe';
 import { shownAlert, signInAs } from './home';
 import { openPushed } from './pushed';
+import { pullToRefresh } from './gestures';
 
 // The settings menu opens these screens; here they are opened as its rows push them.
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === `/api/Authentication/${path}`);
@@ -40,6 +41,26 @@ test.describe('the role list', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     await expect(card(screen, 'Accountant').getByRole('button', { name: 'Options of Accountant' })).toBeFocused();
+  });
+
+  test('a failed load shows the error view, pulled back to the list', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
+    await demo.fault({ path: '/api/Authentication/Roles', status: 500 });
+    const screen = await openPushed(page, '/managerole', {}, 'manage-role');
+    await expect(screen.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, screen.locator('ion-content'));
+    await expect(screen.getByTestId('role-card')).toHaveCount(4);
+
+    await demo.fault({ path: '/api/Authentication/Role_Employees', drop: true });
+    await card(screen, 'Librarian').getByRole('button', { name: 'User' }).click();
+    const users = await waitForPage(page, 'role-user');
+    await expect(users.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, users.locator('ion-content'));
+    // The librarians: none, and an empty list shows nothing.
+    await expect.poll(async () => (await received(demo, 'Role_Employees')).length).toBe(2);
+    await expect(users.getByTestId('status-loading')).toHaveCount(0);
+    await expect(users.getByTestId('status-message')).toHaveCount(0);
+    await expect(users.getByTestId('person-card')).toHaveCount(0);
   });
 
   test('adds a role: an empty name is refused, a typed one sent, toasted and listed', async ({ page, demo }, testInfo) => {
