@@ -201,11 +201,12 @@ test.describe('the permission matrix', () => {
     expect(updates[0]!.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
-  test('keeps the admin role frozen, and the default role editable under its label', async ({ page, demo }) => {
+  test('keeps the admin role frozen, and the default role editable under its label', async ({ page, demo }, testInfo) => {
     const screen = await openRoles(page);
     await card(screen, 'Administrator').getByRole('button', { name: 'Permissions' }).click();
     const matrix = await waitForPage(page, 'manage-permission');
     await expect(matrix.getByTestId('permission-row')).toHaveCount(8);
+    await expectAccessible(page, testInfo);
     await expect(matrix.getByRole('button', { name: 'Update' })).toHaveCount(0);
     const box = matrix.getByRole('checkbox', { name: 'Read Finance' });
     await expect(box).toBeDisabled();
