@@ -18,8 +18,11 @@ export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
     const held = readAdp(SubjectAdp);
     // A held list is reused only when it is this exam's.
     if (held.examSubjectsExamId !== examId || held.examSubjectList.length === 0) held.getNewExamSubject(examId, token);
-    // Leaving empties the list, so the next exam opens empty and loads.
-    return () => held.cleanExams();
+    // Leaving empties the list, so the next exam opens empty and loads; unless the next exam has
+    // already asked for its own.
+    return () => {
+      if (held.examSubjectsExamId === examId) held.cleanExams();
+    };
   }, [examId, token]);
 
   const mine = adp.examSubjectsExamId === examId;
