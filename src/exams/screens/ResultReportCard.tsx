@@ -90,7 +90,8 @@ export default function ResultReportCard({ id = '', sid = '', eid = '', remarks 
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.getNewReport(sid, eid, token)} color={MyColorCss.color} />
         <StatusView status={status}>
-          <div className="report-card">
+          {/* Reachable by the keyboard, so the card can be scrolled without a pointer. */}
+          <div className="report-card" tabIndex={0} role="region" aria-label="Report card">
             <MySeparator height={1.5} color={Grey.grey} />
             <table className="report-table">
               <thead>

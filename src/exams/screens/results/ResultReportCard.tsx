@@ -43,7 +43,8 @@ export default function ResultReportCard({ examId = '' }: Partial<ResultReportCa
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.getNewReport(examId, token)} color={MyColorCss.color} />
         <StatusView status={status}>
-          <div className="result-card">
+          {/* Reachable by the keyboard, so the card can be scrolled without a pointer. */}
+          <div className="result-card" tabIndex={0} role="region" aria-label="Report card">
             <div className="result-total">
               <span className="result-total-label">Total Marks</span>
               <CountUp value={totalValue(totals.maxMarks)} testId="result-total-marks" />
