@@ -71,7 +71,8 @@ export default function ResultReportCard({ id = '', sid = '', eid = '', remarks 
     requestAnimationFrame(() => pencilButton.current?.focus());
   };
   const onEditorKey = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey) return;
+    // Enter while composing picks the word; Shift+Enter breaks the line.
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
     commit('submit');
   };
