@@ -3,11 +3,12 @@ import { IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { listStatus } from '../../look/listStatus';
+import { inriaSans } from '../../look/inriaSans';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { SubjectAdp } from '../adps/SubjectAdp';
 import type { ExamSubjectsArgs } from '../examPages';
+import { CardLine } from './ExamCard';
 import { LoadedList } from './LoadedList';
-import './awardSheet.css';
 
 /** One exam's subjects with their dates, timings and maximum marks. */
 export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
@@ -32,15 +33,16 @@ export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
       <TitleAppBar title="Exam Subject(s)" titleStyle={{ fontWeight: 700 }} />
       <LoadedList status={listStatus(mine ? adp.examsubjectscode : '', rows.length === 0)} onRefresh={() => adp.getNewExamSubject(examId, token)}>
         {rows.map((subject, index) => (
-          <div key={`${subject.id}#${index}`} className="exam-row" data-testid="exam-subject">
-            <span className="exam-row-top">
-              <span className="exam-row-name">{subject.name}</span>
-              <span className="exam-row-date">{'Max Marks : ' + subject.maxMarks}</span>
+          <div key={`${subject.id}#${index}`} className="exam-card exam-card-still" data-testid="exam-subject">
+            <span className="exam-card-top">
+              <span className="exam-card-name" style={{ fontFamily: inriaSans }}>
+                {subject.name}
+              </span>
+              <span className="exam-card-caption">{'Max Marks : ' + subject.maxMarks}</span>
             </span>
-            <span className="exam-row-date">{subject.date}</span>
-            <span className="exam-row-date">
-              {'Timing'} {subject.from} – {subject.to}
-            </span>
+            <span className="exam-card-divider" />
+            <CardLine caption="Date" value={subject.date} />
+            <CardLine caption="Timing" value={`${subject.from} to ${subject.to}`} />
           </div>
         ))}
       </LoadedList>

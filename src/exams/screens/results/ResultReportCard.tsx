@@ -118,7 +118,7 @@ function PercentageRing({ percentage }: { percentage: string }) {
 /** One subject's marks. */
 function ReportCardMarks({ row }: { row: ResultReportModel }) {
   return (
-    <div className="exam-card result-subject" data-testid="result-subject">
+    <div className="exam-card exam-card-still" data-testid="result-subject">
       <span className="exam-card-name" style={{ fontFamily: inriaSans }}>
         {row.subject}
       </span>
