@@ -73,7 +73,7 @@ interface SelectProps {
 /** One labelled dropdown of the chain; an empty list offers only a grey "Select" that chooses nothing. */
 export function ChainSelect({ label, items, value, onChoose }: SelectProps) {
   return (
-    <div className="advance-choice">
+    <div className="advance-choice" data-testid="advance-choice">
       <div className="advance-choice-label">{label}</div>
       <IonSelect
         aria-label={label}
@@ -86,7 +86,6 @@ export function ChainSelect({ label, items, value, onChoose }: SelectProps) {
           const id = event.detail.value as unknown;
           if (typeof id === 'string' && id !== '' && id !== value) onChoose(id);
         }}
-        data-testid="advance-choice"
       >
         {items?.length === 0 && (
           <IonSelectOption value="" disabled className="advance-choice-none">

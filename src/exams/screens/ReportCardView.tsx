@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonTextarea, useIonViewWillLeave } from '@ionic/react';
 import { checkmark, closeOutline, createOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -112,6 +112,13 @@ function TotalLine({ label, value }: { label: string; value: string }) {
 /** The remark line, or its editor: the tick (or Enter) takes a non-empty text, the cross an empty one. */
 function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (remark: string) => void; onInvalid: () => void }) {
   const [editing, setEditing] = useState<string | null>(null);
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const isEditing = editing !== null;
+  // The pencil gives the editor the focus, so typing goes on at once.
+  useEffect(() => {
+    // The inner field exists only once the element is ready.
+    if (isEditing) void field.current?.getInputElement().then((input) => input.focus());
+  }, [isEditing]);
   const finish = () => {
     if (editing === null) return;
     if (editing === '') return onInvalid();
@@ -133,7 +140,7 @@ function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (
             {remark === '' ? 'Remarks' : remark}
           </div>
         </div>
-        <IonButton fill="clear" onClick={() => setEditing(remark)} aria-label="Edit remark">
+        <IonButton key="edit" fill="clear" onClick={() => setEditing(remark)} aria-label="Edit remark">
           <Icon slot="icon-only" icon={createOutline} />
         </IonButton>
       </div>
@@ -151,7 +158,7 @@ function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (
         counter
         autocapitalize="sentences"
         value={editing}
-        autofocus
+        ref={field}
         onIonInput={(event) => setEditing(event.detail.value ?? '')}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.shiftKey) {
@@ -162,11 +169,11 @@ function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (
         style={{ flex: 1 }}
       />
       {editing === '' ? (
-        <IonButton fill="clear" onClick={cancel} aria-label="Clear remark">
+        <IonButton key="clear" fill="clear" onClick={cancel} aria-label="Clear remark">
           <Icon slot="icon-only" icon={closeOutline} />
         </IonButton>
       ) : (
-        <IonButton fill="clear" onClick={finish} aria-label="Done">
+        <IonButton key="done" fill="clear" onClick={finish} aria-label="Done">
           <Icon slot="icon-only" icon={checkmark} />
         </IonButton>
       )}

@@ -56,7 +56,7 @@ export default function SubjectRemark({ examId, subjectId, examTypeId, nextLevel
 
   return (
     <IonPage data-testid="subject-remarks">
-      <TitleAppBar title="Add Subject Remarks" titleStyle={{ fontWeight: 600 }} background="#f5f5f5" end={end} />
+      <TitleAppBar title="Add Subject Remarks" titleStyle={{ fontWeight: 600 }} end={end} />
       <IonContent>
         <PullToRefresh onRefresh={load} disabled={remarks.kind !== 'failed'} color={MyColorCss.color} />
         {remarks.kind === 'loading' ? (
