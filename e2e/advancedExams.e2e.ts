@@ -227,8 +227,11 @@ test.describe('advanced examination', () => {
     await choose(page, form, 'Course', '12th');
     await choose(page, form, 'Batch', 'Section A');
     await choose(page, form, 'Exam', 'Half Yearly');
+    await demo.fault({ path: '/api/ExamAdv/ExamRemarks', status: 500 });
     await form.getByRole('button', { name: 'Submit' }).click();
     const list = await waitForPage(page, 'exam-student-list');
+    await expect(list.getByTestId('exam-students-status')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, list.locator('ion-content'));
     const rows = list.getByTestId('exam-student');
     await expect(rows.getByTestId('exam-student-remark')).toHaveText(['Steady progress', '', '']);
     await expectAccessible(page, testInfo);

@@ -51,6 +51,17 @@ describe('UpdateMarksAdapter loads', () => {
     expect(adp.viewskills && { count: adp.viewskills.count, names: adp.viewskills.data?.map((row) => row.name) ?? null }).toEqual(held);
   });
 
+  it('knows whether the level list held is the top levels of a subject', async () => {
+    const adp = new UpdateMarksAdapter(fakeSend(answer.ok(rows([skill], 1)), answer.status(500), answer.ok(rows([skill], 1))));
+    const { levelId: _top, ...subject } = level;
+    await adp.viewAllLinkedSkills('t', level);
+    expect([adp.holdsTopLevels(subject), adp.holdsTopLevels({ ...subject, subjectId: 'S2' })]).toEqual([true, false]);
+    await adp.viewAllLinkedSkills('t', { ...level, subjectId: 'S2' });
+    expect(adp.holdsTopLevels(subject)).toBe(true); // a refused load leaves the list it held
+    await adp.viewAllLinkedSkills('t', { ...level, levelId: 'L1' });
+    expect(adp.holdsTopLevels(subject)).toBe(false);
+  });
+
   it('keeps the four keys that should be null as null, and a course list with a text "message"', async () => {
     const course = { id: 'C1', name: '10th', ordeR_BY: 'x', status: true, createD_BY: null };
     const adp = new UpdateMarksAdapter(fakeSend(answer.ok(rows([course], 1, 'Found'))));
