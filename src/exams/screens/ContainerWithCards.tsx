@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { closeKeyboard } from '../../look/closeKeyboard';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
@@ -12,6 +13,7 @@ import { UpdateMarksAdapter, type LoadOutcome } from '../adps/UpdateMarksAdapter
 import type { LevelPageArgs } from '../advancedExamPages';
 import { isValidMarks, marksBoxText, maximumText } from '../advancedMarks';
 import type { MarksRow, StudentMarksDetail, ViewStudentDetails } from '../models/Updatemarks/studentModels';
+import { useOwnLoad } from './useOwnLoad';
 import './advancedExams.css';
 
 /** The marks cards of one level as a page of their own. */
@@ -32,6 +34,8 @@ interface Entry {
   isInvalid: boolean;
 }
 
+const loading = { kind: 'loading' } as const;
+
 type Cards = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; entries: readonly Entry[] };
 
 const emptyMarks = '0.00';
@@ -43,7 +47,6 @@ const emptyMarks = '0.00';
 export function ContainerWithCards({ levelId, examId, subjectId, subjectType, batchId, examTypeId, nextLevel }: LevelPageArgs) {
   const adp = useAdp(UpdateMarksAdapter);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [cards, setCards] = useState<Cards>({ kind: 'loading' });
   const toast = useBottomToast();
   const submitting = useSingleFlight();
 
@@ -51,14 +54,8 @@ export function ContainerWithCards({ levelId, examId, subjectId, subjectType, ba
     () => adp.viewStudents(token, { examId, subjectId, subjectType, groupId: levelId, batchId, examTypeId, nextLevel: nextLevel ?? null }).then(cardsOf),
     [adp, token, examId, subjectId, subjectType, levelId, batchId, examTypeId, nextLevel],
   );
-  useEffect(() => {
-    void request().then((next) => next && setCards(next));
-  }, [request]);
-  // A reload shows the spinner until its answer.
-  const load = () => {
-    setCards({ kind: 'loading' });
-    return request().then((next) => next && setCards(next));
-  };
+  const { state: cards, setState: setCards, reload: load } = useOwnLoad(request, loading);
+
 
   const type = (index: number, typed: string) =>
     setCards((held) => {
@@ -85,9 +82,7 @@ export function ContainerWithCards({ levelId, examId, subjectId, subjectType, ba
     <IonContent>
       <PullToRefresh onRefresh={load} disabled={cards.kind !== 'failed'} color={MyColorCss.color} />
       {cards.kind === 'loading' ? (
-        <div className="advance-centre">
-          <IonSpinner name="crescent" style={{ color: MyColorCss.color }} aria-label="Loading" />
-        </div>
+        <StatusView status={{ kind: 'loading' }} />
       ) : cards.kind === 'failed' || cards.entries.length === 0 ? (
         <div className="advance-centre advance-status" data-testid="cards-status">
           {cards.kind === 'failed' ? 'Something went wrong!' : 'No Data Found!'}

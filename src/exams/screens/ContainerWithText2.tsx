@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
+import { useCallback, useState, type CSSProperties } from 'react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { SwipeTabs } from '../../look/SwipeTabs';
+import { StatusView } from '../../look/StatusView';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { UpdateMarksAdapter, type LoadOutcome } from '../adps/UpdateMarksAdapter';
 import type { LevelPageArgs } from '../advancedExamPages';
 import type { LinkedSkill, ViewLinkedSkills } from '../models/Updatemarks/linkedModels';
 import { ContainerWithCards } from './ContainerWithCards';
+import { useOwnLoad } from './useOwnLoad';
 import './advancedExams.css';
+
+const loading = { kind: 'loading' } as const;
 
 type Tabs = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; levels: readonly LinkedSkill[] };
 
@@ -18,7 +22,6 @@ type Tabs = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; levels:
 export default function ContainerWithText2(args: LevelPageArgs) {
   const adp = useAdp(UpdateMarksAdapter);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [tabs, setTabs] = useState<Tabs>({ kind: 'loading' });
   const [selectedIndex, setSelectedIndex] = useState(0);
   // A tab's cards load when it is first shown and stay, so what was typed in them stays too.
   const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
@@ -28,14 +31,8 @@ export default function ContainerWithText2(args: LevelPageArgs) {
     () => adp.viewAllLinkedSkills(token, { levelId, examId, subjectId, subjectType, examTypeId }).then(tabsOf),
     [adp, token, levelId, examId, subjectId, subjectType, examTypeId],
   );
-  useEffect(() => {
-    void request().then((next) => next && setTabs(next));
-  }, [request]);
-  // A reload shows the spinner until its answer.
-  const load = () => {
-    setTabs({ kind: 'loading' });
-    return request().then((next) => next && setTabs(next));
-  };
+  const { state: tabs, reload: load } = useOwnLoad(request, loading);
+
 
   const select = (index: number) => {
     setSelectedIndex(index);
@@ -73,9 +70,7 @@ export default function ContainerWithText2(args: LevelPageArgs) {
         <IonContent>
           <PullToRefresh onRefresh={load} disabled={tabs.kind === 'loading'} color={MyColorCss.color} />
           {tabs.kind === 'loading' ? (
-            <div className="advance-centre">
-              <IonSpinner name="crescent" style={{ color: MyColorCss.color }} aria-label="Loading" />
-            </div>
+            <StatusView status={{ kind: 'loading' }} />
           ) : (
             <div className="advance-centre" data-testid="sub-levels-status">
               {tabs.kind === 'failed' ? 'Error | pull down to refresh' : 'No data found'}

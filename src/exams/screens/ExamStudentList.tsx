@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -7,6 +7,7 @@ import { DefaultPersonPicture } from '../../look/DefaultPersonPicture';
 import { errorText } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { UpdateMarksAdapter } from '../adps/UpdateMarksAdapter';
 import { reportCardViewPath, type ExamStudentListArgs, type ReportCardViewArgs } from '../advancedExamPages';
@@ -38,9 +39,7 @@ export default function ExamStudentList({ examId, examTypeId }: ExamStudentListA
       <IonContent>
         <PullToRefresh onRefresh={load} disabled={code === null} color={MyColorCss.color} />
         {code === null ? (
-          <div className="advance-centre">
-            <IonSpinner name="crescent" style={{ color: MyColorCss.color }} aria-label="Loading" />
-          </div>
+          <StatusView status={{ kind: 'loading' }} />
         ) : code !== 200 || !adp.viewexamremark ? (
           <div className="advance-centre" data-testid="exam-students-status">
             {errorText}

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonItem, IonLabel, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { closeKeyboard } from '../../look/closeKeyboard';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
@@ -13,7 +14,10 @@ import type { SubjectRemarkArgs } from '../advancedExamPages';
 import { remarkText } from '../advancedMarks';
 import type { StudentSubjectRemark, SubjectRemarkRow, ViewSubjectRemarks } from '../models/Updatemarks/studentModels';
 import { CardListItem } from './ContainerWithCards';
+import { useOwnLoad } from './useOwnLoad';
 import './advancedExams.css';
+
+const loading = { kind: 'loading' } as const;
 
 type Remarks = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; students: readonly StudentSubjectRemark[]; rows: readonly SubjectRemarkRow[] };
 
@@ -21,19 +25,12 @@ type Remarks = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stud
 export default function SubjectRemark({ examId, subjectId, examTypeId, nextLevel }: SubjectRemarkArgs) {
   const adp = useAdp(UpdateMarksAdapter);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [remarks, setRemarks] = useState<Remarks>({ kind: 'loading' });
   const toast = useBottomToast();
   const submitting = useSingleFlight();
 
   const request = useCallback(() => adp.viewSubjectRemark(token, examId, subjectId, examTypeId).then(remarksOf), [adp, token, examId, subjectId, examTypeId]);
-  useEffect(() => {
-    void request().then((next) => next && setRemarks(next));
-  }, [request]);
-  // A reload shows the spinner until its answer.
-  const load = () => {
-    setRemarks({ kind: 'loading' });
-    return request().then((next) => next && setRemarks(next));
-  };
+  const { state: remarks, setState: setRemarks, reload: load } = useOwnLoad(request, loading);
+
 
   const type = (index: number, typed: string) =>
     setRemarks((held) => (held.kind === 'loaded' ? { ...held, rows: held.rows.map((row, at) => (at === index ? { ...row, remarks: remarkText(typed) } : row)) } : held));
@@ -60,9 +57,7 @@ export default function SubjectRemark({ examId, subjectId, examTypeId, nextLevel
       <IonContent>
         <PullToRefresh onRefresh={load} disabled={remarks.kind !== 'failed'} color={MyColorCss.color} />
         {remarks.kind === 'loading' ? (
-          <div className="advance-centre">
-            <IonSpinner name="crescent" style={{ color: MyColorCss.color }} aria-label="Loading" />
-          </div>
+          <StatusView status={{ kind: 'loading' }} />
         ) : remarks.kind === 'failed' || remarks.students.length === 0 ? (
           <div className="advance-centre advance-status" data-testid="remarks-status">
             {remarks.kind === 'failed' ? 'Something went wrong!' : 'No Data Found!'}

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
+import { StatusView } from '../../look/StatusView';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { UpdateMarksAdapter } from '../adps/UpdateMarksAdapter';
 import { levelCardsPath, subLevelTabsPath, type LevelContext, type LevelPageArgs } from '../advancedExamPages';
@@ -51,9 +52,7 @@ function ContainerWithText(context: LevelContext) {
     <IonContent>
       <PullToRefresh onRefresh={loadTopLevels} disabled={code === null} color={MyColorCss.color} />
       {code === null || (code === 200 && !isHeld && adp.viewskills) ? (
-        <div className="advance-centre">
-          <IonSpinner name="crescent" style={{ color: MyColorCss.color }} aria-label="Loading" />
-        </div>
+        <StatusView status={{ kind: 'loading' }} />
       ) : code === 200 && adp.viewskills ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '20px 16px' }}>
           {levels.map((level, index) => (
