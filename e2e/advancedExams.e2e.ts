@@ -89,6 +89,7 @@ test.describe('advanced examination', () => {
   });
 
   test('one level with three sub-levels opens three tabs whose cards keep what was typed, and back reloads the top levels', async ({ page, demo }, testInfo) => {
+    test.slow(); // four dropdowns, three tabs and a submit
     const form = await openUpdateMarks(page);
     await pickSubject(page, form, 'Physics');
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -143,12 +144,13 @@ test.describe('advanced examination', () => {
     await expect.poll(levelLoads).toEqual(['0', 'L10', '0']);
   });
 
-  test('a refused submit keeps the entries and loads nothing again', async ({ page, demo }) => {
+  test('a refused submit keeps the entries and loads nothing again', async ({ page, demo }, testInfo) => {
     const form = await openUpdateMarks(page);
     await pickSubject(page, form, 'Chemistry');
     await form.getByRole('button', { name: 'Submit' }).click();
     const cards = await waitForPage(page, 'level-cards');
     await expect(cards.getByTestId('marks-card').first()).toContainText('Maximum Marks:100.0');
+    await expectAccessible(page, testInfo);
     await typeInto(page, marksBox(cards.getByTestId('marks-card').first()), '91');
     await demo.fault({ path: '/api/ExamAdv/MarksSubmit', status: 500, body: '<html>Server Error</html>' });
     await cards.getByTestId('marks-submit').click();
@@ -219,6 +221,7 @@ test.describe('advanced examination', () => {
   });
 
   test('exam remarks: a card\'s saved remark shows in its row, an unsaved one does not', async ({ page, demo }, testInfo) => {
+    test.slow(); // three report cards opened in turn
     const menu = await openMenu(page);
     await menu.getByTestId('finance-item').filter({ hasText: 'Exam Remarks' }).click();
     const form = await waitForPage(page, 'exam-marks');
