@@ -160,8 +160,11 @@ test.describe('advanced examination', () => {
   });
 
   test('several top levels open the level list; back from a level\'s sub-levels shows the top levels again', async ({ page, demo }, testInfo) => {
+    test.slow(); // four dropdowns and four pages
     const form = await openUpdateMarks(page);
     await pickSubject(page, form, 'Biology');
+    // The first level request gets no answer: the button leaves "Loading..." and the list asks again.
+    await demo.fault({ path: '/api/ExamAdv/SubjectLevel', drop: true });
     await form.getByRole('button', { name: 'Submit' }).click();
     const list = await waitForPage(page, 'level-list');
     await expect(list.getByTestId('level-row')).toHaveText(['Unit 1', 'Unit 2', 'Unit 3']);
@@ -178,6 +181,11 @@ test.describe('advanced examination', () => {
       ['L33', 'true'],
       ['L31', 'false'],
     ]);
+    await page.goBack();
+    await waitForPage(page, 'level-list');
+    await page.goBack();
+    await waitForPage(page, 'update-marks');
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
   test('subject remarks: details under the marks, the remark whitelist, and a failure keeping the text', async ({ page, demo }, testInfo) => {
