@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { IonPage, useIonRouter } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { codeStatus } from '../../look/listStatus';
-import { EmpSubDetailElement } from '../../directories/screens/EmpSubDetailElement';
+import { loadEmpSubDetailElement, type EmpSubDetailProps } from '../../directories/directoryPages';
 import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import { awardReportCardPath, type AwardReportCardArgs, type StudentsArgs } from '../examPages';
 import type { ExaminationRemark } from '../models/Awardsheet/ExaminationRemarksModel';
 import { envelopeRows, LoadedList } from './LoadedList';
+
+const StudentRow = lazy(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<ExaminationRemark>> }));
 
 /** An exam's students with their exam remarks; a card whose remark changed reloads the list. */
 export default function Students({ examId = '' }: Partial<StudentsArgs>) {
@@ -39,9 +41,10 @@ export default function Students({ examId = '' }: Partial<StudentsArgs>) {
     <IonPage data-testid="exam-students">
       <DirectoryHeader title="Students" onBack={() => router.goBack()} search={search} />
       <LoadedList status={codeStatus(adp.examinationRemarkshttpcode, rows)} onRefresh={() => adp.refreshExaminationRemarks(token, examId, true)}>
+        <Suspense fallback={null}>
         {(rows ?? []).map((record, index) =>
           matchesQuery(search.query, record.name) ? (
-            <EmpSubDetailElement
+            <StudentRow
               key={`${record.id}#${index}`}
               record={record}
               code={record.studenT_ID}
@@ -55,6 +58,7 @@ export default function Students({ examId = '' }: Partial<StudentsArgs>) {
             />
           ) : null,
         )}
+        </Suspense>
       </LoadedList>
     </IonPage>
   );
