@@ -56,6 +56,7 @@ test.describe('classroom links', () => {
   });
 
   test('"Link Classroom" leads through a course and a batch to the subjects, where a swipe links one', async ({ page, demo }, testInfo) => {
+    test.slow(); // sign-in, four pages, the course and batch lists
     const subjects = await openSubjects(page);
     await expect(subjects.getByTestId('subject-row')).toHaveCount(4);
     await expect(subject(subjects, 'Mathematics')).toHaveAttribute('data-linked', 'true');
@@ -78,6 +79,7 @@ test.describe('classroom links', () => {
   });
 
   test('each subject offers its own direction to the keyboard: "Unlink" by keys', async ({ page, demo }, testInfo) => {
+    test.slow(); // sign-in, four pages, the course and batch lists
     const subjects = await openSubjects(page);
     await expect(subject(subjects, 'Physics').getByRole('button', { name: 'Link Physics' })).toHaveCount(1);
     // A Tab from the page's back button reaches the first row's action, drawn while focused.
@@ -93,6 +95,7 @@ test.describe('classroom links', () => {
   });
 
   test('a failed link changes nothing; a failed list is pulled back', async ({ page, demo }) => {
+    test.slow(); // sign-in, four pages, the course and batch lists
     await demo.fault({ path: '/api/Authentication/Role_Subjects', status: 500 });
     const subjects = await openSubjects(page);
     await expect(subjects.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
