@@ -46,6 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
+import { managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -336,6 +337,8 @@ export const internalPages: readonly InternalPage[] = [
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
+  { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

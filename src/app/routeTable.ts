@@ -82,7 +82,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/advancemarks', screen: 'AdvanceExamMarks', args: none },
   { name: '/addexamremarks', screen: 'ExamMarks', args: none },
   { name: '/events', screen: 'EventsScreen', args: [['date', 'date-time']], load: () => import('../events/screens/EventsScreen') },
-  { name: '/settings', screen: 'SettingScreen', args: none },
+  { name: '/settings', screen: 'SettingScreen', args: none, load: () => import('../settings/screens/SettingScreen') },
   { name: '/story', screen: 'StatusScreen', args: [['date', 'date-time']], load: () => import('../events/screens/StatusScreen') },
   { name: '/OMR', screen: 'CourseDetails', args: { fixed: { go2: 'omr', type: 'type' } }, load: () => import('../directories/screens/CourseDetails') },
   { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']], load: () => import('../exams/screens/CreateExamScreen') },

@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, waitForPage } from './fixtures';
+import { expectAccessible } from './axe';
+import { pullToRefresh } from './gestures';
+import { openDrawer, signInAs } from './home';
+
+const allRows = ['Manage Roles', 'Manage Institute', 'Manage Classroom', 'Master Settings', 'Manage batch tutors', 'Manage Payment Gateway'];
+
+/** The drawer's "Settings" after signing in as one of the demo staff. */
+async function openSettings(page: Page, userId: string): Promise<Locator> {
+  await signInAs(page, userId);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Settings' }).click();
+  return waitForPage(page, 'settings-menu');
+}
+
+async function openRow(page: Page, menu: Locator, name: string, testId: string): Promise<Locator> {
+  await menu.getByTestId('finance-item').filter({ hasText: name }).click();
+  return waitForPage(page, testId);
+}
+
+const isTicked = (tile: Locator) => tile.evaluate((box) => (box as HTMLInputElement).checked);
+
+test.describe('settings menu', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [userId, rows, gaps] of [
+    ['E1012', allRows, 0],
+    ['E1013', ['Manage batch tutors', 'Manage Payment Gateway'], 4],
+    ['E1014', ['Manage Roles', 'Manage Institute', 'Manage Classroom'], 3],
+  ] as const) {
+    test(`shows ${userId} the rows its rights allow, hidden rows keeping their gaps`, async ({ page }, testInfo) => {
+      const menu = await openSettings(page, userId);
+      await expect(menu.getByTestId('finance-item')).toHaveText([...rows]);
+      await expect(menu.getByTestId('hidden-tile-gap')).toHaveCount(gaps);
+      await expectAccessible(page, testInfo);
+    });
+  }
+
+  test('opens the roles as a stand-in and a failed reload of the rights can be pulled again', async ({ page, demo }) => {
+    const menu = await openSettings(page, 'E1012');
+    await menu.getByTestId('finance-item').filter({ hasText: 'Manage Classroom' }).click();
+    const pending = page.locator('ion-modal[data-testid="pending-screen"]');
+    await expect(pending.getByTestId('pending-screen-args')).toContainText('"mode": "classroom"');
+    await page.goBack();
+    await expect(pending).toHaveCount(0);
+
+    await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect(menu.getByTestId('status-message')).toHaveText('Invalid Permissions | pull down to refresh');
+    await pullToRefresh(page, menu.locator('ion-content'));
+    await expect(menu.getByTestId('finance-item')).toHaveText(allRows);
+  });
+});
+
+test.describe('master settings and payment gateways', () => {
+  test('a ticked switch is sent, reloaded and read by the gateways by position', async ({ page, demo }, testInfo) => {
+    const menu = await openSettings(page, 'E1012');
+    const master = await openRow(page, menu, 'Master Settings', 'master-settings');
+    const tiles = master.getByTestId('switch-tile');
+    await expect(tiles).toHaveText(['Fee reminders by SMS', 'Parent app messages', 'Attendance alerts', 'Homework notifications']);
+    await expectAccessible(page, testInfo);
+
+    await tiles.nth(1).click();
+    await expect.poll(() => isTicked(tiles.nth(1))).toBe(true);
+    const sent = (await demo.requests()).filter((request) => request.path === '/api/Authentication/UpdateMasterPermission');
+    expect(sent.map((request) => request.body)).toEqual(['{"id":"MS-2","status":true}']);
+    const reads = (await demo.requests()).filter((request) => request.path === '/api/Authentication/ReadMasterPermission');
+    expect(reads).toHaveLength(2);
+
+    // A refused update keeps the stored value and says nothing.
+    await demo.fault({ path: '/api/Authentication/UpdateMasterPermission', status: 400 });
+    await tiles.nth(0).click();
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/UpdateMasterPermission').length).toBe(2);
+    expect(await isTicked(tiles.nth(0))).toBe(true);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.goBack();
+    const gateways = await openRow(page, await waitForPage(page, 'settings-menu'), 'Manage Payment Gateway', 'payment-gateways');
+    const rows = gateways.getByTestId('switch-tile');
+    await expect(rows).toHaveText(['Razor Pay', '1Pay', 'CC avenue']);
+    expect(await Promise.all([0, 1, 2].map((index) => isTicked(rows.nth(index))))).toEqual([true, true, true]);
+    // Read only: a tap changes nothing and sends nothing.
+    await rows.nth(0).click();
+    expect(await isTicked(rows.nth(0))).toBe(true);
+    await expectAccessible(page, testInfo);
+  });
+
+  test('a failed load can be pulled until the list comes', async ({ page, demo }) => {
+    const menu = await openSettings(page, 'E1012');
+    await demo.fault({ path: '/api/Authentication/ReadMasterPermission', drop: true });
+    const master = await openRow(page, menu, 'Master Settings', 'master-settings');
+    await expect(master.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, master.locator('ion-content'));
+    await expect(master.getByTestId('switch-tile')).toHaveCount(4);
+  });
+});
