@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage } from './fixtures';
+import { test, expect, shownPage, waitForPage } from './fixtures';
+import { openList, openRow as openListRow, openStudent } from './directoryLists';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
 import { openDrawer, signInAs } from './home';
@@ -93,5 +94,65 @@ test.describe('master settings and payment gateways', () => {
     await expect(master.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await pullToRefresh(page, master.locator('ion-content'));
     await expect(master.getByTestId('switch-tile')).toHaveCount(4);
+  });
+});
+
+test.describe("a user's settings", () => {
+  test("a student's account is switched on from the profile tile, the view reloads; a refused exam save stays", async ({ page, demo }, testInfo) => {
+    await signInAs(page, 'E1012');
+    const { profile } = await openStudent(page, 'STU10005');
+    await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
+    await profile.getByTestId('profile-option').filter({ hasText: 'Settings' }).click();
+    const view = await waitForPage(page, 'user-settings');
+    await expect(view.locator('ion-title')).toHaveText('Student Settings');
+    await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveNo', 'Exam Report ActiveNo']);
+    await expect(view.getByTestId('user-setting-reason')).toHaveText(['Fees for the second term are due', 'Withheld until the fees are paid']);
+    const read = (await demo.requests()).filter((request) => request.path === '/api/Pusher/AppControlPanel');
+    expect(read.map((request) => request.query)).toEqual(['USER_ID=STU10005&USER_TYPE=student']);
+    await expectAccessible(page, testInfo);
+
+    await view.getByTestId('user-setting-option').filter({ hasText: 'Account Active' }).click();
+    const account = await waitForPage(page, 'account-settings');
+    await expect(account.getByText('Deactivated')).toBeVisible();
+    await expect(account.getByTestId('panel-reason').locator('textarea')).toHaveValue('Fees for the second term are due');
+    await account.getByTestId('panel-switch').click();
+    await expect(account.getByText('Activated', { exact: true })).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await account.getByRole('button', { name: 'Save' }).click();
+    await waitForPage(page, 'user-settings');
+    await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveYes', 'Exam Report ActiveNo']);
+    const saved = (await demo.requests()).filter((request) => request.path === '/api/Pusher/AppUpdateControlPanel');
+    expect(saved.map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { useR_ID: 'STU10005', useR_TYPE: 'student', iS_ACCOUNT_ACTIVE: true, accounT_REASON: 'Fees for the second term are due', iS_EXAM_REPORT_ACTIVE: false, exaM_REPORT_REASON: 'Withheld until the fees are paid' },
+    ]);
+
+    await view.getByTestId('user-setting-option').filter({ hasText: 'Exam Report Active' }).click();
+    const exam = await waitForPage(page, 'exam-settings');
+    await demo.fault({ path: '/api/Pusher/AppUpdateControlPanel', status: 400 });
+    await exam.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('ERROR');
+    await expect(exam).toBeVisible();
+    // Back gives no result: nothing is reloaded.
+    await page.goBack();
+    await waitForPage(page, 'user-settings');
+    expect((await demo.requests()).filter((request) => request.path === '/api/Pusher/AppControlPanel')).toHaveLength(2);
+  });
+
+  test("an employee's view shows only the account; a failed load can be pulled again", async ({ page, demo }) => {
+    await signInAs(page, 'E1012');
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Employee Details' }).click();
+    const departments = await openList(page, 'department-list');
+    const list = await openListRow(page, departments, 'dep-tile', 'Science', 'employee-details');
+    await list.getByTestId('employee-row').filter({ hasText: 'E2002' }).click();
+    const profile = await waitForPage(page, 'employee-profile-by-id');
+    await demo.fault({ path: '/api/Pusher/AppControlPanel', drop: true });
+    await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
+    await profile.getByTestId('profile-option').filter({ hasText: 'Settings' }).click();
+    const view = await waitForPage(page, 'user-settings');
+    await expect(view.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, view.locator('ion-content'));
+    await expect(view.locator('ion-title')).toHaveText('Employee Settings');
+    await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveNo']);
+    await expect(view.getByTestId('user-setting-reason')).toHaveText(['On leave until January']);
   });
 });

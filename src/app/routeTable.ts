@@ -123,9 +123,14 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ResultReportCard',
     args: [['id', 'text'], ['sid', 'text'], ['eid', 'text'], ['remarks', 'text']],
   },
-  { name: '/usersettings', screen: 'ViewStudentSettings', args: [['userid', 'text'], ['usertype', 'text']] },
-  { name: '/changeusersettigsaccount', screen: 'SetSettings', args: settingsArgs },
-  { name: '/changeusersettigsexam', screen: 'SetSettingsExam', args: settingsArgs },
+  {
+    name: '/usersettings',
+    screen: 'ViewStudentSettings',
+    args: [['userid', 'text'], ['usertype', 'text']],
+    load: () => import('../settings/screens/ViewStudentSettings'),
+  },
+  { name: '/changeusersettigsaccount', screen: 'SetSettings', args: settingsArgs, load: () => import('../settings/screens/SetSettings') },
+  { name: '/changeusersettigsexam', screen: 'SetSettingsExam', args: settingsArgs, load: () => import('../settings/screens/SetSettingsExam') },
   {
     name: '/classworkcomment',
     screen: 'ViewAssignment',
