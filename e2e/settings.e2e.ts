@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage } from './fixtures';
+import { test, expect, shownPage, typeInto, waitForPage } from './fixtures';
+import { multipartParts } from './multipart';
 import { openList, openRow as openListRow, openStudent } from './directoryLists';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
@@ -154,5 +155,65 @@ test.describe("a user's settings", () => {
     await expect(view.locator('ion-title')).toHaveText('Employee Settings');
     await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveNo']);
     await expect(view.getByTestId('user-setting-reason')).toHaveText(['On leave until January']);
+  });
+});
+
+test.describe('institute details', () => {
+  const uploads = async (demo: { requests(): Promise<{ path: string; body: string }[]> }) =>
+    (await demo.requests()).filter((request) => request.path === '/api/Authentication/UpdateSchoolDetails');
+
+  test('edits the details: an empty name is stopped, a picked logo is sent with every text, " Saved "', async ({ page, demo }, testInfo) => {
+    const screen = await openRow(page, await openSettings(page, 'E1012'), 'Manage Institute', 'manage-institute');
+    const field = (key: string) => screen.getByTestId(`institute-${key}`).locator(key === 'about' ? 'textarea' : 'input');
+    await expect(field('name')).toHaveValue('Tamrix Demo School');
+    await expect(field('twitter')).toHaveValue('');
+    await expect(field('name')).toHaveAttribute('readonly', '');
+    await expectAccessible(page, testInfo);
+
+    // Read only: neither the upload box nor "Save" can be used.
+    await expect(screen.getByTestId('institute-logo')).toHaveAttribute('aria-disabled', 'true');
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await typeInto(page, field('name'), '');
+    await screen.getByRole('button', { name: 'Update' }).click();
+    await expect(screen.getByText('Enter Institute Name')).toBeVisible();
+    await expectAccessible(page, testInfo);
+    expect(await uploads(demo)).toEqual([]);
+
+    await typeInto(page, field('name'), 'Riverside School');
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByTestId('institute-logo').click();
+    await (await chooser).setFiles([{ name: 'crest.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47]) }]);
+    await expect(screen.getByTestId('institute-logo-caption')).toHaveText('crest.png');
+    await screen.getByRole('button', { name: 'Update' }).click();
+    await expect(page.locator('ion-toast')).toHaveText(' Saved ');
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(field('name')).toHaveValue('Riverside School');
+    const [sent] = await uploads(demo);
+    expect(multipartParts(sent!.body)).toEqual([
+      ['LOGO', 'file:crest.png'],
+      ['NAME', 'Riverside School'],
+      ['ABOUT', 'A day school for classes Nursery to 12th, founded in 2009.'],
+      ['ADDRESS', '12 Garden Road, Riverside, 560001'],
+      ['WEBSITE', expect.stringContaining('/demo-pages/school.html')],
+      ['EMAIL', 'office@demo.invalid'],
+      ['PHONE', '+91 80 4000 1000'],
+      ['FACEBOOK', expect.stringContaining('/demo-pages/school.html')],
+      ['TWITTER', ''],
+      ['INSTAGRAM', ''],
+      ['LINKEDIN', ''],
+    ]);
+  });
+
+  test('a 500 to the upload is shown as its code and the screen returns to read only', async ({ page, demo }) => {
+    const screen = await openRow(page, await openSettings(page, 'E1012'), 'Manage Institute', 'manage-institute');
+    await expect(screen.getByTestId('institute-name').locator('input')).toHaveValue('Tamrix Demo School');
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await demo.fault({ path: '/api/Authentication/UpdateSchoolDetails', status: 500 });
+    await screen.getByRole('button', { name: 'Update' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('500');
+    await expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(multipartParts((await uploads(demo))[0]!.body).map(([part]) => part)[0]).toBe('NAME');
   });
 });

@@ -46,7 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
-import { managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
+import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -338,6 +338,7 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
   { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
   { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
 ];
 
