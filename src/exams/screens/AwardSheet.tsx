@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { PickerBand, PickerTile } from '../../look/PickerBand';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { batchPickerPath, type BatchPickerArgs } from '../../directories/directoryPages';
@@ -22,7 +20,6 @@ const placeholders = ['Course', 'Batch', 'Exam', 'Subject'] as const;
 
 /** "/awardsheet": course, batch, exam and subject, each picked on its own page, then the marks sheet. */
 export default function AwardSheet() {
-  const router = useIonRouter();
   const pushForResult = usePushForResult();
   const pushPage = usePushPage();
   const toast = useBottomToast();
@@ -51,26 +48,17 @@ export default function AwardSheet() {
   return (
     <IonPage data-testid="award-sheet">
       <IonContent>
-        <header className="award-band">
-          <svg className="award-band-shape" viewBox="0 0 100 190" preserveAspectRatio="none" aria-hidden="true">
-            <path d="M0 0H100V140Q50 190 0 140Z" fill={MyColorCss.color} />
-          </svg>
-          <button type="button" className="award-band-back" onClick={() => router.goBack()} aria-label="Back">
-            <Icon icon={arrowBack} style={{ color: '#ffffff', fontSize: 24 }} />
-          </button>
-          <h1 className="award-band-text">Update marks of student here</h1>
-        </header>
+        <PickerBand height={190} title="Update marks of student here" />
         <div className="award-choices">
           {choices.map((choice, level) => (
-            <div key={placeholders[level]}>
-              <button type="button" className="award-choice" onClick={() => void picking.run(async () => pickers[level]!())} data-testid="award-choice">
-                <span className={choice || level === 0 ? 'award-choice-label' : 'award-choice-label award-faded'}>{choice?.name ?? placeholders[level]}</span>
-                <span className={choice || level === 0 ? 'award-choice-arrow' : 'award-choice-arrow award-faded'}>
-                  <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 18 }} />
-                </span>
-              </button>
-              <span className="award-caption">{choice ? `Selected ${placeholders[level]}` : ''}</span>
-            </div>
+            <PickerTile
+              key={level}
+              label={choice?.name ?? placeholders[level]!}
+              isFaded={!choice && level !== 0}
+              caption={choice ? `Selected ${placeholders[level]}` : ''}
+              onTap={() => void picking.run(async () => pickers[level]!())}
+              testId="award-choice"
+            />
           ))}
         </div>
         <button type="button" className="award-view" onClick={view}>
