@@ -217,3 +217,78 @@ test.describe('institute details', () => {
     expect(multipartParts((await uploads(demo))[0]!.body).map(([part]) => part)[0]).toBe('NAME');
   });
 });
+
+test.describe('batch tutors', () => {
+  const tile = (screen: Locator, index: number) => screen.getByTestId('tutor-pick').nth(index);
+
+  /** Course, batch and department picked on their pages. */
+  async function pickBatch(page: Page, screen: Locator, batch: string, department = 'Science') {
+    await tile(screen, 0).click();
+    const courses = await openList(page, 'course-list');
+    await courses.getByTestId('course-row').filter({ hasText: '10th' }).first().click();
+    await expect(tile(screen, 0)).toHaveText('10th');
+    await tile(screen, 1).click();
+    const batches = await openList(page, 'batch-detail');
+    await batches.getByRole('button', { name: `${batch} Number of Students`, exact: false }).first().click();
+    await expect(tile(screen, 1)).toHaveText(batch);
+    await tile(screen, 2).click();
+    const departments = await openList(page, 'department-list');
+    await departments.getByTestId('dep-tile').filter({ hasText: department }).click();
+    await expect(tile(screen, 2)).toHaveText(department);
+  }
+
+  test('appoints a tutor to a batch without one and unassigns them', async ({ page, demo }, testInfo) => {
+    const screen = await openRow(page, await openSettings(page, 'E1013'), 'Manage batch tutors', 'batch-tutors');
+    await expect(screen.getByTestId('tutor-pick')).toHaveText(['Course', 'Batch', 'Department']);
+    // Too early: the batch and department tiles open nothing.
+    await tile(screen, 2).click();
+    await tile(screen, 1).click();
+    await expect(page.locator('[data-testid="batch-detail"]:visible')).toHaveCount(0);
+
+    await pickBatch(page, screen, '10th B');
+    await expect(screen.getByTestId('picker-caption')).toHaveText(['Selected Course', 'Selected Batch', 'Selected Department']);
+    const employees = screen.getByTestId('tutor-employees').getByTestId('assign-teacher-row');
+    await expect(employees.first()).toContainText('Asha Menon');
+    await expect(screen.getByTestId('tutor-row')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+
+    await employees.first().getByRole('button', { name: 'Assign' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Form teacher added successfully');
+    await expect(screen.getByTestId('tutor-row')).toHaveText(['Asha MenonUnassign']);
+    const assigned = (await demo.requests()).filter((request) => request.path === '/api/Employee/FormTeacher' && request.method === 'POST');
+    expect(assigned.map((request) => request.body)).toEqual(['{"batchId":"102","employeeId":"301"}']);
+
+    // Assigned again: refused, and nothing said.
+    await employees.first().getByRole('button', { name: 'Assign' }).click();
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Employee/FormTeacher' && request.method === 'POST').length).toBe(2);
+
+    await screen.getByTestId('tutor-row').getByRole('button', { name: 'Unassign' }).click();
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(dialog).toContainText('Are you sure that you want to unassign teacher');
+    await expectAccessible(page, testInfo);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Unassigned successfully');
+    await expect(screen.getByTestId('tutor-row')).toHaveCount(0);
+    const removed = (await demo.requests()).filter((request) => request.method === 'DELETE');
+    expect(removed.map((request) => request.query)).toEqual(['BatchId=102&EmployeeId=301']);
+  });
+
+  test("a batch's tutors show; a failed tutor load says so; another course hides the section", async ({ page, demo }) => {
+    const screen = await openRow(page, await openSettings(page, 'E1013'), 'Manage batch tutors', 'batch-tutors');
+    await pickBatch(page, screen, '10th A');
+    await expect(screen.getByTestId('tutor-row')).toHaveText(['Asha MenonUnassign']);
+
+    await demo.fault({ path: '/api/Employee/FormTeacher/Batch/101', status: 500 });
+    await tile(screen, 2).click();
+    const departments = await openList(page, 'department-list');
+    await departments.getByTestId('dep-tile').filter({ hasText: 'Mathematics' }).click();
+    await expect(screen.getByText('Something went wrong.')).toBeVisible();
+    await expect(screen.getByTestId('tutor-employees').getByTestId('assign-teacher-row').first()).toContainText('Ravi Kumar');
+
+    await tile(screen, 0).click();
+    const courses = await openList(page, 'course-list');
+    await courses.getByTestId('course-row').filter({ hasText: '12th' }).first().click();
+    await expect(screen.getByTestId('tutor-pick')).toHaveText(['12th', 'Batch', 'Department']);
+    await expect(screen.getByText('Currently Assigned:')).toHaveCount(0);
+  });
+});

@@ -105,7 +105,7 @@ export const routeRows: readonly RouteRow[] = [
   },
   { name: '/streaminfo', screen: 'StreamInfo', args: none, load: () => import('../classroom/screens/StreamInfo') },
   { name: '/awardsheet', screen: 'AwardSheet', args: none, load: () => import('../exams/screens/AwardSheet') },
-  { name: '/batchtutors', screen: 'ManageBatchTutors', args: none },
+  { name: '/batchtutors', screen: 'ManageBatchTutors', args: none, load: () => import('../settings/screens/ManageBatchTutors') },
   { name: '/batchtransportattendance', screen: 'AttendanceManagement', args: none, load: () => import('../attendance/screens/AttendanceManagement') },
   { name: '/batchattendances', screen: 'FormTeacherBatchList', args: none, load: () => import('../attendance/screens/FormTeacherBatchList') },
   { name: '/transportattendance', screen: 'TransportTabbar', args: none, load: () => import('../attendance/screens/TransportTabbar') },
