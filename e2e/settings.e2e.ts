@@ -100,6 +100,7 @@ test.describe('master settings and payment gateways', () => {
 
 test.describe("a user's settings", () => {
   test("a student's account is switched on from the profile tile, the view reloads; a refused exam save stays", async ({ page, demo }, testInfo) => {
+    test.slow(); // a profile, three screens and two saves
     await signInAs(page, 'E1012');
     const { profile } = await openStudent(page, 'STU10005');
     await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
@@ -129,10 +130,15 @@ test.describe("a user's settings", () => {
 
     await view.getByTestId('user-setting-option').filter({ hasText: 'Exam Report Active' }).click();
     const exam = await waitForPage(page, 'exam-settings');
+    const reason = exam.getByTestId('panel-reason').locator('textarea');
+    await typeInto(page, reason, 'Fees paid in part');
     await demo.fault({ path: '/api/Pusher/AppUpdateControlPanel', status: 400 });
     await exam.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('ion-toast')).toHaveText('ERROR');
     await expect(exam).toBeVisible();
+    await expect(reason).toHaveValue('Fees paid in part');
+    const refused = (await demo.requests()).filter((request) => request.path === '/api/Pusher/AppUpdateControlPanel').at(-1);
+    expect(JSON.parse(refused!.body)).toMatchObject({ iS_ACCOUNT_ACTIVE: true, iS_EXAM_REPORT_ACTIVE: false, exaM_REPORT_REASON: 'Fees paid in part' });
     // Back gives no result: nothing is reloaded.
     await page.goBack();
     await waitForPage(page, 'user-settings');
@@ -262,10 +268,16 @@ test.describe('batch tutors', () => {
     await employees.first().getByRole('button', { name: 'Assign' }).click();
     await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Employee/FormTeacher' && request.method === 'POST').length).toBe(2);
 
+    // Back closes the question and sends nothing.
     await screen.getByTestId('tutor-row').getByRole('button', { name: 'Unassign' }).click();
     const dialog = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(dialog).toContainText('Are you sure that you want to unassign teacher');
     await expectAccessible(page, testInfo);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('tutor-row').getByRole('button', { name: 'Unassign' }).click();
+    await expect(dialog.getByRole('button')).toHaveText(['Yes', 'No']);
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Unassigned successfully');
     await expect(screen.getByTestId('tutor-row')).toHaveCount(0);
