@@ -94,13 +94,14 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
       logo: onDemoServer(c, information.logo),
       phone: information.phone,
       email: information.email,
-      about: information.about,
       country: information.country,
       website: onDemoServer(c, information.website),
       facebook: onDemoServer(c, information.facebook),
       twitter: onDemoServer(c, information.twitter),
       instagram: onDemoServer(c, information.instagram),
       linkedin: onDemoServer(c, information.linkedin),
+      // The settings' own fields, after the home shell's.
+      about: information.about,
       updateD_BY: information.updatedBy,
       date: information.date,
     });
