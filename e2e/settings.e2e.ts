@@ -188,9 +188,19 @@ test.describe('institute details', () => {
     expect(await uploads(demo)).toEqual([]);
 
     await typeInto(page, field('name'), 'Riverside School');
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByTestId('institute-logo').click();
-    await (await chooser).setFiles([{ name: 'crest.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47]) }]);
+    const pick = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByTestId('institute-logo').click();
+      await (await chooser).setFiles(files);
+    };
+    const crest = { name: 'crest.png', mimeType: 'image/png', buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47]) };
+    await pick([crest]);
+    await expect(screen.getByTestId('institute-logo-caption')).toHaveText('crest.png');
+    // A pick that ends with no file drops the earlier one: the caption says no logo will go.
+    await pick([]);
+    await expect(page.locator('ion-toast')).toHaveText('Cancelled');
+    await expect(screen.getByTestId('institute-logo-caption')).toHaveText('A maximum of 1 files can be added of the type image');
+    await pick([crest]);
     await expect(screen.getByTestId('institute-logo-caption')).toHaveText('crest.png');
     await screen.getByRole('button', { name: 'Update' }).click();
     await expect(page.locator('ion-toast')).toHaveText(' Saved ');
