@@ -40,7 +40,7 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
-import { awardExamsPath, awardStudentsPath, awardSubjectsPath, examSubjectsPath } from '../exams/examPages';
+import { awardExamsPath, awardReportCardPath, awardStudentsPath, awardSubjectsPath, examStudentsPath, examSubjectsPath, resultReportCardPath } from '../exams/examPages';
 import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
@@ -289,6 +289,21 @@ export const internalPages: readonly InternalPage[] = [
     args: [['examId', 'text']],
     required: ['examId'],
     load: () => import('../exams/screens/ExamSubjects'),
+  },
+  { name: examStudentsPath, screen: 'Students', args: [['examId', 'text']], required: ['examId'], load: () => import('../exams/screens/Students') },
+  {
+    name: awardReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['id', 'text'], ['sid', 'text'], ['eid', 'text'], ['remarks', 'text']],
+    required: ['id', 'sid', 'eid'],
+    load: () => import('../exams/screens/ResultReportCard'),
+  },
+  {
+    name: resultReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['examId', 'text']],
+    required: ['examId'],
+    load: () => import('../exams/screens/results/ResultReportCard'),
   },
   {
     name: awardStudentsPath,

@@ -24,7 +24,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none, load: () => import('../exams/screens/DateSheet') },
   { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee') },
-  { name: '/result', screen: 'Result', args: none },
+  { name: '/result', screen: 'Result', args: none, load: () => import('../exams/screens/results/Result') },
   {
     name: '/departmentdetailsreport',
     screen: 'DepartmentDetail',
@@ -110,7 +110,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/batchattendances', screen: 'FormTeacherBatchList', args: none, load: () => import('../attendance/screens/FormTeacherBatchList') },
   { name: '/transportattendance', screen: 'TransportTabbar', args: none, load: () => import('../attendance/screens/TransportTabbar') },
   { name: '/awardHome', screen: 'AwardHome', args: none, load: () => import('../exams/screens/AwardHome') },
-  { name: '/reportcard', screen: 'ReportCard', args: none },
+  { name: '/reportcard', screen: 'ReportCard', args: none, load: () => import('../exams/screens/ReportCard') },
   {
     name: '/studentexams',
     screen: 'Exam',
@@ -122,6 +122,7 @@ export const routeRows: readonly RouteRow[] = [
     name: '/studentresultreportcard',
     screen: 'ResultReportCard',
     args: [['id', 'text'], ['sid', 'text'], ['eid', 'text'], ['remarks', 'text']],
+    load: () => import('../exams/screens/ResultReportCard'),
   },
   {
     name: '/usersettings',

@@ -28,8 +28,8 @@ interface TileProps {
   label: string;
   /** Drawn at half strength: its choice is not made yet. */
   isFaded: boolean;
-  /** The line under the tile; "" keeps its space. */
-  caption: string;
+  /** The line under the tile; "" keeps its space, null leaves none. */
+  caption: string | null;
   onTap: () => void;
   testId: string;
 }
@@ -45,9 +45,11 @@ export function PickerTile({ label, isFaded, caption, onTap, testId }: TileProps
           <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 18 }} />
         </span>
       </button>
-      <span className="picker-caption" data-testid="picker-caption">
-        {caption}
-      </span>
+      {caption !== null && (
+        <span className="picker-caption" data-testid="picker-caption">
+          {caption}
+        </span>
+      )}
     </div>
   );
 }
