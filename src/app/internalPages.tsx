@@ -66,6 +66,7 @@ import {
   subLevelTabsPath,
   viewStudentListPath,
 } from '../exams/advancedExamPages';
+import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -407,6 +408,9 @@ export const internalPages: readonly InternalPage[] = [
     required: ['employeeId'],
     load: () => import('../settings/screens/DetailsAndActivty'),
   },
+  { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
+  { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
