@@ -6,7 +6,7 @@ import { signInAs } from './home';
 import { openList, openRow } from './directoryLists';
 import { openPushed } from './pushed';
 
-// "Manage Classroom" of the settings menu opens the department chain in its classroom mode.
+// "Manage Classroom" of the settings menu opens the department chain in its classroom mode; here it is opened as that row pushes it.
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === `/api/Authentication/${path}`);
 const person = (screen: Locator, name: string) => screen.getByTestId('person-card').filter({ hasText: name });
 const subject = (screen: Locator, name: string) => screen.getByTestId('subject-row').filter({ hasText: name });

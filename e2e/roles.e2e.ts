@@ -5,7 +5,7 @@ import { shownAlert, signInAs } from './home';
 import { openPushed } from './pushed';
 import { pullToRefresh } from './gestures';
 
-// The settings menu opens these screens; here they are opened as its rows push them.
+// The settings menu's "Manage Roles" opens the role list; here it is opened as that row pushes it.
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === `/api/Authentication/${path}`);
 
 async function expectToast(page: Page, message: string): Promise<void> {

@@ -39,13 +39,15 @@ test.describe('settings menu', () => {
     });
   }
 
-  test('opens the roles as a stand-in and a failed reload of the rights can be pulled again', async ({ page, demo }) => {
+  test('opens the roles and the classroom chain, and a failed reload of the rights can be pulled again', async ({ page, demo }) => {
     const menu = await openSettings(page, 'E1012');
-    await menu.getByTestId('finance-item').filter({ hasText: 'Manage Classroom' }).click();
-    const pending = page.locator('ion-modal[data-testid="pending-screen"]');
-    await expect(pending.getByTestId('pending-screen-args')).toContainText('"mode": "classroom"');
+    await expect((await openRow(page, menu, 'Manage Roles', 'manage-role')).getByTestId('role-card')).toHaveCount(4);
     await page.goBack();
-    await expect(pending).toHaveCount(0);
+    await waitForPage(page, 'settings-menu');
+    // The department chain in its classroom mode, never the role assignment.
+    await expect((await openRow(page, menu, 'Manage Classroom', 'assign-role')).locator('ion-title')).toHaveText('Manage Classroom');
+    await page.goBack();
+    await waitForPage(page, 'settings-menu');
 
     await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
     await pullToRefresh(page, menu.locator('ion-content'));

@@ -1,9 +1,13 @@
 import type { MenuTile } from '../look/PermissionMenu';
 import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from './settingsPages';
+import { assignRolePath, manageRolePath, type AssignRoleArgs } from './rolePages';
 import { masterAndTutorsIcon, classroomIcon, gatewayIcon, instituteIcon, rolesIcon } from './settingIcons';
 
-/** Where a row leads: a page of this app, or the stand-in of a screen not built yet. */
-export type SettingTarget = { page: string; args?: Record<string, unknown> } | { pending: string; args?: Record<string, unknown> };
+/** Where a row leads: a page of this app, with its arguments. */
+export interface SettingTarget {
+  page: string;
+  args?: unknown;
+}
 
 export interface SettingRow {
   name: string;
@@ -14,9 +18,9 @@ export interface SettingRow {
 
 // In menu order; a hidden row keeps its gap. Rows 5 and 6 share "fmtr", and row 4 reads "ms", not "mastersetting".
 export const settingRows: readonly SettingRow[] = [
-  { name: 'Manage Roles', right: 'mr', icon: rolesIcon, target: { pending: 'ManageRoleScreen' } },
+  { name: 'Manage Roles', right: 'mr', icon: rolesIcon, target: { page: manageRolePath } },
   { name: 'Manage Institute', right: 'mi', icon: instituteIcon, target: { page: manageInstitutePath } },
-  { name: 'Manage Classroom', right: 'mc', icon: classroomIcon, target: { pending: 'AssignRoleScreen', args: { mode: 'classroom' } } },
+  { name: 'Manage Classroom', right: 'mc', icon: classroomIcon, target: { page: assignRolePath, args: { mode: 'classroom' } satisfies AssignRoleArgs } },
   { name: 'Master Settings', right: 'ms', icon: masterAndTutorsIcon, target: { page: masterSettingsPath } },
   { name: 'Manage batch tutors', right: 'fmtr', icon: masterAndTutorsIcon, target: { page: '/batchtutors' } },
   { name: 'Manage Payment Gateway', right: 'fmtr', icon: gatewayIcon, target: { page: managePaymentGatewayPath } },

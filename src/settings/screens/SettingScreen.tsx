@@ -6,7 +6,6 @@ import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { PermissionMenu } from '../../look/PermissionMenu';
 import { TitleAppBar } from '../../look/TitleAppBar';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { settingTiles, type SettingTarget } from '../settingRows';
 
 /** "/settings": the administration screens the user's rights allow. */
@@ -14,15 +13,13 @@ export default function SettingScreen() {
   const permissions = useAdp(PermissionAdp);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const pushPage = usePushPage();
-  const showPending = usePendingScreen();
   const tiles = useMemo(
     () =>
       settingTiles((target: SettingTarget) => {
-        // Not awaited: nothing is reloaded when the screen comes back.
-        if ('page' in target) pushPage(target.page, target.args);
-        else void showPending(target.pending, target.args);
+        // Nothing is reloaded when the screen comes back.
+        pushPage(target.page, target.args);
       }),
-    [pushPage, showPending],
+    [pushPage],
   );
   return (
     <IonPage data-testid="settings-menu">
