@@ -116,3 +116,32 @@ describe('TransactionAdp slots', () => {
     expect(adp.batchBalance).toEqual({});
   });
 });
+
+describe('TransactionAdp ledger row flags', () => {
+  const ledger = (flipbottom: boolean | undefined) => ({ id: '1', date: '05/03/2024', referencE_ID: 'R1', amount: '5', type: 'Cr', flipbottom });
+
+  it.each<[string, boolean | undefined, (adp: TransactionAdp) => void, boolean]>([
+    ['flipitledgerTransactions turns true over', true, (a) => a.flipitledgerTransactions(0), false],
+    ['flipitledgerTransactions turns false over', false, (a) => a.flipitledgerTransactions(0), true],
+    ['flipitledgerTransactions counts an absent flag as not true', undefined, (a) => a.flipitledgerTransactions(0), true],
+    ['flipitinledgerTransaction sets it false', true, (a) => a.flipitinledgerTransaction(0), false],
+  ])('%s, touches only its row and notifies', async (_case, flag, tap, after) => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([ledger(flag), ledger(true)]))));
+    await adp.getledgerTransaction('t', from, to, '');
+    const listener = vi.fn();
+    adp.addListener(listener);
+    tap(adp);
+    expect(adp.ledgerTransactionQuick?.data.map((row) => row.flipbottom)).toEqual([after, true]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a loaded list or outside it', async () => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([ledger(true)]))));
+    const listener = vi.fn();
+    adp.addListener(listener);
+    adp.flipitledgerTransactions(0);
+    await adp.getledgerTransaction('t', from, to, '');
+    adp.flipitinledgerTransaction(3);
+    expect(listener).toHaveBeenCalledTimes(1); // the load's own notice
+  });
+});

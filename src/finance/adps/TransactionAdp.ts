@@ -222,6 +222,24 @@ export class TransactionAdp extends ChangeNotifier {
     this.clear('accountTransaction');
   }
 
+  /** Turns the open flag of a ledger transaction row over (true → false, anything else → true). */
+  flipitledgerTransactions(index: number): void {
+    this.setFlip(index, (flag) => flag !== true);
+  }
+
+  flipitinledgerTransaction(index: number): void {
+    this.setFlip(index, () => false);
+  }
+
+  // The row is replaced inside the held list, so views keyed on it see the change.
+  private setFlip(index: number, next: (flag: boolean | undefined) => boolean): void {
+    const rows = this.ledgerTransactionQuick?.data;
+    const row = rows?.[index];
+    if (!rows || !row) return;
+    rows[index] = { ...row, flipbottom: next(row.flipbottom) };
+    this.notifyListeners();
+  }
+
   setCatInFocus(name: string, id: string): void {
     this.catInFocus = { name, id };
     this.notifyListeners();
