@@ -49,7 +49,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/feetransactions', screen: 'FeeTransactions2', args: none, load: () => import('../finance/screens/FeeTransactions2') },
   { name: '/ledgercategories', screen: 'LedgerCategories', args: none },
   { name: '/ledgertransactions', screen: 'LedgerTransactions', args: none },
-  { name: '/accounts', screen: 'Accounts2', args: none },
+  { name: '/accounts', screen: 'Accounts2', args: none, load: () => import('../finance/screens/Accounts2') },
   { name: '/employeepayslips', screen: 'EmployeePaySlips', args: none },
   { name: '/employeepayslipsbyid', screen: 'EmployeePaySlipsbyid', args: [['id', 'text']] },
   { name: '/batchattendance', screen: 'BatchAttendance', args: [['batchid', 'text']], load: () => import('../attendance/screens/BatchAttendance') },

@@ -176,16 +176,15 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   );
 }
 
-/** Two head lines: the first split in a left and a right pair, the second from the left. */
-export function ReportHeads({ left, right, further }: { left: ReactNode; right: ReactNode; further: ReactNode[] }) {
+/** The heads' lines: each a left part and, where it has one, a right part. */
+export function ReportHeads({ lines }: { lines: { left: ReactNode; right?: ReactNode }[] }) {
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span>{left}</span>
-        <span>{right}</span>
-      </div>
-      {further.map((line, index) => (
-        <div key={index}>{line}</div>
+      {lines.map((line, index) => (
+        <div key={index} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span>{line.left}</span>
+          {line.right !== undefined && <span>{line.right}</span>}
+        </div>
       ))}
     </>
   );

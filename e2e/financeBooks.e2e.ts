@@ -1,0 +1,64 @@
+import { format } from 'date-fns';
+import type { Locator } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { expect, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { openFinance, openTile } from './financeMenu';
+import { pullToRefresh } from './gestures';
+
+const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
+const today = () => format(new Date(), 'yyyy-MM-dd');
+const rows = (screen: Locator) => screen.getByTestId('ledger-tile');
+
+test.describe('accounts', () => {
+  test('lists the accounts once, and each statement shows only its own account', async ({ page, demo }, testInfo) => {
+    const menu = await openFinance(page);
+    let accounts = await openTile(page, menu, 'Ledger', 'accounts');
+    const items = accounts.getByTestId('account-item');
+    await expect(items).toHaveCount(3);
+    await expect(items.nth(0)).toContainText('1,33,600.00 CR');
+    await expect(items.nth(1)).toContainText('98,000.00 Dr');
+    await expect(items.nth(2)).toHaveText(/0\.00VIEW$/); // neither side: no mark
+    await expectAccessible(page, testInfo);
+
+    // The first statement answers late: by then the second is open, and shows only its own lines.
+    await demo.fault({ path: '/api/Finance/AccountsTransactions', delayMs: 1500 });
+    await items.nth(0).click();
+    await waitForPage(page, 'account-transactions');
+    await page.goBack();
+    accounts = await waitForPage(page, 'accounts');
+    await accounts.getByTestId('account-item').nth(1).click();
+    const statement = await waitForPage(page, 'account-transactions');
+    await expect(rows(statement)).toHaveCount(1);
+    await expect(rows(statement)).toContainText('PAY-1201');
+    await page.waitForTimeout(1500);
+    await expect(rows(statement)).toHaveCount(1);
+    await expect(rows(statement)).toContainText('Advance to a teacher');
+    await expect(statement.getByText('Category', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+
+    expect((await received(demo, '/api/Finance/AccountsTransactions')).map((r) => r.query)).toEqual([
+      `ACCOUNT_ID=21&START_DATE=${today()}&END_DATE=${today()}`,
+      `ACCOUNT_ID=22&START_DATE=${today()}&END_DATE=${today()}`,
+    ]);
+    expect(await received(demo, '/api/Finance/Accounts')).toHaveLength(1);
+  });
+
+  test('a statement\'s search matches the reference alone; a pull on the list asks again', async ({ page, demo }) => {
+    const menu = await openFinance(page);
+    const accounts = await openTile(page, menu, 'Ledger', 'accounts');
+    await accounts.getByTestId('account-item').first().click();
+    const statement = await waitForPage(page, 'account-transactions');
+    await expect(rows(statement)).toHaveCount(2);
+    await expect(statement.getByTestId('ledger-amount').first()).toHaveCSS('color', 'rgb(244, 67, 54)'); // a debit
+    await expect(statement.getByTestId('ledger-amount').last()).toHaveCSS('color', 'rgb(35, 155, 212)'); // a credit
+    await statement.getByRole('button', { name: 'Search' }).click();
+    await typeInto(page, statement.getByRole('textbox', { name: 'Search' }), 'ref');
+    await expect(rows(statement)).toHaveCount(1);
+    await expect(rows(statement)).toContainText('REF-77');
+    await page.goBack();
+    const back = await waitForPage(page, 'accounts');
+    await pullToRefresh(page, back.locator('ion-content'));
+    await expect.poll(async () => (await received(demo, '/api/Finance/Accounts')).map((r) => r.query)).toEqual(['SEARCH=', 'SEARCH=']);
+    await expect(back.getByTestId('account-item')).toHaveCount(3);
+  });
+});
