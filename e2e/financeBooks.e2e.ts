@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { openList, openRow } from './directoryLists';
+import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
 import { openFinance, openTile } from './financeMenu';
 import { pullToRefresh } from './gestures';
+import { signInAs } from './home';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const today = () => format(new Date(), 'yyyy-MM-dd');
@@ -60,5 +62,70 @@ test.describe('accounts', () => {
     await pullToRefresh(page, back.locator('ion-content'));
     await expect.poll(async () => (await received(demo, '/api/Finance/Accounts')).map((r) => r.query)).toEqual(['SEARCH=', 'SEARCH=']);
     await expect(back.getByTestId('account-item')).toHaveCount(3);
+  });
+});
+
+test.describe('pay slips', () => {
+  const heading = (card: Locator) => card.getByRole('button').first();
+
+  test('the own slips fold open and shut, keep "Dated" open, search by number, and are kept for a second visit', async ({ page, demo }, testInfo) => {
+    await signInAs(page, 'E1001');
+    const openOwn = async () => {
+      await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Pay Slips' }).click();
+      return waitForPage(page, 'pay-slips');
+    };
+    let slips = await openOwn();
+    const cards = slips.getByTestId('pay-slip');
+    await expect(cards).toHaveCount(6);
+    const first = cards.first();
+    await expect(heading(first)).toHaveText('PS/E1001/11');
+    await expect(heading(first)).toHaveAttribute('aria-expanded', 'false');
+    await expectAccessible(page, testInfo);
+
+    await heading(first).click();
+    await expect(heading(first)).toHaveAttribute('aria-expanded', 'true');
+    await expect(first.getByText('Includes the annual day allowance')).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await first.getByRole('button', { name: 'Dated' }).click(); // the label leaves the card open
+    await first.getByRole('button', { name: 'Dated' }).click();
+    await expect(heading(first)).toHaveAttribute('aria-expanded', 'true');
+    await first.getByText('Mode', { exact: true }).click(); // elsewhere on the open card folds it
+    await expect(heading(first)).toHaveAttribute('aria-expanded', 'false');
+
+    await slips.getByRole('button', { name: 'Search' }).click();
+    await typeInto(page, slips.getByRole('textbox', { name: 'Search' }), 'e1001/1');
+    await expect(cards).toHaveCount(2); // 11 and 10
+    await expect(heading(cards.last())).toHaveText('PS/E1001/10');
+    await typeInto(page, slips.getByRole('textbox', { name: 'Search' }), '');
+    await expect(cards).toHaveCount(6);
+
+    await page.goBack();
+    await waitForPage(page, 'main-front');
+    slips = await openOwn();
+    await expect(slips.getByTestId('pay-slip')).toHaveCount(6);
+    expect(await received(demo, '/api/Payroll/EmployeePayslips')).toHaveLength(1);
+  });
+
+  test('another employee\'s slips, from the departments: each opening reloads for its own employee', async ({ page, demo }) => {
+    const menu = await openFinance(page);
+    await menu.getByTestId('finance-item').filter({ hasText: 'Employee Payroll' }).click();
+    const departments = await openList(page, 'department-list');
+    const science = await openRow(page, departments, 'dep-tile', 'Science', 'employee-details');
+    const employees = science.getByTestId('employee-row');
+    await employees.nth(0).click();
+    let slips = await waitForPage(page, 'pay-slips-by-id');
+    const firstTitle = (await slips.locator('ion-title').first().textContent()) ?? '';
+    await expect(slips.getByTestId('pay-slip').first()).toBeVisible();
+    const firstHeading = await heading(slips.getByTestId('pay-slip').first()).textContent();
+    await page.goBack();
+    await waitForPage(page, 'employee-details');
+    await employees.nth(1).click();
+    slips = await waitForPage(page, 'pay-slips-by-id');
+    await expect(slips.getByTestId('pay-slip').first()).toBeVisible();
+    expect(await heading(slips.getByTestId('pay-slip').first()).textContent()).not.toBe(firstHeading);
+    const queries = (await received(demo, '/api/Payroll/EmployeePayslipsByEmployeeId')).map((r) => r.query);
+    expect(queries).toHaveLength(2);
+    expect(firstTitle).toMatch(/^Pay Slips for E\d+$/);
+    expect(queries[0]).toContain(firstTitle.replace('Pay Slips for ', ''));
   });
 });
