@@ -129,3 +129,40 @@ test.describe('pay slips', () => {
     expect(queries[0]).toContain(firstTitle.replace('Pay Slips for ', ''));
   });
 });
+
+test.describe('balance reports', () => {
+  test('batches → a batch\'s students → a student\'s fee screen; a batch without students is empty', async ({ page, demo }, testInfo) => {
+    const menu = await openFinance(page);
+    const batches = await openTile(page, menu, 'Balance Report', 'batch-balance');
+    await expect(batches.getByTestId('balance-row')).toHaveText([/^10th A3200\.3014000\.00$/, /^10th B/, /^Nursery Rose/]);
+    await expect(batches.getByTestId('balance-totals')).toContainText('Total Due Balance3950.30');
+    await expectAccessible(page, testInfo);
+    await batches.getByRole('button', { name: 'Search' }).click();
+    await typeInto(page, batches.getByRole('textbox', { name: 'Search' }), 'TH A');
+    await expect(batches.getByTestId('balance-row')).toHaveCount(1);
+    await batches.getByTestId('balance-row').click();
+
+    const students = await waitForPage(page, 'student-balance');
+    await expect(students.getByTestId('balance-row')).toHaveCount(3);
+    await students.getByRole('button', { name: 'Search' }).click();
+    await typeInto(page, students.getByRole('textbox', { name: 'Search' }), '10003'); // a piece of the id, not of the name
+    await expect(students.getByTestId('balance-row')).toHaveCount(1);
+    await typeInto(page, students.getByRole('textbox', { name: 'Search' }), 'stu10001');
+    await students.getByTestId('balance-row').click();
+    const fee = await waitForPage(page, 'fee');
+    await expect(fee.getByRole('button', { name: 'Tuition Fee November' })).toBeVisible();
+    expect((await received(demo, '/api/Fee/StudentAllFeeCollections')).map((r) => r.query)).toEqual(['STUDENT_ID=STU10001']);
+
+    await page.goBack();
+    await waitForPage(page, 'student-balance');
+    await page.goBack();
+    const back = await waitForPage(page, 'batch-balance');
+    await back.getByRole('button', { name: 'Cancel search' }).click();
+    await back.getByTestId('balance-row').filter({ hasText: 'Nursery Rose' }).click();
+    const empty = await waitForPage(page, 'student-balance');
+    await expect(empty.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+    await expect(empty.getByTestId('balance-totals')).toHaveCount(0);
+    expect((await received(demo, '/api/Finance/StudentsBalance')).map((r) => r.query)).toEqual(['BatchId=101', 'BatchId=201']);
+    expect(await received(demo, '/api/Finance/BatchesBalance')).toHaveLength(1);
+  });
+});

@@ -46,7 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
-import { viewAccountPath } from '../finance/reportPages';
+import { studentBalanceReportPath, viewAccountPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -338,6 +338,13 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
   { name: viewAccountPath, screen: 'ViewAccount', args: [['id', 'text']], required: ['id'], load: () => import('../finance/screens/ViewAccount') },
+  {
+    name: studentBalanceReportPath,
+    screen: 'StudentBalanceReport',
+    args: [['batchId', 'text']],
+    required: ['batchId'],
+    load: () => import('../finance/screens/StudentBalanceReport'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

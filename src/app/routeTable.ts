@@ -88,7 +88,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/OMRExam', screen: 'CreateExamScreen', args: [['date', 'date-time'], ['batchid', 'text']], load: () => import('../exams/screens/CreateExamScreen') },
   { name: '/updatemarks', screen: 'UpdateMarks', args: none },
   { name: '/onlinetransactions', screen: 'OnlineTransactions', args: none, load: () => import('../finance/screens/OnlineTransactions') },
-  { name: '/balancereport', screen: 'BalanceReport', args: [['type', 'text']] },
+  { name: '/balancereport', screen: 'BalanceReport', args: [['type', 'text']], load: () => import('../finance/screens/BalanceReport') },
   { name: '/classroomlistnew', screen: 'ClassList', args: none, load: () => import('../classroom/screens/ClassList') },
   { name: '/absentees', screen: 'ViewAbsenteeList', args: none, load: () => import('../attendance/screens/ViewAbsenteeList') },
   {
