@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { openList, openRow } from './directoryLists';
-import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
-import { openFinance, openTile } from './financeMenu';
+import { animationsSettled, expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { openFinance, openTile, pickDay } from './financeMenu';
 import { pullToRefresh } from './gestures';
 import { signInAs } from './home';
 
@@ -164,5 +164,119 @@ test.describe('balance reports', () => {
     await expect(empty.getByTestId('balance-totals')).toHaveCount(0);
     expect((await received(demo, '/api/Finance/StudentsBalance')).map((r) => r.query)).toEqual(['BatchId=101', 'BatchId=201']);
     expect(await received(demo, '/api/Finance/BatchesBalance')).toHaveLength(1);
+  });
+});
+
+test.describe('day book', () => {
+  const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
+  const ledgerQuery = (from: Date, to: Date, category: string) => `DATE_FROM=${dayOf(from)}&DATE_TO=${dayOf(to)}&CATEGORY_ID=${category}`;
+  const ledgerQueries = async (demo: Demo) => (await received(demo, '/api/Finance/LedgerTransactions')).map((r) => r.query);
+
+  test('day book → a category → another in "View Accounts" → its statement → the ledger cards, and back', async ({ page, demo }, testInfo) => {
+    test.slow(); // one journey through five screens
+    const now = new Date();
+    const menu = await openFinance(page);
+    let book = await openTile(page, menu, 'Day Book', 'day-book');
+    await expect(rows(book)).toHaveCount(2);
+    await expect(book.getByTestId('total-balance')).toHaveText('-1800.00');
+    await expect(book.getByTestId('total-balance')).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(book.getByTestId('ledger-amount').first()).toHaveCSS('color', 'rgb(35, 155, 212)'); // a credit
+    await expectAccessible(page, testInfo);
+
+    // The categories slide up; a choice opens "View Accounts" on it.
+    await book.getByRole('button', { name: 'Choose the category' }).click();
+    const panel = page.locator('ion-modal[aria-label="Categories"]');
+    await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
+    await animationsSettled(page);
+    await expectAccessible(page, testInfo);
+    await panel.getByTestId('ledger-category').filter({ hasText: 'Fee Collection' }).click();
+    let choice = await waitForPage(page, 'view-accounts');
+    await expect(choice.getByTestId('selected-category')).toHaveText('Fee Collection');
+    await expect(choice.getByTestId('statement-first')).toHaveText(format(now, 'MMMM d, yyyy'));
+
+    // Another category, and an earlier first day.
+    await choice.getByRole('button', { name: 'Choose the category' }).click();
+    await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
+    await animationsSettled(page);
+    await panel.getByTestId('ledger-category').filter({ hasText: 'Salaries' }).click();
+    await expect(choice.getByTestId('selected-category')).toHaveText('Salaries');
+    await expect(choice.getByTestId('category-card')).toContainText('Salaries');
+    const weekAgo = subDays(now, 6);
+    await pickDay(page, choice, 'first', weekAgo);
+    await expect(choice.getByTestId('statement-first')).toHaveText(format(weekAgo, 'MMMM d, yyyy'));
+    await expectAccessible(page, testInfo);
+
+    await choice.getByRole('button', { name: 'VIEW' }).click();
+    let statement = await waitForPage(page, 'category-statement');
+    await expect(statement.getByTestId('statement-range')).toHaveText(`${format(weekAgo, 'MMMM d, yyyy')} to ${format(now, 'MMMM d, yyyy')}`);
+    await expect(rows(statement)).toHaveCount(1);
+    await expect(rows(statement)).toContainText('PAY-1201');
+    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(weekAgo, now, '12'));
+    await expectAccessible(page, testInfo);
+
+    // The ledger cards: today, every category.
+    await statement.getByRole('button', { name: 'Ledger Transactions' }).click();
+    const ledger = await waitForPage(page, 'ledger-transactions');
+    await expect(ledger.getByTestId('ledger-count')).toHaveText('2');
+    const card = ledger.getByTestId('ledger-card').first();
+    const heading = card.getByRole('button', { name: 'RCP-AB13' });
+    await heading.click();
+    await expect(heading).toHaveCount(1); // the fold has ended: one face holds the heading
+    await expect(heading).toHaveAttribute('aria-expanded', 'true');
+    await card.getByRole('button', { name: 'Account' }).click(); // the label leaves it open
+    await expect(card.getByRole('button', { name: 'RCP-AB13' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(card.getByText('Fee Account')).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await card.getByText('Total', { exact: true }).click();
+    await expect(heading).toHaveCount(1);
+    await expect(heading).toHaveAttribute('aria-expanded', 'false');
+    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(now, now, ''));
+
+    // A range of yesterday and today.
+    const yesterday = subDays(now, 1);
+    await ledger.getByRole('button', { name: 'Choose the period' }).click();
+    const picker = page.getByTestId('range-picker');
+    await expect(picker).toBeVisible();
+    await animationsSettled(page);
+    if (yesterday.getMonth() !== now.getMonth()) await picker.getByRole('button', { name: /previous month/i }).click();
+    await picker.getByRole('button', { name: new RegExp(`^${format(yesterday, 'd MMMM yyyy')},`) }).click();
+    if (yesterday.getMonth() !== now.getMonth()) await picker.getByRole('button', { name: /next month/i }).click();
+    await picker.getByRole('button', { name: new RegExp(`^${format(now, 'd MMMM yyyy')},`) }).click();
+    await expectAccessible(page, testInfo);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(ledger.getByTestId('ledger-count')).toHaveText('4');
+    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(yesterday, now, ''));
+
+    // Back on the statement: its own category and period again, never the ledger list's rows.
+    await page.goBack();
+    statement = await waitForPage(page, 'category-statement');
+    await expect(rows(statement)).toHaveCount(1);
+    await expect(rows(statement)).toContainText('PAY-1201');
+    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(weekAgo, now, '12'));
+
+    // Back on the day book: today, every category, fresh.
+    await page.goBack();
+    choice = await waitForPage(page, 'view-accounts');
+    await page.goBack();
+    book = await waitForPage(page, 'day-book');
+    await expect(book.getByTestId('report-from')).toHaveText(format(now, 'MMMM d, yyyy'));
+    await expect(rows(book)).toHaveCount(2);
+    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(now, now, ''));
+    expect(await received(demo, '/api/Finance/LedgerCategories')).toHaveLength(1);
+  });
+
+  test('the day book searches by reference, and a day without entries is empty', async ({ page, demo }) => {
+    const menu = await openFinance(page);
+    const book = await openTile(page, menu, 'Day Book', 'day-book');
+    await pickDay(page, book, 'from', subDays(new Date(), 1));
+    await expect(rows(book)).toHaveCount(4);
+    await book.getByRole('button', { name: 'Search' }).click();
+    await typeInto(page, book.getByRole('textbox', { name: 'Search' }), 'ab');
+    await expect(rows(book)).toHaveCount(2); // RCP-AB12 and RCP-AB13; the contra entry has no reference
+    await book.getByRole('button', { name: 'Cancel search' }).click();
+    await demo.fault({ path: '/api/Finance/LedgerTransactions', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
+    await pullToRefresh(page, book.locator('ion-content'));
+    await expect(book.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+    await expect(book.getByTestId('total-balance')).toHaveText('0.00');
   });
 });

@@ -1,35 +1,14 @@
 import { format, subDays } from 'date-fns';
-import type { Locator, Page } from '@playwright/test';
-import { tapPickerDay } from './attendanceDates';
+import type { Locator } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { animationsSettled, expect, test, typeInto, waitForPage, type Demo } from './fixtures';
-import { openFinance, openTile } from './financeMenu';
+import { expect, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { openFinance, openTile, pickDay } from './financeMenu';
 import { pullToRefresh } from './gestures';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 const periodQuery = (from: Date, to: Date) => `DATE_FROM=${day(from)}&DATE_TO=${day(to)}`;
 const rows = (screen: Locator) => screen.getByTestId('ledger-tile');
-
-/** Picks a day with one date card's picker (a past day may lie in the month before). */
-async function pickDay(page: Page, screen: Locator, card: 'from' | 'to', date: Date): Promise<void> {
-  const opener = screen.getByRole('button', { name: `Choose the ${card} date` });
-  const name = new RegExp(`${format(date, 'MMMM d')}\\b`);
-  if (date.getMonth() === new Date().getMonth()) {
-    const { picker } = await tapPickerDay(page, opener, name);
-    await picker.getByRole('button', { name: 'Done' }).click();
-    return;
-  }
-  await opener.click();
-  const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
-  await expect(picker).toBeVisible();
-  await animationsSettled(page);
-  await picker.getByRole('button', { name: 'Previous month' }).click();
-  await animationsSettled(page);
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name }).click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-}
 
 test.describe('finance transaction reports', () => {
   test('the fee report: today at first, kept for a second visit, a chosen period, a search, a failure and a pull', async ({ page, demo }, testInfo) => {

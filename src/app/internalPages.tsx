@@ -46,7 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
-import { studentBalanceReportPath, viewAccountPath } from '../finance/reportPages';
+import { changeCategoryPath, studentBalanceReportPath, viewAccountPath, viewChangedCategoryPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -344,6 +344,14 @@ export const internalPages: readonly InternalPage[] = [
     args: [['batchId', 'text']],
     required: ['batchId'],
     load: () => import('../finance/screens/StudentBalanceReport'),
+  },
+  { name: changeCategoryPath, screen: 'ChangeCategory', args: [], required: [], load: () => import('../finance/screens/ChangeCategory') },
+  {
+    name: viewChangedCategoryPath,
+    screen: 'ViewChangedCategory',
+    args: [['start', 'text'], ['end', 'text'], ['id', 'text'], ['name', 'text']],
+    required: ['start', 'end'],
+    load: () => import('../finance/screens/ViewChangedCategory'),
   },
 ];
 

@@ -13,7 +13,7 @@ describe('balance reports', () => {
     ['a 500 is no rows, whatever is held', '500', report(true, ['10A']), undefined, null],
     ['loading', '', null, undefined, null],
   ])('%s', (_case, status, held, rows, totals) => {
-    const shown = balanceRows(status, held, held?.data?.batches);
+    const shown = balanceRows(status, held, (held as { data?: { batches?: string[] } } | null)?.data?.batches);
     expect(shown).toEqual(rows);
     expect(balanceTotals(held, shown)).toEqual(totals);
   });

@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { MyColorCss } from '../look/MyColor';
-import { accountSuffix, black, cardDate, ledgerAmountColor, linesOf, periodText, pickerLastDay, red, totalBalance } from './reportTexts';
+import { accountSuffix, black, cardDate, dayOfCardDate, longPeriodText, ledgerAmountColor, linesOf, periodText, pickerLastDay, red, totalBalance } from './reportTexts';
 
 describe('report dates', () => {
   it('writes the cards and the period as the reports show them', () => {
     expect(cardDate(new Date(2024, 2, 5, 14, 30))).toBe('March 5, 2024');
     expect(periodText(new Date(2024, 2, 5), new Date(2024, 0, 31))).toBe('05 Mar 2024 to 31 Jan 2024');
+  });
+
+  it.each([
+    ['a day', 'March 5, 2024', new Date(2024, 2, 5)],
+    ['the last day of a leap year\'s February', 'February 29, 2024', new Date(2024, 1, 29)],
+    ['a short month name', 'Mar 5, 2024', null],
+    ['another pattern', '2024-03-05', null],
+    ['nothing (after logout)', null, null],
+  ])('reads a card\'s text back: %s', (_case, text, day) => {
+    expect(dayOfCardDate(text)).toEqual(day);
+    if (day) expect(cardDate(day)).toBe(text);
+  });
+
+  it('writes the statement\'s long period', () => {
+    expect(longPeriodText(new Date(2024, 2, 5), new Date(2024, 2, 31))).toBe('March 5, 2024 to March 31, 2024');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { format, max } from 'date-fns';
+import { format, isValid, max, parse } from 'date-fns';
 import { argbToCss, MyColorCss } from '../look/MyColor';
 
 // What the finance reports write around their rows: the period, the pickers' bounds, the colours of
@@ -6,6 +6,17 @@ import { argbToCss, MyColorCss } from '../look/MyColor';
 
 /** A date card's day ("yMMMMd" in en_US): "March 5, 2024". */
 export const cardDate = (day: Date): string => format(day, 'MMMM d, yyyy');
+
+/** A day written by `cardDate`, back as local midnight; null for any other text. */
+export function dayOfCardDate(text: string | null): Date | null {
+  if (text === null) return null;
+  const day = parse(text, 'MMMM d, yyyy', new Date(2000, 0, 1));
+  // The parser also takes short month names: only the exact text counts.
+  return isValid(day) && cardDate(day) === text ? day : null;
+}
+
+/** The category statement's period: "March 5, 2024 to March 31, 2024". */
+export const longPeriodText = (from: Date, to: Date): string => `${cardDate(from)} to ${cardDate(to)}`;
 
 /** The "Date Range" text: "05 Mar 2024 to 09 Mar 2024", as chosen (a reversed period stays reversed). */
 export const periodText = (from: Date, to: Date): string => `${format(from, 'dd MMM yyyy')} to ${format(to, 'dd MMM yyyy')}`;

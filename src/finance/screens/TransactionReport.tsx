@@ -6,7 +6,7 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DatePickerModal } from '../../look/DatePickerModal';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { Icon } from '../../look/Icon';
-import { directoryStatus } from '../../look/listStatus';
+import { directoryStatus, type ViewStatus } from '../../look/listStatus';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -37,8 +37,8 @@ export interface ReportMember<R> {
   hasCategory?: boolean;
   /** True where every opening reloads, whatever the slot holds. */
   alwaysReloads?: boolean;
-  /** Drawn under the "Date Range" row. */
-  extra?: ReactNode;
+  /** Drawn above the date cards, given the screen's pull-to-refresh steps (a choice made there may end in them). */
+  above?: (refresh: () => void) => ReactNode;
 }
 
 /**
@@ -50,7 +50,6 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   const adp = useAdp(TransactionAdp);
   const router = useIonRouter();
   const search = useLocalSearch();
-  const width = useScreenWidth();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [period, setPeriod] = useState(() => ({ from: new Date(), to: new Date() }));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -111,8 +110,6 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   const records = report?.data;
   // Rows that do not match take no room.
   const shown = (records ?? []).filter((record) => matchesQuery(search.query, member.searchKey(record) ?? ''));
-  const rowHeightPx = rowHeightOf(member.row, records ?? [], width);
-  const { Row } = member.row;
   const bar = member.totalBar?.(report);
 
   return (
@@ -121,39 +118,13 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
       <IonContent ref={content}>
         <PullToRefresh onRefresh={refresh} />
         <div style={column}>
+          {member.above?.(refresh)}
           <DateCard day={period.from} label="Choose the from date" onPick={() => openPicker('from')} testId="report-from" />
           <DateCard day={period.to} label="Choose the to date" onPick={() => openPicker('to')} testId="report-to" />
-          {member.hasCategory !== false && (
-            <div style={labelRow}>
-              <span>Category</span>
-              <span style={{ color: GreyCss.shade600 }}>All</span>
-            </div>
-          )}
-          <div style={labelRow}>
-            <span>Date Range</span>
-            <span style={rangeText} data-testid="report-range">
-              {periodText(period.from, period.to)}
-            </span>
-          </div>
-          {member.extra}
-          <div style={heads} data-testid="report-heads">
-            {member.heads}
-          </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} data-testid="report-rows">
-            <StatusView status={status}>
-              <WindowedList
-                items={shown}
-                rowHeightPx={rowHeightPx}
-                itemKey={(_record, place) => String(place)}
-                scrollParent={scroller}
-                renderRow={(record, topPx) => (
-                  <div role="listitem" style={{ position: 'absolute', top: topPx, left: 0, right: 0, height: rowHeightPx }}>
-                    <Row record={record} />
-                  </div>
-                )}
-              />
-            </StatusView>
-          </div>
+          {member.hasCategory !== false && <LabelRow label="Category" value="All" />}
+          <LabelRow label="Date Range" value={periodText(period.from, period.to)} testId="report-range" />
+          <HeadsBand>{member.heads}</HeadsBand>
+          <ReportRows status={status} records={records} shown={shown} row={member.row} scroller={scroller} />
         </div>
       </IonContent>
       {bar && (
@@ -176,6 +147,51 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   );
 }
 
+/** A label at the left and its value in grey at the right, on one line. */
+export function LabelRow({ label, value, testId }: { label: string; value: string; testId?: string }) {
+  return (
+    <div style={labelRow}>
+      <span>{label}</span>
+      <span style={rangeText} data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export function HeadsBand({ children }: { children: ReactNode }) {
+  return (
+    <div style={heads} data-testid="report-heads">
+      {children}
+    </div>
+  );
+}
+
+/** The rows area: the load's state, or the rows shown (made as they scroll into view), all as tall as the tallest needs. */
+export function ReportRows<R>(props: { status: ViewStatus; records: readonly R[] | undefined; shown: readonly R[]; row: RowKind<R>; scroller: HTMLElement | null }) {
+  const { status, records, shown, row, scroller } = props;
+  const width = useScreenWidth();
+  const rowHeightPx = rowHeightOf(row, records ?? [], width);
+  const { Row } = row;
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} data-testid="report-rows">
+      <StatusView status={status}>
+        <WindowedList
+          items={shown}
+          rowHeightPx={rowHeightPx}
+          itemKey={(_record, place) => String(place)}
+          scrollParent={scroller}
+          renderRow={(record, topPx) => (
+            <div role="listitem" style={{ position: 'absolute', top: topPx, left: 0, right: 0, height: rowHeightPx }}>
+              <Row record={record} />
+            </div>
+          )}
+        />
+      </StatusView>
+    </div>
+  );
+}
+
 /** The heads' lines: each a left part and, where it has one, a right part. */
 export function ReportHeads({ lines }: { lines: { left: ReactNode; right?: ReactNode }[] }) {
   return (
@@ -190,11 +206,11 @@ export function ReportHeads({ lines }: { lines: { left: ReactNode; right?: React
   );
 }
 
-function DateCard({ day, label, onPick, testId }: { day: Date; label: string; onPick: () => void; testId: string }) {
+export function DateCard({ day, label, onPick, testId }: { day: Date | string; label: string; onPick: () => void; testId: string }) {
   return (
     <div style={card}>
       <span style={{ fontWeight: 700 }} data-testid={testId}>
-        {cardDate(day)}
+        {typeof day === 'string' ? day : cardDate(day)}
       </span>
       <IonButton fill="clear" size="small" onClick={onPick} aria-label={label} style={{ margin: 0 }}>
         <Icon slot="icon-only" icon={calendarOutline} style={{ color: MyColorCss.color, fontSize: 25 }} />
@@ -214,7 +230,7 @@ const card: CSSProperties = {
   justifyContent: 'space-between',
 };
 const labelRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12, padding: '6px 14px', fontSize: 14 };
-const rangeText: CSSProperties = { color: GreyCss.shade600, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' };
+const rangeText: CSSProperties = { color: GreyCss.shade600, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', minWidth: 0 };
 const heads: CSSProperties = { background: GreyCss.shade50, padding: '8px 12px', fontWeight: 700, fontSize: 13, marginTop: 6 };
 const totalBar: CSSProperties = {
   height: 'calc(100vh / 18)',
