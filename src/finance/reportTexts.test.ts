@@ -30,6 +30,11 @@ describe('report dates', () => {
   ])('the pickers end %s', (_case, now, last) => {
     expect(pickerLastDay(now)).toEqual(last);
   });
+
+  it('the range picker, bound to 1 January 2025, ends today once today is later', () => {
+    expect(pickerLastDay(new Date(2024, 5, 1), new Date(2025, 0, 1))).toEqual(new Date(2025, 0, 1));
+    expect(pickerLastDay(new Date(2026, 11, 27, 9), new Date(2025, 0, 1))).toEqual(new Date(2026, 11, 27));
+  });
 });
 
 describe('credit and debit colours', () => {

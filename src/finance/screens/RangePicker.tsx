@@ -33,7 +33,7 @@ export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) 
       data-testid="range-picker"
     >
       <IonContent className="ion-padding">
-        <div style={{ display: 'flex', justifyContent: 'center', '--rdp-accent-color': MyColorCss.color } as CSSProperties}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           <DayPicker
             mode="range"
             required
@@ -47,6 +47,7 @@ export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) 
             locale={enUS}
             weekStartsOn={0}
             labels={{ labelDayButton }}
+            style={accent}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
@@ -67,6 +68,8 @@ function labelDayButton(date: Date, modifiers: { today?: boolean; selected?: boo
   const name = format(date, 'd MMMM yyyy, EEEE');
   return [name, modifiers.today ? 'today' : '', modifiers.selected ? 'selected' : ''].filter(Boolean).join(', ');
 }
+
+const accent = { '--rdp-accent-color': MyColorCss.color, '--rdp-accent-background-color': '#dff0f9' } as CSSProperties;
 
 function todayRange(): DateRange {
   const today = new Date();
