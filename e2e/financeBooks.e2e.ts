@@ -257,11 +257,12 @@ test.describe('day book', () => {
     // Back on the day book: today, every category, fresh.
     await page.goBack();
     choice = await waitForPage(page, 'view-accounts');
+    const asked = (await ledgerQueries(demo)).length;
     await page.goBack();
     book = await waitForPage(page, 'day-book');
     await expect(book.getByTestId('report-from')).toHaveText(format(now, 'MMMM d, yyyy'));
     await expect(rows(book)).toHaveCount(2);
-    expect((await ledgerQueries(demo)).at(-1)).toBe(ledgerQuery(now, now, ''));
+    expect((await ledgerQueries(demo)).slice(asked)).toEqual([ledgerQuery(now, now, '')]);
     expect(await received(demo, '/api/Finance/LedgerCategories')).toHaveLength(1);
   });
 

@@ -145,3 +145,27 @@ describe('TransactionAdp ledger row flags', () => {
     expect(listener).toHaveBeenCalledTimes(1); // the load's own notice
   });
 });
+
+describe('TransactionAdp answers', () => {
+  it('counts the newest request on its way as answering its query, until a clean or another request', async () => {
+    const send = gatedSend();
+    const adp = new TransactionAdp(send);
+    void adp.getFeeTransactions('t', from, to);
+    expect([adp.holds('fee', periodQuery(from, to)), adp.answers('fee', periodQuery(from, to))]).toEqual([false, true]);
+    void adp.getFeeTransactions('t', to, to);
+    expect(adp.answers('fee', periodQuery(from, to))).toBe(false);
+    adp.cleanfeetransactions();
+    expect(adp.answers('fee', periodQuery(to, to))).toBe(false);
+  });
+
+  it.each([
+    ['the statement after the day book', [['', from, from], ['12', from, to]], ['12', from, to], true],
+    ['the day book after the ledger list asked for its range', [['', from, from], ['', from, to]], ['', from, from], false],
+    ['the statement after the ledger list, same days, every category', [['12', from, to], ['', from, to]], ['12', from, to], false],
+  ] as const)('the one ledger slot: %s', async (_case, loads, mine, answered) => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([])), answer.ok(envelope([]))));
+    for (const [category, start, end] of loads) await adp.getledgerTransaction('t', start, end, category);
+    const [category, start, end] = mine;
+    expect(adp.answers('ledgerTransaction', [...periodQuery(start, end), ['CATEGORY_ID', category]])).toBe(answered);
+  });
+});

@@ -9,7 +9,7 @@ export const feeReport: ReportMember<FeeTransaction> = {
   testId: 'fee-transactions',
   report: (adp) => adp.feeTransactionQuick,
   status: (adp) => adp.feeStatus,
-  holds: (adp, from, to) => adp.holds('fee', periodQuery(from, to)),
+  holds: (adp, from, to) => adp.answers('fee', periodQuery(from, to)),
   load: (adp, token, from, to) => void adp.getFeeTransactions(token, from, to),
   clean: (adp) => adp.cleanfeetransactions(),
   refresh: (adp, token, from, to) => adp.refreshFeeTransactions(token, from, to),

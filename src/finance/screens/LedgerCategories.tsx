@@ -29,7 +29,7 @@ export default function LedgerCategories() {
     testId: 'day-book',
     report: (adp) => adp.ledgerTransactionQuick,
     status: (adp) => adp.ledgerTransactionStatus,
-    holds: (adp, from, to) => adp.holds('ledgerTransaction', [...allCategories(from, to)]),
+    holds: (adp, from, to) => adp.answers('ledgerTransaction', [...allCategories(from, to)]),
     load: (adp, t, from, to) => void adp.getledgerTransaction(t, from, to, ''),
     clean: (adp) => adp.cleanledgerTransaction(),
     refresh: (adp, t, from, to) => adp.refreshledgerTransaction(t, from, to, ''),

@@ -10,7 +10,7 @@ export const onlineReport: ReportMember<OnlineTransaction> = {
   testId: 'online-transactions',
   report: (adp) => adp.onlineTransactionsQuick,
   status: (adp) => adp.onlineStatus,
-  holds: (adp, from, to) => adp.holds('online', periodQuery(from, to)),
+  holds: (adp, from, to) => adp.answers('online', periodQuery(from, to)),
   load: (adp, token, from, to) => void adp.getOnlineTransactions(token, from, to),
   clean: (adp) => adp.cleanonlinetransactions(),
   refresh: (adp, token, from, to) => adp.refreshOnlineTransactions(token, from, to),

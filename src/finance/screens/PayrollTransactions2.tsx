@@ -9,7 +9,7 @@ export const payrollReport: ReportMember<PayrollTransaction> = {
   testId: 'payroll-transactions',
   report: (adp) => adp.payrollTransactionQuick,
   status: (adp) => adp.payrollStatus,
-  holds: (adp, from, to) => adp.holds('payroll', periodQuery(from, to)),
+  holds: (adp, from, to) => adp.answers('payroll', periodQuery(from, to)),
   load: (adp, token, from, to) => void adp.getPayRollTransactions(token, from, to),
   clean: (adp) => adp.cleanpayrolltransactions(),
   refresh: (adp, token, from, to) => adp.refreshPayRollTransactions(token, from, to),

@@ -23,7 +23,7 @@ export interface ReportMember<R> {
   testId: string;
   report: (adp: TransactionAdp) => ReportQuick<R> | null;
   status: (adp: TransactionAdp) => string;
-  /** Whether the held report answers this period. */
+  /** Whether the held report (or the one on its way) answers this period. */
   holds: (adp: TransactionAdp, from: Date, to: Date) => boolean;
   load: (adp: TransactionAdp, token: string, from: Date, to: Date) => void;
   clean: (adp: TransactionAdp) => void;

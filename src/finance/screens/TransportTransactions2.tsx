@@ -9,7 +9,7 @@ export const transportReport: ReportMember<TransportTransaction> = {
   testId: 'transport-transactions',
   report: (adp) => adp.transportTransactionQuick,
   status: (adp) => adp.transportStatus,
-  holds: (adp, from, to) => adp.holds('transport', periodQuery(from, to)),
+  holds: (adp, from, to) => adp.answers('transport', periodQuery(from, to)),
   load: (adp, token, from, to) => void adp.getTransportTransactions(token, from, to),
   clean: (adp) => adp.cleantransporttransactions(),
   refresh: (adp, token, from, to) => adp.refreshTransportTransactions(token, from, to),

@@ -43,7 +43,7 @@ export default function ViewChangedCategory({ start, end, id = '', name = '' }: 
   useIonViewWillEnter(() => setEntries((count) => count + 1));
   useEffect(() => {
     const shared = readAdp(TransactionAdp);
-    if (entries > 1 && !shared.holds('ledgerTransaction', [...periodQuery(period.from, period.to), ['CATEGORY_ID', id]])) {
+    if (entries > 1 && !shared.answers('ledgerTransaction', [...periodQuery(period.from, period.to), ['CATEGORY_ID', id]])) {
       shared.refreshledgerTransaction(token, period.from, period.to, id);
     }
   }, [entries, token, period, id]);
