@@ -281,3 +281,40 @@ test.describe('day book', () => {
     await expect(book.getByTestId('total-balance')).toHaveText('0.00');
   });
 });
+
+test.describe('ledger transactions', () => {
+  test('back or Escape on the range picker and the categories closes them and asks nothing', async ({ page, demo }, testInfo) => {
+    const menu = await openFinance(page);
+    const book = await openTile(page, menu, 'Day Book', 'day-book');
+    await book.getByRole('button', { name: 'Choose the category' }).click();
+    const panel = page.locator('ion-modal[aria-label="Categories"]');
+    await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(book.getByRole('button', { name: 'Choose the category' })).toBeFocused();
+
+    // On to the ledger list by the statement's icon.
+    await book.getByRole('button', { name: 'Choose the category' }).click();
+    await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
+    await animationsSettled(page);
+    await panel.getByTestId('ledger-category').first().click();
+    const choice = await waitForPage(page, 'view-accounts');
+    await choice.getByRole('button', { name: 'VIEW' }).click();
+    const statement = await waitForPage(page, 'category-statement');
+    await statement.getByRole('button', { name: 'Ledger Transactions' }).click();
+    const ledger = await waitForPage(page, 'ledger-transactions');
+    await expect(ledger.getByTestId('ledger-card')).toHaveCount(2);
+    const before = (await received(demo, '/api/Finance/LedgerTransactions')).length;
+
+    await ledger.getByRole('button', { name: 'Choose the period' }).click();
+    const picker = page.getByTestId('range-picker');
+    await expect(picker).toBeVisible();
+    await animationsSettled(page);
+    await page.goBack();
+    await expect(picker).toBeHidden();
+    await expect(shownPage(page, 'ledger-transactions')).toBeVisible();
+    await expect(ledger.getByTestId('ledger-count')).toHaveText('2');
+    await expectAccessible(page, testInfo);
+    expect(await received(demo, '/api/Finance/LedgerTransactions')).toHaveLength(before);
+  });
+});
