@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../look/Icon';
+import { inriaSans } from '../../look/inriaSans';
 import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
 import { cardTap, type CardFlags } from '../cardTaps';
 
@@ -131,9 +132,8 @@ const headingButton: CSSProperties = {
   background: 'none',
   border: 'none',
   padding: 0,
-  font: 'inherit',
+  fontFamily: inriaSans,
   fontSize: 16,
-  fontWeight: 700,
   textAlign: 'left',
   cursor: 'pointer',
 };
