@@ -12,6 +12,7 @@ const rows = (screen: Locator) => screen.getByTestId('ledger-tile');
 
 test.describe('finance transaction reports', () => {
   test('the fee report: today at first, kept for a second visit, a chosen period, a search, a failure and a pull', async ({ page, demo }, testInfo) => {
+    test.slow(); // one journey through the frame's every state
     const menu = await openFinance(page);
     const today = new Date();
     let report = await openTile(page, menu, 'Fee Transaction', 'fee-transactions');
@@ -67,6 +68,8 @@ test.describe('finance transaction reports', () => {
     await pullToRefresh(page, report.locator('ion-content'));
     await expect(report.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await expect(report.getByTestId('report-from')).toHaveText(format(today, 'MMMM d, yyyy'));
+    // The pull's indicator is put away before the next pull can start.
+    await expect(report.locator('ion-refresher')).not.toHaveClass(/refresher-(active|refreshing|completing)/);
     await pullToRefresh(page, report.locator('ion-content'));
     await expect(rows(report)).toHaveCount(2);
     expect((await received(demo, '/api/Finance/FeeTransactions')).map((r) => r.query).slice(-2)).toEqual([periodQuery(today, today), periodQuery(today, today)]);
