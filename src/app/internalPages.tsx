@@ -67,6 +67,7 @@ import {
   viewStudentListPath,
 } from '../exams/advancedExamPages';
 import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
+import { changeCategoryPath, studentBalanceReportPath, viewAccountPath, viewChangedCategoryPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -411,6 +412,22 @@ export const internalPages: readonly InternalPage[] = [
   { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
   { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
   { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
+  { name: viewAccountPath, screen: 'ViewAccount', args: [['id', 'text']], required: ['id'], load: () => import('../finance/screens/ViewAccount') },
+  {
+    name: studentBalanceReportPath,
+    screen: 'StudentBalanceReport',
+    args: [['batchId', 'text']],
+    required: ['batchId'],
+    load: () => import('../finance/screens/StudentBalanceReport'),
+  },
+  { name: changeCategoryPath, screen: 'ChangeCategory', args: [], required: [], load: () => import('../finance/screens/ChangeCategory') },
+  {
+    name: viewChangedCategoryPath,
+    screen: 'ViewChangedCategory',
+    args: [['start', 'text'], ['end', 'text'], ['id', 'text'], ['name', 'text']],
+    required: ['start', 'end'],
+    load: () => import('../finance/screens/ViewChangedCategory'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
