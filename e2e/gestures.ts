@@ -37,3 +37,15 @@ async function swipe(page: Page, area: Locator, towards: 'left' | 'right'): Prom
 
 export const swipeLeft = (page: Page, area: Locator) => swipe(page, area, 'left');
 export const swipeRight = (page: Page, area: Locator) => swipe(page, area, 'right');
+
+/** Turns the mouse wheel over `area` until `target` is on screen, as a user scrolls a long list. */
+export async function wheelUntilShown(page: Page, area: Locator, target: Locator, towards: 'down' | 'up'): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('Nothing to scroll: the area is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 200 && !(await target.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, towards === 'down' ? 600 : -600);
+    await page.waitForTimeout(20);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
