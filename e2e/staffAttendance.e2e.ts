@@ -174,7 +174,7 @@ test.describe('marking a department', () => {
     const [posted] = await received(demo, '/api/Attendance/Department', 'POST');
     const entries = JSON.parse(posted!.body) as { employeE_ID: string; forenoon: boolean; remarks: string }[];
     expect(entries).toHaveLength(150);
-    expect([entries[0], entries[149]].map(({ employeE_ID, forenoon, remarks }) => [employeE_ID, forenoon, remarks])).toEqual([
+    expect([entries[0]!, entries[149]!].map(({ employeE_ID, forenoon, remarks }) => [employeE_ID, forenoon, remarks])).toEqual([
       ['500', true, 'Late bus'],
       ['649', false, ''],
     ]);
