@@ -20,9 +20,10 @@ interface Props<T> {
  */
 export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, overscan = 3, style, testId }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The offset belongs to the rows it was scrolled on: a new set of rows (a new search) starts from its top.
-  const [scrolled, setScrolled] = useState({ items, top: 0 });
-  const scrollTop = scrolled.items === items ? scrolled.top : 0;
+  // The first row in view belongs to the rows it was scrolled on: a new set of rows (a new search) starts
+  // from its top. Kept as a row, not an offset, so a scroll within the same rows draws nothing again.
+  const [scrolled, setScrolled] = useState({ items, firstInView: 0 });
+  const firstInView = scrolled.items === items ? scrolled.firstInView : 0;
   const [viewHeight, setViewHeight] = useState(() => (typeof window === 'undefined' ? 800 : window.innerHeight));
 
   useLayoutEffect(() => {
@@ -41,14 +42,17 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
     lastTop.current = 0;
   }, [items]);
 
-  const first = Math.max(0, Math.floor(scrollTop / rowHeightPx) - overscan);
-  const last = Math.min(items.length, Math.ceil((scrollTop + viewHeight) / rowHeightPx) + overscan);
+  // The made rows move in steps of `overscan` rows: a scroll within a step draws nothing again.
+  const step = Math.max(1, overscan);
+  const first = Math.max(0, firstInView - overscan);
+  const last = Math.min(items.length, firstInView + Math.ceil(viewHeight / rowHeightPx) + step + overscan);
   return (
     <div
       ref={scroller}
       onScroll={(event) => {
         lastTop.current = event.currentTarget.scrollTop;
-        setScrolled({ items, top: lastTop.current });
+        const row = Math.floor(lastTop.current / rowHeightPx / step) * step;
+        if (row !== firstInView) setScrolled({ items, firstInView: row });
       }}
       style={{ overflowY: 'auto', position: 'relative', ...style }}
       data-testid={testId}
