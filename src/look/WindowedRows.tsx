@@ -12,6 +12,9 @@ interface Props {
   keepIndex?: number | null;
   /** Rows made beyond each edge, so a quick scroll does not show blank space. */
   overscan?: number;
+  /** Roles of the list and of each row's box, e.g. "list" and "listitem". */
+  role?: string;
+  rowRole?: string;
   testId?: string;
 }
 
@@ -20,7 +23,7 @@ interface Props {
  * made: a list of thousands costs a screenful. Rows are measured as they are drawn, so what they show
  * must not live in them: a row scrolled away and back is made anew.
  */
-export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepIndex = null, overscan = 4, testId }: Props) {
+export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepIndex = null, overscan = 4, role, rowRole, testId }: Props) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Where the rows begin in the scroller: whatever sits above them scrolls too.
@@ -76,12 +79,13 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
   });
 
   return (
-    <div ref={list} style={{ position: 'relative', height: rows.getTotalSize() }} data-testid={testId} data-rows={count}>
+    <div ref={list} role={role} style={{ position: 'relative', height: rows.getTotalSize() }} data-testid={testId} data-rows={count}>
       {rows.getVirtualItems().map((row) => (
         <div
           key={row.key}
           ref={rows.measureElement}
           data-index={row.index}
+          role={rowRole}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - topPx}px)` }}
         >
           {renderRow(row.index)}

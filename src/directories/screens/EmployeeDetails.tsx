@@ -12,7 +12,7 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
-import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
+import { EmpSubDetailElementShare, usePersonTileStates } from './EmpSubDetailElementShare';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
 import { PersonPhoto } from '../../look/PersonPhoto';
@@ -53,6 +53,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
   }, [adp, token, departmentId]);
 
   const employees = adp.employees;
+  const tileStates = usePersonTileStates(employees);
   const status = directoryStatus(adp.employeeStatus, employees);
   const employeeIds = () => employees.flatMap((employee) => parseId(employee.id) ?? []);
 
@@ -128,6 +129,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
               groupId={employeeGroup}
               type={type}
               initialState={employeeId === null ? -1 : openingPersonState(departmentSide, shareAdp, employeeId, employeeGroup)}
+              tileStates={tileStates}
             />
           );
         })}
