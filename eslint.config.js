@@ -63,7 +63,13 @@ export default tseslint.config(
     rules: {
       'boundaries/subsystem-boundary': ['error', {
         subsystems,
-        allowed: [],
+        allowed: [
+          {
+            from: 'exams/screens/Students.tsx',
+            to: 'directories/screens/EmpSubDetailElement',
+            reason: 'the exam students list shows the directories\' student row; it stays there while the row uses the directory styles',
+          },
+        ],
       }],
     },
   },
