@@ -194,6 +194,8 @@ test.describe('sharing an item with batches and students', () => {
   });
 
   test('a batch of 420 makes the tiles near the screen, and a tile scrolled away keeps its state', async ({ page, demo }) => {
+    // Scrolls the whole batch down and back up.
+    test.slow();
     const courses = await shareTermPlan(page);
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
     await longPress(batchTile(batches, '10th A'));
