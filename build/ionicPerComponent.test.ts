@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { ionicParts, pointImportsAtParts } from './ionicPerComponent';
+import { ionicParts, pointImportsAtParts, withPureMarks } from './ionicPerComponent';
 
 const installed = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -25,6 +25,23 @@ describe("splitting @ionic/react's module per component", () => {
     ['a helper it no longer declares', installed.replace('const createInlineOverlayComponent =', 'const makeInlineOverlay =')],
   ])('stops the build on %s', (_case, text) => {
     expect(() => ionicParts(text)).toThrow(/not shaped as build\/ionicPerComponent\.ts expects/);
+  });
+});
+
+describe('exports made of several statements', () => {
+  it('moves each with its statements, importing the helpers they call, inside template literals too', () => {
+    const nav = ionicParts(installed).parts.get('IonNav')!;
+    expect(nav).toContain("from '@ionic/core/components/ion-nav.js'");
+    expect(nav).toContain('__ionicReactPart_generateId as generateId');
+    expect(nav).toMatch(/const ReactDelegate = [\s\S]*const IonNav = [\s\S]*export \{ IonNav \};/);
+    expect(ionicParts(installed).parts.get('IonIcon')).toContain("from 'ionicons/components/ion-icon.js'");
+  });
+
+  it('marks what the app does not use as free of effects, whole classes included', () => {
+    const marked = withPureMarks(installed);
+    expect(marked).toMatch(/const IonBackButton = \/\*@__PURE__\*\/ \(\(\) => class IonBackButton extends React\.Component \{[\s\S]*?\n\}\)\(\);\n/);
+    expect(marked).toContain('const IonTabBar = /*@__PURE__*/ createForwardRef(');
+    expect(() => withPureMarks(installed.replace('class IonTabs extends React.Component {', 'class IonTabs extends Base {'))).toThrow(/not shaped/);
   });
 });
 

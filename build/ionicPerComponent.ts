@@ -14,12 +14,44 @@ const internalPrefix = '__ionicReactPart_';
 // The exports that stay in @ionic/react's own module: the frame, the router's parts, contexts and
 // helpers the entry needs anyway. Any other export must be found as a wrapper or hook below.
 const staysWhole = new Set([
-  'CreateAnimation', 'DefaultIonLifeCycleContext', 'IonApp', 'IonBackButton', 'IonIcon', 'IonLifeCycleContext', 'IonNav',
+  'CreateAnimation', 'DefaultIonLifeCycleContext', 'IonApp', 'IonBackButton', 'IonLifeCycleContext',
   'IonPage', 'IonRoute', 'IonRouterContext', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs', 'IonTabsContext',
   'LocationHistory', 'NavContext', 'NavManager', 'RouteManagerContext', 'StackContext', 'ViewLifeCycleManager', 'ViewStacks',
   'createDebugLogger', 'generateId', 'getConfig', 'getPlatforms', 'isPlatform', 'setupIonicReact', 'useIonRouter',
   'useIonViewDidEnter', 'useIonViewDidLeave', 'useIonViewWillEnter', 'useIonViewWillLeave', 'withIonLifeCycle',
 ]);
+
+// Exports made of several statements and called for their effects, so never dropped while in that
+// module: moved out whole, each with the statements it is made of, in order.
+const splitByHand: Record<string, readonly string[]> = {
+  IonNav: ['ReactDelegate', 'IonNavInner', 'IonNavInternal', 'IonNav'],
+  IonIcon: ['IonIconInner', 'IonIconContainer', 'IonIcon'],
+};
+
+// Statements of the whole module that only make components the app does not use (the tabs, the back
+// button), but that a bundler must keep unless told they have no effect: classes extending a member
+// of React, and calls. Marked so, they go unless something imports them.
+const dropWhenUnused = {
+  classes: ['IonTabs', 'IonTabButton', 'IonTabBarUnwrapped', 'IonBackButton', 'IonIconContainer'],
+  calls: ['IonNavInner = createReactComponent(', 'IonNav = createForwardRef(', 'IonTabBarContainer = React.memo(', 'IonTabBar = createForwardRef(', 'IonIcon = createForwardRef('],
+};
+
+/** The whole module's text with the statements of `dropWhenUnused` marked as free of effects. */
+export function withPureMarks(moduleText: string): string {
+  let text = moduleText;
+  for (const call of dropWhenUnused.calls) {
+    const statement = `\nconst ${call}`;
+    if (!text.includes(statement)) throw new ShapeError(`no statement "const ${call}"`);
+    text = text.replace(statement, `\nconst ${call.replace(/= /, '= /*@__PURE__*/ ')}`);
+  }
+  for (const name of dropWhenUnused.classes) {
+    const start = new RegExp(`^class ${name} extends React\\.(?:Pure)?Component \\{`, 'm').exec(text)?.index;
+    if (start === undefined) throw new ShapeError(`no class ${name} extending a React component`);
+    const end = statementEnd(codeOnly(text), start, true);
+    text = `${text.slice(0, start)}const ${name} = /*@__PURE__*/ (() => ${text.slice(start, end)})();${text.slice(end)}`;
+  }
+  return text;
+}
 
 const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent|createRoutingComponent|createInlineOverlayComponent)\(/gm;
 const overlayHookStart = /^function (useIon(?:ActionSheet|Alert|Toast|Modal|Popover|Loading))\(/gm;
@@ -96,12 +128,10 @@ export function ionicParts(moduleText: string): IonicParts {
     ...[...moduleText.matchAll(wrapperStart)].map((match) => ({ match, isFunction: false })),
     ...[...moduleText.matchAll(overlayHookStart)].map((match) => ({ match, isFunction: true })),
   ];
-  for (const { match, isFunction } of found) {
-    const name = match[1]!;
-    const end = statementEnd(code, match.index, isFunction);
-    const statement = moduleText.slice(match.index, end);
-    const used = new Set(codeOnly(statement).match(/(?<![\w$.])[A-Za-z_$][\w$]*/g));
-    used.delete(name);
+  // The imports of a part made of `statements`, which declare `declared`.
+  const importsOf = (name: string, statements: string, declared: readonly string[], scanned = codeOnly(statements)): string[] => {
+    const used = new Set(scanned.match(/(?<![\w$.])[A-Za-z_$][\w$]*/g));
+    for (const own of declared) used.delete(own);
     const lines: string[] = [];
     for (const identifier of used) {
       const binding = imports.get(identifier);
@@ -119,7 +149,23 @@ export function ionicParts(moduleText: string): IonicParts {
         throw new ShapeError(`${name} uses ${identifier}, neither imported nor declared there`);
       }
     }
-    parts.set(name, `${lines.sort().join('\n')}\nexport ${statement}\n`);
+    return lines.sort();
+  };
+  for (const { match, isFunction } of found) {
+    const name = match[1]!;
+    const end = statementEnd(code, match.index, isFunction);
+    const statement = moduleText.slice(match.index, end);
+    parts.set(name, `${importsOf(name, statement, [name]).join('\n')}\nexport ${statement}\n`);
+  }
+  for (const [name, declared] of Object.entries(splitByHand)) {
+    const statements = declared.map((own) => {
+      const found = new RegExp(`^(?:const ${own} = |class ${own} )`, 'm').exec(code);
+      if (!found) throw new ShapeError(`${name} needs ${own}, not declared as a const or a class`);
+      return moduleText.slice(found.index, statementEnd(code, found.index, found[0].startsWith('class')));
+    });
+    // Template literals scanned too: these statements call helpers inside them.
+    const scanned = statements.join('\n').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"/g, (match) => ' '.repeat(match.length)).replaceAll('${', '  ');
+    parts.set(name, `${importsOf(name, statements.join('\n'), declared, scanned).join('\n')}\n${statements.join('\n')}\nexport { ${name} };\n`);
   }
 
   const unknown = exported.filter((name) => !parts.has(name) && !staysWhole.has(name));
@@ -181,7 +227,7 @@ export function ionicPerComponent(): Plugin {
       const file = id.split('?')[0]!;
       if (file === indexPath) {
         const names = [...split.internals].map((name) => `${name} as ${internalPrefix}${name}`);
-        return { code: `${code}\nexport { ${names.join(', ')} };\n`, map: null };
+        return { code: `${withPureMarks(code)}\nexport { ${names.join(', ')} };\n`, map: null };
       }
       if (file.includes('/node_modules/') || !/\.[jt]sx?$/.test(file)) return null;
       const pointed = pointImportsAtParts(code, split.parts);

@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 import { shareFromDrive } from './drive';
 import { back, openList, openRow, shownList } from './directoryLists';
 import { demoPermissions } from '../demo-backend/fixtures/permissions.ts';
+import { wheelUntilShown } from './gestures';
 
 /** Signs in, opens the drive and an item's "Share with Student", as a user does. */
 async function shareTermPlan(page: Page): Promise<Locator> {
@@ -102,7 +103,8 @@ test.describe('the student directory', () => {
 
     const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
     const students = await openRow(page, batches, 'dep-tile', '10th A', 'batch-search-details');
-    await expect(students.getByTestId('student-row')).toHaveCount(420);
+    // The list holds every student, and makes those near the screen.
+    await expect(students.locator('[data-rows]')).toHaveAttribute('data-rows', '420');
     await students.getByRole('button', { name: 'Search' }).click();
     const field = students.getByTestId('directory-search').locator('input');
     await typeInto(page, field, 'stu10005');
@@ -116,7 +118,7 @@ test.describe('the student directory', () => {
     await expect(students.getByTestId('student-row')).toHaveCount(0);
     await expect(students.getByTestId('status-message')).toHaveCount(0);
     await students.getByRole('button', { name: 'Cancel search' }).click();
-    await expect(students.getByTestId('student-row')).toHaveCount(420);
+    await expect(students.locator('[data-rows]')).toHaveAttribute('data-rows', '420');
 
     const searches = (await demo.requests()).filter((request) => request.path.startsWith('/api/Student/'));
     expect(searches.map((request) => `${request.path}?${request.query}`)).toEqual([
@@ -189,6 +191,34 @@ test.describe('sharing an item with batches and students', () => {
     const chosenAt = await page.evaluate((text) => new Date(text).getTime(), body.startDate);
     expect(chosenAt).toBeGreaterThanOrEqual(before - 1000);
     expect(chosenAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a batch of 420 makes the tiles near the screen, and a tile scrolled away keeps its state', async ({ page, demo }) => {
+    // Scrolls the whole batch down and back up.
+    test.slow();
+    const courses = await shareTermPlan(page);
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    await longPress(batchTile(batches, '10th A'));
+    const students = await openRow(page, batches, 'batch-share-tile', '10th A', 'batch-search-details');
+    await expect(studentTile(students, 'STU10001')).toHaveAttribute('data-state', '0');
+    expect(await students.getByTestId('student-share-tile').count()).toBeLessThan(40);
+
+    await studentTile(students, 'STU10001').click();
+    await expect(studentTile(students, 'STU10001')).toHaveAttribute('data-state', '-1');
+    const content = students.locator('ion-content');
+    await wheelUntilShown(page, content, studentTile(students, 'STU10420'), 'down', 4);
+    await expect(studentTile(students, 'STU10001')).toHaveCount(0);
+    await studentTile(students, 'STU10420').click();
+    await wheelUntilShown(page, content, studentTile(students, 'STU10001'), 'up', 4);
+    // Left out by the tap: not the "left out" of a tile opened on the request.
+    await expect(studentTile(students, 'STU10001')).toHaveAttribute('data-state', '-1');
+
+    await students.getByTestId('share-button').click();
+    await expectToast(page, 'Shared Successfully');
+    const [request] = await received(demo, '/api/Material/ShareNode');
+    const body = JSON.parse(request!.body);
+    expect(body.batches.inclusive.map((batch: { id: number }) => batch.id)).toEqual([101]);
+    expect(body.batches.exclusive.map((student: { id: number }) => student.id)).toEqual([10001, 10420]);
   });
 
   test('the picture of a group tile shares the whole group, by key or by tap, as a long press does', async ({ page }) => {

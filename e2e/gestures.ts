@@ -37,3 +37,16 @@ async function swipe(page: Page, area: Locator, towards: 'left' | 'right'): Prom
 
 export const swipeLeft = (page: Page, area: Locator) => swipe(page, area, 'left');
 export const swipeRight = (page: Page, area: Locator) => swipe(page, area, 'right');
+
+/**
+ * Turns the mouse wheel over `area` until `target` is on screen, as a user scrolls a long list. A turn
+ * scrolls `screens` screenfuls: more than one may pass a row in the middle, never the list's ends.
+ */
+export async function wheelUntilShown(page: Page, area: Locator, target: Locator, towards: 'down' | 'up', screens = 0.8): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('Nothing to scroll: the area is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const turn = Math.round(box.height * screens) * (towards === 'down' ? 1 : -1);
+  for (let turns = 0; turns < 200 && !(await target.isVisible()); turns += 1) await page.mouse.wheel(0, turn);
+  await target.scrollIntoViewIfNeeded();
+}

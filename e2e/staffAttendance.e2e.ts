@@ -3,7 +3,7 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { tapCalendarDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
-import { pullToRefresh } from './gestures';
+import { pullToRefresh, wheelUntilShown } from './gestures';
 import { signIn } from './signIn';
 
 // The browser's today is fixed, so the dates sent are known ones.
@@ -145,6 +145,39 @@ test.describe('marking a department', () => {
     expect(entries.every((entry) => /^2026-10-15 10:0\d:\d\d\.\d{3}$/.test(String(entry.date)) && entry.depT_ID === '7')).toBe(true);
     // The reload after the upload asks the same date again.
     expect((await received(demo, '/api/Attendance/DepartmentAttendnace')).map((request) => request.query)).toEqual(Array.from({ length: 2 }, () => 'DEPARTMENT_ID=7&DATE=2026-10-15&SEARCH='));
+  });
+
+  test('a long list makes the rows near the screen and keeps what rows scrolled away were given', async ({ page, demo }) => {
+    const people = Array.from({ length: 150 }, (_, index) => row(String(500 + index), `Person ${index}`));
+    await demo.fault({ path: '/api/Attendance/DepartmentAttendnace', body: day(...people) });
+    const screen = await openDepartment(page, 'Department Attendance', 'Library', 'submit-department-attendance');
+    await expect(screen.getByTestId('row-count')).toHaveText('150');
+    expect(await screen.getByTestId('marking-row').count()).toBeLessThan(30);
+
+    await screen.getByTestId('select-all').check();
+    const first = screen.getByTestId('marking-row').filter({ hasText: 'Person 0 - E500' });
+    await first.locator('.marking-title').click();
+    await first.getByTestId('remarks-field').locator('input').click();
+    await page.keyboard.type('Late bus');
+
+    const content = screen.locator('ion-content');
+    const last = screen.getByTestId('marking-row').filter({ hasText: 'Person 149 - E649' });
+    await wheelUntilShown(page, content, last, 'down');
+    await expect(first).toHaveCount(0);
+    await expect(last.getByRole('checkbox', { name: 'Forenoon:' })).toBeChecked();
+    await last.getByRole('checkbox', { name: 'Forenoon:' }).click();
+
+    await wheelUntilShown(page, content, first, 'up');
+    await expect(first.getByTestId('remarks-field').locator('input')).toHaveValue('Late bus');
+    await screen.getByTestId('upload').click();
+    await expectToast(page, 'Updated');
+    const [posted] = await received(demo, '/api/Attendance/Department', 'POST');
+    const entries = JSON.parse(posted!.body) as { employeE_ID: string; forenoon: boolean; remarks: string }[];
+    expect(entries).toHaveLength(150);
+    expect([entries[0]!, entries[149]!].map(({ employeE_ID, forenoon, remarks }) => [employeE_ID, forenoon, remarks])).toEqual([
+      ['500', true, 'Late bus'],
+      ['649', false, ''],
+    ]);
   });
 
   test('a failed upload keeps the button and the cart, and a double tap sends once', async ({ page, demo }) => {

@@ -9,12 +9,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
-import { demoFlows, median, signIn } from './benchFlows.mjs';
+import { cpus, loadavg } from 'node:os';
+import { againstGoal, demoFlows, median, signIn, tapToContent, tapToFrame } from './benchFlows.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 30_000;
+// Added to every round trip of the signed-in flows (not the cold starts, which compare with blank pages).
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 
 const builds = [
   { name: 'app', buildArgs: ['vite', 'build'], dist: join(root, 'dist') },
@@ -143,12 +146,15 @@ function newContext(browser) {
   });
 }
 
-/** A page with the cache off and the CPU slowed down, as on a mid-range phone. */
-async function newPage(context) {
+/** A page with the cache off and the CPU slowed down, as on a mid-range phone; `latencyMs` added to each round trip. */
+async function newPage(context, latencyMs = 0) {
   const page = await context.newPage();
+  // Tiles fetch their screens' code ahead: the default 250 entries would fill before a timed reply.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (latencyMs > 0) await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
 }
@@ -195,7 +201,16 @@ function pairedRatio(app, baseline) {
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 
+/** The machine's load beside its cores, with a warning when other work may bend the figures. */
+function loadLine(when) {
+  const [oneMinute] = loadavg();
+  const cores = cpus().length;
+  const warning = oneMinute > cores / 2 ? ` — WARNING: above half the cores, figures are slowed by other work` : '';
+  return `machine load ${when}: ${oneMinute.toFixed(1)} over 1 min, ${cores} cores${warning}`;
+}
+
 async function main() {
+  console.log(loadLine('at start'));
   for (const target of builds) if (!build(target)) return 1;
 
   const executablePath = findChromium();
@@ -272,6 +287,11 @@ async function main() {
       ]);
     }
     console.log('\n' + table(rows));
+    const routed = builds.find((target) => target.name === 'routed baseline');
+    if (!app.broken) console.log(`first route ${kib(app.jsBytes)} KiB JS gz ${againstGoal(Number(kib(app.jsBytes)), 165, 'KiB')}`);
+    if (!app.broken && !routed.broken) {
+      console.log(`cold start ${(app.median / routed.median).toFixed(2)}× the routed blank page ${againstGoal(Number((app.median / routed.median).toFixed(2)), 1.1, '×')}`);
+    }
 
     // The signed-in flows need the demo backend (sign-in, the seeded students), which serves the same dist.
     const { tsImport } = await import('tsx/esm/api');
@@ -284,7 +304,7 @@ async function main() {
       await signIn(setup, demo.url);
       await setup.close();
       const newThrottledPage = async (ofContext) => {
-        const page = await newPage(ofContext);
+        const page = await newPage(ofContext, LATENCY_MS);
         page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
         return page;
       };
@@ -309,7 +329,8 @@ async function main() {
           await own.close();
         }
       }
-      console.log(`(flows at ${CPU_SLOWDOWN}× CPU)`);
+      console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip)`);
+      console.log(loadLine('at the end'));
     } catch (error) {
       console.error(`signed-in flows: could not sign in (${error instanceof Error ? error.message.split('\n')[0] : error})`);
       failed = true;
@@ -326,7 +347,7 @@ async function main() {
 
 /** A fresh throttled page, signed in to the demo as E1001 and on the home screen. */
 async function signedInPage(context, demo) {
-  const page = await newPage(context);
+  const page = await newPage(context, LATENCY_MS);
   page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
   const shown = (testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
   await page.goto(demo.url + '/login');
@@ -410,8 +431,8 @@ async function benchBatchAttendance(context) {
 
 process.exit(await main());
 
-// "Teaching Assistants" (200 employees) on its marking page: from a tap on "Select All", on one box and
-// one keystroke in a row's remarks to the next painted frame. Fresh sign-in per run.
+// "Teaching Assistants" (200 employees) on its marking page: from a real tap on "Select All", on one box
+// and a typed key in a row's remarks to the next painted frame. Fresh sign-in per run.
 async function benchDepartmentMarking(context) {
   const RUNS_HERE = 5;
   const { tsImport } = await import('tsx/esm/api');
@@ -429,36 +450,23 @@ async function benchDepartmentMarking(context) {
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       await screen.getByTestId('marking-row').first().locator('.marking-title').click();
       await screen.getByTestId('remarks-field').locator('input').waitFor();
-      const timed = await page.evaluate(async () => {
-        const root = document.querySelector('[data-testid="submit-department-attendance"]:not(.ion-page-hidden)');
-        const painted = (start) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
-        const tap = (element) => {
-          const start = performance.now();
-          element.click();
-          return painted(start);
-        };
-        const selectAll = await tap(root.querySelector('[data-testid="select-all"]'));
-        const box = await tap(root.querySelectorAll('[data-testid="marking-row"]')[1].querySelector('input[type="checkbox"]'));
-        const input = root.querySelector('[data-testid="remarks-field"] input');
-        input.focus();
-        const start = performance.now();
-        input.value += 'a';
-        input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'a', inputType: 'insertText' }));
-        const keystroke = await painted(start);
-        return { selectAll, box, keystroke };
-      });
+      const selectAll = await tapToFrame(page, screen.getByTestId('select-all'));
+      const box = await tapToFrame(page, screen.getByTestId('marking-row').nth(1).getByRole('checkbox', { name: 'Forenoon:' }));
+      await screen.getByTestId('remarks-field').locator('input').click();
+      const keystroke = await tapToFrame(page, null, 'a');
+      const timed = { selectAll, box, keystroke };
       for (const key of Object.keys(figures)) figures[key].push(timed[key]);
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `department marking "Teaching Assistants" (200 employees), tap to painted frame: ${line('"Select All"', figures.selectAll)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `department marking "Teaching Assistants" (200 employees), real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
 }
 
-// A form teacher's "10th A" (420 students) on its marking page: from the reply to the painted list with
-// a row per student, then from a tap on "Select All" and on one box to the next painted frame.
+// A form teacher's "10th A" (420 students) on its marking page: from a real tap on the batch to a painted
+// screenful of rows, then from a tap on "Select All" and on one box to the next painted frame.
 async function benchFormTeacherMarking(context) {
   const RUNS_HERE = 5;
   const { tsImport } = await import('tsx/esm/api');
@@ -472,36 +480,20 @@ async function benchFormTeacherMarking(context) {
       await shown('form-teacher-menu').getByTestId('finance-item').click();
       const batch = shown('form-teacher-batches').getByTestId('batch-row').filter({ hasText: '10th A' });
       await batch.waitFor();
-      await page.evaluate(() => {
-        window.__listPaintedMs = undefined;
-        const observer = new MutationObserver(() => {
-          const rows = document.querySelectorAll('[data-testid="attendances-page"]:not(.ion-page-hidden) [data-testid="marking-row"]');
-          if (rows.length !== 420) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      });
-      await batch.click();
-      await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
+      // From the tap on the batch to the first painted frame whose rows fill the screen.
+      const tapped = await tapToContent(page, batch, '[data-testid="attendances-page"] [data-rows="420"] [data-index="5"]');
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-      const timed = await page.evaluate(async () => {
-        const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/Attendance/BatchAttendnace'));
-        const root = document.querySelector('[data-testid="attendances-page"]:not(.ion-page-hidden)');
-        const tap = (element) => {
-          const start = performance.now();
-          element.click();
-          return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)));
-        };
-        const selectAll = await tap(root.querySelector('[data-testid="select-all"]'));
-        const box = await tap(root.querySelectorAll('[data-testid="marking-row"]')[1].querySelector('input[type="checkbox"]'));
-        return { list: window.__listPaintedMs - replies.at(-1).responseEnd, selectAll, box };
-      });
+      const root = shown('attendances-page');
+      const timed = {
+        list: tapped,
+        selectAll: await tapToFrame(page, root.getByTestId('select-all')),
+        box: await tapToFrame(page, root.getByTestId('marking-row').nth(1).getByRole('checkbox', { name: 'Forenoon:' })),
+      };
       for (const key of Object.keys(figures)) figures[key].push(timed[key]);
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `form-teacher marking "10th A" (420 students): ${line('reply to painted list', figures.list)}, tap to painted frame: ${line('"Select All"', figures.selectAll)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `form-teacher marking "10th A" (420 students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }

@@ -21,6 +21,13 @@ function percentile(values, fraction) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** A figure beside its goal: "met", or how far it is. `atMost` false for goals that are a floor (frames a second). */
+export function againstGoal(value, goal, unit = 'ms', atMost = true) {
+  const isMet = atMost ? value <= goal : value >= goal;
+  const gap = Math.abs(value - goal);
+  return `[goal ${atMost ? '≤' : '≥'} ${goal} ${unit}: ${isMet ? 'met' : `${gap.toFixed(gap < 10 ? 1 : 0)} ${unit} ${atMost ? 'over' : 'short'}`}]`;
+}
 const spread = (values) => `median ${ms(median(values))}, p90 ${ms(percentile(values, 0.9))}, max ${ms(Math.max(...values))} (${values.length})`;
 const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 const visibleList = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -80,7 +87,7 @@ async function signedInColdLoad(context, { url, newPage, screenTimeoutMs }) {
   const first = Math.min(...requests.map((request) => request.startMs));
   const listed = requests.map((request) => `  +${(request.startMs - first).toFixed(0).padStart(5)} ms  ${request.path}`);
   return [
-    `signed-in cold load: first module tile ${spread(times)}`,
+    `signed-in cold load: first module tile ${spread(times)} ${againstGoal(median(times), 2500)}`,
     `dashboard start-up requests: ${requests.length} (start times from the first)`,
     ...listed,
   ];
@@ -192,28 +199,29 @@ async function allStudentsSearch(context, { url, newPage }) {
   await page.close();
   const missed = 6 * texts.length - paced.length - fast.length;
   return [
-    `all-students search (${rows} rows), key events to screen: typing ${spread(paced)}`,
+    `all-students search (${rows} rows), key events to screen: typing ${spread(paced)} ${againstGoal(median(paced), 33)} p90 ${againstGoal(percentile(paced, 0.9), 50)}`,
     `  fast typing (${FAST_KEY_DELAY_MS} ms between keys): ${spread(fast)}${missed ? `; ${missed} keystrokes never reached the screen` : ''}`,
-    `  scrolling: ${scrolled.fps.toFixed(0)} frames a second (longest frame ${ms(scrolled.longestMs)})`,
+    `  scrolling: ${scrolled.fps.toFixed(0)} animation frames a second (longest frame ${ms(scrolled.longestMs)}) ${againstGoal(scrolled.fps, 55, 'fps', false)}`,
   ];
 }
 
-// In the page: when the share list's first tile, and then all of its tiles, are painted after a tap on its batch.
-function watchShareOpen(expected) {
-  const watch = { tapMs: null, firstMs: null, allMs: null };
-  const tiles = () => document.querySelectorAll('[data-testid="batch-search-details"] [data-testid="student-share-tile"]');
+// In the page: from a tap on a batch until its list's first tile, and then a screenful of tiles, is painted.
+function watchShareOpen() {
+  const watch = { tapMs: null, firstMs: null, screenfulMs: null };
+  const tiles = () => [...document.querySelectorAll('[data-testid="batch-search-details"] [data-testid="student-share-tile"]')];
   const observer = new MutationObserver(() => {
     if (watch.tapMs === null) return;
-    const count = tiles().length;
+    const made = tiles();
     const painted = (key) => requestAnimationFrame(() => setTimeout(() => (watch[key] ??= performance.now()), 0));
-    if (count > 0 && watch.firstMs === null) painted('firstMs');
-    if (count >= expected) {
+    if (made.length > 0 && watch.firstMs === null) painted('firstMs');
+    // A screenful: the tiles reach the bottom of the screen.
+    if (made.length > 0 && Math.max(...made.map((tile) => tile.getBoundingClientRect().bottom)) >= window.innerHeight) {
       observer.disconnect();
-      painted('allMs');
+      painted('screenfulMs');
     }
   });
   observer.observe(document.body, { subtree: true, childList: true });
-  document.addEventListener('click', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
+  document.addEventListener('pointerdown', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
   window.__shareOpen = watch;
 }
 
@@ -221,8 +229,8 @@ function watchShareOpen(expected) {
 function watchTileTap() {
   return new Promise((resolve) => {
     let start = 0;
+    document.addEventListener('pointerdown', () => (start = performance.now()), { capture: true, once: true });
     document.addEventListener('click', (event) => {
-      start = performance.now();
       const tile = event.target.closest('[data-testid="student-share-tile"]');
       const before = tile.getAttribute('data-state');
       const observer = new MutationObserver(() => {
@@ -251,19 +259,19 @@ async function shareList(context, { url, newPage }) {
   let taps = [];
   for (let run = 0; run < SHARE_OPEN_RUNS; run += 1) {
     await settled(page);
-    await page.evaluate(watchShareOpen, 420);
+    await page.evaluate(watchShareOpen);
     await batches.getByTestId('batch-share-tile').filter({ hasText: '10th A' }).click();
-    await page.waitForFunction(() => window.__shareOpen.allMs !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__shareOpen.screenfulMs !== null, null, { timeout: 30_000 });
     const watch = await page.evaluate(() => window.__shareOpen);
     opens.push(watch.firstMs - watch.tapMs);
-    wholeLists.push(watch.allMs - watch.tapMs);
+    wholeLists.push(watch.screenfulMs - watch.tapMs);
     const students = visibleList(page, 'batch-search-details');
     await settled(page);
     if (run === SHARE_OPEN_RUNS - 1) {
       taps = [];
       for (let tap = 0; tap < TILE_TAPS; tap += 1) {
         const timed = page.evaluate(watchTileTap);
-        await students.getByTestId('student-share-tile').nth(tap % 4).click();
+        await students.getByTestId('student-share-tile').nth(tap % 8).click();
         taps.push(await timed);
         await page.waitForTimeout(450); // the turn of the face
       }
@@ -273,13 +281,90 @@ async function shareList(context, { url, newPage }) {
   }
   await page.close();
   return [
-    `share list of 420 students: opens (first tiles painted) ${spread(opens)}; all 420 in the page ${spread(wholeLists)}`,
-    `  tile tap to screen: ${spread(taps)}`,
+    `share list of 420 students, tap to painted: first tile ${spread(opens)}; a screenful ${spread(wholeLists)} ${againstGoal(median(wholeLists), 400)}`,
+    `  tile tap to screen: ${spread(taps)} ${againstGoal(median(taps), 50)}`,
   ];
+}
+
+// In the page: from the next pointer press until an element of `selector` is on a shown page, painted.
+function watchTapToContent(selector) {
+  const watch = { tapMs: null, paintedMs: null };
+  document.addEventListener('pointerdown', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
+  const isShown = (element) =>
+    element.getBoundingClientRect().height > 0 && element.checkVisibility({ visibilityProperty: true }) && !element.closest('.ion-page-hidden, .ion-page-invisible');
+  const check = () => {
+    if (watch.tapMs !== null && [...document.querySelectorAll(selector)].some(isShown)) {
+      requestAnimationFrame(() => setTimeout(() => (watch.paintedMs = performance.now()), 0));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  window.__tapWatch = watch;
+}
+
+/** A real tap on `target`, to the frame that paints an element of `selector`. */
+export async function tapToContent(page, target, selector) {
+  await page.evaluate(watchTapToContent, selector);
+  await target.click();
+  await page.waitForFunction(() => window.__tapWatch.paintedMs !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__tapWatch.paintedMs - window.__tapWatch.tapMs);
+}
+
+// In the page: from the next pointer press (or key press) to the frame painted after its click (or input).
+function watchToFrame(kind) {
+  const watch = { ms: null };
+  const [start, done] = kind === 'key' ? ['keydown', 'input'] : ['pointerdown', 'click'];
+  document.addEventListener(start, () => {
+    const at = performance.now();
+    document.addEventListener(done, () => requestAnimationFrame(() => setTimeout(() => (watch.ms = performance.now() - at), 0)), { capture: true, once: true });
+  }, { capture: true, once: true });
+  window.__toFrame = watch;
+}
+
+/** A real tap on `target` (or, with `key`, that key typed into the focused field), to the next painted frame. */
+export async function tapToFrame(page, target, key = null) {
+  await page.evaluate(watchToFrame, key === null ? 'tap' : 'key');
+  if (key === null) await target.click();
+  else await page.keyboard.type(key);
+  await page.waitForFunction(() => window.__toFrame.ms !== null, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__toFrame.ms);
+}
+
+// Tiles whose screen's first view is timed: the tile's title, and what that view draws.
+const tileScreens = [
+  ['Study Material', '[data-testid="folder"] [data-testid="node-row"]'],
+  ['Form Teacher', '[data-testid="form-teacher-menu"] [data-testid="finance-item"]'],
+  ['Employee Attendance', '[data-testid="emp-attendance-menu"] [data-testid="finance-item"]'],
+  ['YouTube Live', '[data-testid="youtube-live"] [data-testid="youtube-tab-live"]'],
+];
+
+/** Each tile's screen, first tap after sign-in (its code not loaded yet, unless fetched ahead) and a second opening. */
+async function tileFirstTaps(context, { url, newPage }) {
+  const lines = [];
+  for (const [title, content] of tileScreens) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    const tile = shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: title });
+    await tile.first().waitFor();
+    await settled(page);
+    // Idle time on the grid, as a user reading it: the tiles' code may be fetched meanwhile.
+    await page.waitForTimeout(1500);
+    const first = await tapToContent(page, tile.first(), content);
+    await settled(page);
+    await page.goBack();
+    await tile.first().waitFor();
+    await settled(page);
+    const second = await tapToContent(page, tile.first(), content);
+    await page.close();
+    lines.push(`  ${title}: first ${ms(first)} ${againstGoal(first, 1000)}, second ${ms(second)} ${againstGoal(second, 400)}`);
+  }
+  return ['tile tap to its painted screen (after 1.5 s idle on the grid):', ...lines];
 }
 
 export const demoFlows = [
   { name: 'signed-in cold load', run: signedInColdLoad },
   { name: 'all-students search', run: allStudentsSearch },
   { name: 'share list', run: shareList },
+  { name: 'tile first taps', run: tileFirstTaps },
 ];

@@ -61,7 +61,8 @@ async function main(): Promise<void> {
     const { registrations, loginResetOrder } = await import('./app/registrations');
     return new AdapterRegistry(registrations, loginResetOrder);
   });
-  setRoutePreload((name) => void routeRows.find((row) => row.name === name)?.load?.().catch(() => undefined));
+  // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner".
+  setRoutePreload((name) => void routeRows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
   const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's
   // requests carry the token. The splash itself reads it (and makes the adapter) as usual.

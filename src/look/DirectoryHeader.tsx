@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { IonButton, IonButtons, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from './MyColor';
 import { AppBarTitle } from './AppBarTitle';
@@ -52,15 +51,10 @@ interface Props {
 }
 
 export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search' }: Props) {
-  const field = useRef<HTMLIonInputElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (!search.isOpen) return;
-    // The keyboard opens with the field. The field's own input exists only once the component is
-    // ready; focusing before that focuses nothing, and keys reach the button under the finger.
-    void field.current
-      ?.getInputElement()
-      .then((input) => input.focus())
-      .catch(() => undefined);
+    // The keyboard opens with the field.
+    if (search.isOpen) field.current?.focus();
   }, [search.isOpen]);
   return (
     <IonHeader className="ion-no-border">
@@ -71,16 +65,19 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
           </IonButton>
         </IonButtons>
         {search.isOpen ? (
-          <IonInput
-            ref={field}
-            aria-label="Search"
-            placeholder={placeholder}
-            value={search.query}
-            // React ranks Ionic's own events below a key press, so the list would be redrawn a frame
-            // after the field; drawn at once, a keystroke reaches the screen in one frame.
-            onIonInput={(event) => flushSync(() => search.setQuery(event.detail.value ?? ''))}
-            data-testid="directory-search"
-          />
+          // A plain field: Ionic's spends more on each key than the filter and the list together,
+          // and a key's change is drawn in the same frame as the field.
+          <span style={{ display: 'block' }} data-testid="directory-search">
+            <input
+              ref={field}
+              type="text"
+              aria-label="Search"
+              placeholder={placeholder}
+              value={search.query}
+              onChange={(event) => search.setQuery(event.target.value)}
+              style={searchField}
+            />
+          </span>
         ) : (
           <AppBarTitle style={titleStyle}>{title}</AppBarTitle>
         )}
@@ -106,4 +103,15 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
 
 const toolbar: CSSProperties = { '--background': '#ffffff' } as CSSProperties;
 const searchSpace: CSSProperties = { display: 'inline-block', width: 48 };
+const searchField: CSSProperties = {
+  width: '100%',
+  minWidth: 0,
+  height: 44,
+  padding: '0 8px',
+  border: 'none',
+  background: 'transparent',
+  color: '#000000',
+  font: 'inherit',
+  fontSize: 16,
+};
 const titleStyle: CSSProperties = { color: MyColorCss.appbartitle, fontWeight: 700, fontSize: 18 };

@@ -26,19 +26,24 @@ interface Props<T> {
 export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, overscan = 3, style, testId, scrollParent }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  // The offset belongs to the rows it was scrolled on: a new set of rows (a new search) starts from its top.
-  const [scrolled, setScrolled] = useState({ items, top: 0 });
-  const scrollTop = scrolled.items === items ? scrolled.top : 0;
+  // The first row in view belongs to the rows it was scrolled on: a new set of rows (a new search) starts
+  // from its top. Kept as a row, not an offset, so a scroll within the same rows draws nothing again.
+  const [scrolled, setScrolled] = useState({ items, firstInView: 0 });
+  const firstInView = scrolled.items === items ? scrolled.firstInView : 0;
+  // The made rows move in steps of `overscan` rows: a scroll within a step draws nothing again.
+  const step = Math.max(1, overscan);
   const [viewHeight, setViewHeight] = useState(() => (typeof window === 'undefined' ? 800 : window.innerHeight));
 
-  // In a scrolling parent, the rows in view follow the parent's offset past the list's own top.
-  const [parentTop, setParentTop] = useState(0);
+  // In a scrolling parent, the rows in view follow the parent's offset past the list's own top, by the
+  // same steps (an unchanged row number renders nothing).
+  const [parentRow, setParentRow] = useState(0);
   useLayoutEffect(() => {
     const element = scrollParent;
     if (!element) return;
     const follow = () => {
       const listTop = (list.current?.getBoundingClientRect().top ?? 0) - element.getBoundingClientRect().top + element.scrollTop;
-      setParentTop(Math.max(0, element.scrollTop - listTop));
+      const top = Math.max(0, element.scrollTop - listTop);
+      setParentRow(Math.floor(top / rowHeightPx / step) * step);
       setViewHeight(element.clientHeight);
     };
     follow();
@@ -49,7 +54,7 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
       element.removeEventListener('scroll', follow);
       observer.disconnect();
     };
-  }, [scrollParent]);
+  }, [scrollParent, rowHeightPx, step]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -67,16 +72,17 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
     lastTop.current = 0;
   }, [items]);
 
-  const top = scrollParent ? parentTop : scrollTop;
-  const first = Math.max(0, Math.floor(top / rowHeightPx) - overscan);
-  const last = Math.min(items.length, Math.ceil((top + viewHeight) / rowHeightPx) + overscan);
+  const start = scrollParent ? parentRow : firstInView;
+  const first = Math.max(0, start - overscan);
+  const last = Math.min(items.length, start + Math.ceil(viewHeight / rowHeightPx) + step + overscan);
   return (
     <div
       ref={scroller}
       onScroll={(event) => {
         if (scrollParent) return;
         lastTop.current = event.currentTarget.scrollTop;
-        setScrolled({ items, top: lastTop.current });
+        const row = Math.floor(lastTop.current / rowHeightPx / step) * step;
+        if (row !== firstInView) setScrolled({ items, firstInView: row });
       }}
       style={{ overflowY: scrollParent ? 'visible' : 'auto', position: 'relative', ...style }}
       data-testid={testId}

@@ -172,7 +172,8 @@ describe('AttendanceAdp carts', () => {
     const adp = new AttendanceAdp(fakeSend());
     adp.addtoList(day1, '101', 'R1', false, false, false, 'sick', 'batch');
     adp.addtoList(day1, '101', 'R1', true, false, true, '', 'batch');
-    adp.addtoListAll(['R1', 'R2'], day1, '101', 'batch');
+    // A person listed twice still gets one entry.
+    adp.addtoListAll(['R1', 'R2', 'R2'], day1, '101', 'batch');
     adp.addtoList(day2, '101', 'R1', false, false, false, '', 'batch');
     expect(adp.submitAttendancebatch).toEqual([
       { date: day1, batcH_ID: '101', studenT_ID: 'R1', forenoon: true, afternoon: true, status: true, remarks: 'sick' },
@@ -180,6 +181,7 @@ describe('AttendanceAdp carts', () => {
       { date: day2, batcH_ID: '101', studenT_ID: 'R1', forenoon: false, afternoon: false, status: false, remarks: '' },
     ]);
     expect([adp.checked('R1', 'batch', day2), adp.checked('R2', 'batch', day2)]).toEqual([true, false]);
+    expect([...adp.personsMarked('batch', day1)]).toEqual(['R1', 'R2']);
     adp.removed('R1', 'batch', day1);
     expect(adp.submitAttendancebatch.map((entry) => [entry.studenT_ID, entry.date])).toEqual([['R2', day1], ['R1', day2]]);
   });

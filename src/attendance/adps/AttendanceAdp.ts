@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, readOutcome, type ApiRequest, type Parse, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { MarkingDrafts } from '../markingCart';
 import { localIsoDate } from '../../net/localIsoDateTime';
 import { emptyAdditionalInfo, ownMonthFromJson, type AttendanceModel, type AttendanceModelAdditionalInfo } from '../models/AttendanceModel';
 import { batchAttendanceQuickFromJson, type BatchAttendanceQuick } from '../models/BatchAttendanceModel';
@@ -62,6 +63,8 @@ export class AttendanceAdp extends ChangeNotifier {
   selectedDate: Record<MarkingMode, Date | null> = { department: null, batch: null };
   /** The "Select All" box of each marking screen, kept from one opening to the next. */
   isSelectAll: Record<MarkingMode, boolean> = { department: false, batch: false };
+  /** Each marking screen's unfolded rows and unsaved remarks, for the rows it has loaded. */
+  readonly markingDrafts: Record<MarkingMode, MarkingDrafts> = { department: new MarkingDrafts(), batch: new MarkingDrafts() };
 
   private readonly ownMonthLoads = new LatestOnly();
   private readonly batchLoads = new LatestOnly();
@@ -314,11 +317,21 @@ export class AttendanceAdp extends ChangeNotifier {
   }
 
   addtoListAll(personIds: readonly string[], date: string, groupId: string, mode: string): void {
+    // One pass over the cart, not one per person: a batch of thousands is ticked at once.
+    const heldOfDay = this.entriesOfDay(mode, date);
     for (const personId of personIds) {
-      const held = this.cartEntry(personId, mode, date);
-      if (held) Object.assign(held, { date, forenoon: true, afternoon: true, status: true });
-      else if (mode === 'batch') this.submitAttendancebatch.push(allPresent(date, { batcH_ID: groupId, studenT_ID: personId }));
-      else this.submitAttendanceDept.push(allPresent(date, { depT_ID: groupId, employeE_ID: personId }));
+      const held = heldOfDay.get(personId);
+      if (held) {
+        Object.assign(held, { date, forenoon: true, afternoon: true, status: true });
+      } else if (mode === 'batch') {
+        const entry = allPresent(date, { batcH_ID: groupId, studenT_ID: personId });
+        this.submitAttendancebatch.push(entry);
+        heldOfDay.set(personId, entry);
+      } else {
+        const entry = allPresent(date, { depT_ID: groupId, employeE_ID: personId });
+        this.submitAttendanceDept.push(entry);
+        heldOfDay.set(personId, entry);
+      }
       this.notifyListeners();
     }
   }
@@ -343,6 +356,11 @@ export class AttendanceAdp extends ChangeNotifier {
     if (mode === 'batch') this.submitAttendancebatch = this.submitAttendancebatch.filter(isOtherDay);
     else this.submitAttendanceDept = this.submitAttendanceDept.filter(isOtherDay);
     this.notifyListeners();
+  }
+
+  /** Who has an entry for the day of `date`, looked up in one pass over the cart. */
+  personsMarked(mode: string, date: string): ReadonlySet<string> {
+    return new Set(this.entriesOfDay(mode, date).keys());
   }
 
   checked(personId: string, mode: string, date: string): boolean {
@@ -371,6 +389,14 @@ export class AttendanceAdp extends ChangeNotifier {
 
   submitAttendanceforDepartment(token: string): Promise<string> {
     return this.post('/api/Attendance/Department', token, this.submitAttendanceDept.map(submitDeptAttendanceJson));
+  }
+
+  private entriesOfDay(mode: string, date: string): Map<string, CartEntry> {
+    const cart: CartEntry[] = mode === 'batch' ? this.submitAttendancebatch : this.submitAttendanceDept;
+    const day = dayOf(date);
+    const entries = new Map<string, CartEntry>();
+    for (const entry of cart) if (dayOf(entry.date) === day && !entries.has(personOf(entry))) entries.set(personOf(entry), entry);
+    return entries;
   }
 
   private cartEntry(personId: string, mode: string, date: string): CartEntry | undefined {
@@ -403,6 +429,8 @@ export class AttendanceAdp extends ChangeNotifier {
     this.cleanDeptAttendance();
     this.selectedDate = { department: null, batch: null };
     this.isSelectAll = { department: false, batch: false };
+    this.markingDrafts.department.clear();
+    this.markingDrafts.batch.clear();
   }
 }
 

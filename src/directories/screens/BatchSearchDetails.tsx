@@ -10,10 +10,9 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
-import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
+import { EmpSubDetailElementShare, usePersonTileStates } from './EmpSubDetailElementShare';
 import { usePushForResult } from '../../runtime/pageResult';
 import { studentProfileByIdPath, type StudentProfileByIdArgs } from '../../profiles/profilePages';
-import { useInStages } from '../../look/useInStages';
 import { useShareButton } from './ShareFab';
 
 export interface BatchSearchDetailsProps {
@@ -26,13 +25,10 @@ export interface BatchSearchDetailsProps {
   onClose?: ClosePage;
 }
 
-// More than a tall phone shows: the rest of a batch follows once these are on screen.
-const FIRST_ROWS = 16;
-
 /** "Student Details": the students of one batch. */
 export function BatchSearchDetails({ go2, batchId, type, token, onClose }: BatchSearchDetailsProps) {
   const adp = useAdp(CourseAdp);
-  // Not listened to: the tiles keep their own state, and the opening state counts only when a tile is made.
+  // Not listened to: the list keeps its tiles' states, and the opening state counts only when a tile is first made.
   const shareAdp = readAdp(ShareAdp);
   const pushForResult = usePushForResult();
   const search = useLocalSearch();
@@ -49,6 +45,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   }, [adp, token, batchId]);
 
   const students = adp.batchSearchQuick?.data.data;
+  const tileStates = usePersonTileStates(students);
   const status = directoryStatus(adp.batchsearchhttpmessage, students);
   const studentIds = () => (students ?? []).flatMap((student) => parseId(student.id) ?? []);
 
@@ -63,7 +60,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   );
 
   // Made again when the students or the search change, not when a tap changes the share request:
-  // each tile keeps its own state, and the opening state it reads counts only when it is made.
+  // the list keeps its tiles' states, and the opening state counts only when a tile is first made.
   const rows = useMemo(
     () =>
       (students ?? []).flatMap((student, index) => {
@@ -99,12 +96,12 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
             groupId={studentBatch}
             type={type}
             initialState={studentId === null ? -1 : openingStudentState(shareAdp, studentId, studentBatch)}
+            tileStates={tileStates}
           />
         );
       }),
-    [students, search.query, isShareMode, go2, isEmbedded, openProfile, type, shareAdp],
+    [students, search.query, isShareMode, go2, isEmbedded, openProfile, type, shareAdp, tileStates],
   );
-  const shownRows = useInStages(rows, FIRST_ROWS);
 
   const shareActions = isShareMode && adp.batchSearchQuick !== null && group !== null && (
     <AddRemoveButtons
@@ -124,7 +121,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
     <div data-testid="batch-search-details" style={{ display: 'contents' }}>
       {!isEmbedded && <DirectoryHeader title="Student Details" onBack={() => onClose?.()} search={search} actions={shareActions} />}
       <DirectoryBody status={status} onRefresh={refresh} share={share}>
-        {shownRows}
+        {rows}
       </DirectoryBody>
     </div>
   );

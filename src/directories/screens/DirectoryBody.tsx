@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { add, checkmark, remove } from 'ionicons/icons';
 import { BusyOverlay } from '../../look/BusyOverlay';
@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { ShareFab } from './ShareFab';
 import { Icon } from '../../look/Icon';
+import { WindowedRows } from '../../look/WindowedRows';
 
 interface Props {
   status: ViewStatus;
@@ -26,15 +27,46 @@ export function DirectoryBody({ status, onRefresh, share, shareLabel, children }
       <PullToRefresh disabled={!canPull(status)} onRefresh={onRefresh} />
       <BusyOverlay busy={share.isBusy}>
         <StatusView status={status}>
-          <div role="list" style={{ padding: '4px 0 80px' }}>
-            {Children.map(children, (row) => (row ? <div role="listitem">{row}</div> : null))}
-          </div>
+          <Rows>{children}</Rows>
         </StatusView>
       </BusyOverlay>
       <ShareFab isShown={share.isShown} isBusy={share.isBusy} onPress={() => void share.press()} label={shareLabel} />
     </IonContent>
   );
 }
+
+// Up to a few screenfuls every row is made; past that only those near the screen.
+const WINDOWED_FROM = 100;
+const ROW_ESTIMATE_PX = 80;
+
+function Rows({ children }: { children: ReactNode }) {
+  const rows = Children.toArray(children).filter((row): row is ReactElement => isValidElement(row));
+  if (rows.length < WINDOWED_FROM) {
+    return (
+      <div role="list" style={listPadding}>
+        {rows.map((row) => (
+          <div key={row.key} role="listitem">
+            {row}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={listPadding}>
+      <WindowedRows
+        count={rows.length}
+        estimateRowPx={ROW_ESTIMATE_PX}
+        rowKey={(index) => String(rows[index]!.key)}
+        renderRow={(index) => rows[index]}
+        role="list"
+        rowRole="listitem"
+      />
+    </div>
+  );
+}
+
+const listPadding = { padding: '4px 0 80px' };
 
 /** The app-bar pair of share mode that adds or removes a whole group. */
 export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAdd: () => void; onRemove: () => void }) {

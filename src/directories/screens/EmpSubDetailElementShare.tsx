@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { boxDecoration } from '../../look/decoration';
@@ -25,6 +25,14 @@ interface Props {
   type: string;
   /** Read from the request when the list builds the tile (see openingPersonState). */
   initialState: PersonTileState;
+  /** The list's tile states since it loaded, which outlive a tile scrolled out of view. */
+  tileStates: Map<number, PersonTileState>;
+}
+
+/** A members list's tile states: a new load of its people starts from the request again. */
+export function usePersonTileStates(people: unknown): Map<number, PersonTileState> {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list of people is what empties it
+  return useMemo(() => new Map<number, PersonTileState>(), [people]);
 }
 
 const selectedBackground = argbToCss(0xfec2dbff);
@@ -32,13 +40,15 @@ const badgeColor = argbToCss(0xfe1a73e8);
 
 /** A person in share mode: a tap shares the person, or leaves them out of their shared group. */
 export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(props: Props) {
-  const { member, personId, code, name, groupName, photo, groupId, type, initialState } = props;
-  const [state, setState] = useState<PersonTileState>(initialState);
+  const { member, personId, code, name, groupName, photo, groupId, type, initialState, tileStates } = props;
+  const [state, setState] = useState<PersonTileState>(() => (personId === null ? undefined : tileStates.get(personId)) ?? initialState);
   const isSelected = state === 0;
   const isStudent = member === 'student';
   const onTap = () => {
     if (personId === null) return; // not a record the request can name
-    setState(tapPerson(isStudent ? batchSide : departmentSide, readAdp(ShareAdp), readAdp(InfocusNode), type, state, personId, groupId));
+    const next = tapPerson(isStudent ? batchSide : departmentSide, readAdp(ShareAdp), readAdp(InfocusNode), type, state, personId, groupId);
+    tileStates.set(personId, next);
+    setState(next);
   };
   const face = (
     <FlippableBox

@@ -10,7 +10,7 @@ import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import type { ClosePage } from './DirectoryStack';
 import { EmpSubDetailElement } from './EmpSubDetailElement';
-import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
+import { EmpSubDetailElementShare, usePersonTileStates } from './EmpSubDetailElementShare';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
 import { AssignFormTeacher } from './AssignFormTeacher';
@@ -50,6 +50,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
   }, [adp, token, departmentId]);
 
   const employees = adp.employees;
+  const tileStates = usePersonTileStates(employees);
   const status = directoryStatus(adp.employeeStatus, employees);
   const employeeIds = () => employees.flatMap((employee) => parseId(employee.id) ?? []);
 
@@ -125,6 +126,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
               groupId={employeeGroup}
               type={type}
               initialState={employeeId === null ? -1 : openingPersonState(departmentSide, shareAdp, employeeId, employeeGroup)}
+              tileStates={tileStates}
             />
           );
         })}

@@ -1,11 +1,12 @@
 import { useScreenWidth } from '../../look/useScreenWidth';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
+import { preloadWhenSeen } from '../../runtime/routePreload';
 import { argbToCss } from '../../look/MyColor';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
@@ -132,8 +133,12 @@ function ModuleTile(props: {
   const { module, iconSize, titleSize, hyphenate, onOpen } = props;
   const target = tileTarget(module);
   const title = module.module ?? '';
+  const tile = useRef<HTMLButtonElement>(null);
+  const path = target?.path ?? null;
+  useEffect(() => (tile.current && path !== null ? preloadWhenSeen(tile.current, path) : undefined), [path]);
   return (
     <button
+      ref={tile}
       type="button"
       className="ion-activatable"
       data-testid="module-tile"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -42,7 +42,6 @@ import { filterChoices, folderStatus, initialTypeFilter, hasMore, isPasteRefused
 import type { Node } from '../models/NodeModel';
 import { failedText, uploadAll, uploadedText } from '../uploadFiles';
 import { addExternalLinkPath, addYoutubeLinkPath, imagexPath, pdfViewPath, videoPath, youtubeParsePath } from '../materialPages';
-import { CameraContainer } from './CameraContainer';
 import { NameDialog } from '../../look/NameDialog';
 import { NodeUi } from './NodeUi';
 import { PanelBody, useItemActions } from './PanelBody';
@@ -85,6 +84,9 @@ export default function Folder({ type }: Props) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isCreateOpen, setCreateOpen] = useState(false);
   const [isCameraOpen, setCameraOpen] = useState(false);
+  // Made on the first opening and kept, so that its closing runs as before.
+  const [hasCameraOpened, setCameraOpened] = useState(false);
+  if (isCameraOpen && !hasCameraOpened) setCameraOpened(true);
   // A page pushed from the panel covers it: the panel hides without closing and shows again on return.
   const [isCovered, setCovered] = useState(false);
   const isCoveredRef = useRef(false);
@@ -439,21 +441,28 @@ export default function Folder({ type }: Props) {
         onCancel={() => setCreateOpen(false)}
         testId="create-folder-dialog"
       />
-      <CameraContainer
-        isOpen={isCameraOpen}
-        parentId={fileState.locis ?? ROOT}
-        token={token}
-        onClose={() => setCameraOpen(false)}
-        onUploaded={() => {
-          setSheetOpen(false);
-          reloadFolder();
-        }}
-        onFailed={() => setSheetOpen(false)}
-      />
+      {hasCameraOpened && (
+        <Suspense fallback={null}>
+          <CameraContainer
+            isOpen={isCameraOpen}
+            parentId={fileState.locis ?? ROOT}
+            token={token}
+            onClose={() => setCameraOpen(false)}
+            onUploaded={() => {
+              setSheetOpen(false);
+              reloadFolder();
+            }}
+            onFailed={() => setSheetOpen(false)}
+          />
+        </Suspense>
+      )}
       {actions.dialogs}
     </IonPage>
   );
 }
+
+// The camera's screens come with its first use: the folder's first view does not draw them.
+const CameraContainer = lazy(() => import('./CameraContainer').then((module) => ({ default: module.CameraContainer })));
 
 function SheetRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
