@@ -66,4 +66,31 @@ describe('fee endpoints', () => {
     expect(`${await page.text()}${script}`).not.toContain('tamrix-demo-gateway-secret');
     expect(script).toContain('location.origin');
   });
+
+  const offline = (collections: unknown[], more: Record<string, unknown> = {}) => ({
+    collections,
+    student_id: 'STU10001',
+    desciption: '',
+    date: '2024-03-05',
+    paymentmode: 'Cash',
+    referenceno: '',
+    studentName: null,
+    ...more,
+  });
+  const line = (id: string, amount: string, paidAmount: string) => ({ id, type: 'F', amount, paidAmount, month: id });
+
+  it('records an offline payment, lowering the dues, and refuses one it cannot take', async () => {
+    const { app, token, text } = await signedIn();
+    const pay = (body: unknown) => post(app, '/api/Fee/StudentPayOffLineMode', body, token);
+    expect((await pay(offline([line('C101', '100.10', '100.11')]))).status).toBe(400);
+    expect((await pay(offline([line('C101', '100.10', '100.10')], { paymentmode: 'Card' }))).status).toBe(400);
+    expect((await pay(offline([line('C101', '100.10', '100.10')], { date: '05/03/2024' }))).status).toBe(400);
+    expect((await pay(offline([line('C101', '100.10', '100.10'), line('C103', '1000', '400.0')]))).status).toBe(200);
+    const after = collectionsFromJson(await text(collectionsPath('STU10001'))).collections;
+    expect(after.map((c) => [c.collectioNID, c.duEAMOUNT])).toEqual([
+      ['C102', '200.20'],
+      ['C103', '600'],
+      ['C104', '300'],
+    ]);
+  });
 });

@@ -46,6 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
+import { offlinePaymentPath } from '../finance/financePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -335,6 +336,13 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
+  },
+  {
+    name: offlinePaymentPath,
+    screen: 'Offlinepayment',
+    args: [['collections', 'any'], ['student_id', 'text'], ['studentName', 'text']],
+    required: ['student_id'],
+    load: () => import('../finance/screens/Offlinepayment'),
   },
 ];
 

@@ -175,3 +175,18 @@ describe('CollectionAdp particulars', () => {
     ]);
   });
 });
+
+describe('CollectionAdp offline payment', () => {
+  const model = { collections: [], student_id: 'STU1', desciption: 'd', date: '2024-03-05', paymentmode: 'Cash', referenceno: 'r', studentName: null };
+  it.each([
+    ['a 200, even with a body that is no envelope', answer.ok('done'), { kind: 'recorded' }],
+    ['a 400', answer.status(400, '{"isResult":false}'), { kind: 'refused', message: 'Error 400' }],
+    ['an HTML 500', answer.status(500, '<html>'), { kind: 'refused', message: 'Error 500' }],
+    ['no answer in time', answer.timeout, { kind: 'noAnswer', message: 'Error the request timed out' }],
+  ])('ends on %s', async (_case, reply, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = fakeSend(reply);
+    expect(await new CollectionAdp(send).payOffline(model, 't')).toEqual(outcome);
+    expect(send.requests[0]).toEqual({ method: 'POST', path: '/api/Fee/StudentPayOffLineMode', token: 't', json: model });
+  });
+});

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusText, type ApiRequest, type Reply, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { keptPayments as sharedKeptPayments, type KeptPayment, type KeptPayments, type PayerKey } from '../../platform/keptPayments';
+import type { OfflinePaymentModel } from '../offlinePayment';
 import { collectionsFromJson, orderIdFromJson, particularsFromJson, type CollectionModel, type SubmitFeeModel } from '../models/CollectionModel';
 
 /** The receipt documents' banner image; no bytes until it has been fetched. */
@@ -46,6 +47,12 @@ function reportOutcome(reply: Reply<unknown>): ReportOutcome {
   if (reply.kind === 'status' && reply.status >= 400 && reply.status < 500) return { kind: 'refused', message };
   return { kind: 'failed', message };
 }
+
+/**
+ * How an offline payment ended: recorded (a 200, whatever its body), refused with a status, or
+ * without an answer, when the backend may hold it all the same.
+ */
+export type OfflineOutcome = { kind: 'recorded' } | { kind: 'refused'; message: string } | { kind: 'noAnswer'; message: string };
 
 /** A student's fee collections, their payment and the recent receipts. */
 export class CollectionAdp extends ChangeNotifier {
@@ -212,6 +219,15 @@ export class CollectionAdp extends ChangeNotifier {
       anyBody,
     );
     return reportOutcome(reply);
+  }
+
+  /** Records a payment taken outside the gateway; the body goes as built, keys in its order. */
+  async payOffline(model: OfflinePaymentModel, token: string): Promise<OfflineOutcome> {
+    const reply = await this.send({ method: 'POST', path: '/api/Fee/StudentPayOffLineMode', token, json: model }, anyBody);
+    if (reply.ok) return { kind: 'recorded' };
+    if (reply.kind === 'status') return { kind: 'refused', message: `Error ${reply.status}` };
+    console.warn(problemText('offline payment', reply));
+    return { kind: 'noAnswer', message: `Error ${reply.kind === 'timeout' ? 'the request timed out' : 'no answer from the server'}` };
   }
 
   private showKept(payments: KeptPayment[]): void {

@@ -16,16 +16,19 @@ import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { CheckoutClient, type PaymentFailure, type PaymentSuccess } from '../../platform/checkout';
 import type { PayerKey } from '../../platform/keptPayments';
+import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
-import { failureReasonText, offlinePayment } from '../paymentOutcome';
+import { offlinePaymentPath, type OfflineFormResult, type OfflinepaymentArgs } from '../financePages';
+import { offlinePayment } from '../offlinePayment';
+import { failureReasonText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
 import { PaymentSheet, type PaymentMode } from './PaymentSheet';
 import './fee.css';
 
-type Outcome = { kind: 'success'; paymentId: string } | { kind: 'failure'; text: string };
+type Outcome = { kind: 'success'; paymentId: string } | { kind: 'offline' } | { kind: 'failure'; text: string };
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -33,10 +36,11 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 export default function Fee({ studentId, studentName }: { studentId?: unknown; studentName?: unknown }) {
   const id = asText(studentId);
   if (id === '') return <NoStudent />;
-  return <FeeScreen studentId={id} studentName={asText(studentName)} />;
+  // An absent name shows as "" but goes to the offline payment as null.
+  return <FeeScreen studentId={id} studentName={studentName === undefined || studentName === null ? null : asText(studentName)} />;
 }
 
-function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string }) {
+function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string | null }) {
   const adp = useAdp(CollectionAdp);
   const router = useIonRouter();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
@@ -51,6 +55,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const order = useSingleFlight();
   const showToast = useBottomToast('middle');
   const systemToast = useBottomToast('bottom');
+  const pushForResult = usePushForResult();
   const openPending = usePendingScreen();
 
   // The institution's record: its name goes to the checkout, its code keys the kept payments.
@@ -143,7 +148,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const continueToPay = () => {
     if (adp.countSelectedCollections === 0) return showToast('please select collection', 2000);
     if (mode === 2) {
-      void openPending('Offlinepayment', { ...offlinePayment(adp.collectionList, studentId, studentName) });
+      void payOffline();
       return;
     }
     if (mode !== 1) return;
@@ -163,6 +168,27 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   };
 
   const showReceipt = () => void openPending('Reciept', { studentCode: studentId }).then(reload);
+
+  // The form closes with [1, reference] once recorded; left by back while sending, it hands over its request.
+  // Ionic draws overlays above every page, so the dialog and the sheet close while the form is shown;
+  // back from the form without a payment brings the sheet back as it was.
+  const payOffline = async () => {
+    const model = offlinePayment(adp.collectionList, studentId, studentName);
+    const args: OfflinepaymentArgs = { collections: model.collections, student_id: model.student_id, ...(model.studentName === null ? {} : { studentName: model.studentName }) };
+    setConfirmOpen(false);
+    setSheetOpen(false);
+    const left = (await pushForResult(offlinePaymentPath, args)) as OfflineFormResult | undefined;
+    const isHandedOver = left instanceof Promise;
+    const result = isHandedOver ? await left : left;
+    if (Array.isArray(result) && result[0] === 1) show({ kind: 'offline' });
+    else if (isHandedOver) {
+      reload();
+      if (typeof result === 'string') systemToast(result, 2000);
+    } else {
+      setSheetOpen(true);
+      setMode(2);
+    }
+  };
 
   const isOverlayOpen = isConfirmOpen || isSheetOpen || outcome !== null;
   const guard = useBackGuard(
@@ -281,11 +307,11 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
         }}
       />
       <IonAlert
-        isOpen={outcome?.kind === 'success'}
+        isOpen={outcome?.kind === 'success' || outcome?.kind === 'offline'}
         header="Success"
-        message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : ''}
+        message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : undefined}
         cssClass="fee-outcome"
-        buttons={[{ text: 'Show Receipt', role: 'receipt' }]}
+        buttons={[{ text: outcome?.kind === 'offline' ? 'Show Reciept' : 'Show Receipt', role: 'receipt' }]}
         onDidDismiss={(event) => {
           closeOutcome();
           if (event.detail.role === 'receipt') showReceipt();
