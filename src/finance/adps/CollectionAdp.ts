@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusText, type ApiRequest, type Reply, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { fetchPublicBytes } from '../../net/publicBytes';
 import { keptPayments as sharedKeptPayments, type KeptPayment, type KeptPayments, type PayerKey } from '../../platform/keptPayments';
 import type { OfflinePaymentModel } from '../offlinePayment';
+import { failureText } from '../receiptRequests';
+import { recentReceiptsFromJson, type RecieptModel } from '../models/ReceiptModel';
 import { collectionsFromJson, orderIdFromJson, particularsFromJson, type CollectionModel, type SubmitFeeModel } from '../models/CollectionModel';
 
 /** The receipt documents' banner image; no bytes until it has been fetched. */
@@ -61,20 +64,25 @@ export class CollectionAdp extends ChangeNotifier {
   countSelectedCollections = 0;
   currentorderinprogress = '';
   allCollectionsCode = '';
-  recieptModelList: unknown[] = [];
+  recieptModelList: RecieptModel[] = [];
   imagex: Imagex = { bytes: null };
   collectionList: CollectionModel[] = [];
   allReceiptcode = '';
+  /** The banner's last load: "" while it runs or before any, "200", or "FAILED" (the list shows without it). */
+  bannerStatus = '';
   /** Collections of a captured payment the backend has not confirmed yet: not payable meanwhile. */
   confirmingCollectionIds: ReadonlySet<string> = new Set();
 
   private readonly collectionLoads = new LatestOnly();
   private readonly particularLoads = new Map<string, LatestOnly>();
   private readonly reportsInFlight = new Set<string>();
+  private readonly receiptLoads = new LatestOnly();
+  private readonly bannerLoads = new LatestOnly();
 
   constructor(
     private readonly send: Send = http.send,
     private readonly kept: KeptPayments = sharedKeptPayments,
+    private readonly fetchBanner: (address: string) => Promise<Uint8Array | null> = fetchPublicBytes,
   ) {
     super();
   }
@@ -225,9 +233,9 @@ export class CollectionAdp extends ChangeNotifier {
   async payOffline(model: OfflinePaymentModel, token: string): Promise<OfflineOutcome> {
     const reply = await this.send({ method: 'POST', path: '/api/Fee/StudentPayOffLineMode', token, json: model }, anyBody);
     if (reply.ok) return { kind: 'recorded' };
-    if (reply.kind === 'status') return { kind: 'refused', message: `Error ${reply.status}` };
+    if (reply.kind === 'status') return { kind: 'refused', message: `Error ${failureText(reply)}` };
     console.warn(problemText('offline payment', reply));
-    return { kind: 'noAnswer', message: `Error ${reply.kind === 'timeout' ? 'the request timed out' : 'no answer from the server'}` };
+    return { kind: 'noAnswer', message: `Error ${failureText(reply)}` };
   }
 
   private showKept(payments: KeptPayment[]): void {
@@ -277,7 +285,44 @@ export class CollectionAdp extends ChangeNotifier {
     return { delivered, refused };
   }
 
+  refreshReciepts(token: string, studentCode: string, { notify = true }: { notify?: boolean } = {}): void {
+    this.allReceiptcode = '';
+    this.recieptModelList = [];
+    void this.getReciept(token, studentCode);
+    if (notify) this.notifyListeners();
+  }
+
+  /** The student's recent receipts, replaced by the newest load; the banner is fetched beside them. */
+  async getReciept(token: string, studentCode: string): Promise<void> {
+    const ticket = this.receiptLoads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Fee/RecentReceipt', query: [['STD_CODE', studentCode]], token }, recentReceiptsFromJson);
+    if (!ticket.isLatest()) return;
+    this.allReceiptcode = statusText(reply);
+    if (reply.ok) {
+      this.recieptModelList = reply.value.receipts;
+      void this.fetchimage(reply.value.banner);
+    } else {
+      this.recieptModelList = [];
+      console.warn(reply.kind === 'status' ? `${reply.status} error with reciept fetch` : problemText('reciept adp', reply));
+    }
+    this.notifyListeners();
+  }
+
+  /** The banner's bytes; a failure keeps the banner held, and the list stops waiting for it. */
+  async fetchimage(address: string): Promise<void> {
+    const ticket = this.bannerLoads.take();
+    this.bannerStatus = '';
+    const bytes = await this.fetchBanner(address);
+    if (!ticket.isLatest()) return;
+    if (bytes) this.imagex = { bytes };
+    this.bannerStatus = bytes ? '200' : 'FAILED';
+    this.notifyListeners();
+  }
+
   collectionAdpreset(): void {
+    this.receiptLoads.invalidate();
+    this.bannerLoads.invalidate();
+    this.bannerStatus = '';
     this.collectionLoads.invalidate();
     this.particularLoads.clear();
     this.countSelectedCollections = 0;
