@@ -118,7 +118,7 @@ test.describe('the fee screen', () => {
     await expect(fee.getByRole('button', { name: 'Proceed' })).toHaveCount(0);
   });
 
-  test('pays online with one order on a double tap, then shows the receipts stand-in', async ({ page, demo }, testInfo) => {
+  test('pays online with one order on a double tap, then shows the receipts', async ({ page, demo }, testInfo) => {
     const fee = await openFee(page, 'STU10001');
     await tick(fee, 'Tuition Fee November').click();
     await typeAmount(page, fee, 'C103', '400');
@@ -148,8 +148,9 @@ test.describe('the fee screen', () => {
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
     await success.getByRole('button', { name: 'Show Receipt' }).click();
-    const receipts = page.getByTestId('pending-screen');
-    await expect(receipts.getByTestId('pending-screen-args')).toContainText('"studentCode": "STU10001"');
+    const receipts = await waitForPage(page, 'reciept');
+    await expect(receipts.getByTestId('receipt-card').first()).toContainText('Payment ModeOnline');
+    expect((await received(demo, '/api/Fee/RecentReceipt')).map((request) => request.query)).toEqual(['STD_CODE=STU10001']);
     await receipts.getByRole('button', { name: 'Back' }).click();
     // Paid: C101 is gone and C103 owes 600.
     await expect(cell(fee, 'C101')).toHaveCount(0);

@@ -46,7 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
-import { offlinePaymentPath } from '../finance/financePages';
+import { offlinePaymentPath, pdfViewerPagePath, recieptPath } from '../finance/financePages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -344,6 +344,8 @@ export const internalPages: readonly InternalPage[] = [
     required: ['student_id'],
     load: () => import('../finance/screens/Offlinepayment'),
   },
+  { name: recieptPath, screen: 'Reciept', args: [['studentCode', 'text']], required: ['studentCode'], load: () => import('../finance/screens/Reciept') },
+  { name: pdfViewerPagePath, screen: 'PdfViewerPage', args: [['path', 'text']], required: ['path'], load: () => import('../finance/screens/PdfViewerPage') },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen

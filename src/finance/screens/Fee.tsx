@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DashboardAdp } from '../../home/adps/DashboardAdp';
@@ -8,7 +8,6 @@ import { BusyOverlay } from '../../look/BusyOverlay';
 import { Icon } from '../../look/Icon';
 import { directoryStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBackGuard } from '../../look/useBackGuard';
@@ -21,7 +20,7 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
-import { offlinePaymentPath, type OfflineFormResult, type OfflinepaymentArgs } from '../financePages';
+import { offlinePaymentPath, recieptPath, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
 import { offlinePayment } from '../offlinePayment';
 import { failureReasonText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
@@ -56,7 +55,6 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const showToast = useBottomToast('middle');
   const systemToast = useBottomToast('bottom');
   const pushForResult = usePushForResult();
-  const openPending = usePendingScreen();
 
   // The institution's record: its name goes to the checkout, its code keys the kept payments.
   const [institutionLoad] = useState(() => {
@@ -80,6 +78,23 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const show = (shown: Outcome) => {
     isOutcomeShown.current = true;
     setOutcome(shown);
+  };
+  // A dialog opened while the page is leaving or coming back would take a history entry in the
+  // middle of that move: the offline result waits until this page is shown again.
+  const isShownPage = useRef(true);
+  const waitingOutcome = useRef<Outcome | null>(null);
+  useIonViewWillLeave(() => {
+    isShownPage.current = false;
+  });
+  useIonViewDidEnter(() => {
+    isShownPage.current = true;
+    const waiting = waitingOutcome.current;
+    waitingOutcome.current = null;
+    if (waiting) show(waiting);
+  });
+  const showWhenShown = (shown: Outcome) => {
+    if (isShownPage.current) show(shown);
+    else waitingOutcome.current = shown;
   };
   const closeOutcome = () => {
     if (!isOutcomeShown.current) return;
@@ -167,7 +182,11 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     });
   };
 
-  const showReceipt = () => void openPending('Reciept', { studentCode: studentId }).then(reload);
+  // A page goes under every open overlay: the dialog beneath the sheet closes first.
+  const showReceipt = () => {
+    setConfirmOpen(false);
+    void pushForResult(recieptPath, { studentCode: studentId } satisfies RecieptArgs).then(reload);
+  };
 
   // The form closes with [1, reference] once recorded; left by back while sending, it hands over its request.
   // Ionic draws overlays above every page, so the dialog and the sheet close while the form is shown;
@@ -180,7 +199,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     const left = (await pushForResult(offlinePaymentPath, args)) as OfflineFormResult | undefined;
     const isHandedOver = left instanceof Promise;
     const result = isHandedOver ? await left : left;
-    if (Array.isArray(result) && result[0] === 1) show({ kind: 'offline' });
+    if (Array.isArray(result) && result[0] === 1) showWhenShown({ kind: 'offline' });
     else if (isHandedOver) {
       reload();
       if (typeof result === 'string') systemToast(result, 2000);
