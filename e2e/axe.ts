@@ -35,6 +35,8 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#64cfea', background: '#ffffff', givenColour: 'MyColor.color0 0xFE63CFEA: the titles of the Zoom account pages' },
   { text: '#e47a49', background: '#ffffff', givenColour: 'accent 0xFFE47A49: names and user ids of the access lists' },
   { text: '#ffffff', background: '#e47a49', givenColour: 'white on accent 0xFFE47A49: the access lists\' "Revoke"' },
+  { text: '#ff9800', background: '#ffffff', givenColour: 'orange 0xFFFF9800: the date sheet\'s and the results\' card headings' },
+  { text: '#ff5722', background: '#ffffff', givenColour: 'deep orange 0xFFFF5722: the values of those cards' },
   { text: '#e47a49', background: '#c2dbff', givenColour: 'accent 0xFFE47A49 on the selected row 0xFEC2DBFF' },
 ];
 

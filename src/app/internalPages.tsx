@@ -40,13 +40,22 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
-import { awardExamsPath, awardStudentsPath, awardSubjectsPath, examSubjectsPath } from '../exams/examPages';
+import { awardExamsPath, awardReportCardPath, awardStudentsPath, awardSubjectsPath, examStudentsPath, examSubjectsPath, resultReportCardPath } from '../exams/examPages';
 import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
 import { offlinePaymentPath, pdfViewerPagePath, recieptPath } from '../finance/financePages';
+import {
+  advancedPageArgs,
+  examStudentListPath,
+  levelCardsPath,
+  reportCardViewPath,
+  subjectRemarkPath,
+  subLevelTabsPath,
+  viewStudentListPath,
+} from '../exams/advancedExamPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -281,6 +290,21 @@ export const internalPages: readonly InternalPage[] = [
     required: ['examId'],
     load: () => import('../exams/screens/ExamSubjects'),
   },
+  { name: examStudentsPath, screen: 'Students', args: [['examId', 'text']], required: ['examId'], load: () => import('../exams/screens/Students') },
+  {
+    name: awardReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['id', 'text'], ['sid', 'text'], ['eid', 'text'], ['remarks', 'text']],
+    required: ['id', 'sid', 'eid'],
+    load: () => import('../exams/screens/ResultReportCard'),
+  },
+  {
+    name: resultReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['examId', 'text']],
+    required: ['examId'],
+    load: () => import('../exams/screens/results/ResultReportCard'),
+  },
   {
     name: awardStudentsPath,
     screen: 'EmployeeExaminationsStudents',
@@ -313,6 +337,12 @@ export const internalPages: readonly InternalPage[] = [
     required: ['examId', 'studentId'],
     load: () => import('../exams/screens/PerformanceScreen'),
   },
+  { name: viewStudentListPath, screen: 'ViewStudentList', args: advancedPageArgs.levels, required: ['examId', 'subjectId'], load: () => import('../exams/screens/ViewStudentList') },
+  { name: subLevelTabsPath, screen: 'ContainerWithText2', args: advancedPageArgs.level, required: ['levelId', 'examId'], load: () => import('../exams/screens/ContainerWithText2') },
+  { name: levelCardsPath, screen: 'ContainerWithCards', args: advancedPageArgs.level, required: ['levelId', 'examId'], load: () => import('../exams/screens/ContainerWithCards') },
+  { name: subjectRemarkPath, screen: 'SubjectRemark', args: advancedPageArgs.subjectRemark, required: ['examId', 'subjectId'], load: () => import('../exams/screens/SubjectRemark') },
+  { name: examStudentListPath, screen: 'ExamStudentList', args: advancedPageArgs.examStudents, required: ['examId'], load: () => import('../exams/screens/ExamStudentList') },
+  { name: reportCardViewPath, screen: 'ReportCardView', args: advancedPageArgs.reportCard, required: ['stdCode', 'examId'], load: () => import('../exams/screens/ReportCardView') },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,
