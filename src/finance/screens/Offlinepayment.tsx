@@ -1,5 +1,5 @@
-import { useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner, useIonViewWillLeave } from '@ionic/react';
 import { format } from 'date-fns';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DatePickerModal } from '../../look/DatePickerModal';
@@ -45,6 +45,11 @@ export default function Offlinepayment({ collections, student_id, studentName }:
   const pop = usePopWithResult();
   const toast = useBottomToast('bottom');
   useLeaveResult(leaving);
+  // Once left, the fee screen shows how a handed-over request ended.
+  const isLeft = useRef(false);
+  useIonViewWillLeave(() => {
+    isLeft.current = true;
+  });
 
   /** Reloads the collections; whether the payment is already recorded, or null when that cannot be told. */
   const lookForPayment = async (): Promise<boolean | null> => {
@@ -80,7 +85,7 @@ export default function Offlinepayment({ collections, student_id, studentName }:
       const result = await sent;
       setLeaving(undefined);
       if (Array.isArray(result)) pop(result);
-      else toast(result, 2000);
+      else if (!isLeft.current) toast(result, 2000);
     });
 
   return (
