@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
@@ -22,7 +22,9 @@ export default function Reciept({ studentCode = '' }: Partial<RecieptArgs>) {
   const router = useIonRouter();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const search = useLocalSearch();
-  useState(() => adp.refreshReciepts(token, studentCode, { notify: false }));
+  // Once per opening, before the first paint: nothing of a list shown before appears. Not in a state
+  // initialiser, which a render that is thrown away runs again.
+  useLayoutEffect(() => adp.refreshReciepts(token, studentCode), [adp, token, studentCode]);
 
   const status = receiptsStatus(adp.allReceiptcode, adp.recieptModelList, adp.imagex.bytes !== null, adp.bannerStatus);
   const shown = adp.recieptModelList.filter((receipt) => matchesQuery(search.query, receipt.receipt));
