@@ -20,6 +20,7 @@ import { mountNotification } from './controllers/Notification.ts';
 import { mountOmr } from './controllers/Omr.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
+import { mountRoles } from './controllers/Roles.ts';
 import { mountSettings } from './controllers/Settings.ts';
 import { mountStudent } from './controllers/Student.ts';
 import { mountYoutube } from './controllers/Youtube.ts';
@@ -62,6 +63,7 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountSettings,
   mountFee,
   mountFinance,
+  mountRoles,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');

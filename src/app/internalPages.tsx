@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { RouteRow } from '../runtime/routeArgs';
+import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
 import { attendanceInfoPath, attendancesPagePath, submitDepartmentAttendancePath, viewReportPath } from '../attendance/attendancePages';
@@ -48,6 +48,17 @@ import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewCo
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
 import { offlinePaymentPath, pdfViewerPagePath, recieptPath } from '../finance/financePages';
 import {
+  addRolePath,
+  assignRolePath,
+  assignSubjectsPath,
+  detailsAndActivtyPath,
+  managePermissionPath,
+  manageRolePath,
+  roleUserPath,
+  selectDepartmentPath,
+  userInsideDeptPath,
+} from '../settings/rolePages';
+import {
   advancedPageArgs,
   examStudentListPath,
   levelCardsPath,
@@ -56,6 +67,8 @@ import {
   subLevelTabsPath,
   viewStudentListPath,
 } from '../exams/advancedExamPages';
+import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
+import { changeCategoryPath, studentBalanceReportPath, viewAccountPath, viewChangedCategoryPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -63,6 +76,9 @@ interface InternalPage extends RouteRow {
   /** Without these the page was typed as an address, not opened: it is the error page. */
   required: readonly string[];
 }
+
+// The department chain's arguments: the mode word, and the role in mode "assign".
+const roleChainArgs: readonly ArgSpec[] = [['mode', 'text'], ['roleId', 'text'], ['roleName', 'text']];
 
 // Pages the screens push directly with their arguments; none of these paths is a route name.
 export const internalPages: readonly InternalPage[] = [
@@ -376,6 +392,52 @@ export const internalPages: readonly InternalPage[] = [
   },
   { name: recieptPath, screen: 'Reciept', args: [['studentCode', 'text']], required: ['studentCode'], load: () => import('../finance/screens/Reciept') },
   { name: pdfViewerPagePath, screen: 'PdfViewerPage', args: [['path', 'text']], required: ['path'], load: () => import('../finance/screens/PdfViewerPage') },
+  { name: manageRolePath, screen: 'ManageRoleScreen', args: [], required: [], load: () => import('../settings/screens/ManageRoleScreen') },
+  { name: addRolePath, screen: 'AddRoleScreen', args: [], required: [], load: () => import('../settings/screens/AddRoleScreen') },
+  { name: roleUserPath, screen: 'RoleUserScreen', args: [['roleId', 'text']], required: ['roleId'], load: () => import('../settings/screens/RoleUserScreen') },
+  {
+    name: managePermissionPath,
+    screen: 'ManagePermissionScreen',
+    args: [['roleId', 'text'], ['name', 'text'], ['isadmin', 'boolean'], ['isdefault', 'boolean']],
+    required: ['roleId'],
+    load: () => import('../settings/screens/ManagePermissionScreen'),
+  },
+  { name: assignRolePath, screen: 'AssignRoleScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/AssignRoleScreen') },
+  { name: selectDepartmentPath, screen: 'SelectDepartmentScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/SelectDepartmentScreen') },
+  {
+    name: userInsideDeptPath,
+    screen: 'UserInsideDeptScreen',
+    args: [['departmentId', 'text'], ...roleChainArgs],
+    required: ['departmentId', 'mode'],
+    load: () => import('../settings/screens/UserInsideDeptScreen'),
+  },
+  { name: assignSubjectsPath, screen: 'AssignSubjects', args: [], required: [], load: () => import('../settings/screens/AssignSubjects') },
+  {
+    name: detailsAndActivtyPath,
+    screen: 'DetailsAndActivty',
+    args: [['employeeId', 'text']],
+    required: ['employeeId'],
+    load: () => import('../settings/screens/DetailsAndActivty'),
+  },
+  { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
+  { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
+  { name: viewAccountPath, screen: 'ViewAccount', args: [['id', 'text']], required: ['id'], load: () => import('../finance/screens/ViewAccount') },
+  {
+    name: studentBalanceReportPath,
+    screen: 'StudentBalanceReport',
+    args: [['batchId', 'text']],
+    required: ['batchId'],
+    load: () => import('../finance/screens/StudentBalanceReport'),
+  },
+  { name: changeCategoryPath, screen: 'ChangeCategory', args: [], required: [], load: () => import('../finance/screens/ChangeCategory') },
+  {
+    name: viewChangedCategoryPath,
+    screen: 'ViewChangedCategory',
+    args: [['start', 'text'], ['end', 'text'], ['id', 'text'], ['name', 'text']],
+    required: ['start', 'end'],
+    load: () => import('../finance/screens/ViewChangedCategory'),
+  },
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
