@@ -1,36 +1,14 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, animationsSettled, type Demo } from './fixtures';
-import { openStudent } from './directoryLists';
+import { cell, front, loaded, openFee, openSheet, received, sheet, shown, tick } from './feeScreen';
 import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { expectAccessible } from './axe';
-
-const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 
 async function expectToast(page: Page, message: string): Promise<void> {
   await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', message);
 }
 
-/** Opens "Pay Fee" from the student's profile, as the office does. */
-async function openFee(page: Page, code: string): Promise<Locator> {
-  const { profile } = await openStudent(page, code);
-  await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
-  await profile.getByTestId('profile-option').filter({ hasText: 'FEE' }).click();
-  return loaded(page);
-}
-
-async function loaded(page: Page): Promise<Locator> {
-  const fee = await waitForPage(page, 'fee');
-  await expect(fee.getByTestId('status-loading')).toHaveCount(0);
-  return fee;
-}
-
-const cell = (fee: Locator, id: string) => fee.locator(`[data-testid="fee-cell"][data-id="${id}"]`);
-/** What a screen reader or a tap reaches: the folded front, or the open card's faces. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
-/** The folded card's front face. */
-const front = (fee: Locator, id: string) => cell(fee, id).locator('.fee-face-front');
-const tick = (fee: Locator, name: string) => shown(fee.getByRole('checkbox', { name: `Pay ${name}` }));
 /** Taps a folded card's name and waits until it has turned open: the front goes, the inner face says it is open. */
 async function openCard(fee: Locator, id: string, name: string): Promise<void> {
   const title = cell(fee, id).getByRole('button', { name });
@@ -38,7 +16,7 @@ async function openCard(fee: Locator, id: string, name: string): Promise<void> {
   await expect(title).toHaveCount(1);
   await expect(title).toHaveAttribute('aria-expanded', 'true');
 }
-const sheet = (page: Page) => page.getByTestId('payment-sheet');
+
 const checkoutFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="demo-checkout"] iframe');
 
 /** Lowers a partly payable collection's amount by typing into its editor. */
@@ -47,16 +25,6 @@ async function typeAmount(page: Page, fee: Locator, id: string, digits: string):
   await expect(cell(fee, id).getByRole('textbox', { name: 'Payable Amount' })).toBeFocused();
   await page.keyboard.type(digits);
   await page.keyboard.press('Enter');
-}
-
-/** Proceed → "Continue to pay" → the sheet, with a mode chosen. */
-async function openSheet(page: Page, fee: Locator, mode: 'Online' | 'Offline'): Promise<Locator> {
-  await fee.getByRole('button', { name: 'Proceed' }).click();
-  await page.getByTestId('fee-confirm').getByRole('button', { name: 'Continue to pay' }).click();
-  await expect(sheet(page)).toBeVisible();
-  await animationsSettled(page);
-  await sheet(page).getByRole('radio', { name: mode }).click();
-  return sheet(page);
 }
 
 async function payOnline(page: Page, fee: Locator): Promise<FrameLocator> {
@@ -150,7 +118,7 @@ test.describe('the fee screen', () => {
     await expect(fee.getByRole('button', { name: 'Proceed' })).toHaveCount(0);
   });
 
-  test('pays online with one order on a double tap, then shows the receipts stand-in', async ({ page, demo }, testInfo) => {
+  test('pays online with one order on a double tap, then shows the receipts', async ({ page, demo }, testInfo) => {
     const fee = await openFee(page, 'STU10001');
     await tick(fee, 'Tuition Fee November').click();
     await typeAmount(page, fee, 'C103', '400');
@@ -180,8 +148,9 @@ test.describe('the fee screen', () => {
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
     await success.getByRole('button', { name: 'Show Receipt' }).click();
-    const receipts = page.getByTestId('pending-screen');
-    await expect(receipts.getByTestId('pending-screen-args')).toContainText('"studentCode": "STU10001"');
+    const receipts = await waitForPage(page, 'reciept');
+    await expect(receipts.getByTestId('receipt-card').first()).toContainText('Payment ModeOnline');
+    expect((await received(demo, '/api/Fee/RecentReceipt')).map((request) => request.query)).toEqual(['STD_CODE=STU10001']);
     await receipts.getByRole('button', { name: 'Back' }).click();
     // Paid: C101 is gone and C103 owes 600.
     await expect(cell(fee, 'C101')).toHaveCount(0);
@@ -281,15 +250,14 @@ test.describe('the fee screen', () => {
     await expect(sheet(page).getByRole('button', { name: 'Continue' })).toHaveCount(0);
     await sheet(page).getByRole('radio', { name: 'Offline' }).click();
     await sheet(page).getByRole('button', { name: 'Continue' }).click();
-    const offline = page.getByTestId('pending-screen');
-    await expect(offline.getByTestId('pending-screen-args')).toContainText('"paidAmount": "200.20"');
+    // The form is a page: the dialog and the sheet make way, and back from it brings the sheet back.
+    const offline = await waitForPage(page, 'offline-payment');
+    await expect(offline.getByTestId('offline-line')).toHaveText(['Transport Fee DecemberT200.20']);
     await offline.getByRole('button', { name: 'Back' }).click();
-    await expect(offline).toBeHidden();
     await expect(sheet(page)).toBeVisible();
     await animationsSettled(page);
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
-    await page.goBack();
     await expect(page.getByTestId('fee-confirm')).toBeHidden();
     await expect(shownPage(page, 'fee')).toBeVisible();
   });

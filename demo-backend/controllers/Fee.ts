@@ -2,14 +2,44 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { addDays, format } from 'date-fns';
 import { z } from 'zod';
-import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
-import type { DemoCollection, DemoFeeAccount } from '../fixtures/fees.ts';
+import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
+import { demoBanner, type DemoCollection, type DemoFeeAccount, type DemoReceipt } from '../fixtures/fees.ts';
 import type { DemoState } from '../state.ts';
 import { addDecimals, compareDecimals, minorUnits, parseDecimal, subtractDecimals, twoDecimalText, zero, type Decimal } from '../../src/finance/money.ts';
 
 const orderLinesSchema = z.array(z.object({ id: z.string(), type: z.string(), amount: z.string() })).min(1);
 const paymentSchema = z.object({ razorpay_payment_id: z.string(), razorpay_order_id: z.string(), razorpay_signature: z.string() });
 const failureSchema = z.object({ razorpay_order_id: z.string() });
+const offlineSchema = z.object({
+  collections: z.array(z.object({ id: z.string(), type: z.string(), amount: z.string(), paidAmount: z.string(), month: z.string() })).min(1),
+  student_id: z.string(),
+  desciption: z.string(),
+  date: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
+  paymentmode: z.enum(['Cash', 'Online', 'Cheque']),
+  referenceno: z.string(),
+  studentName: z.string().nullable(),
+});
+
+const rupees = (paise: number) => (paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2));
+
+function receiptDetails(receipt: DemoReceipt, account: DemoFeeAccount | undefined) {
+  const paid = receipt.lines.reduce((sum, line) => sum + Number(line.paid ?? 0), 0);
+  const total = receipt.lines.reduce((sum, line) => sum + Number(line.amount), 0);
+  const header: Record<string, string> = {
+    receipt: receipt.receipt,
+    studenT_ID: receipt.studentCode,
+    name: account?.student?.name ?? '',
+    paymenT_DATE: receipt.paidOn,
+    batch: account?.student?.batch ?? '',
+    father: account?.student?.father ?? '',
+    totaL_AMOUNT: String(total),
+    paiD_AMOUNT: rupees(receipt.amount),
+    duE_AMOUNT: String(Math.max(total - paid, 0)),
+    mode: receipt.mode,
+  };
+  for (const key of receipt.missing ?? []) delete header[key];
+  return { header, collection: receipt.lines.map(({ id, name, type, amount, paid }) => ({ id, name, type, amount, ...(paid === undefined ? {} : { paid }) })) };
+}
 
 /** The gateway's signature of a payment: HMAC-SHA256 of "order|payment" under the secret, in hex. */
 export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
@@ -131,8 +161,72 @@ export function mountFee(app: DemoApp, state: DemoState): void {
       if (collection && paid && amount) collection.paid = twoDecimalText(addDecimals(paid, amount));
     }
     const receipt = `R${1000 + fees.receipts.length + 1}`;
-    fees.receipts.push({ receipt, studentCode, paymentId: payment.razorpay_payment_id, orderId: payment.razorpay_order_id, amount: order.amount, lines: order.lines });
+    const lines = order.lines.map((line) => ({ ...line, name: account.collections.find((entry) => entry.id === line.id)?.name ?? line.id, paid: line.amount }));
+    fees.receipts.unshift({ receipt, studentCode, paymentId: payment.razorpay_payment_id, orderId: payment.razorpay_order_id, amount: order.amount, mode: 'Online', paidOn: format(new Date(), 'dd MMM yyyy'), lines });
     return envelope(c, 200, 'Payment recorded', { receipt });
+  });
+
+  // A payment taken at the office: recorded as sent, each line within what is due.
+  app.post('/api/Fee/StudentPayOffLineMode', async (c) => {
+    const payment = await jsonBody(c, offlineSchema);
+    const fees = c.get('session').institution.fees;
+    const account = payment && fees.accounts[payment.student_id];
+    if (!payment || !account) return envelope(c, 400, 'Expected an offline payment of a known student');
+    if (new Set(payment.collections.map((line) => line.id)).size !== payment.collections.length) return envelope(c, 400, 'Each collection once');
+    let total = 0n;
+    for (const line of payment.collections) {
+      const collection = account.collections.find((entry) => entry.id === line.id);
+      const due = collection && dueOf(collection);
+      const amount = parseDecimal(line.paidAmount);
+      const paise = amount && minorUnits(amount);
+      if (!due || !amount || paise === null || paise <= 0n || compareDecimals(amount, due) > 0) return envelope(c, 400, `Cannot pay ${line.id} so`);
+      total += paise ?? 0n;
+    }
+    for (const line of payment.collections) {
+      const collection = account.collections.find((entry) => entry.id === line.id)!;
+      collection.paid = twoDecimalText(addDecimals(parseDecimal(collection.paid) ?? zero, parseDecimal(line.paidAmount)!));
+    }
+    const receipt = `R${1000 + fees.receipts.length + 1}`;
+    const [year, month, day] = payment.date.split('-').map(Number) as [number, number, number];
+    fees.receipts.unshift({
+      receipt,
+      studentCode: payment.student_id,
+      amount: Number(total),
+      mode: payment.paymentmode,
+      paidOn: format(new Date(year, month - 1, day), 'dd MMM yyyy'),
+      reference: payment.referenceno,
+      description: payment.desciption,
+      lines: payment.collections.map((line) => ({ id: line.id, name: line.month, type: line.type, amount: line.amount, paid: line.paidAmount })),
+    });
+    return envelope(c, 200, 'Payment recorded', { receipt });
+  });
+
+  // Newest first, with the address of the banner the documents carry (served without the bearer).
+  app.get('/api/Fee/RecentReceipt', (c) => {
+    const studentCode = c.req.query('STD_CODE') ?? '';
+    const fees = c.get('session').institution.fees;
+    const mine = fees.receipts.filter((receipt) => receipt.studentCode === studentCode);
+    return envelope(c, 200, '', {
+      banner: onDemoServer(c, fees.accounts[studentCode]?.banner ?? demoBanner),
+      data: mine.map((receipt, index) => ({
+        id: index + 1,
+        receipt: receipt.receipt,
+        amount: receipt.amountAsNumber ? receipt.amount / 100 : rupees(receipt.amount),
+        paymenT_DATE: receipt.paidOn,
+        mode: receipt.mode,
+        detail: receipt.description ?? '',
+        by: 'E1001',
+        transactioN_DATE: receipt.paidOn,
+      })),
+    });
+  });
+
+  app.post('/api/Fee/ReceiptDetails', (c) => {
+    const fees = c.get('session').institution.fees;
+    const studentCode = c.req.query('STD_CODE') ?? '';
+    const receipt = fees.receipts.find((entry) => entry.receipt === c.req.query('RECEIPT_NO') && entry.studentCode === studentCode);
+    if (!receipt) return envelope(c, 404, 'No such receipt');
+    return envelope(c, 200, '', receiptDetails(receipt, fees.accounts[studentCode]));
   });
 
   app.post('/api/Fee/SubmitOrder', async (c) => {

@@ -46,6 +46,7 @@ import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
+import { offlinePaymentPath, pdfViewerPagePath, recieptPath } from '../finance/financePages';
 import {
   addRolePath,
   assignRolePath,
@@ -382,6 +383,15 @@ export const internalPages: readonly InternalPage[] = [
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
   },
+  {
+    name: offlinePaymentPath,
+    screen: 'Offlinepayment',
+    args: [['collections', 'any'], ['student_id', 'text'], ['studentName', 'text']],
+    required: ['student_id'],
+    load: () => import('../finance/screens/Offlinepayment'),
+  },
+  { name: recieptPath, screen: 'Reciept', args: [['studentCode', 'text']], required: ['studentCode'], load: () => import('../finance/screens/Reciept') },
+  { name: pdfViewerPagePath, screen: 'PdfViewerPage', args: [['path', 'text']], required: ['path'], load: () => import('../finance/screens/PdfViewerPage') },
   { name: manageRolePath, screen: 'ManageRoleScreen', args: [], required: [], load: () => import('../settings/screens/ManageRoleScreen') },
   { name: addRolePath, screen: 'AddRoleScreen', args: [], required: [], load: () => import('../settings/screens/AddRoleScreen') },
   { name: roleUserPath, screen: 'RoleUserScreen', args: [['roleId', 'text']], required: ['roleId'], load: () => import('../settings/screens/RoleUserScreen') },

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collectionsFromJson } from './models/CollectionModel';
-import { failureReasonText, offlinePayment } from './paymentOutcome';
+import { failureReasonText } from './paymentOutcome';
 
 describe('failureReasonText', () => {
   it.each([
@@ -11,27 +10,5 @@ describe('failureReasonText', () => {
     ['JSON that is no object', '7', null],
   ])('%s', (_case, message, shown) => {
     expect(failureReasonText(message)).toBe(shown);
-  });
-});
-
-describe('offlinePayment', () => {
-  it('hands on exactly the ticked collections with their due and payable amounts', () => {
-    const row = (id: string) => ({ collectioN_ID: id, collectioN_NAME: `Month ${id}`, duE_AMOUNT: '1000', type: 'F' });
-    const { collections } = collectionsFromJson(JSON.stringify({ isResult: true, data: { key: 'k', data: [row('A'), row('B'), row('C')] } }));
-    collections[0]!.isChecked = true;
-    collections[2]!.isChecked = true;
-    collections[2]!.duEAMOUNT = '700.0';
-    expect(offlinePayment(collections, 'STU1', 'Asha')).toEqual({
-      collections: [
-        { id: 'A', type: 'F', amount: '1000', paidAmount: '1000', month: 'Month A' },
-        { id: 'C', type: 'F', amount: '1000', paidAmount: '700.0', month: 'Month C' },
-      ],
-      student_id: 'STU1',
-      desciption: '',
-      date: '',
-      paymentmode: '',
-      referenceno: '',
-      studentName: 'Asha',
-    });
   });
 });

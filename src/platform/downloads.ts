@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
+import { base64Of } from './base64';
 import { openableUrl } from './linkGate';
 import { listenToPlugin } from './pluginListener';
 import { platformName } from './system';
@@ -17,6 +18,8 @@ export interface Downloader {
   /** Asks for the right to write to the public downloads; true where no such right exists. */
   requestStoragePermission(): Promise<boolean>;
   save(url: string, fileName: string, onProgress: OnProgress): Promise<void>;
+  /** Saves bytes the app made itself (a receipt) under the given bare name. */
+  saveBytes(bytes: Uint8Array, fileName: string, type: string): Promise<void>;
 }
 
 function checkedUrl(url: string): string {
@@ -63,18 +66,27 @@ export class WebDownloader implements Downloader {
   }
 
   async save(url: string, fileName: string, onProgress: OnProgress): Promise<void> {
-    const name = bareName(fileName);
-    const objectUrl = URL.createObjectURL(await fetchWithProgress(url, onProgress));
-    const link = document.createElement('a');
-    link.href = objectUrl;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // Revoked later: the browser reads the Blob after the click returns.
-    setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+    const name = bareName(fileName); // refused before anything is asked for
+    saveBlob(await fetchWithProgress(url, onProgress), name);
   }
+
+  async saveBytes(bytes: Uint8Array, fileName: string, type: string): Promise<void> {
+    saveBlob(new Blob([new Uint8Array(bytes)], { type }), bareName(fileName));
+  }
+}
+
+/** Hands a Blob to the browser's downloads through a download link. */
+function saveBlob(blob: Blob, name: string): void {
+  const objectUrl = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = objectUrl;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // Revoked later: the browser reads the Blob after the click returns.
+  setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
 }
 
 /** A phone's public Download folder, written by a streamed native transfer. */
@@ -100,6 +112,10 @@ export class NativeDownloader implements Downloader {
       stop();
     }
   }
+
+  async saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
+    await Filesystem.writeFile({ path: `Download/${bareName(fileName)}`, data: base64Of(bytes), directory: Directory.ExternalStorage });
+  }
 }
 
 /** For tests: answers each save as the test says, recording what was asked. */
@@ -115,6 +131,10 @@ export class FakeDownloader implements Downloader {
   async save(url: string, fileName: string, onProgress: OnProgress): Promise<void> {
     await this.outcome(url, onProgress);
     this.saved.push({ url, fileName });
+  }
+
+  async saveBytes(bytes: Uint8Array, fileName: string): Promise<void> {
+    this.saved.push({ url: `bytes:${bytes.byteLength}`, fileName });
   }
 }
 

@@ -17,9 +17,14 @@ async function pdfjs() {
   return lib;
 }
 
-export async function openPdf(url: string): Promise<PdfDocument> {
+/** A web address, or the document's bytes (a file the app wrote: the policy lets no blob: address be read). */
+export type PdfSource = string | { data: Uint8Array };
+
+export async function openPdf(source: PdfSource): Promise<PdfDocument> {
   const lib = await pdfjs();
-  const task = lib.getDocument({ url, isEvalSupported: false, enableXfa: false, disableFontFace: false });
+  // The reader takes the bytes over to its worker: it gets a copy, and the caller keeps its own.
+  const from = typeof source === 'string' ? { url: source } : { data: new Uint8Array(source.data) };
+  const task = lib.getDocument({ ...from, isEvalSupported: false, enableXfa: false, disableFontFace: false });
   const document: PDFDocumentProxy = await task.promise;
   return {
     pageCount: document.numPages,

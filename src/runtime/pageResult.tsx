@@ -30,7 +30,9 @@ export function PageResultScope({ resultKey, children }: { resultKey: string | u
   const [own] = useState(() => ({ address: location.pathname, index: historyIndex() }));
   const leaveResult = useRef<unknown>(undefined);
   const isLeft = useRef(false);
-  const wasLeft = useCallback(() => isLeft.current, []);
+  // The history may already stand below the page before its effects hear of it (a reply landing
+  // during the browser's back): a close then would take the page beneath away too.
+  const wasLeft = useCallback(() => isLeft.current || historyIndex() < own.index, [own]);
   const setLeaveResult = useCallback((result: unknown) => {
     leaveResult.current = result;
   }, []);

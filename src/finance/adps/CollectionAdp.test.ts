@@ -175,3 +175,73 @@ describe('CollectionAdp particulars', () => {
     ]);
   });
 });
+
+describe('CollectionAdp offline payment', () => {
+  const model = { collections: [], student_id: 'STU1', desciption: 'd', date: '2024-03-05', paymentmode: 'Cash', referenceno: 'r', studentName: null };
+  it.each([
+    ['a 200, even with a body that is no envelope', answer.ok('done'), { kind: 'recorded' }],
+    ['a 400', answer.status(400, '{"isResult":false}'), { kind: 'refused', message: 'Error 400' }],
+    ['an HTML 500', answer.status(500, '<html>'), { kind: 'refused', message: 'Error 500' }],
+    ['no answer in time', answer.timeout, { kind: 'noAnswer', message: 'Error the request timed out' }],
+  ])('ends on %s', async (_case, reply, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = fakeSend(reply);
+    expect(await new CollectionAdp(send).payOffline(model, 't')).toEqual(outcome);
+    expect(send.requests[0]).toEqual({ method: 'POST', path: '/api/Fee/StudentPayOffLineMode', token: 't', json: model });
+  });
+});
+
+describe('CollectionAdp receipts', () => {
+  const receipts = (banner: string, ...rows: unknown[]) => answer.ok(envelope({ banner, data: rows }));
+  const receipt = (id: string, amount: unknown = '1500') => ({ id, receipt: `R${id}`, amount, paymenT_DATE: '02 Dec 2026', mode: 'Cash', detail: '', by: 'E1', transactioN_DATE: '' });
+
+  it('asks for the student, keeps each value as text and fetches the banner beside', async () => {
+    const banners: string[] = [];
+    const send = fakeSend(receipts('https://media.example/banner.png', receipt('1', 1500), receipt('2', null)));
+    const adp = new CollectionAdp(send, undefined, async (address) => (banners.push(address), new Uint8Array([1])));
+    await adp.getReciept('t', 'STU1');
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Fee/RecentReceipt', query: [['STD_CODE', 'STU1']], token: 't' });
+    expect(adp.recieptModelList.map((r) => [r.receipt, r.amount])).toEqual([['R1', '1500'], ['R2', 'null']]);
+    await vi.waitFor(() => expect(adp.bannerStatus).toBe('200'));
+    expect([banners, adp.imagex.bytes]).toEqual([['https://media.example/banner.png'], new Uint8Array([1])]);
+  });
+
+  it('stops waiting for a banner that fails and keeps the one held', async () => {
+    let answerBanner: (bytes: Uint8Array | null) => void = () => undefined;
+    const adp = new CollectionAdp(fakeSend(receipts('x')), undefined, () => new Promise((resolve) => (answerBanner = resolve)));
+    adp.imagex = { bytes: new Uint8Array([7]) };
+    await adp.getReciept('t', 'STU1');
+    expect(adp.bannerStatus).toBe('');
+    answerBanner(null);
+    await vi.waitFor(() => expect(adp.bannerStatus).toBe('FAILED'));
+    expect(adp.imagex.bytes).toEqual(new Uint8Array([7]));
+  });
+
+  it('keeps only the newest load, and nothing after a reset', async () => {
+    const send = gatedSend();
+    const adp = new CollectionAdp(send, undefined, async () => null);
+    adp.refreshReciepts('t', 'A');
+    adp.refreshReciepts('t', 'B');
+    send.release(1, receipts('x', receipt('B')));
+    send.release(0, receipts('x', receipt('A')));
+    await vi.waitFor(() => expect(adp.allReceiptcode).toBe('200'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(adp.recieptModelList.map((r) => r.id)).toEqual(['B']);
+    adp.refreshReciepts('t', 'C');
+    adp.reset();
+    send.release(2, receipts('x', receipt('C')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([adp.allReceiptcode, adp.recieptModelList, adp.bannerStatus]).toEqual(['', [], '']);
+  });
+
+  it.each([
+    ['a 500', answer.status(500), '500'],
+    ['an unreadable 200', answer.ok('{"isResult":true,"data":{"data":7}}'), 'BAD_BODY'],
+    ['no answer', answer.network, 'NETWORK'],
+  ])('shows %s as its status with no rows', async (_case, reply, status) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const adp = new CollectionAdp(fakeSend(reply));
+    await adp.getReciept('t', 'STU1');
+    expect([adp.allReceiptcode, adp.recieptModelList]).toEqual([status, []]);
+  });
+});

@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusText, type ApiRequest, type Reply, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { fetchPublicBytes } from '../../net/publicBytes';
 import { keptPayments as sharedKeptPayments, type KeptPayment, type KeptPayments, type PayerKey } from '../../platform/keptPayments';
+import type { OfflinePaymentModel } from '../offlinePayment';
+import { failureText } from '../receiptRequests';
+import { recentReceiptsFromJson, type RecieptModel } from '../models/ReceiptModel';
 import { collectionsFromJson, orderIdFromJson, particularsFromJson, type CollectionModel, type SubmitFeeModel } from '../models/CollectionModel';
 
 /** The receipt documents' banner image; no bytes until it has been fetched. */
@@ -47,6 +51,12 @@ function reportOutcome(reply: Reply<unknown>): ReportOutcome {
   return { kind: 'failed', message };
 }
 
+/**
+ * How an offline payment ended: recorded (a 200, whatever its body), refused with a status, or
+ * without an answer, when the backend may hold it all the same.
+ */
+export type OfflineOutcome = { kind: 'recorded' } | { kind: 'refused'; message: string } | { kind: 'noAnswer'; message: string };
+
 /** A student's fee collections, their payment and the recent receipts. */
 export class CollectionAdp extends ChangeNotifier {
   // The gateway key for this institution: kept in memory only, never printed.
@@ -54,20 +64,25 @@ export class CollectionAdp extends ChangeNotifier {
   countSelectedCollections = 0;
   currentorderinprogress = '';
   allCollectionsCode = '';
-  recieptModelList: unknown[] = [];
+  recieptModelList: RecieptModel[] = [];
   imagex: Imagex = { bytes: null };
   collectionList: CollectionModel[] = [];
   allReceiptcode = '';
+  /** The banner's last load: "" while it runs or before any, "200", or "FAILED" (the list shows without it). */
+  bannerStatus = '';
   /** Collections of a captured payment the backend has not confirmed yet: not payable meanwhile. */
   confirmingCollectionIds: ReadonlySet<string> = new Set();
 
   private readonly collectionLoads = new LatestOnly();
   private readonly particularLoads = new Map<string, LatestOnly>();
   private readonly reportsInFlight = new Set<string>();
+  private readonly receiptLoads = new LatestOnly();
+  private readonly bannerLoads = new LatestOnly();
 
   constructor(
     private readonly send: Send = http.send,
     private readonly kept: KeptPayments = sharedKeptPayments,
+    private readonly fetchBanner: (address: string) => Promise<Uint8Array | null> = fetchPublicBytes,
   ) {
     super();
   }
@@ -214,6 +229,15 @@ export class CollectionAdp extends ChangeNotifier {
     return reportOutcome(reply);
   }
 
+  /** Records a payment taken outside the gateway; the body goes as built, keys in its order. */
+  async payOffline(model: OfflinePaymentModel, token: string): Promise<OfflineOutcome> {
+    const reply = await this.send({ method: 'POST', path: '/api/Fee/StudentPayOffLineMode', token, json: model }, anyBody);
+    if (reply.ok) return { kind: 'recorded' };
+    if (reply.kind === 'status') return { kind: 'refused', message: `Error ${failureText(reply)}` };
+    console.warn(problemText('offline payment', reply));
+    return { kind: 'noAnswer', message: `Error ${failureText(reply)}` };
+  }
+
   private showKept(payments: KeptPayment[]): void {
     this.confirmingCollectionIds = new Set(payments.flatMap((payment) => payment.collectionIds));
     // A record being confirmed cannot stay ticked.
@@ -261,7 +285,44 @@ export class CollectionAdp extends ChangeNotifier {
     return { delivered, refused };
   }
 
+  refreshReciepts(token: string, studentCode: string, { notify = true }: { notify?: boolean } = {}): void {
+    this.allReceiptcode = '';
+    this.recieptModelList = [];
+    void this.getReciept(token, studentCode);
+    if (notify) this.notifyListeners();
+  }
+
+  /** The student's recent receipts, replaced by the newest load; the banner is fetched beside them. */
+  async getReciept(token: string, studentCode: string): Promise<void> {
+    const ticket = this.receiptLoads.take();
+    const reply = await this.send({ method: 'GET', path: '/api/Fee/RecentReceipt', query: [['STD_CODE', studentCode]], token }, recentReceiptsFromJson);
+    if (!ticket.isLatest()) return;
+    this.allReceiptcode = statusText(reply);
+    if (reply.ok) {
+      this.recieptModelList = reply.value.receipts;
+      void this.fetchimage(reply.value.banner);
+    } else {
+      this.recieptModelList = [];
+      console.warn(reply.kind === 'status' ? `${reply.status} error with reciept fetch` : problemText('reciept adp', reply));
+    }
+    this.notifyListeners();
+  }
+
+  /** The banner's bytes; a failure keeps the banner held, and the list stops waiting for it. */
+  async fetchimage(address: string): Promise<void> {
+    const ticket = this.bannerLoads.take();
+    this.bannerStatus = '';
+    const bytes = await this.fetchBanner(address);
+    if (!ticket.isLatest()) return;
+    if (bytes) this.imagex = { bytes };
+    this.bannerStatus = bytes ? '200' : 'FAILED';
+    this.notifyListeners();
+  }
+
   collectionAdpreset(): void {
+    this.receiptLoads.invalidate();
+    this.bannerLoads.invalidate();
+    this.bannerStatus = '';
     this.collectionLoads.invalidate();
     this.particularLoads.clear();
     this.countSelectedCollections = 0;

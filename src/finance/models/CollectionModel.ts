@@ -27,7 +27,7 @@ const collectionJsonSchema = z.object({
 });
 
 /** A particular's value as text: what JSON wrote, "null" for a missing key or null. */
-const textForm = (value: unknown) => (value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value));
+export const textForm = (value: unknown) => (value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value));
 
 export interface ParticularsModel {
   id: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DashboardAdp } from '../../home/adps/DashboardAdp';
@@ -8,7 +8,6 @@ import { BusyOverlay } from '../../look/BusyOverlay';
 import { Icon } from '../../look/Icon';
 import { directoryStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBackGuard } from '../../look/useBackGuard';
@@ -16,16 +15,19 @@ import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { CheckoutClient, type PaymentFailure, type PaymentSuccess } from '../../platform/checkout';
 import type { PayerKey } from '../../platform/keptPayments';
+import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
-import { failureReasonText, offlinePayment } from '../paymentOutcome';
+import { offlinePaymentPath, recieptPath, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
+import { offlinePayment } from '../offlinePayment';
+import { failureReasonText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
 import { PaymentSheet, type PaymentMode } from './PaymentSheet';
 import './fee.css';
 
-type Outcome = { kind: 'success'; paymentId: string } | { kind: 'failure'; text: string };
+type Outcome = { kind: 'success'; paymentId: string } | { kind: 'offline' } | { kind: 'failure'; text: string };
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -33,10 +35,11 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 export default function Fee({ studentId, studentName }: { studentId?: unknown; studentName?: unknown }) {
   const id = asText(studentId);
   if (id === '') return <NoStudent />;
-  return <FeeScreen studentId={id} studentName={asText(studentName)} />;
+  // An absent name shows as "" but goes to the offline payment as null.
+  return <FeeScreen studentId={id} studentName={studentName === undefined || studentName === null ? null : asText(studentName)} />;
 }
 
-function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string }) {
+function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string | null }) {
   const adp = useAdp(CollectionAdp);
   const router = useIonRouter();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
@@ -51,7 +54,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const order = useSingleFlight();
   const showToast = useBottomToast('middle');
   const systemToast = useBottomToast('bottom');
-  const openPending = usePendingScreen();
+  const pushForResult = usePushForResult();
 
   // The institution's record: its name goes to the checkout, its code keys the kept payments.
   const [institutionLoad] = useState(() => {
@@ -75,6 +78,23 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const show = (shown: Outcome) => {
     isOutcomeShown.current = true;
     setOutcome(shown);
+  };
+  // A dialog opened while the page is leaving or coming back would take a history entry in the
+  // middle of that move: the offline result waits until this page is shown again.
+  const isShownPage = useRef(true);
+  const waitingOutcome = useRef<Outcome | null>(null);
+  useIonViewWillLeave(() => {
+    isShownPage.current = false;
+  });
+  useIonViewDidEnter(() => {
+    isShownPage.current = true;
+    const waiting = waitingOutcome.current;
+    waitingOutcome.current = null;
+    if (waiting) show(waiting);
+  });
+  const showWhenShown = (shown: Outcome) => {
+    if (isShownPage.current) show(shown);
+    else waitingOutcome.current = shown;
   };
   const closeOutcome = () => {
     if (!isOutcomeShown.current) return;
@@ -143,7 +163,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   const continueToPay = () => {
     if (adp.countSelectedCollections === 0) return showToast('please select collection', 2000);
     if (mode === 2) {
-      void openPending('Offlinepayment', { ...offlinePayment(adp.collectionList, studentId, studentName) });
+      void payOffline();
       return;
     }
     if (mode !== 1) return;
@@ -162,7 +182,32 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     });
   };
 
-  const showReceipt = () => void openPending('Reciept', { studentCode: studentId }).then(reload);
+  // A page goes under every open overlay: the dialog beneath the sheet closes first.
+  const showReceipt = () => {
+    setConfirmOpen(false);
+    void pushForResult(recieptPath, { studentCode: studentId } satisfies RecieptArgs).then(reload);
+  };
+
+  // The form closes with [1, reference] once recorded; left by back while sending, it hands over its request.
+  // Ionic draws overlays above every page, so the dialog and the sheet close while the form is shown;
+  // back from the form without a payment brings the sheet back as it was.
+  const payOffline = async () => {
+    const model = offlinePayment(adp.collectionList, studentId, studentName);
+    const args: OfflinepaymentArgs = { collections: model.collections, student_id: model.student_id, ...(model.studentName === null ? {} : { studentName: model.studentName }) };
+    setConfirmOpen(false);
+    setSheetOpen(false);
+    const left = (await pushForResult(offlinePaymentPath, args)) as OfflineFormResult | undefined;
+    const isHandedOver = left instanceof Promise;
+    const result = isHandedOver ? await left : left;
+    if (Array.isArray(result) && result[0] === 1) showWhenShown({ kind: 'offline' });
+    else if (isHandedOver) {
+      reload();
+      if (typeof result === 'string') systemToast(result, 2000);
+    } else {
+      setSheetOpen(true);
+      setMode(2);
+    }
+  };
 
   const isOverlayOpen = isConfirmOpen || isSheetOpen || outcome !== null;
   const guard = useBackGuard(
@@ -281,11 +326,11 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
         }}
       />
       <IonAlert
-        isOpen={outcome?.kind === 'success'}
+        isOpen={outcome?.kind === 'success' || outcome?.kind === 'offline'}
         header="Success"
-        message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : ''}
+        message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : undefined}
         cssClass="fee-outcome"
-        buttons={[{ text: 'Show Receipt', role: 'receipt' }]}
+        buttons={[{ text: outcome?.kind === 'offline' ? 'Show Reciept' : 'Show Receipt', role: 'receipt' }]}
         onDidDismiss={(event) => {
           closeOutcome();
           if (event.detail.role === 'receipt') showReceipt();

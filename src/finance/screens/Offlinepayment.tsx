@@ -1,0 +1,197 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, IonSpinner, useIonViewWillLeave } from '@ionic/react';
+import { format } from 'date-fns';
+import { TickerAdp } from '../../core/adps/TickerAdp';
+import { DatePickerModal } from '../../look/DatePickerModal';
+import { FlippableBox } from '../../look/FlippableBox';
+import { Grey, GreyCss, MyColorCss } from '../../look/MyColor';
+import { MySeparator } from '../../look/MySeparator';
+import { TitleAppBar } from '../../look/TitleAppBar';
+import { useBottomToast } from '../../look/useBottomToast';
+import { useSingleFlight } from '../../look/useSingleFlight';
+import { useLeaveResult, usePopWithResult } from '../../runtime/pageResult';
+import { readAdp } from '../../runtime/registry';
+import { CollectionAdp } from '../adps/CollectionAdp';
+import type { OfflineFormResult } from '../financePages';
+import { grandTotalText, isPaymentHeld, monthText, offlineBody, paymentModes, type Collections, type OfflinePaymentModel, type PaymentModeName } from '../offlinePayment';
+import './fee.css';
+
+// Nothing of an earlier student's form is kept: every opening starts from these.
+const FIRST_DAY = new Date(2015, 7, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** The offline payment of the ticked collections: mode, reference, description and date, sent once. */
+export default function Offlinepayment({ collections, student_id, studentName }: { collections?: unknown; student_id?: string; studentName?: string }) {
+  const [model] = useState<OfflinePaymentModel>(() => ({
+    collections: Array.isArray(collections) ? (collections as Collections[]) : [],
+    student_id: student_id ?? '',
+    desciption: '',
+    date: '',
+    paymentmode: '',
+    referenceno: '',
+    studentName: studentName ?? null,
+  }));
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  const [grandTotal] = useState(() => grandTotalText(model.collections));
+  const [mode, setMode] = useState<PaymentModeName>('Cash');
+  const [reference, setReference] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  // Set after a send that got no answer: the backend may hold the payment, so it is looked for first.
+  const [mustCheck, setMustCheck] = useState(false);
+  const [leaving, setLeaving] = useState<OfflineFormResult | undefined>(undefined);
+  const flight = useSingleFlight();
+  const pop = usePopWithResult();
+  const toast = useBottomToast('bottom');
+  useLeaveResult(leaving);
+  // Once left, the fee screen shows how a handed-over request ended.
+  const isLeft = useRef(false);
+  useIonViewWillLeave(() => {
+    isLeft.current = true;
+  });
+
+  /** Reloads the collections; whether the payment is already recorded, or null when that cannot be told. */
+  const lookForPayment = async (): Promise<boolean | null> => {
+    const adp = readAdp(CollectionAdp);
+    await adp.getCollections(model.student_id, token);
+    return adp.allCollectionsCode === '200' ? isPaymentHeld(model.collections, adp.collectionList) : null;
+  };
+
+  const send = async (): Promise<[1, string] | string> => {
+    const body = offlineBody(model, { mode, reference, description, date });
+    if (mustCheck) {
+      const isHeld = await lookForPayment();
+      if (isHeld === null) return 'Error the payment could not be checked; try again';
+      setMustCheck(false);
+      if (isHeld) return [1, body.referenceno];
+    }
+    const outcome = await readAdp(CollectionAdp).payOffline(body, token);
+    if (outcome.kind === 'recorded') return [1, body.referenceno];
+    if (outcome.kind === 'noAnswer') {
+      setMustCheck(true);
+      const isHeld = await lookForPayment();
+      if (isHeld === true) return [1, body.referenceno];
+      if (isHeld === false) setMustCheck(false);
+    }
+    return outcome.message;
+  };
+
+  const complete = () =>
+    void flight.run(async () => {
+      const sent = send();
+      // Back while it runs hands the request to the fee screen, which shows how it ended.
+      setLeaving(sent);
+      const result = await sent;
+      setLeaving(undefined);
+      if (Array.isArray(result)) pop(result);
+      else if (!isLeft.current) toast(result, 2000);
+    });
+
+  return (
+    <IonPage data-testid="offline-payment">
+      <TitleAppBar title="Offline payment" />
+      <IonContent>
+        <div className="offline-body">
+          <Item2 label="Student Name" value={model.studentName ?? ''} color={MyColorCss.color} />
+          <Item2 label="Student ID" value={model.student_id} color={MyColorCss.color} />
+          <MySeparator height={1} color={Grey.grey} />
+          <div className="offline-row offline-heads">
+            <span>Month</span>
+            <span>Type</span>
+            <span>Amount</span>
+          </div>
+          <MySeparator height={1} color={Grey.grey} />
+          <div data-testid="offline-lines">
+            {model.collections.map((line) => (
+              <Item key={line.id} month={monthText(line.month)} type={line.type} amount={line.paidAmount} />
+            ))}
+          </div>
+          <MySeparator height={1} color={Grey.grey} />
+          <Item2 label="Grand Total" value={grandTotal} color={MyColorCss.color} />
+          <IonSelect
+            className="offline-field"
+            label="Payment mode"
+            labelPlacement="stacked"
+            placeholder="Select payment mode"
+            interface="popover"
+            value={mode}
+            onIonChange={(event) => setMode(event.detail.value as PaymentModeName)}
+          >
+            {paymentModes.map((name) => (
+              <IonSelectOption key={name} value={name}>
+                {name}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <TextField label="Reference Id" value={reference} onChange={setReference} />
+          <TextField label="Description" value={description} onChange={setDescription} />
+          <button type="button" className="offline-date" onClick={() => setPickerOpen(true)} aria-label={`Payment date ${format(date, 'dd MMM, yyyy')}`}>
+            {format(date, 'dd MMM, yyyy')}
+          </button>
+          <div className="offline-submit">
+            <FlippableBox
+              isFlipped={flight.isBusy}
+              durationMs={1000}
+              axis="y"
+              fill
+              front={
+                <IonButton expand="block" className="offline-complete" disabled={flight.isBusy} onClick={complete} style={{ '--background': MyColorCss.color } as CSSProperties}>
+                  Complete Payment
+                </IonButton>
+              }
+              back={
+                <div className="offline-busy">
+                  <IonSpinner name="crescent" aria-label="Sending the payment" />
+                </div>
+              }
+            />
+          </div>
+        </div>
+        <DatePickerModal isOpen={isPickerOpen} value={date} min={FIRST_DAY} max={LAST_DAY} onPick={setDate} onClose={() => setPickerOpen(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A text field of the form: sentence case, the keyboard's next key. */
+function TextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <IonInput
+      className="offline-field"
+      label={label}
+      labelPlacement="stacked"
+      autocapitalize="sentences"
+      enterkeyhint="next"
+      value={value}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+    />
+  );
+}
+
+/** A label in black on the left half, its value on the right half in the given colour. */
+function Item2({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <div className="offline-row offline-pair">
+      <span className="offline-clamp">{label}</span>
+      <span className="offline-clamp offline-value" style={{ color }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** One paid line: month in grey, type in the accent colour, the amount on a badge. */
+function Item({ month, type, amount }: { month: string; type: string; amount: string }) {
+  return (
+    <div className="offline-row offline-line" data-testid="offline-line">
+      <span className="offline-clamp" style={{ color: GreyCss.grey }}>
+        {month}
+      </span>
+      <span className="offline-clamp" style={{ color: MyColorCss.color }}>
+        {type}
+      </span>
+      <span className="offline-clamp offline-badge">{amount}</span>
+    </div>
+  );
+}
