@@ -38,6 +38,9 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#ff9800', background: '#ffffff', givenColour: 'orange 0xFFFF9800: the date sheet\'s and the results\' card headings' },
   { text: '#ff5722', background: '#ffffff', givenColour: 'deep orange 0xFFFF5722: the values of those cards' },
   { text: '#e47a49', background: '#c2dbff', givenColour: 'accent 0xFFE47A49 on the selected row 0xFEC2DBFF' },
+  { text: '#ffcd00', background: '#ffffff', givenColour: 'yellow 0xFFFFCD00: the month\'s "Working Days"' },
+  { text: '#2196f3', background: '#ffffff', givenColour: 'blue 0xFF2196F3: the class-work topic' },
+  { text: '#dcdcdc', background: '#fafafa', givenColour: 'black at 12 % on grey 50 0xFFFAFAFA: the big status digits' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);
