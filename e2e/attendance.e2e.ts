@@ -4,6 +4,7 @@ import { tapCalendarDay } from './attendanceDates';
 import { signIn } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
+import { expectAccessible } from './axe';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -21,7 +22,7 @@ const monthLoaded = (screen: Locator) => expect(screen.getByTestId('month-figure
 const dayCell = (screen: Locator, label: RegExp | string) => screen.getByRole('gridcell').getByRole('button', { name: label });
 
 test.describe('the own month', () => {
-  test('opens on today, with dots, figures that follow the switch, and a reason on a long press', async ({ page, demo }) => {
+  test('opens on today, with dots, figures that follow the switch, and a reason on a long press', async ({ page, demo }, testInfo) => {
     const screen = await openModule(page, 'Attendance', 'own-attendance');
     await monthLoaded(screen);
     await expect(screen.getByRole('heading', { name: 'Employee Attendance' }).or(screen.getByText('Employee Attendance'))).toBeVisible();
@@ -39,10 +40,12 @@ test.describe('the own month', () => {
     const values = screen.getByTestId('att-item-value');
     await expect(values).toHaveCount(6);
     await expect(screen.getByText('Monthly Attendance')).toBeVisible();
+    await expectAccessible(page, testInfo);
     const monthly = await values.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-value')));
     const asked = (await demo.requests()).length;
-    await screen.locator('ion-toggle').click();
+    await screen.getByRole('switch', { name: 'Monthly Attendance', checked: false }).click();
     await expect(screen.getByText('Batch Attendance')).toBeVisible();
+    await expect(screen.getByRole('switch', { name: 'Batch Attendance', checked: true })).toBeVisible();
     await expect.poll(() => values.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-value')))).not.toEqual(monthly);
     await expect(values.last()).toHaveText(/^\d+%$/);
     expect((await demo.requests()).length).toBe(asked);
