@@ -243,11 +243,16 @@ test.describe('batch attendance of a date', () => {
     await expect(screen.getByTestId('upload')).toHaveCount(0);
   });
 
-  test('unfolds a card to its times; a picked date loads its rows, and a date without rows shows "Empty"', async ({ page, demo }) => {
+  test('unfolds a card to its times; a picked date loads its rows, and a date without rows shows "Empty"', async ({ page, demo }, testInfo) => {
     const screen = await openBatch(page);
     const first = card(screen, 0);
-    await first.locator('.card-face-front .card-details').click();
+    // The unfold button is named for the student first, the name it shows.
+    const name = (await first.locator('.card-face-front .card-value').first().textContent()) ?? '';
+    expect(name).not.toBe('');
+    await first.getByRole('button', { name: `${name}, show the marks`, expanded: false }).click();
     await expect(first.getByText('Forenoon Time')).toBeVisible();
+    await expect(first.getByRole('button', { name: `${name}, hide the marks` })).toBeVisible();
+    await expectAccessible(page, testInfo);
     // Cards further down are made as they near the screen.
     const cards = screen.getByTestId('date-list').getByTestId('attendance-card');
     expect(await cards.count()).toBeLessThan(20);
@@ -256,6 +261,9 @@ test.describe('batch attendance of a date', () => {
     }
     await expect(cards).toHaveCount(420);
     await expect(screen.getByTestId('cards-to-come')).toHaveCount(0);
+    const last = cards.last();
+    const lastName = (await last.locator('.card-face-front .card-value').first().textContent()) ?? '';
+    await expect(last.getByRole('button', { name: `${lastName}, show the marks` })).toBeVisible();
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
     const { picker, day } = await tapCalendarDay(page, screen, /October 10/);
     await expect(day).toHaveAttribute('aria-selected', 'true');
