@@ -5,6 +5,7 @@ import { signIn } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
 import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -202,6 +203,10 @@ test.describe('batch attendance of a date', () => {
     expect((await received(demo, '/api/Attendance/BatchAttendnace'))[0]?.query).toBe('BATCH_ID=101&DATE=2026-10-15&SEARCH=');
     const first = card(screen, 0);
     const code = (await first.locator('.card-face-front .card-code').textContent()) ?? '';
+    // From the keyboard the ring shows on the card's blue.
+    await page.keyboard.press('Tab');
+    await first.getByRole('button', { name: `Correct ${code}` }).first().focus();
+    await expectVisibleFocusRing(first.getByRole('button', { name: `Correct ${code}` }).first());
     await first.getByRole('button', { name: `Correct ${code}` }).first().click();
     const dialog = page.locator('ion-modal.att-dialog:not(.overlay-hidden)');
     await expect(dialog.getByText(`Update ${code}`)).toBeVisible();
