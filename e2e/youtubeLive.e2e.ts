@@ -52,11 +52,15 @@ test.describe('the YouTube live classes', () => {
     await expect(liveCard(screen, 'Trigonometry live').getByTestId('live-schedule')).toHaveText(/^Ends In \d+m \d+s$/);
     await expect(liveCard(screen, 'Sports day briefing').getByTestId('live-schedule')).toHaveText(/^Starts In 1d 23h \d+m \d+s$/);
     await expect(liveCard(screen, 'Cell biology recap')).toHaveCount(0);
+    // Each card's controls say whose they are.
+    await expect(liveTab(screen).getByRole('button', { name: 'More options for Trigonometry live', exact: true })).toBeVisible();
+    await expect(liveTab(screen).getByRole('button', { name: 'Go Live: Trigonometry live', exact: true })).toBeVisible();
     await expectAccessible(page, testInfo);
 
     await showFinished(screen);
     for (const topic of ['Cell biology recap', 'History quiz', 'Geography field notes']) {
-      await expect(finishedCard(screen, topic).getByRole('button', { name: 'View' })).toBeVisible();
+      await expect(finishedTab(screen).getByRole('button', { name: `View ${topic}`, exact: true })).toBeVisible();
+      await expect(finishedTab(screen).getByRole('button', { name: `More options for ${topic}`, exact: true })).toBeVisible();
     }
     await expect(finishedCard(screen, 'Trigonometry live')).toHaveCount(0);
     await expectAccessible(page, testInfo);
