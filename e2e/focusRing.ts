@@ -5,8 +5,8 @@ export interface FocusRing {
   widthPx: number;
   /** The ring's colour against the first opaque background behind the control. */
   contrast: number;
-  /** An ancestor that clips its content cuts some of the ring away. */
-  isClipped: boolean;
+  /** An ancestor that clips its content cuts some of the ring away: its tag and class, or "". */
+  clippedBy: string;
 }
 
 /** Measures the keyboard focus ring the control (or, for Ionic's own controls, its host) draws now. */
@@ -30,7 +30,7 @@ export async function focusRingOf(control: Locator): Promise<FocusRing> {
     const ring = { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
 
     let background = [255, 255, 255];
-    let isClipped = false;
+    let clippedBy = '';
     let isBackgroundFound = false;
     for (let node = parentOf(element); node; node = parentOf(node)) {
       const nodeStyle = getComputedStyle(node);
@@ -49,11 +49,11 @@ export async function focusRingOf(control: Locator): Promise<FocusRing> {
         const right = left + node.clientWidth;
         const bottom = top + node.clientHeight;
         // Half a pixel for rounding.
-        if (ring.left < left - 0.5 || ring.top < top - 0.5 || ring.right > right + 0.5 || ring.bottom > bottom + 0.5) isClipped = true;
+        if (ring.left < left - 0.5 || ring.top < top - 0.5 || ring.right > right + 0.5 || ring.bottom > bottom + 0.5) clippedBy ||= `${node.tagName.toLowerCase()}.${node.className}`;
       }
     }
     const [lighter, darker] = [luminance(channels(style.outlineColor)), luminance(background)].sort((a, b) => b - a);
-    return { widthPx, contrast: (lighter! + 0.05) / (darker! + 0.05), isClipped };
+    return { widthPx, contrast: (lighter! + 0.05) / (darker! + 0.05), clippedBy };
   });
 }
 
@@ -61,6 +61,6 @@ export async function focusRingOf(control: Locator): Promise<FocusRing> {
 export async function expectVisibleFocusRing(control: Locator): Promise<void> {
   const ring = await focusRingOf(control);
   expect(ring.widthPx, 'the focus ring is drawn').toBeGreaterThanOrEqual(2);
-  expect(ring.isClipped, 'the focus ring is not cut off').toBe(false);
+  expect(ring.clippedBy, 'the focus ring is not cut off').toBe('');
   expect(ring.contrast, 'the focus ring stands out from its background').toBeGreaterThanOrEqual(3);
 }
