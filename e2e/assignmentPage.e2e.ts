@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
 import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { pullToRefresh } from './gestures';
@@ -89,6 +90,7 @@ test.describe('the assignment page', () => {
 
     // The next comment carries the switch as it now stands.
     await commentBox(assignment).click();
+    await expectVisibleFocusRing(assignment.getByTestId('comment-box'));
     await page.keyboard.type('muted');
     await assignment.getByTestId('comment-send').click();
     await expectToast(page, 'Success');
