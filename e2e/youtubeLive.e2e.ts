@@ -296,6 +296,11 @@ test.describe('the YouTube live classes', () => {
     await showFinished(screen);
     const sheet = await openOptions(page, finishedCard(screen, 'Cell biology recap'));
     await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    // The grab handle is a target a finger can hit.
+    const handle = await sheet.locator('.modal-handle').boundingBox();
+    expect(handle?.width).toBeGreaterThanOrEqual(24);
+    expect(handle?.height).toBeGreaterThanOrEqual(24);
+    await expectAccessible(page, testInfo);
     await sheet.getByText('Details and Activity', { exact: true }).click();
     const list = await waitForPage(page, 'live-access');
     const rows = list.getByTestId('access-row');
