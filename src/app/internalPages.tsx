@@ -55,6 +55,8 @@ import {
   subLevelTabsPath,
   viewStudentListPath,
 } from '../exams/advancedExamPages';
+import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
+import { changeCategoryPath, studentBalanceReportPath, viewAccountPath, viewChangedCategoryPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -365,6 +367,25 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
+  },
+  { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
+  { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
+  { name: viewAccountPath, screen: 'ViewAccount', args: [['id', 'text']], required: ['id'], load: () => import('../finance/screens/ViewAccount') },
+  {
+    name: studentBalanceReportPath,
+    screen: 'StudentBalanceReport',
+    args: [['batchId', 'text']],
+    required: ['batchId'],
+    load: () => import('../finance/screens/StudentBalanceReport'),
+  },
+  { name: changeCategoryPath, screen: 'ChangeCategory', args: [], required: [], load: () => import('../finance/screens/ChangeCategory') },
+  {
+    name: viewChangedCategoryPath,
+    screen: 'ViewChangedCategory',
+    args: [['start', 'text'], ['end', 'text'], ['id', 'text'], ['name', 'text']],
+    required: ['start', 'end'],
+    load: () => import('../finance/screens/ViewChangedCategory'),
   },
 ];
 

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { PickerBand, PickerTile } from '../../look/PickerBand';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { batchPickerPath, type BatchPickerArgs } from '../../directories/directoryPages';
 import { choose, noChoices, type Choices } from '../awardSheetChoices';
@@ -22,7 +20,6 @@ interface Props {
 
 /** Course, batch, exam (and subject), each picked on its own page, then "VIEW". */
 export function ChoicePage({ testId, title, levels, onView }: Props) {
-  const router = useIonRouter();
   const pushForResult = usePushForResult();
   const [choices, setChoices] = useState<Choices>(noChoices);
   // One picker at a time: a second tap while one opens would stack another.
@@ -44,26 +41,17 @@ export function ChoicePage({ testId, title, levels, onView }: Props) {
   return (
     <IonPage data-testid={testId}>
       <IonContent>
-        <header className="award-band">
-          <svg className="award-band-shape" viewBox="0 0 100 190" preserveAspectRatio="none" aria-hidden="true">
-            <path d="M0 0H100V140Q50 190 0 140Z" fill={MyColorCss.color} />
-          </svg>
-          <button type="button" className="award-band-back" onClick={() => router.goBack()} aria-label="Back">
-            <Icon icon={arrowBack} style={{ color: '#ffffff', fontSize: 24 }} />
-          </button>
-          <h1 className="award-band-text">{title}</h1>
-        </header>
+        <PickerBand height={190} title={title} />
         <div className="award-choices">
           {choices.slice(0, levels).map((choice, level) => (
-            <div key={placeholders[level]}>
-              <button type="button" className="award-choice" onClick={() => void picking.run(async () => pickers[level]!())} data-testid="award-choice">
-                <span className={choice || level === 0 ? 'award-choice-label' : 'award-choice-label award-faded'}>{choice?.name ?? placeholders[level]}</span>
-                <span className={choice || level === 0 ? 'award-choice-arrow' : 'award-choice-arrow award-faded'}>
-                  <Icon icon={chevronForward} style={{ color: MyColorCss.color, fontSize: 18 }} />
-                </span>
-              </button>
-              {(levels === 4 || level < 2) && <span className="award-caption">{choice ? `Selected ${placeholders[level]}` : ''}</span>}
-            </div>
+            <PickerTile
+              key={level}
+              label={choice?.name ?? placeholders[level]!}
+              isFaded={!choice && level !== 0}
+              caption={levels === 4 || level < 2 ? (choice ? `Selected ${placeholders[level]}` : '') : null}
+              onTap={() => void picking.run(async () => pickers[level]!())}
+              testId="award-choice"
+            />
           ))}
         </div>
         <button type="button" className="award-view" onClick={() => onView(choices)}>
