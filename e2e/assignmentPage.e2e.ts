@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
 import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { pullToRefresh } from './gestures';
@@ -89,6 +90,7 @@ test.describe('the assignment page', () => {
 
     // The next comment carries the switch as it now stands.
     await commentBox(assignment).click();
+    await expectVisibleFocusRing(assignment.getByTestId('comment-box'));
     await page.keyboard.type('muted');
     await assignment.getByTestId('comment-send').click();
     await expectToast(page, 'Success');
@@ -144,8 +146,8 @@ test.describe('the assignment page', () => {
   test('an own comment edited; another\'s deleted after the question', async ({ page, demo }, testInfo) => {
     const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
     const items = assignment.getByTestId('chat-item');
-    // Not own: only "Delete"; without "owner": "Edit" too.
-    await items.nth(1).getByTestId('chat-menu').click();
+    // Not own: only "Delete"; without "owner": "Edit" too. Each menu says whose comment it is for.
+    await items.nth(1).getByRole('button', { name: 'Options for the comment of Rohan Mehta', exact: true }).click();
     await expect(page.locator('ion-popover:not(.overlay-hidden) ion-item')).toHaveText(['Delete']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);

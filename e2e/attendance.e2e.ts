@@ -4,6 +4,8 @@ import { tapCalendarDay } from './attendanceDates';
 import { signIn } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
+import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -21,7 +23,7 @@ const monthLoaded = (screen: Locator) => expect(screen.getByTestId('month-figure
 const dayCell = (screen: Locator, label: RegExp | string) => screen.getByRole('gridcell').getByRole('button', { name: label });
 
 test.describe('the own month', () => {
-  test('opens on today, with dots, figures that follow the switch, and a reason on a long press', async ({ page, demo }) => {
+  test('opens on today, with dots, figures that follow the switch, and a reason on a long press', async ({ page, demo }, testInfo) => {
     const screen = await openModule(page, 'Attendance', 'own-attendance');
     await monthLoaded(screen);
     await expect(screen.getByRole('heading', { name: 'Employee Attendance' }).or(screen.getByText('Employee Attendance'))).toBeVisible();
@@ -39,10 +41,12 @@ test.describe('the own month', () => {
     const values = screen.getByTestId('att-item-value');
     await expect(values).toHaveCount(6);
     await expect(screen.getByText('Monthly Attendance')).toBeVisible();
+    await expectAccessible(page, testInfo);
     const monthly = await values.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-value')));
     const asked = (await demo.requests()).length;
-    await screen.locator('ion-toggle').click();
+    await screen.getByRole('switch', { name: 'Monthly Attendance', checked: false }).click();
     await expect(screen.getByText('Batch Attendance')).toBeVisible();
+    await expect(screen.getByRole('switch', { name: 'Batch Attendance', checked: true })).toBeVisible();
     await expect.poll(() => values.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-value')))).not.toEqual(monthly);
     await expect(values.last()).toHaveText(/^\d+%$/);
     expect((await demo.requests()).length).toBe(asked);
@@ -199,6 +203,10 @@ test.describe('batch attendance of a date', () => {
     expect((await received(demo, '/api/Attendance/BatchAttendnace'))[0]?.query).toBe('BATCH_ID=101&DATE=2026-10-15&SEARCH=');
     const first = card(screen, 0);
     const code = (await first.locator('.card-face-front .card-code').textContent()) ?? '';
+    // From the keyboard the ring shows on the card's blue.
+    await page.keyboard.press('Tab');
+    await first.getByRole('button', { name: `Correct ${code}` }).first().focus();
+    await expectVisibleFocusRing(first.getByRole('button', { name: `Correct ${code}` }).first());
     await first.getByRole('button', { name: `Correct ${code}` }).first().click();
     const dialog = page.locator('ion-modal.att-dialog:not(.overlay-hidden)');
     await expect(dialog.getByText(`Update ${code}`)).toBeVisible();
@@ -240,11 +248,16 @@ test.describe('batch attendance of a date', () => {
     await expect(screen.getByTestId('upload')).toHaveCount(0);
   });
 
-  test('unfolds a card to its times; a picked date loads its rows, and a date without rows shows "Empty"', async ({ page, demo }) => {
+  test('unfolds a card to its times; a picked date loads its rows, and a date without rows shows "Empty"', async ({ page, demo }, testInfo) => {
     const screen = await openBatch(page);
     const first = card(screen, 0);
-    await first.locator('.card-face-front .card-details').click();
+    // The unfold button is named for the student first, the name it shows.
+    const name = (await first.locator('.card-face-front .card-value').first().textContent()) ?? '';
+    expect(name).not.toBe('');
+    await first.getByRole('button', { name: `${name}, show the marks`, expanded: false }).click();
     await expect(first.getByText('Forenoon Time')).toBeVisible();
+    await expect(first.getByRole('button', { name: `${name}, hide the marks` })).toBeVisible();
+    await expectAccessible(page, testInfo);
     // Cards further down are made as they near the screen.
     const cards = screen.getByTestId('date-list').getByTestId('attendance-card');
     expect(await cards.count()).toBeLessThan(20);
@@ -253,6 +266,9 @@ test.describe('batch attendance of a date', () => {
     }
     await expect(cards).toHaveCount(420);
     await expect(screen.getByTestId('cards-to-come')).toHaveCount(0);
+    const last = cards.last();
+    const lastName = (await last.locator('.card-face-front .card-value').first().textContent()) ?? '';
+    await expect(last.getByRole('button', { name: `${lastName}, show the marks` })).toBeVisible();
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
     const { picker, day } = await tapCalendarDay(page, screen, /October 10/);
     await expect(day).toHaveAttribute('aria-selected', 'true');

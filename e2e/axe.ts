@@ -31,7 +31,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#607d8b', background: '#fafafa', givenColour: 'grey-blue of "Enter the code sent to the number"' },
   { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog, of the finance debits and report amounts' },
   { text: '#f44336', background: '#fafafa', givenColour: 'red on grey 50: the finance reports\' "Amount" head and a debit\'s "Total Balance"' },
-  { text: '#2196f3', background: '#ffffff', givenColour: 'blue 0xFF2196F3: the finance rows\' payment ids and pay periods' },
+  { text: '#2196f3', background: '#ffffff', givenColour: 'blue 0xFF2196F3: the finance rows\' payment ids and pay periods, the class-work topic' },
   { text: '#2196f3', background: '#fafafa', givenColour: 'blue 0xFF2196F3 on grey 50: the finance reports\' "Payment ID" head' },
   { text: '#ffc107', background: '#ffffff', givenColour: 'amber of the classroom sample\'s selected tab' },
   { text: '#ffffff', background: '#ff0000', givenColour: 'white on the red "No Internet" bar' },
@@ -45,6 +45,8 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#ff5252', background: '#ffffff', givenColour: 'red accent 0xFFFF5252: a role card\'s "Assign", "Delete"' },
   { text: '#ff5252', background: '#eeeeee', givenColour: 'red accent 0xFFFF5252 on grey 200: the matrix\'s "Read"' },
   { text: '#239bd4', background: '#eeeeee', givenColour: 'MyColor.color2 0xFF239BD4 on grey 200: the matrix\'s "Write"' },
+  { text: '#ffcd00', background: '#ffffff', givenColour: 'yellow 0xFFFFCD00: the month\'s "Working Days"' },
+  { text: '#dcdcdc', background: '#fafafa', givenColour: 'black at 12 % on grey 50 0xFFFAFAFA: the big status digits' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

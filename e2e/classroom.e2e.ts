@@ -3,6 +3,8 @@ import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { pullToRefresh } from './gestures';
+import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 
 const classroomTab = (page: Page) => shownPage(page, 'main-front').getByRole('tab', { name: 'Classroom' });
 
@@ -79,7 +81,7 @@ test.describe('the classroom', () => {
     await expect(list.getByTestId('class-row')).toHaveCount(4);
   });
 
-  test('opens a class: stream, class work and students with one request each', async ({ page, demo }) => {
+  test('opens a class: stream, class work and students with one request each', async ({ page, demo }, testInfo) => {
     const list = await openClassroom(page);
     const classPage = await openClass(page, list, 'Mathematics 12th Science');
     await expect(classPage.locator('ion-title').first()).toHaveText('Mathematics 12th Science');
@@ -99,6 +101,12 @@ test.describe('the classroom', () => {
     await expect(work.getByTestId('classwork-row')).toHaveCount(4);
     await expect(work.getByTestId('classwork-topic')).toHaveText(['Algebra', 'Geometry', 'Algebra']);
     await expect(work.getByTestId('classwork-row').first()).toContainText('Posted 12 Dec 2026');
+    await expectAccessible(page, testInfo);
+    // Focused from the keyboard, a tab shows its ring whole inside the segment.
+    await page.keyboard.press('Shift');
+    await classPage.getByTestId('class-tab-People').locator('button').focus();
+    await expect(classPage.getByTestId('class-tab-People')).toHaveClass(/ion-focused/);
+    await expectVisibleFocusRing(classPage.getByTestId('class-tab-People'));
 
     const people = await selectTab(classPage, 'People');
     await expect(people.getByTestId('student-row')).toHaveCount(30);

@@ -51,7 +51,12 @@ test.describe('composing in a class', () => {
     await create.getByRole('button', { name: 'Next' }).click();
     topics = await waitForPage(page, 'view-topics');
     await expect(topics.getByTestId('topic-row')).toHaveText(['Algebra', 'Geometry', 'Vectors']);
-    await topics.getByTestId('topic-row').nth(2).click();
+    const choices = topics.getByRole('radiogroup', { name: 'Topics' });
+    await expect(choices.getByRole('radio')).toHaveText(['Algebra', 'Geometry', 'Vectors']);
+    await expect(topics.getByRole('list')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+    await choices.getByRole('radio', { name: 'Vectors' }).click();
+    await expect(choices.getByRole('radio', { name: 'Vectors' })).toBeChecked();
     await topics.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'create-assignment');
     await expect(form.getByTestId('topic-chip')).toHaveText('Vectors');

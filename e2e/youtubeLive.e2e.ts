@@ -52,11 +52,15 @@ test.describe('the YouTube live classes', () => {
     await expect(liveCard(screen, 'Trigonometry live').getByTestId('live-schedule')).toHaveText(/^Ends In \d+m \d+s$/);
     await expect(liveCard(screen, 'Sports day briefing').getByTestId('live-schedule')).toHaveText(/^Starts In 1d 23h \d+m \d+s$/);
     await expect(liveCard(screen, 'Cell biology recap')).toHaveCount(0);
+    // Each card's controls say whose they are.
+    await expect(liveTab(screen).getByRole('button', { name: 'More options for Trigonometry live', exact: true })).toBeVisible();
+    await expect(liveTab(screen).getByRole('button', { name: 'Go Live: Trigonometry live', exact: true })).toBeVisible();
     await expectAccessible(page, testInfo);
 
     await showFinished(screen);
     for (const topic of ['Cell biology recap', 'History quiz', 'Geography field notes']) {
-      await expect(finishedCard(screen, topic).getByRole('button', { name: 'View' })).toBeVisible();
+      await expect(finishedTab(screen).getByRole('button', { name: `View ${topic}`, exact: true })).toBeVisible();
+      await expect(finishedTab(screen).getByRole('button', { name: `More options for ${topic}`, exact: true })).toBeVisible();
     }
     await expect(finishedCard(screen, 'Trigonometry live')).toHaveCount(0);
     await expectAccessible(page, testInfo);
@@ -292,6 +296,11 @@ test.describe('the YouTube live classes', () => {
     await showFinished(screen);
     const sheet = await openOptions(page, finishedCard(screen, 'Cell biology recap'));
     await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);
+    // The grab handle is a target a finger can hit.
+    const handle = await sheet.locator('.modal-handle').boundingBox();
+    expect(handle?.width).toBeGreaterThanOrEqual(24);
+    expect(handle?.height).toBeGreaterThanOrEqual(24);
+    await expectAccessible(page, testInfo);
     await sheet.getByText('Details and Activity', { exact: true }).click();
     const list = await waitForPage(page, 'live-access');
     const rows = list.getByTestId('access-row');

@@ -84,11 +84,20 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
           </button>
         )}
       </div>
-      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} aria-label={`${isFront ? 'Show' : 'Hide'} the marks of ${code}`} onClick={stop(fold)}>
+      <div className="card-details">
         <Line label="Name" value={row.name} />
         <Line label="Status" value={row.status} />
         <Line label="Remarks" value={row.remarks} />
-      </button>
+        {/* Laid over the lines rather than around them: its name starts with the student's name, and the lines
+            stay text of their own. */}
+        <button
+          type="button"
+          className="card-details-toggle"
+          aria-expanded={isFront ? isUnfolded : true}
+          aria-label={`${row.name ?? code}, ${isFront ? 'show' : 'hide'} the marks`}
+          onClick={stop(fold)}
+        />
+      </div>
     </div>
   );
 }

@@ -83,13 +83,15 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
             ) : (
               <div data-testid="month-figures">
                 <div className="month-switch-row">
-                  <span className={`month-switch-title${isWholePeriod ? ' is-on' : ''}`} id={`${testId}-switch`}>
+                  <span className={`month-switch-title${isWholePeriod ? ' is-on' : ''}`}>
                     {switchTitle}
                   </span>
                   <span className="month-switch">
                     <IonToggle
                       checked={isWholePeriod}
-                      aria-labelledby={`${testId}-switch`}
+                      // The toggle moves its aria attributes into its shadow root, where an id reference from here
+                      // resolves to nothing; a label of its own is read.
+                      aria-label={switchTitle}
                       onIonChange={(event) => setWholePeriod(event.detail.checked)}
                       style={{ '--track-background-checked': 'rgba(35, 155, 212, 0.5)', '--handle-background-checked': MyColorCss.color } as CSSProperties}
                     />

@@ -44,7 +44,7 @@ export function ChatItem({ comment, ...conversation }: Props) {
         <PersonPhoto src={comment.photo || null} size={PHOTO} radius="circle" fallbackColor={MyColorCss.appbartitle} />
         <span style={nameText}>{name}</span>
         <span style={timeText}>{comment.time ?? ''}</span>
-        <button type="button" style={menuButton} aria-label={`Comment options${name ? ` for ${name}` : ''}`} onClick={(event) => setMenuEvent(event.nativeEvent)} data-testid="chat-menu">
+        <button type="button" style={menuButton} aria-label={name ? `Options for the comment of ${name}` : 'Comment options'} onClick={(event) => setMenuEvent(event.nativeEvent)} data-testid="chat-menu">
           <Icon icon={ellipsisVertical} />
         </button>
       </div>

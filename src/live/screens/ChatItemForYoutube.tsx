@@ -71,7 +71,7 @@ export function CommentBubble({ look, testId, menuTestId, commentId, name, messa
     <div className={`${look} ${look}-${isStaff ? 'staff' : 'other'}`} data-testid={testId} data-comment-id={commentId}>
       <div className={`${look}-head`}>
         <span className={`${look}-name`}>{name ?? ''}</span>
-        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label="Comment options" onClick={(event) => setMenu(event.nativeEvent)}>
+        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label={name ? `Options for the comment of ${name}` : 'Comment options'} onClick={(event) => setMenu(event.nativeEvent)}>
           <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>

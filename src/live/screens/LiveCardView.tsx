@@ -86,7 +86,7 @@ export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, ma
                 <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
                   {item.topic}
                 </h3>
-                <IonButton fill="clear" aria-label="More options" className="live-card-more" onClick={sheet.open}>
+                <IonButton fill="clear" aria-label={item.topic ? `More options for ${item.topic}` : 'More options'} className="live-card-more" onClick={sheet.open}>
                   <Icon slot="icon-only" icon={ellipsisVertical} />
                 </IonButton>
               </div>
@@ -106,7 +106,7 @@ export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, ma
                 {phase === 'running' && <div className="live-schedule live-schedule-running" data-testid="live-schedule">Ends In {left}</div>}
                 {phase === 'ended' && <div className="live-schedule live-schedule-ended" data-testid="live-schedule">Finished</div>}
                 {phase === 'running' && (
-                  <button type="button" className="live-go" onClick={onGoLive}>
+                  <button type="button" className="live-go" aria-label={item.topic ? `Go Live: ${item.topic}` : undefined} onClick={onGoLive}>
                     Go Live
                   </button>
                 )}

@@ -46,7 +46,7 @@ export function LiveClassesItem({ createdBy, createdDate, description, id, topic
         <div className="yt-finished-text">
           <div className="yt-finished-title">
             <h3 className="yt-finished-topic">{topic}</h3>
-            <IonButton fill="clear" aria-label="More options" className="yt-finished-more" onClick={sheet.open}>
+            <IonButton fill="clear" aria-label={topic ? `More options for ${topic}` : 'More options'} className="yt-finished-more" onClick={sheet.open}>
               <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </div>
@@ -59,7 +59,7 @@ export function LiveClassesItem({ createdBy, createdDate, description, id, topic
           By {createdBy} | {createdDate}
         </span>
       </p>
-      <button type="button" className="yt-view" onClick={() => openFinished({ id: id ?? '0', highQuality: false })}>
+      <button type="button" className="yt-view" aria-label={topic ? `View ${topic}` : undefined} onClick={() => openFinished({ id: id ?? '0', highQuality: false })}>
         View
       </button>
       <LiveClassOptions isOpen={sheet.isOpen} onClose={sheet.onClose} isOwner={false} schedule={schedule} actions={actions} />
