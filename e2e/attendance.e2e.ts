@@ -4,6 +4,7 @@ import { tapCalendarDay } from './attendanceDates';
 import { signIn } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
+import { expectTabKeptInside } from './focusTrap';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -191,6 +192,12 @@ test.describe('back on a dialog closes the dialog only', () => {
       });
     }
   }
+
+  test('the batch correction keeps Tab and Shift+Tab inside, checkboxes included', async ({ page }) => {
+    const { dialog } = await cases[1]!.open(page);
+    await expect(dialog.getByLabel('Remarks')).toBeFocused();
+    expect([...(await expectTabKeptInside(page, dialog))].sort()).toEqual(['INPUT', 'ION-BUTTON', 'ION-CHECKBOX']);
+  });
 });
 
 test.describe('batch attendance of a date', () => {

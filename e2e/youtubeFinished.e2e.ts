@@ -125,7 +125,10 @@ test.describe('the finished YouTube class', () => {
     const second = comments(screen).nth(1);
     const secondText = await second.locator('.yt-finished-comment-message').innerText();
     await second.getByRole('button', { name: 'Comment options' }).click();
-    await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
+    const menu = page.getByRole('menu', { name: 'Comment options' });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Delete']);
+    await expectAccessible(page, testInfo);
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     await expectToast(page, 'chat deleted successfully', 'bottom');
     await expect(heading(screen)).toHaveText('Comments (4)');
     await expect(comments(screen)).toHaveCount(4);

@@ -124,10 +124,14 @@ function isVisible(element: Element): boolean {
 
 /** Focuses an element, or the native control inside an Ionic host; whether focus took. */
 function focusControl(element: Element): boolean {
-  const target = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])') ?? (element as HTMLElement);
-  target.focus({ preventScroll: true });
-  const active = document.activeElement;
-  return active === element || active === target || (active !== null && element.contains(active));
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])');
+  // A checkbox keeps an unfocusable input inside and takes the focus on its host.
+  for (const target of [inner, element as HTMLElement]) {
+    target?.focus({ preventScroll: true });
+    const active = document.activeElement;
+    if (active === element || active === target || (active !== null && element.contains(active))) return true;
+  }
+  return false;
 }
 
 /** Into its first text field, so typed keys land there; else its first control. */
@@ -159,6 +163,89 @@ function focusPageTitle(): void {
   title.focus({ preventScroll: true });
 }
 
+// Ionic keeps Tab inside the top overlay by focusing its first focusable element when focus
+// leaves it, but it takes an item that merely holds a checkbox or a field for that element,
+// and focusing the item does nothing: the focus walks on into the page. And past the last
+// control of an overlay that ends the document, Tab leaves the page with no focus event at
+// all. Where the focus is outside the top overlay after Ionic's move or after a Tab, it goes
+// to the overlay's first control (its last, going back).
+//
+// The top overlay is the one presented last that is not leaving: one closing (Ionic's
+// will-dismiss) lets the focus go, to where its opener or the screen puts it, and a new one
+// often opens while the old still animates out. Document order says nothing here, since an
+// inline overlay takes its place in the document when its screen mounts, not when it opens.
+const trappingKinds = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover'];
+const trappingSelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+const presentedOverlays: HTMLElement[] = [];
+let isGoingBack = false;
+
+// A layer of our own (the cropper, a full-screen player) opened over one of Ionic's overlays
+// holds the focus while it is open; Ionic's trap is told to let go meanwhile.
+const openLayers: HTMLElement[] = [];
+const freedOverlays = new Map<HTMLElement, HTMLElement[]>();
+
+function onTrappingWillPresent(event: Event): void {
+  const overlay = event.target as HTMLElement;
+  if (!(overlay instanceof HTMLElement) || !overlay.matches(trappingSelector) || presentedOverlays.includes(overlay)) return;
+  // One unmounted while open never says it leaves.
+  presentedOverlays.splice(0, presentedOverlays.length, ...presentedOverlays.filter((each) => each.isConnected), overlay);
+}
+
+function onTrappingWillDismiss(event: Event): void {
+  const at = presentedOverlays.indexOf(event.target as HTMLElement);
+  if (at >= 0) presentedOverlays.splice(at, 1);
+}
+
+function holdFocusIn(layer: HTMLElement): void {
+  openLayers.push(layer);
+  const freed = presentedOverlays.filter((overlay) => !overlay.classList.contains('ion-disable-focus-trap'));
+  freed.forEach((overlay) => overlay.classList.add('ion-disable-focus-trap'));
+  freedOverlays.set(layer, freed);
+}
+
+function letFocusGo(layer: HTMLElement): void {
+  openLayers.splice(openLayers.indexOf(layer), 1);
+  freedOverlays.get(layer)?.forEach((overlay) => overlay.classList.remove('ion-disable-focus-trap'));
+  freedOverlays.delete(layer);
+}
+
+type Trapping = HTMLElement & { focusTrap?: boolean; showBackdrop?: boolean; backdropBreakpoint?: number };
+
+// Ionic's own test for an overlay that keeps the focus: a sheet that lets the page be used
+// beneath it does not.
+const isModal = (overlay: Trapping) => overlay.focusTrap !== false && overlay.showBackdrop !== false && !((overlay.backdropBreakpoint ?? 0) > 0);
+
+// Ionic stops a leaving overlay's pointer events as its dismissal starts, before it says so.
+const isLeaving = (overlay: HTMLElement) => overlay.style.getPropertyValue('pointer-events') === 'none' || overlay.classList.contains('overlay-hidden');
+
+/** Our top layer, else the top overlay that keeps the focus; none while a layer of ours or an overlay is on its way out. */
+function trappingOverlay(): HTMLElement | undefined {
+  const layer = openLayers.at(-1);
+  if (layer) return layer.isConnected ? layer : undefined;
+  const top = presentedOverlays.filter((overlay) => overlay.isConnected && !isLeaving(overlay)).at(-1);
+  return top && isModal(top) && !top.classList.contains('ion-disable-focus-trap') ? top : undefined;
+}
+
+function keepFocusInside(): void {
+  const overlay = trappingOverlay();
+  const active = document.activeElement;
+  if (!overlay || (active && (overlay.contains(active) || active.closest('ion-toast')))) return;
+  // The focus is still in an overlay that is leaving: it comes back to its opener once closed.
+  const holder = active?.closest<HTMLElement>(trappingSelector);
+  if (holder && isLeaving(holder)) return;
+  const controls = [overlay, overlay.shadowRoot]
+    .filter((root) => root !== null)
+    .flatMap((root) => [...root.querySelectorAll(controlSelector)])
+    .filter(isVisible);
+  for (const control of isGoingBack ? controls.reverse() : controls) if (focusControl(control)) return;
+}
+
+function onTab(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  isGoingBack = event.shiftKey;
+  setTimeout(keepFocusInside, 0);
+}
+
 function unhidePageWhenNoneOpen(): void {
   const isAnyOpen = [...document.querySelectorAll(overlaySelector)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
   if (isAnyOpen) return;
@@ -177,7 +264,14 @@ export function installOverlays(): void {
     document.addEventListener(`ion${kind}WillDismiss`, onWillDismiss);
     document.addEventListener(`ion${kind}DidDismiss`, onDidDismiss);
   }
+  for (const kind of trappingKinds) {
+    document.addEventListener(`ion${kind}WillPresent`, onTrappingWillPresent);
+    document.addEventListener(`ion${kind}WillDismiss`, onTrappingWillDismiss);
+  }
   document.addEventListener('focusin', noteFocus, true);
+  // After Ionic's own trap, which listens to the focus event before this one fires.
+  document.addEventListener('focusin', keepFocusInside);
+  document.addEventListener('keydown', onTab, true);
   document.addEventListener('ionWillOpen', onMenuWillOpen);
   document.addEventListener('ionWillClose', onMenuWillClose);
   document.addEventListener('ionDidClose', onMenuDidClose);
@@ -201,10 +295,15 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     });
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
-    if (element) focusInto(element);
+    if (element) {
+      holdFocusIn(element);
+      focusInto(element);
+    }
     return () => {
       release();
-      if (element) setTimeout(() => returnFocus(element, opener), 0);
+      if (!element) return;
+      letFocusGo(element);
+      setTimeout(() => returnFocus(element, opener), 0);
     };
   }, [isOpen, layer]);
 }

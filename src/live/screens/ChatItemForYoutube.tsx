@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
+import { MenuPopover } from '../../look/MenuPopover';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { ellipsisVertical } from '../liveIcons';
 import { VoicePlayer } from './youtube/VoicePlayer';
@@ -78,20 +79,21 @@ export function CommentBubble({ look, testId, menuTestId, commentId, name, messa
       {isVoice ? <VoicePlayer address={address} /> : <p className={`${look}-message`}>{message ?? ''}</p>}
       <div className={`${look}-date`}>{createdDate ?? ''}</div>
       {menu && (
-        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid={menuTestId}>
-          <IonList lines="none">
-            <IonItem
-              button
-              detail={false}
-              onClick={() => {
+        <MenuPopover
+          event={menu}
+          label="Comment options"
+          choices={[
+            {
+              text: 'Delete',
+              onSelect: () => {
                 setMenu(null);
                 onDelete();
-              }}
-            >
-              Delete
-            </IonItem>
-          </IonList>
-        </IonPopover>
+              },
+            },
+          ]}
+          onDidDismiss={() => setMenu(null)}
+          testId={menuTestId}
+        />
       )}
     </div>
   );
