@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { IonItem, IonPopover } from '@ionic/react';
 
 export interface MenuChoice {
@@ -15,6 +16,25 @@ interface Props {
   testId?: string;
 }
 
+const moves: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+// The arrows walk the items, round the ends, as in any menu.
+function moveAmongItems(event: KeyboardEvent<HTMLElement>): void {
+  const move = moves[event.key];
+  if (!move) return;
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (items.length === 0) return;
+  event.preventDefault();
+  const at = items.findIndex((item) => item.contains(document.activeElement));
+  const next = items[move(Math.max(at, 0), items.length)]!;
+  (next.shadowRoot?.querySelector<HTMLElement>('button') ?? next).focus();
+}
+
 /**
  * A popover of actions, seen as a menu of menu items. Ionic marks a popover modal, which a
  * menu may not be: the mark is taken off.
@@ -28,11 +48,14 @@ export function MenuPopover({ event, label, choices, onDidDismiss, testId }: Pro
       htmlAttributes={{ role: 'menu', 'aria-label': label, 'aria-modal': null }}
       data-testid={testId}
     >
-      {choices.map(({ text, onSelect }) => (
-        <IonItem key={text} button detail={false} lines="none" role="menuitem" onClick={onSelect}>
-          {text}
-        </IonItem>
-      ))}
+      {/* The popover's own props become attributes: a key handler there would be inline script. */}
+      <div role="none" onKeyDown={moveAmongItems}>
+        {choices.map(({ text, onSelect }) => (
+          <IonItem key={text} button detail={false} lines="none" role="menuitem" onClick={onSelect}>
+            {text}
+          </IonItem>
+        ))}
+      </div>
     </IonPopover>
   );
 }

@@ -116,7 +116,7 @@ function onMenuDidClose(event: Event): void {
 
 const textFieldSelector = 'input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
 const controlSelector =
-  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
+  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-item.ion-focusable, ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
 
 function isVisible(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
