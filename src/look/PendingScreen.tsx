@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, useIonModal } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
+import { AppBarTitle } from './AppBarTitle';
 
 interface Props {
   screen: string;
@@ -23,7 +24,7 @@ function PendingScreen({ screen, args, onClose }: Props) {
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{screen}</IonTitle>
+          <AppBarTitle>{screen}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

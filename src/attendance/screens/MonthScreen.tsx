@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { errorText } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
@@ -10,6 +10,7 @@ import { AttItem } from './AttItem';
 import { MonthCalendar } from './MonthCalendar';
 import './monthScreen.css';
 import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/AppBarTitle';
 
 /** What one of the month screens reads from the adapter. */
 export interface MonthSource {
@@ -56,7 +57,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</IonTitle>
+          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -89,7 +90,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
                   <span className="month-switch">
                     <IonToggle
                       checked={isWholePeriod}
-                      aria-labelledby={`${testId}-switch`}
+                      aria-label={switchTitle} // a reference from inside the toggle's shadow root reaches no id
                       onIonChange={(event) => setWholePeriod(event.detail.checked)}
                       style={{ '--track-background-checked': 'rgba(35, 155, 212, 0.5)', '--handle-background-checked': MyColorCss.color } as CSSProperties}
                     />
