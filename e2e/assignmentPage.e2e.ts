@@ -205,7 +205,7 @@ test.describe('the assignment page', () => {
     await expectAccessible(page, testInfo);
     await typeInto(page, assignment.getByTestId('edit-title').locator('textarea'), 'Quadratics, part two');
     await assignment.getByTestId('time-chip').click();
-    const clock = page.locator('ion-modal[aria-label="Due time"]');
+    const clock = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Due time' }) });
     await expect(clock).toBeVisible();
     await clock.locator('ion-datetime').evaluate((element: HTMLIonDatetimeElement) => element.confirm(true));
     await expect(clock).toBeHidden();

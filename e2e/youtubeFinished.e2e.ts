@@ -124,8 +124,8 @@ test.describe('the finished YouTube class', () => {
 
     const second = comments(screen).nth(1);
     const secondText = await second.locator('.yt-finished-comment-message').innerText();
-    await second.getByRole('button', { name: 'Comment options' }).click();
-    const menu = page.getByRole('menu', { name: 'Comment options' });
+    await second.getByRole('button', { name: /^Options for the comment of \S/ }).click();
+    const menu = page.getByRole('menu', { name: /^Options for the comment of \S/ });
     await expect(menu.getByRole('menuitem')).toHaveText(['Delete']);
     await expectAccessible(page, testInfo);
     await menu.getByRole('menuitem', { name: 'Delete' }).click();
@@ -142,7 +142,7 @@ test.describe('the finished YouTube class', () => {
     const screen = await openFinished(page);
     await expect(heading(screen)).toHaveText('Comments (5)');
     await demo.fault({ path: '/api/Youtube/DeleteCommit', status: 400 });
-    await comments(screen).first().getByRole('button', { name: 'Comment options' }).click();
+    await comments(screen).first().getByRole('button', { name: /^Options for the comment of \S/ }).click();
     await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
     await expect.poll(async () => (await received(demo, '/api/Youtube/DeleteCommit')).length).toBe(1);
     await page.waitForTimeout(300);
@@ -161,7 +161,7 @@ test.describe('the finished YouTube class', () => {
     // The pulled reload answers late, after the delete's own reload.
     await demo.fault({ path: '/api/Youtube/ViewPublicCommit', delayMs: 1500 });
     await pullToRefresh(page, screen.locator('ion-content'));
-    await comments(screen).first().getByRole('button', { name: 'Comment options' }).click();
+    await comments(screen).first().getByRole('button', { name: /^Options for the comment of \S/ }).click();
     await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
     await expect(heading(screen)).toHaveText('Comments (4)');
     await expect.poll(() => answered).toBe(2);

@@ -36,20 +36,14 @@ function moveAmongItems(event: KeyboardEvent<HTMLElement>): void {
 }
 
 /**
- * A popover of actions, seen as a menu of menu items. Ionic marks a popover modal, which a
- * menu may not be: the mark is taken off.
+ * A popover of actions, seen as a menu of menu items. The popover itself stays the modal dialog
+ * Ionic makes it (a layer outside the page's landmarks must be one), named as the menu is.
  */
 export function MenuPopover({ event, label, choices, onDidDismiss, testId }: Props) {
   return (
-    <IonPopover
-      isOpen={event != null}
-      event={event ?? undefined}
-      onDidDismiss={onDidDismiss}
-      htmlAttributes={{ role: 'menu', 'aria-label': label, 'aria-modal': null }}
-      data-testid={testId}
-    >
+    <IonPopover isOpen={event != null} event={event ?? undefined} onDidDismiss={onDidDismiss} htmlAttributes={{ role: 'dialog', 'aria-label': label }} data-testid={testId}>
       {/* The popover's own props become attributes: a key handler there would be inline script. */}
-      <div role="none" onKeyDown={moveAmongItems}>
+      <div role="menu" aria-label={label} onKeyDown={moveAmongItems}>
         {choices.map(({ text, onSelect }) => (
           <IonItem key={text} button detail={false} lines="none" role="menuitem" onClick={onSelect}>
             {text}

@@ -73,10 +73,27 @@ function onWillDismiss(event: Event): void {
   shown.get(event.target as Element)?.release();
 }
 
+// A modal hands its name to the dialog inside it and keeps a copy on its host, which has no
+// role: a name on nothing, and content outside any landmark to a screen reader. React puts the
+// copy back at each render of the screen, so it is dropped each time it comes.
+function dropHostNames(changes: MutationRecord[]): void {
+  for (const { target } of changes) if (target instanceof HTMLElement && target.tagName === 'ION-MODAL') dropHostName(target);
+}
+
+function dropHostName(overlay: HTMLElement): void {
+  const dialog = overlay.shadowRoot?.querySelector('[role="dialog"]');
+  const name = overlay.getAttribute('aria-label');
+  if (name === null || overlay.hasAttribute('role') || !dialog) return;
+  // A name given after the modal was made has not reached the dialog yet.
+  if (!dialog.hasAttribute('aria-labelledby')) dialog.setAttribute('aria-label', name);
+  overlay.removeAttribute('aria-label');
+}
+
 function onDidPresent(event: Event): void {
   const overlay = event.target as HTMLElement;
   if (!shown.has(overlay)) return;
   mendChoiceList(overlay);
+  dropHostName(overlay);
   focusInto(overlay);
 }
 
@@ -268,6 +285,7 @@ export function installOverlays(): void {
     document.addEventListener(`ion${kind}WillPresent`, onTrappingWillPresent);
     document.addEventListener(`ion${kind}WillDismiss`, onTrappingWillDismiss);
   }
+  new MutationObserver(dropHostNames).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'] });
   document.addEventListener('focusin', noteFocus, true);
   // After Ionic's own trap, which listens to the focus event before this one fires.
   document.addEventListener('focusin', keepFocusInside);

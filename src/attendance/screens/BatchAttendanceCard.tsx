@@ -84,7 +84,7 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
           </button>
         )}
       </div>
-      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} aria-label={`${isFront ? 'Show' : 'Hide'} the marks of ${code}`} onClick={stop(fold)}>
+      <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} aria-label={`${row.name || code}, ${isFront ? 'show' : 'hide'} the marks`} onClick={stop(fold)}>
         <Line label="Name" value={row.name} />
         <Line label="Status" value={row.status} />
         <Line label="Remarks" value={row.remarks} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonItem, IonList, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { canPull } from '../../look/listStatus';
 import { Icon } from '../../look/Icon';
@@ -40,24 +40,24 @@ export default function ViewTopics({ batchId, subjectId, subjectType }: ClassArg
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={reload} />
         <StatusView status={status}>
-          <IonList lines="none">
-            <IonRadioGroup
-              value={selected}
-              onIonChange={(event) => {
-                const chosen = Number(event.detail.value);
-                adp.setTopicInfocus(String(chosen));
-                setSelected(chosen);
-              }}
-            >
-              {(rows ?? []).map((topic, index) => (
-                <IonItem key={`${topic.id}#${index}`} data-testid="topic-row">
-                  <IonRadio value={index} justify="start" labelPlacement="end">
-                    {topic.name}
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+          {/* A radio group of rows, not a list holding one. */}
+          <IonRadioGroup
+            aria-label="Topics"
+            value={selected}
+            onIonChange={(event) => {
+              const chosen = Number(event.detail.value);
+              adp.setTopicInfocus(String(chosen));
+              setSelected(chosen);
+            }}
+          >
+            {(rows ?? []).map((topic, index) => (
+              <IonItem key={`${topic.id}#${index}`} lines="none" data-testid="topic-row">
+                <IonRadio value={index} justify="start" labelPlacement="end">
+                  {topic.name}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
         </StatusView>
       </IonContent>
     </IonPage>

@@ -51,7 +51,8 @@ export default function AwardSheet() {
   return (
     <IonPage data-testid="award-sheet">
       <IonContent>
-        <header className="award-band">
+        {/* Inside the page's main, so not a banner of its own. */}
+        <div className="award-band">
           <svg className="award-band-shape" viewBox="0 0 100 190" preserveAspectRatio="none" aria-hidden="true">
             <path d="M0 0H100V140Q50 190 0 140Z" fill={MyColorCss.color} />
           </svg>
@@ -59,7 +60,7 @@ export default function AwardSheet() {
             <Icon icon={arrowBack} style={{ color: '#ffffff', fontSize: 24 }} />
           </button>
           <h1 className="award-band-text">Update marks of student here</h1>
-        </header>
+        </div>
         <div className="award-choices">
           {choices.map((choice, level) => (
             <div key={placeholders[level]}>

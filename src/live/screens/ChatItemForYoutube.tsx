@@ -68,11 +68,13 @@ interface BubbleProps {
 /** A comment's bubble, staff at the left and everyone else at the right, with "Delete" in its menu. */
 export function CommentBubble({ look, testId, menuTestId, commentId, name, message, createdDate, address, isStaff, isVoice, onDelete }: BubbleProps) {
   const [menu, setMenu] = useState<Event | null>(null);
+  // One per comment: each says whose it is.
+  const optionsLabel = name ? `Options for the comment of ${name}` : 'Comment options';
   return (
     <div className={`${look} ${look}-${isStaff ? 'staff' : 'other'}`} data-testid={testId} data-comment-id={commentId}>
       <div className={`${look}-head`}>
         <span className={`${look}-name`}>{name ?? ''}</span>
-        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label="Comment options" onClick={(event) => setMenu(event.nativeEvent)}>
+        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label={optionsLabel} onClick={(event) => setMenu(event.nativeEvent)}>
           <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>
@@ -81,7 +83,7 @@ export function CommentBubble({ look, testId, menuTestId, commentId, name, messa
       {menu && (
         <MenuPopover
           event={menu}
-          label="Comment options"
+          label={optionsLabel}
           choices={[
             {
               text: 'Delete',

@@ -86,7 +86,7 @@ export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, ma
                 <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
                   {item.topic}
                 </h3>
-                <IonButton fill="clear" aria-label="More options" className="live-card-more" onClick={sheet.open}>
+                <IonButton fill="clear" aria-label={`More options for ${item.topic ?? 'this class'}`} className="live-card-more" onClick={sheet.open}>
                   <Icon slot="icon-only" icon={ellipsisVertical} />
                 </IonButton>
               </div>

@@ -46,7 +46,7 @@ export function LiveClassesItem({ createdBy, createdDate, description, id, topic
         <div className="yt-finished-text">
           <div className="yt-finished-title">
             <h3 className="yt-finished-topic">{topic}</h3>
-            <IonButton fill="clear" aria-label="More options" className="yt-finished-more" onClick={sheet.open}>
+            <IonButton fill="clear" aria-label={`More options for ${topic ?? 'this class'}`} className="yt-finished-more" onClick={sheet.open}>
               <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </div>
