@@ -175,7 +175,7 @@ test.describe('back on a dialog closes the dialog only', () => {
         const code = (await card(screen, 0).locator('.card-face-front .card-code').textContent()) ?? '';
         await card(screen, 0).getByRole('button', { name: `Correct ${code}` }).first().click();
         const dialog = page.locator('ion-modal.att-dialog:not(.overlay-hidden)');
-        await expect(dialog).toHaveAccessibleName(`Update ${code}`);
+        await expect(page.getByRole('dialog', { name: `Update ${code}` })).toBeVisible();
         return { screen, dialog };
       },
     },
