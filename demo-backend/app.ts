@@ -12,6 +12,7 @@ import { mountDemoFiles } from './controllers/DemoFiles.ts';
 import { mountDiscipline } from './controllers/Discipline.ts';
 import { mountDemoCheckout, mountFee } from './controllers/Fee.ts';
 import { mountEmployee, mountFormTeachers } from './controllers/Employee.ts';
+import { mountExamAdv } from './controllers/ExamAdv.ts';
 import { mountExamination } from './controllers/Examination.ts';
 import { mountFinance } from './controllers/Finance.ts';
 import { mountMaterial } from './controllers/Material.ts';
@@ -19,6 +20,8 @@ import { mountNotification } from './controllers/Notification.ts';
 import { mountOmr } from './controllers/Omr.ts';
 import { mountPayroll } from './controllers/Payroll.ts';
 import { mountPusher } from './controllers/Pusher.ts';
+import { mountRoles } from './controllers/Roles.ts';
+import { mountSettings } from './controllers/Settings.ts';
 import { mountStudent } from './controllers/Student.ts';
 import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
@@ -56,8 +59,11 @@ const controllers: ReadonlyArray<(app: DemoApp, state: DemoState) => void> = [
   mountOmr,
   mountDemoFiles,
   mountExamination,
+  mountExamAdv,
+  mountSettings,
   mountFee,
   mountFinance,
+  mountRoles,
 ];
 
 const isApi = (path: string) => path === '/api' || path.startsWith('/api/');

@@ -44,7 +44,7 @@ describe('report card, remarks, date sheet and results endpoints', () => {
     expect(examSubjectListFromJson(await text('/api/Examination/ExaminationsSubjects?EXAM_ID=71'))[0]).toEqual({
       id: '501', name: 'Physics', date: 'Dec 10 2026', maxMarks: '100', minMarks: '33', from: '09:00 AM', to: '12:00 PM',
     });
-    expect(examListFromJson(await text('/api/Examination/ExaminationPublished')).map((exam) => exam.id)).toEqual(['71']);
+    expect(examListFromJson(await text('/api/Examination/ExaminationPublished')).map((exam) => exam.id)).toEqual(['71', '72']);
   });
 
   it('reads the written-out card with or without a student, a computed one, and one without subject rows', async () => {

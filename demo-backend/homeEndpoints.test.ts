@@ -91,11 +91,11 @@ describe('home endpoints', () => {
     expect((await get(app, '/api/Pusher/AppUpdate?apptype=student', token)).status).toBe(400);
   });
 
-  it('sends the institution record with its fourteen keys in order', async () => {
+  it("sends the institution record with its fourteen keys in order, then the settings' three", async () => {
     const { text } = await signedIn();
     const body = await text('/api/Authentication/SchoolInformation');
     const { data } = whoamiFromJson(body);
-    expect(Object.keys((JSON.parse(body) as { data: object }).data)).toEqual(Object.keys(data));
+    expect(Object.keys((JSON.parse(body) as { data: object }).data)).toEqual([...Object.keys(data), 'about', 'updateD_BY', 'date']);
     expect(data).toMatchObject({ code: 'DEMO', name: 'Tamrix Demo School', twitter: null, logo: 'http://localhost/demo-files/logo.png' });
   });
 });

@@ -32,13 +32,22 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#757575', background: '#ffffff', givenColour: 'grey shade 600 0xFF757575' },
   { text: '#757575', background: '#fafafa', givenColour: 'grey shade 600 0xFF757575 on grey 50' },
   { text: '#607d8b', background: '#fafafa', givenColour: 'grey-blue of "Enter the code sent to the number"' },
-  { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog' },
+  { text: '#f44336', background: '#ffffff', givenColour: 'red of "Delete" in the remove-all dialog, of the finance debits and report amounts' },
+  { text: '#f44336', background: '#fafafa', givenColour: 'red on grey 50: the finance reports\' "Amount" head and a debit\'s "Total Balance"' },
+  { text: '#2196f3', background: '#ffffff', givenColour: 'blue 0xFF2196F3: the finance rows\' payment ids and pay periods' },
+  { text: '#2196f3', background: '#fafafa', givenColour: 'blue 0xFF2196F3 on grey 50: the finance reports\' "Payment ID" head' },
   { text: '#ffc107', background: '#ffffff', givenColour: 'amber of the classroom sample\'s selected tab' },
   { text: '#ffffff', background: '#ff0000', givenColour: 'white on the red "No Internet" bar' },
   { text: '#64cfea', background: '#ffffff', givenColour: 'MyColor.color0 0xFE63CFEA: the titles of the Zoom account pages' },
   { text: '#e47a49', background: '#ffffff', givenColour: 'accent 0xFFE47A49: names and user ids of the access lists' },
   { text: '#ffffff', background: '#e47a49', givenColour: 'white on accent 0xFFE47A49: the access lists\' "Revoke"' },
+  { text: '#ffffff', background: '#90a4ae', givenColour: 'white on blue-grey 300: the institute form\'s idle button' },
+  { text: '#ff9800', background: '#ffffff', givenColour: 'orange 0xFFFF9800: the date sheet\'s and the results\' card headings' },
+  { text: '#ff5722', background: '#ffffff', givenColour: 'deep orange 0xFFFF5722: the values of those cards' },
   { text: '#e47a49', background: '#c2dbff', givenColour: 'accent 0xFFE47A49 on the selected row 0xFEC2DBFF' },
+  { text: '#ff5252', background: '#ffffff', givenColour: 'red accent 0xFFFF5252: a role card\'s "Assign", "Delete"' },
+  { text: '#ff5252', background: '#eeeeee', givenColour: 'red accent 0xFFFF5252 on grey 200: the matrix\'s "Read"' },
+  { text: '#239bd4', background: '#eeeeee', givenColour: 'MyColor.color2 0xFF239BD4 on grey 200: the matrix\'s "Write"' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

@@ -82,7 +82,7 @@ test.describe('marks entry', () => {
     await expectAccessible(page, testInfo);
 
     await pickAll(page, sheet);
-    await expect(sheet.locator('.award-caption')).toHaveText(['Selected Course', 'Selected Batch', 'Selected Exam', 'Selected Subject']);
+    await expect(sheet.getByTestId('picker-caption')).toHaveText(['Selected Course', 'Selected Batch', 'Selected Exam', 'Selected Subject']);
     const subjectQuery = (await demo.requests()).find((request) => request.path === '/api/Examination/EmployeeExaminationsSubjects')?.query;
     expect(subjectQuery).toBe('BATCH_ID=301&EXAM_ID=71');
     await sheet.getByRole('button', { name: 'VIEW' }).click();
@@ -181,7 +181,7 @@ test.describe('marks entry', () => {
     await choiceBox(sheet, 0).click();
     await (await openList(page, 'course-list')).getByTestId('course-row').filter({ hasText: '10th' }).first().click();
     await expect(sheet.getByTestId('award-choice')).toHaveText(['10th', 'Batch', 'Exam', 'Subject']);
-    await expect(sheet.locator('.award-caption')).toHaveText(['Selected Course', '', '', '']);
+    await expect(sheet.getByTestId('picker-caption')).toHaveText(['Selected Course', '', '', '']);
     await expectAccessible(page, testInfo);
     await choiceBox(sheet, 1).click();
     await (await openList(page, 'batch-detail')).getByRole('button', { name: '10th B Number of Students' }).click();

@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, shownPage, waitForPage } from './fixtures';
+import { test, expect, shownPage } from './fixtures';
 import { expectAccessible } from './axe';
 import { openList, openRow } from './directoryLists';
+import { openFinance } from './financeMenu';
 import { pullToRefresh } from './gestures';
-import { signInAs } from './home';
 
 const allTiles = ['Day Book', 'Ledger', 'Fee Transaction', 'Transport Transaction', 'Payroll Transaction', 'Employee Payroll', 'Online Transaction', 'Balance Report'];
-
-/** The home grid's "Finance" menu. */
-async function openFinance(page: Page, userId = 'E1001'): Promise<Locator> {
-  await signInAs(page, userId);
-  await shownPage(page, 'main-front').getByRole('button', { name: 'Finance', exact: true }).click();
-  return waitForPage(page, 'finance-menu');
-}
 
 test.describe('finance menu', () => {
   test('shows every tile to a user with the rights; "Employee Payroll" opens the departments for pay slips', async ({ page }, testInfo) => {

@@ -13,7 +13,7 @@ async function openGrid(page: Page) {
   return home;
 }
 
-const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month', 'Transport Attendance', 'Form Teacher', 'Absentees', 'Zoom Classes', 'Go Live', 'YouTube Live', 'Create Event', 'Add Story', 'Examination', 'Report Card', 'OMR', 'Complaints'];
+const titles = ['Attendance', 'Students', 'Employee Details', 'Employee Attendance', 'Finance', 'Study Material', 'Date Sheet', 'QR Scanner', 'Notice Board', 'Batch Attendance', 'Staff Month', 'Transport Attendance', 'Form Teacher', 'Absentees', 'Zoom Classes', 'Go Live', 'YouTube Live', 'Create Event', 'Add Story', 'Examination', 'Result', 'Report Card', 'OMR', 'Advanced Examination', 'Complaints', 'Pay Slips'];
 
 test.describe('the module grid', () => {
   test('shows the readable dashboard modules in the backend order, three to a row', async ({ page, demo }) => {

@@ -4,21 +4,9 @@ import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { pullToRefresh } from './gestures';
 import { stubYoutube, youtubePlayersMade } from './youtubeStub';
+import { openPushed } from './pushed';
 
-// Until the YouTube panel opens these pages, a test opens them as a push would: an entry of their
-// address in history carrying the arguments as route state, each over the one before (a page already
-// open gets an instance of its own, as the app's pushes give it).
-async function openPushed(page: Page, path: string, args: Record<string, unknown>, testId: string, instance?: string): Promise<Locator> {
-  await page.evaluate(
-    ([name, state, copy]) => {
-      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-      history.pushState({ usr: { args: state, instance: copy }, key: `e2e-${idx}`, idx }, '', copy === undefined ? name : `${name}/${copy}`);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    [path, args, instance] as const,
-  );
-  return waitForPage(page, testId);
-}
+// Until the YouTube panel opens these pages, a test opens them as a push would (`openPushed`).
 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page);

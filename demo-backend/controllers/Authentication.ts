@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { envelope, jsonBody, onDemoServer, type DemoApp } from '../context.ts';
 import { newToken, pendingKey, type DemoState } from '../state.ts';
+import { keepUpload } from '../keepUpload.ts';
 import { mountAuthenticationDevices } from './AuthenticationDevices.ts';
 
 const registerSchema = z.object({
@@ -99,6 +100,70 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
       twitter: onDemoServer(c, information.twitter),
       instagram: onDemoServer(c, information.instagram),
       linkedin: onDemoServer(c, information.linkedin),
+      // The settings' own fields, after the home shell's.
+      about: information.about,
+      updateD_BY: information.updatedBy,
+      date: information.date,
     });
+  });
+
+  mountSchoolSettings(app, state);
+}
+
+const masterUpdateSchema = z.strictObject({ id: z.string(), status: z.boolean() });
+
+// The institute's texts as "Manage Institute" sends them, in its order; the logo, when sent, comes first.
+const schoolDetailParts = ['NAME', 'ABOUT', 'ADDRESS', 'WEBSITE', 'EMAIL', 'PHONE', 'FACEBOOK', 'TWITTER', 'INSTAGRAM', 'LINKEDIN'] as const;
+const logoTypes = new Set(['image/jpeg', 'image/png', 'image/gif']);
+
+/** "" stored as null, as the backend keeps an empty social address. */
+const orNull = (text: string) => (text === '' ? null : text);
+
+function mountSchoolSettings(app: DemoApp, state: DemoState): void {
+  // The app asks with a POST and no body.
+  app.post('/api/Authentication/ReadMasterPermission', (c) => {
+    const rows = c.get('session').institution.masterSettings.map((row) => ({ id: row.id, name: row.name, status: row.status, createD_BY: row.createdBy }));
+    return envelope(c, 200, rows.length ? 'Record Found' : 'No Record Found', rows);
+  });
+
+  app.post('/api/Authentication/UpdateMasterPermission', async (c) => {
+    const request = await jsonBody(c, masterUpdateSchema);
+    if (!request) return envelope(c, 400, 'Invalid request body');
+    const row = c.get('session').institution.masterSettings.find((entry) => entry.id === request.id);
+    if (!row) return envelope(c, 400, 'Invalid setting');
+    row.status = request.status;
+    return envelope(c, 200, 'Updated');
+  });
+
+  app.post('/api/Authentication/UpdateSchoolDetails', async (c) => {
+    let form: FormData;
+    try {
+      form = await c.req.formData();
+    } catch {
+      return envelope(c, 400, 'A multipart body is required');
+    }
+    const texts = schoolDetailParts.map((part) => form.get(part));
+    if (!texts.every((text): text is string => typeof text === 'string')) return envelope(c, 400, 'Every detail is required');
+    const logo = form.get('LOGO');
+    if (logo !== null && (!(logo instanceof File) || !logoTypes.has(logo.type) || logo.size === 0)) return envelope(c, 400, 'The logo must be a jpg, png or gif picture');
+    const { institution, staff } = c.get('session');
+    const [name, about, address, website, email, phone, facebook, twitter, instagram, linkedin] = texts as string[] as [string, string, string, string, string, string, string, string, string, string];
+    const information = institution.information;
+    if (logo instanceof File) information.logo = await keepUpload(c, state, logo);
+    institution.name = name;
+    institution.address = address;
+    Object.assign(information, {
+      about,
+      website: orNull(website),
+      email,
+      phone,
+      facebook: orNull(facebook),
+      twitter: orNull(twitter),
+      instagram: orNull(instagram),
+      linkedin: orNull(linkedin),
+      updatedBy: staff.employeeId,
+      date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    return envelope(c, 200, 'Saved');
   });
 }

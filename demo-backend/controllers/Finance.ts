@@ -1,13 +1,15 @@
 import { format, isValid, parse, subDays } from 'date-fns';
 import { envelope, type DemoApp, type DemoContext } from '../context.ts';
 import { feeEntries, onlineEntries, payrollEntries, transportEntries } from '../fixtures/financeTransactions.ts';
+import { accountLines, accounts, balanceBatches, ledgerCategories, ledgerEntries } from '../fixtures/financeLedger.ts';
+import { demoStudents } from '../fixtures/students.ts';
 
 const DAY = 'yyyy-MM-dd';
 
-/** "DATE_FROM" and "DATE_TO" as days; undefined when either is missing or not a day. A reversed period is kept as asked. */
-function periodOf(c: DemoContext): { from: string; to: string } | undefined {
-  const from = c.req.query('DATE_FROM') ?? '';
-  const to = c.req.query('DATE_TO') ?? '';
+/** "DATE_FROM" and "DATE_TO" (or the given keys) as days; undefined when either is missing or not a day. A reversed period is kept as asked. */
+function periodOf(c: DemoContext, fromKey = 'DATE_FROM', toKey = 'DATE_TO'): { from: string; to: string } | undefined {
+  const from = c.req.query(fromKey) ?? '';
+  const to = c.req.query(toKey) ?? '';
   const valid = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text) && isValid(parse(text, DAY, new Date()));
   return valid(from) && valid(to) ? { from, to } : undefined;
 }
@@ -79,4 +81,97 @@ export function mountFinance(app: DemoApp): void {
     })),
   );
 
+  mountLedgers(app);
+  mountBalances(app);
+}
+
+// A credit adds to the balance, a debit takes from it, a contra entry moves neither.
+const side = (type: string) => (type === 'Cr' ? 1 : type === 'Dr' ? -1 : 0);
+
+function mountLedgers(app: DemoApp): void {
+  app.get('/api/Finance/LedgerCategories', (c) => envelope(c, 200, '', ledgerCategories));
+
+  // "CATEGORY_ID" "" is every category.
+  app.get('/api/Finance/LedgerTransactions', (c) => {
+    const period = periodOf(c);
+    const category = c.req.query('CATEGORY_ID');
+    if (!period || category === undefined) return envelope(c, 400, 'DATE_FROM, DATE_TO and CATEGORY_ID are required');
+    const entries = ledgerEntries.filter((entry) => category === '' || entry.categoryId === category);
+    const rows = inPeriod(entries, period, (entry) => side(entry.type)).map(({ entry, id, date, amount, total }) => ({
+      id,
+      date,
+      account: entry.account,
+      particular: entry.particular,
+      referencE_ID: entry.reference,
+      amount,
+      type: entry.type,
+      total,
+      flipbottom: false,
+    }));
+    return envelope(c, 200, '', rows);
+  });
+
+  app.get('/api/Finance/Accounts', (c) => envelope(c, 200, '', accounts));
+
+  app.get('/api/Finance/AccountsTransactions', (c) => {
+    const period = periodOf(c, 'START_DATE', 'END_DATE');
+    const accountId = c.req.query('ACCOUNT_ID') ?? '';
+    if (!period || accountId === '') return envelope(c, 400, 'ACCOUNT_ID, START_DATE and END_DATE are required');
+    const lines = accountLines.filter((line) => line.accountId === accountId);
+    const rows = inPeriod(lines, period, (line) => side(line.type)).map(({ entry, id, date, amount, total }) => ({
+      id,
+      date,
+      particular: entry.particular,
+      reference_ID: entry.reference,
+      amount,
+      type: entry.type,
+      balance: total,
+    }));
+    return envelope(c, 200, '', rows);
+  });
+}
+
+function mountBalances(app: DemoApp): void {
+  const studentsOf = (batchId: string) => {
+    const ofBatch = demoStudents.filter((student) => student.batchId === batchId);
+    const batch = balanceBatches.find((entry) => entry.id === batchId);
+    return (batch?.students ?? []).map((row, index) => ({ row, index, student: ofBatch[row.place]! }));
+  };
+  const sum = (paise: number[]) => rupees(paise.reduce((total, amount) => total + amount, 0));
+
+  app.get('/api/Finance/BatchesBalance', (c) => {
+    const batches = balanceBatches.map((batch) => ({
+      id: batch.id,
+      course: batch.course,
+      batch: batch.batch,
+      amount: sum(batch.students.map((row) => row.duePaise)),
+      total: sum(batch.students.map((row) => row.totalPaise)),
+    }));
+    const every = balanceBatches.flatMap((batch) => batch.students);
+    return c.json({
+      isResult: true,
+      message: '',
+      count: batches.length,
+      data: { batches, total: sum(every.map((row) => row.totalPaise)), totalDues: sum(every.map((row) => row.duePaise)) },
+    });
+  });
+
+  app.get('/api/Finance/StudentsBalance', (c) => {
+    const batchId = c.req.query('BatchId') ?? '';
+    if (!balanceBatches.some((batch) => batch.id === batchId)) return c.json({ isResult: false, message: 'No such batch', count: 0, data: { students: [], total: '0.00', totalDues: '0.00' } });
+    const rows = studentsOf(batchId);
+    const students = rows.map(({ row, index, student }) => ({
+      sNo: String(index + 1),
+      studentID: student.studentCode,
+      name: student.name,
+      balance: rupees(row.duePaise),
+      total: rupees(row.totalPaise),
+    }));
+    return c.json({
+      isResult: true,
+      message: '',
+      count: students.length,
+      data: { students, total: sum(rows.map(({ row }) => row.totalPaise)), totalDues: sum(rows.map(({ row }) => row.duePaise)) },
+    });
+  });
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { demoNoticeCategories, demoNoticeTypes, seedNotices, type DemoNotice } from '../fixtures/notices.ts';
 import { demoStories } from '../fixtures/stories.ts';
+import { activeControlPanel } from '../fixtures/settings.ts';
 import { keepUpload } from '../keepUpload.ts';
 import type { DemoState } from '../state.ts';
 
@@ -15,6 +16,8 @@ const batchControlPanelSchema = z.strictObject({
   iS_EXAM_REPORT_ACTIVE: z.boolean(),
   exaM_REPORT_REASON: z.string(),
 });
+
+const controlPanelSchema = batchControlPanelSchema.omit({ batcH_ID: true });
 
 const noticeEditSchema = z.strictObject({ id: z.string(), title: z.string(), description: z.string(), date: z.string() });
 
@@ -52,6 +55,14 @@ const formDateTime = (text: string | undefined) => parse(text ?? '', 'yyyy-MM-dd
 
 const dated = (day: string) => format(parse(day, 'yyyy-MM-dd', new Date()), 'MMM dd, yyyy');
 
+/** A student by code, or an employee by code. */
+function isKnownUser(c: DemoContext, userId: string, userType: string): boolean {
+  const { institution } = c.get('session');
+  if (userType === 'student') return institution.students.some((student) => student.studentCode === userId);
+  if (userType === 'employee') return institution.employees.some((employee) => employee.employeeCode === userId);
+  return false;
+}
+
 export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/AppUpdate', (c) => {
     if (c.req.query('apptype') !== 'employee') return envelope(c, 400, 'Invalid app type');
@@ -67,6 +78,34 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
       createD_DATE: update.createdDate,
       address: onDemoServer(c, update.address),
     });
+  });
+
+  // One user's account and exam-report switches, by the code the profiles show.
+  app.get('/api/Pusher/AppControlPanel', (c) => {
+    const userId = c.req.query('USER_ID') ?? '';
+    const userType = c.req.query('USER_TYPE') ?? '';
+    if (!isKnownUser(c, userId, userType)) return envelope(c, 404, 'No such user');
+    const panel = c.get('session').institution.controlPanels[`${userType}:${userId}`] ?? activeControlPanel;
+    return envelope(c, 200, 'Record Found', {
+      useR_ID: userId,
+      useR_TYPE: userType,
+      iS_ACCOUNT_ACTIVE: panel.isAccountActive,
+      accounT_REASON: panel.accountReason,
+      iS_EXAM_REPORT_ACTIVE: panel.isExamReportActive,
+      exaM_REPORT_REASON: panel.examReportReason,
+    });
+  });
+
+  app.post('/api/Pusher/AppUpdateControlPanel', async (c) => {
+    const request = await jsonBody(c, controlPanelSchema);
+    if (!request || !isKnownUser(c, request.useR_ID, request.useR_TYPE)) return envelope(c, 400, 'Invalid request body');
+    c.get('session').institution.controlPanels[`${request.useR_TYPE}:${request.useR_ID}`] = {
+      isAccountActive: request.iS_ACCOUNT_ACTIVE,
+      accountReason: request.accounT_REASON,
+      isExamReportActive: request.iS_EXAM_REPORT_ACTIVE,
+      examReportReason: request.exaM_REPORT_REASON,
+    };
+    return envelope(c, 200, 'Updated');
   });
 
   // The batch menu's "Deactivate": the accounts of the whole batch, with the reason typed.

@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { RouteRow } from '../runtime/routeArgs';
+import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
 import { attendanceInfoPath, attendancesPagePath, submitDepartmentAttendancePath, viewReportPath } from '../attendance/attendancePages';
@@ -40,12 +40,34 @@ import {
   viewTopicsPath,
 } from '../classroom/classroomPages';
 import { batchPickerPath } from '../directories/directoryPages';
-import { awardExamsPath, awardStudentsPath, awardSubjectsPath, examSubjectsPath } from '../exams/examPages';
+import { awardExamsPath, awardReportCardPath, awardStudentsPath, awardSubjectsPath, examStudentsPath, examSubjectsPath, resultReportCardPath } from '../exams/examPages';
 import { notificationScreenPagePath } from '../home/homePages';
 import { editNoticePath } from '../events/eventsPages';
 import { noticeCoursePath, noticeDepPath } from '../directories/directoryPages';
 import { addComplaintFormPath, decisionFormPath, updateComplaintFormPath, viewComplaintScreenPath, viewDecisionFormPath, viewFeedbackScreenPath } from '../discipline/disciplinePages';
 import { editExamPath, performancePath, studentsInfoPath, viewScheduleExamPath } from '../exams/omrPages';
+import {
+  addRolePath,
+  assignRolePath,
+  assignSubjectsPath,
+  detailsAndActivtyPath,
+  managePermissionPath,
+  manageRolePath,
+  roleUserPath,
+  selectDepartmentPath,
+  userInsideDeptPath,
+} from '../settings/rolePages';
+import {
+  advancedPageArgs,
+  examStudentListPath,
+  levelCardsPath,
+  reportCardViewPath,
+  subjectRemarkPath,
+  subLevelTabsPath,
+  viewStudentListPath,
+} from '../exams/advancedExamPages';
+import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from '../settings/settingsPages';
+import { changeCategoryPath, studentBalanceReportPath, viewAccountPath, viewChangedCategoryPath } from '../finance/reportPages';
 import { RouteHost } from './RouteHost';
 import ErrorPage from './ErrorPage';
 
@@ -53,6 +75,9 @@ interface InternalPage extends RouteRow {
   /** Without these the page was typed as an address, not opened: it is the error page. */
   required: readonly string[];
 }
+
+// The department chain's arguments: the mode word, and the role in mode "assign".
+const roleChainArgs: readonly ArgSpec[] = [['mode', 'text'], ['roleId', 'text'], ['roleName', 'text']];
 
 // Pages the screens push directly with their arguments; none of these paths is a route name.
 export const internalPages: readonly InternalPage[] = [
@@ -280,6 +305,21 @@ export const internalPages: readonly InternalPage[] = [
     required: ['examId'],
     load: () => import('../exams/screens/ExamSubjects'),
   },
+  { name: examStudentsPath, screen: 'Students', args: [['examId', 'text']], required: ['examId'], load: () => import('../exams/screens/Students') },
+  {
+    name: awardReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['id', 'text'], ['sid', 'text'], ['eid', 'text'], ['remarks', 'text']],
+    required: ['id', 'sid', 'eid'],
+    load: () => import('../exams/screens/ResultReportCard'),
+  },
+  {
+    name: resultReportCardPath,
+    screen: 'ResultReportCard',
+    args: [['examId', 'text']],
+    required: ['examId'],
+    load: () => import('../exams/screens/results/ResultReportCard'),
+  },
   {
     name: awardStudentsPath,
     screen: 'EmployeeExaminationsStudents',
@@ -312,6 +352,12 @@ export const internalPages: readonly InternalPage[] = [
     required: ['examId', 'studentId'],
     load: () => import('../exams/screens/PerformanceScreen'),
   },
+  { name: viewStudentListPath, screen: 'ViewStudentList', args: advancedPageArgs.levels, required: ['examId', 'subjectId'], load: () => import('../exams/screens/ViewStudentList') },
+  { name: subLevelTabsPath, screen: 'ContainerWithText2', args: advancedPageArgs.level, required: ['levelId', 'examId'], load: () => import('../exams/screens/ContainerWithText2') },
+  { name: levelCardsPath, screen: 'ContainerWithCards', args: advancedPageArgs.level, required: ['levelId', 'examId'], load: () => import('../exams/screens/ContainerWithCards') },
+  { name: subjectRemarkPath, screen: 'SubjectRemark', args: advancedPageArgs.subjectRemark, required: ['examId', 'subjectId'], load: () => import('../exams/screens/SubjectRemark') },
+  { name: examStudentListPath, screen: 'ExamStudentList', args: advancedPageArgs.examStudents, required: ['examId'], load: () => import('../exams/screens/ExamStudentList') },
+  { name: reportCardViewPath, screen: 'ReportCardView', args: advancedPageArgs.reportCard, required: ['stdCode', 'examId'], load: () => import('../exams/screens/ReportCardView') },
   { name: addComplaintFormPath, screen: 'AddComplaintForm', args: [], required: [], load: () => import('../discipline/screens/AddComplaintForm') },
   {
     name: updateComplaintFormPath,
@@ -335,6 +381,52 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['title', 'text'], ['feedback', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../discipline/screens/ViewFeedbackScreen'),
+  },
+  { name: manageRolePath, screen: 'ManageRoleScreen', args: [], required: [], load: () => import('../settings/screens/ManageRoleScreen') },
+  { name: addRolePath, screen: 'AddRoleScreen', args: [], required: [], load: () => import('../settings/screens/AddRoleScreen') },
+  { name: roleUserPath, screen: 'RoleUserScreen', args: [['roleId', 'text']], required: ['roleId'], load: () => import('../settings/screens/RoleUserScreen') },
+  {
+    name: managePermissionPath,
+    screen: 'ManagePermissionScreen',
+    args: [['roleId', 'text'], ['name', 'text'], ['isadmin', 'boolean'], ['isdefault', 'boolean']],
+    required: ['roleId'],
+    load: () => import('../settings/screens/ManagePermissionScreen'),
+  },
+  { name: assignRolePath, screen: 'AssignRoleScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/AssignRoleScreen') },
+  { name: selectDepartmentPath, screen: 'SelectDepartmentScreen', args: roleChainArgs, required: ['mode'], load: () => import('../settings/screens/SelectDepartmentScreen') },
+  {
+    name: userInsideDeptPath,
+    screen: 'UserInsideDeptScreen',
+    args: [['departmentId', 'text'], ...roleChainArgs],
+    required: ['departmentId', 'mode'],
+    load: () => import('../settings/screens/UserInsideDeptScreen'),
+  },
+  { name: assignSubjectsPath, screen: 'AssignSubjects', args: [], required: [], load: () => import('../settings/screens/AssignSubjects') },
+  {
+    name: detailsAndActivtyPath,
+    screen: 'DetailsAndActivty',
+    args: [['employeeId', 'text']],
+    required: ['employeeId'],
+    load: () => import('../settings/screens/DetailsAndActivty'),
+  },
+  { name: masterSettingsPath, screen: 'MasterSettings', args: [], required: [], load: () => import('../settings/screens/MasterSettings') },
+  { name: manageInstitutePath, screen: 'ManageInstituteScreen', args: [], required: [], load: () => import('../settings/screens/ManageInstituteScreen') },
+  { name: managePaymentGatewayPath, screen: 'ManagePaymentGateway', args: [], required: [], load: () => import('../settings/screens/ManagePaymentGateway') },
+  { name: viewAccountPath, screen: 'ViewAccount', args: [['id', 'text']], required: ['id'], load: () => import('../finance/screens/ViewAccount') },
+  {
+    name: studentBalanceReportPath,
+    screen: 'StudentBalanceReport',
+    args: [['batchId', 'text']],
+    required: ['batchId'],
+    load: () => import('../finance/screens/StudentBalanceReport'),
+  },
+  { name: changeCategoryPath, screen: 'ChangeCategory', args: [], required: [], load: () => import('../finance/screens/ChangeCategory') },
+  {
+    name: viewChangedCategoryPath,
+    screen: 'ViewChangedCategory',
+    args: [['start', 'text'], ['end', 'text'], ['id', 'text'], ['name', 'text']],
+    required: ['start', 'end'],
+    load: () => import('../finance/screens/ViewChangedCategory'),
   },
 ];
 

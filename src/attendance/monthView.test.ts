@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MyColor } from '../look/MyColor';
 import { emptyAdditionalInfo } from './models/AttendanceModel';
-import { byIdFigures, cellKind, dayStatus, dotColor, figureValue, monthTiles, ownFigures, wholeNumberText } from './monthView';
+import { byIdFigures, cellKind, dayStatus, dotColor, figureValue, monthTiles, ownFigures } from './monthView';
+import { wholeNumberText } from '../look/countUp';
 
 describe('day cells', () => {
   const days = [{ status: 'P' }, { status: 'a' }, { status: 'H' }, { status: 'x' }, { status: null }];

@@ -38,11 +38,6 @@ export function figureValue(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** Whole, with "," between thousands: 85.71 → "86", 1234 → "1,234". */
-export function wholeNumberText(value: number): string {
-  return Math.round(value).toLocaleString('en-US', { maximumFractionDigits: 0 });
-}
-
 export type TileIcon = 'working' | 'present' | 'absent' | 'half' | 'percent' | 'absentPercent';
 
 export interface Tile {

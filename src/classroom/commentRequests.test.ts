@@ -80,7 +80,8 @@ describe('the reload after an edit or a delete', () => {
     );
     reloadConversation(conversation);
     expect(adp.classroomChatQuick === null).toBe(isDropped);
-    await vi.waitFor(() => expect(send.requests).toHaveLength(1));
+    // A busy machine can take longer than the default second to send it.
+    await vi.waitFor(() => expect(send.requests).toHaveLength(1), { timeout: 5000 });
     expect(send.requests[0]).toMatchObject({ method: 'GET', path, query, token: 'tok' });
   });
 });

@@ -35,3 +35,8 @@ export interface BatchPickerArgs {
   go2: string;
   type: string;
 }
+
+export type { AssignFormTeacherProps } from './screens/AssignFormTeacher';
+
+/** An employee's row with "Assign", for the batch-tutor settings. */
+export const loadAssignFormTeacher = async () => (await import('./screens/AssignFormTeacher')).AssignFormTeacher;

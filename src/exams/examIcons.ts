@@ -5,3 +5,11 @@ export const assignMarksIcon =
 
 export const reportCardIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2 13v2h2v-2H7zm4-4v6h2v-6h-2zm4-5v11h2V7h-2zM7 6v2h6V6H7z"/></svg>';
+
+// Our own exam picture for the date sheet's and the results' cards: a sheet with a pen.
+export const examPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path fill="currentColor" d="M10 4h20l8 8v28a4 4 0 0 1-4 4H10a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4zm18 2v8h8zM12 20v3h18v-3zm0 7v3h14v-3zm0 7v3h10v-3z"/><path fill="currentColor" d="m40.5 22.5 3 3-11 11-4 1 1-4z"/></svg>';
+
+/** Both advanced-exam tiles: a sheet with levelled bars. */
+export const advancedExamIcon =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2 4v2h10V7H7zm0 4v2h7v-2H7zm0 4v2h4v-2H7z"/></svg>';

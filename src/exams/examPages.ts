@@ -32,3 +32,29 @@ export const examSubjectsPath = '/examsubjects';
 export interface ExamSubjectsArgs {
   examId: string;
 }
+
+/** An exam's students with their exam remarks; a tap opens the student's report card. */
+export const examStudentsPath = '/examstudents';
+
+export interface StudentsArgs {
+  examId: string;
+}
+
+/** One student's report card of one exam, the same screen as "/studentresultreportcard". Closes with 1 when the remark changed. */
+export const awardReportCardPath = '/awardreportcard';
+
+export interface AwardReportCardArgs {
+  /** The exam-remark record a saved remark goes to. */
+  id: string;
+  sid: string;
+  eid: string;
+  /** Absent: the card shows the report's own remark, read-only. */
+  remarks?: string;
+}
+
+/** A published exam's report card, asked for by exam alone. */
+export const resultReportCardPath = '/resultreportcard';
+
+export interface ResultReportCardArgs {
+  examId: string;
+}

@@ -13,12 +13,14 @@ export interface FinanceItemProps {
   arguments?: Record<string, unknown> | null;
   /** The icon's side in points; each menu draws its own (25 unless given). */
   iconSize?: number;
+  /** What a tap does instead of pushing the route (a screen opened without a route name). */
+  onTap?: () => void;
 }
 
-/** A menu tile: icon, title and a forward arrow; a tap pushes "/" + route with the tile's arguments. */
-export function FinanceItem({ icon, name, route, arguments: args, iconSize = 25 }: FinanceItemProps) {
+/** A menu tile: icon, title and a forward arrow; a tap runs `onTap`, or pushes "/" + route with the tile's arguments. */
+export function FinanceItem({ icon, name, route, arguments: args, iconSize = 25, onTap }: FinanceItemProps) {
   const pushPage = usePushPage();
-  const open = () => pushPage('/' + route, args ?? undefined);
+  const open = onTap ?? (() => pushPage('/' + route, args ?? undefined));
   return (
     <button type="button" className="finance-item" onClick={open} data-testid="finance-item">
       <span className="finance-item-icon">

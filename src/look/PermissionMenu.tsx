@@ -2,7 +2,7 @@ import { FinanceItem } from './FinanceItem';
 import { MyColorCss } from './MyColor';
 import { PullToRefresh } from './PullToRefresh';
 import { StatusView } from './StatusView';
-import { menuStatus, shownTiles, type MenuPermissions, type MenuTile } from './menuRights';
+import { isTileShown, menuStatus, type MenuPermissions, type MenuTile } from './menuRights';
 
 export type { MenuPermissions, MenuTile } from './menuRights';
 
@@ -13,23 +13,29 @@ interface Props {
   token: string;
   /** The tiles in the middle of the page rather than at its top. */
   centred?: boolean;
+  /** The space between tiles; a hidden tile keeps its space when `keepsHiddenGaps`. */
+  gap?: number;
+  keepsHiddenGaps?: boolean;
 }
 
 /**
  * The body of the menus made of tiles (attendance, examination, finance, settings): the tiles the
  * user's rights show, a spinner while the rights load, and a pull that reloads them.
  */
-export function PermissionMenu({ tiles, permissions, token, centred = false }: Props) {
+export function PermissionMenu({ tiles, permissions, token, centred = false, gap = 15, keepsHiddenGaps = false }: Props) {
   const status = menuStatus(tiles, permissions);
   return (
     <>
       {/* The pull does not wait for the reload: the spinner shows until the rights are in. */}
       <PullToRefresh onRefresh={() => permissions.reloadPermissions(token)} disabled={status.kind === 'loading'} color={MyColorCss.color} />
       <StatusView status={status}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start', gap: 15, padding: 16 }}>
-          {shownTiles(tiles, permissions).map(({ right: _right, ...tile }) => (
-            <FinanceItem key={tile.name} {...tile} />
-          ))}
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start', gap, padding: 16 }}>
+          {tiles.map((tile) => {
+            const { right: _right, ...item } = tile;
+            if (isTileShown(tile, permissions)) return <FinanceItem key={tile.name} {...item} />;
+            // An empty stand-in keeps the hidden tile's gap, so the rows stay where they are.
+            return keepsHiddenGaps ? <div key={tile.name} data-testid="hidden-tile-gap" /> : null;
+          })}
         </div>
       </StatusView>
     </>

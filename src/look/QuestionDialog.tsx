@@ -16,9 +16,10 @@ interface Props {
   /**
    * For a question whose answer starts work: the dialog stays open after OK, cannot be dismissed by
    * a tap outside, and shows a thin progress bar in place of both buttons while `busy` (a tap on
-   * the bar calls `onBusyTap`). The opener closes it by `isOpen` when the work ends.
+   * the bar calls `onBusyTap`). The opener closes it by `isOpen` when the work ends. With
+   * `cancelStays`, only "OK" gives way, to a small spinner, and "Cancel" (and back) still closes.
    */
-  waitsForWork?: { busy: boolean; onBusyTap: () => void };
+  waitsForWork?: { busy: boolean; onBusyTap: () => void; cancelStays?: boolean };
   /** Blurs the screen behind the dialog. */
   blursBehind?: boolean;
   /** "OK" in red, for an answer that removes something. */
@@ -45,7 +46,16 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
       return false;
     },
   };
-  const buttons = waitsForWork?.busy ? [progress] : okFirst ? [ok, cancel] : [cancel, ok];
+  const spinner: AlertButton = {
+    text: '',
+    cssClass: 'question-dialog-spinner',
+    htmlAttributes: { 'aria-label': 'Working', 'data-testid': 'question-dialog-spinner' },
+    handler: () => false,
+  };
+  const isBusy = waitsForWork?.busy === true;
+  const cancelStays = waitsForWork?.cancelStays === true;
+  const okOrBusy = isBusy ? spinner : ok;
+  const buttons = isBusy && !cancelStays ? [progress] : okFirst ? [okOrBusy, cancel] : [cancel, okOrBusy];
   return (
     <IonAlert
       isOpen={isOpen}
@@ -54,7 +64,7 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
       cssClass={blursBehind ? ['question-dialog', 'question-dialog-blurred'] : 'question-dialog'}
       backdropDismiss={!waitsForWork}
       // Back is "Cancel", but not while the work it started runs.
-      htmlAttributes={{ 'data-overlay-back': waitsForWork?.busy ? 'stay' : 'close' }}
+      htmlAttributes={{ 'data-overlay-back': isBusy && !cancelStays ? 'stay' : 'close' }}
       onDidDismiss={onClose}
       buttons={buttons}
     />

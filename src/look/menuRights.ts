@@ -22,8 +22,12 @@ export function menuStatus(tiles: readonly MenuTile[], permissions: MenuPermissi
   return { kind: 'content' };
 }
 
-/** The tiles the rights let show: an entry that is absent, or whose flag is, counts as readable. */
+/** Whether the rights let the tile show: an entry that is absent, or whose flag is, counts as readable. */
+export function isTileShown(tile: MenuTile, permissions: MenuPermissions): boolean {
+  return tile.right === undefined || permissions.employeePermissionQuick?.data[tile.right]?.isread !== false;
+}
+
+/** The tiles the rights let show. */
 export function shownTiles(tiles: readonly MenuTile[], permissions: MenuPermissions): MenuTile[] {
-  const rights = permissions.employeePermissionQuick?.data;
-  return tiles.filter((tile) => tile.right === undefined || rights?.[tile.right]?.isread !== false);
+  return tiles.filter((tile) => isTileShown(tile, permissions));
 }

@@ -12,6 +12,7 @@ describe('request building', () => {
     expect(init.body).toBe('{"schooL_ID":"A\\"B","useR_ID":"E1"}');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok' });
     expect(requestInit({ method: 'POST', path: '/x', json: {} }).headers).not.toHaveProperty('Authorization');
+    expect(requestInit({ method: 'POST', path: '/x', json: [], jsonCharset: true }).headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
   });
 
   it('sends form fields encoded in order, and raw text with no content type of its own', async () => {

@@ -23,6 +23,8 @@ export interface ApiRequest {
   text?: string;
   /** Some endpoints want "Content-Type: application/json" even without a body. */
   jsonContentType?: boolean;
+  /** Declares the JSON body "application/json; charset=UTF-8", as some endpoints expect. */
+  jsonCharset?: boolean;
   timeoutMs?: number;
 }
 
@@ -56,7 +58,7 @@ export function requestInit(request: ApiRequest): RequestInit {
   const headers: Record<string, string> = {};
   let body: BodyInit | undefined;
   if (request.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
+    headers['Content-Type'] = request.jsonCharset ? 'application/json; charset=UTF-8' : 'application/json';
     body = JSON.stringify(request.json);
   } else if (request.jsonText !== undefined) {
     headers['Content-Type'] = 'application/json';

@@ -61,6 +61,14 @@ export class AssignFormTeacherAdapter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets one batch's form teachers and any reply still coming: the batch-tutor list shows its spinner until the next. */
+  clearFormTeacherById(): void {
+    this.teacherLoads.invalidate();
+    this.viewformcode = null;
+    this.viewteacher = null;
+    this.notifyListeners();
+  }
+
   async ViewAssignedFormTeacherList(token: string): Promise<void> {
     const ticket = this.batchLoads.take();
     const reply = await this.send({ method: 'GET', path: '/api/Employee/FormTeacher/Batch', token }, formTeacherBatchFromJson);

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, contrastOutline, trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
 import { argbToCss, MyColorCss } from '../../look/MyColor';
-import { wholeNumberText, type Tile, type TileIcon } from '../monthView';
+import { useCountUp, wholeNumberText } from '../../look/countUp';
+import type { Tile, TileIcon } from '../monthView';
 import { Icon } from '../../look/Icon';
 
 const icons: Record<TileIcon, string> = {
@@ -12,27 +12,6 @@ const icons: Record<TileIcon, string> = {
   percent: trendingUpOutline,
   absentPercent: trendingDownOutline,
 };
-
-const COUNT_UP_MS = 1000;
-
-/** Counts from 0 to the value in a second, on a straight line; at once where motion is reduced. */
-function useCountUp(value: number): number {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
-      setShown(value);
-      return;
-    }
-    const start = performance.now();
-    let frame = requestAnimationFrame(function step(now) {
-      const progress = Math.min(1, (now - start) / COUNT_UP_MS);
-      setShown(value * progress);
-      if (progress < 1) frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [value]);
-  return shown;
-}
 
 /** A figure tile: icon, title over subtitle, and the number counting up in the tile's colour. */
 export function AttItem({ tile }: { tile: Tile }) {

@@ -11,7 +11,7 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { classStatusText, recordRows } from '../classStatus';
 import type { ClassRoomSubjectsData } from '../models/ClassRoomSubjectsModel';
-import { ClassItem } from './ClassItem';
+import { ClassItem } from '../../look/ClassItem';
 
 /** The "/classroomlistnew" page; back gives a fresh main frame in its place. */
 export default function ClassList() {

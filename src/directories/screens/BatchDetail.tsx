@@ -5,6 +5,7 @@ import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
 import { viewScheduleExamPath } from '../../exams/omrPages';
+import { assignSubjectsPath } from '../../settings/rolePages';
 import { CourseAdp, type BatchDatum } from '../adps/CourseAdp';
 import { isPickerMode, type DirectoryMode } from '../directoryMode';
 import { directoryStatus } from '../../look/listStatus';
@@ -15,7 +16,6 @@ import { DepTile } from './DepTile';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
 import { useDirectoryStack, type ClosePage } from './DirectoryStack';
-import { usePendingScreen } from '../../look/PendingScreen';
 import { useShareButton } from './ShareFab';
 
 export interface BatchDetailProps {
@@ -33,7 +33,6 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   const shareAdp = useAdp(ShareAdp);
   const stack = useDirectoryStack();
   const pushPage = usePushPage();
-  const openPending = usePendingScreen();
   const search = useLocalSearch();
   const refresh = () => adp.refreshBatches(token, courseId);
   const share = useShareButton(token, type, refresh, go2);
@@ -69,7 +68,7 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
         return;
       case 'assignsubjects':
         readAdp(AssignClassRoomAdp).setBatchId(id);
-        void openPending('AssignSubjects');
+        pushPage(assignSubjectsPath);
         return;
       default:
         if (isPickerMode(go2)) onClose([batch.id, batch.name, batch.count]);

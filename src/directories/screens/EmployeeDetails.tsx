@@ -1,8 +1,6 @@
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
+import { useCallback, useEffect, useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { MyColorCss } from '../../look/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { EmployeeDetailsAdp, type EmployeeModel } from '../adps/EmployeeDetailsAdp';
 import type { DirectoryMode } from '../directoryMode';
@@ -15,8 +13,7 @@ import { EmpSubDetailElement } from './EmpSubDetailElement';
 import { EmpSubDetailElementShare } from './EmpSubDetailElementShare';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { employeeProfileByIdPath, type EmployeeProfileByIdArgs } from '../../profiles/profilePages';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { rowName } from './rowStyles';
+import { AssignFormTeacher } from './AssignFormTeacher';
 import { useShareButton } from './ShareFab';
 
 export interface EmployeeDetailsProps {
@@ -135,18 +132,3 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
     </div>
   );
 }
-
-/** A row of the batch-tutor list: the assignment is made by the batch-tutor settings, so "Assign" does nothing here. */
-const AssignFormTeacher = memo(function AssignFormTeacher({ employee }: { employee: EmployeeModel }) {
-  return (
-    <div style={tutorRow} data-testid="assign-teacher-row">
-      <PersonPhoto src={employee.photo} size={40} radius="circle" fallbackColor="#9e9e9e" />
-      <span style={{ ...rowName, flex: 1, minWidth: 0, paddingLeft: 12, fontWeight: 500 }}>{employee.name}</span>
-      <IonButton fill="clear" style={{ color: MyColorCss.color }}>
-        Assign
-      </IonButton>
-    </div>
-  );
-});
-
-const tutorRow: CSSProperties = { display: 'flex', alignItems: 'center', padding: '8px 16px', borderBottom: '1px solid #eeeeee' };

@@ -26,6 +26,9 @@ export const isAbsentWord = (word: string | null): boolean => (word ?? '').toLow
 
 const absentMarks = '0.00';
 
+/** Names one student's card of one exam, so a screen shows only the card it asked for. */
+export const reportCardKey = (studentId: string, examId: string): string => JSON.stringify([studentId, examId]);
+
 /**
  * The award sheet (marks entry) and the report cards. Integer statuses: null while loading, the
  * HTTP code after an answer, 0 when none came. Each list has its own slot: the newest load wins, so a
@@ -44,6 +47,8 @@ export class AwardSheetAdp extends ChangeNotifier {
   resultreportlist: ResultReportModel[] = [];
   grandobj: ResultReportModelGrand = {};
   reportcardcode = '';
+  /** Whose card `resultreportlist` holds, or was asked for (`reportCardKey`); null when none. */
+  reportFor: string | null = null;
 
   /** The marks each row was loaded with, by row id: what switching absence off puts back. */
   private loadedMarks = new Map<string, string | null>();
@@ -174,6 +179,7 @@ export class AwardSheetAdp extends ChangeNotifier {
   /** One student's report card of one exam; it replaces the rows held. */
   async getreportcard(studentId: string, examId: string, token: string): Promise<void> {
     const ticket = this.slots.report.take();
+    this.reportFor = reportCardKey(studentId, examId);
     const query: Query = [['EXAM_ID', examId], ['STUDENT_ID', studentId]];
     const reply = await this.send({ method: 'GET', path: '/api/Examination/ExaminationReportCard', query, token }, reportCardFromJson);
     if (!ticket.isLatest()) return;
@@ -222,6 +228,7 @@ export class AwardSheetAdp extends ChangeNotifier {
     this.slots.report.invalidate();
     this.reportcardcode = '';
     this.resultreportlist = [];
+    this.reportFor = null;
     this.notifyListeners();
   }
 
@@ -246,6 +253,7 @@ export class AwardSheetAdp extends ChangeNotifier {
     this.resultreportlist = [];
     this.grandobj = {};
     this.reportcardcode = '';
+    this.reportFor = null;
   }
 
   override reset(): void {

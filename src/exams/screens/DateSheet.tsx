@@ -7,7 +7,7 @@ import { listStatus } from '../../look/listStatus';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { SubjectAdp } from '../adps/SubjectAdp';
 import { examSubjectsPath, type ExamSubjectsArgs } from '../examPages';
-import { ExamRow } from './ExamRow';
+import { ExamCard } from './ExamCard';
 import { LoadedList } from './LoadedList';
 import './awardSheet.css';
 
@@ -27,9 +27,10 @@ export default function DateSheet() {
       <TitleAppBar title="Datesheet" titleStyle={{ fontWeight: 700 }} />
       <LoadedList status={listStatus(adp.datesheetcode, adp.examList.length === 0)} onRefresh={() => adp.getNewExams(token)}>
         {adp.examList.map((exam, index) => (
-          <ExamRow
+          <ExamCard
             key={`${exam.id}#${index}`}
             name={exam.name}
+            type={exam.type}
             date={exam.date}
             onOpen={() => pushPage(examSubjectsPath, { examId: exam.id } satisfies ExamSubjectsArgs)}
           />

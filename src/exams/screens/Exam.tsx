@@ -7,6 +7,7 @@ import { codeStatus } from '../../look/listStatus';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import type { AwardSheetExam } from '../models/Awardsheet/AwardSheetExamsModel';
+import { awardReportCardPath, type AwardReportCardArgs } from '../examPages';
 import { ExamRow } from './ExamRow';
 import { envelopeRows, LoadedList } from './LoadedList';
 import './awardSheet.css';
@@ -36,7 +37,7 @@ export default function Exam({ batchid, batchname, use, studentid }: Props) {
   const rows = envelopeRows(adp.awardSheetExamsQuick);
   const open = (exam: AwardSheetExam) => {
     if (use === 'awardsection') popWithResult([exam.id, exam.name]);
-    else if (use === 'sprofile') pushPage('/studentresultreportcard', { id: exam.id, sid: asText(studentid), eid: exam.id });
+    else if (use === 'sprofile') pushPage(awardReportCardPath, { id: exam.id ?? '', sid: asText(studentid), eid: exam.id ?? '' } satisfies AwardReportCardArgs);
   };
 
   return (

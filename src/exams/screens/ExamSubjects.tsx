@@ -3,11 +3,12 @@ import { IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { listStatus } from '../../look/listStatus';
+import { inriaSans } from '../../look/inriaSans';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { SubjectAdp } from '../adps/SubjectAdp';
 import type { ExamSubjectsArgs } from '../examPages';
+import { CardLine } from './ExamCard';
 import { LoadedList } from './LoadedList';
-import './awardSheet.css';
 
 /** One exam's subjects with their dates, timings and maximum marks. */
 export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
@@ -18,8 +19,11 @@ export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
     const held = readAdp(SubjectAdp);
     // A held list is reused only when it is this exam's.
     if (held.examSubjectsExamId !== examId || held.examSubjectList.length === 0) held.getNewExamSubject(examId, token);
-    // Leaving empties the list, so the next exam opens empty and loads.
-    return () => held.cleanExams();
+    // Leaving empties the list, so the next exam opens empty and loads; unless the next exam has
+    // already asked for its own.
+    return () => {
+      if (held.examSubjectsExamId === examId) held.cleanExams();
+    };
   }, [examId, token]);
 
   const mine = adp.examSubjectsExamId === examId;
@@ -29,15 +33,16 @@ export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
       <TitleAppBar title="Exam Subject(s)" titleStyle={{ fontWeight: 700 }} />
       <LoadedList status={listStatus(mine ? adp.examsubjectscode : '', rows.length === 0)} onRefresh={() => adp.getNewExamSubject(examId, token)}>
         {rows.map((subject, index) => (
-          <div key={`${subject.id}#${index}`} className="exam-row" data-testid="exam-subject">
-            <span className="exam-row-top">
-              <span className="exam-row-name">{subject.name}</span>
-              <span className="exam-row-date">{'Max Marks : ' + subject.maxMarks}</span>
+          <div key={`${subject.id}#${index}`} className="exam-card exam-card-still" data-testid="exam-subject">
+            <span className="exam-card-top">
+              <span className="exam-card-name" style={{ fontFamily: inriaSans }}>
+                {subject.name}
+              </span>
+              <span className="exam-card-caption">{'Max Marks : ' + subject.maxMarks}</span>
             </span>
-            <span className="exam-row-date">{subject.date}</span>
-            <span className="exam-row-date">
-              {'Timing'} {subject.from} – {subject.to}
-            </span>
+            <span className="exam-card-divider" />
+            <CardLine caption="Date" value={subject.date} />
+            <CardLine caption="Timing" value={`${subject.from} to ${subject.to}`} />
           </div>
         ))}
       </LoadedList>

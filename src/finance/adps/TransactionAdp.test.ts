@@ -116,3 +116,56 @@ describe('TransactionAdp slots', () => {
     expect(adp.batchBalance).toEqual({});
   });
 });
+
+describe('TransactionAdp ledger row flags', () => {
+  const ledger = (flipbottom: boolean | undefined) => ({ id: '1', date: '05/03/2024', referencE_ID: 'R1', amount: '5', type: 'Cr', flipbottom });
+
+  it.each<[string, boolean | undefined, (adp: TransactionAdp) => void, boolean]>([
+    ['flipitledgerTransactions turns true over', true, (a) => a.flipitledgerTransactions(0), false],
+    ['flipitledgerTransactions turns false over', false, (a) => a.flipitledgerTransactions(0), true],
+    ['flipitledgerTransactions counts an absent flag as not true', undefined, (a) => a.flipitledgerTransactions(0), true],
+    ['flipitinledgerTransaction sets it false', true, (a) => a.flipitinledgerTransaction(0), false],
+  ])('%s, touches only its row and notifies', async (_case, flag, tap, after) => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([ledger(flag), ledger(true)]))));
+    await adp.getledgerTransaction('t', from, to, '');
+    const listener = vi.fn();
+    adp.addListener(listener);
+    tap(adp);
+    expect(adp.ledgerTransactionQuick?.data.map((row) => row.flipbottom)).toEqual([after, true]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a loaded list or outside it', async () => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([ledger(true)]))));
+    const listener = vi.fn();
+    adp.addListener(listener);
+    adp.flipitledgerTransactions(0);
+    await adp.getledgerTransaction('t', from, to, '');
+    adp.flipitinledgerTransaction(3);
+    expect(listener).toHaveBeenCalledTimes(1); // the load's own notice
+  });
+});
+
+describe('TransactionAdp answers', () => {
+  it('counts the newest request on its way as answering its query, until a clean or another request', async () => {
+    const send = gatedSend();
+    const adp = new TransactionAdp(send);
+    void adp.getFeeTransactions('t', from, to);
+    expect([adp.holds('fee', periodQuery(from, to)), adp.answers('fee', periodQuery(from, to))]).toEqual([false, true]);
+    void adp.getFeeTransactions('t', to, to);
+    expect(adp.answers('fee', periodQuery(from, to))).toBe(false);
+    adp.cleanfeetransactions();
+    expect(adp.answers('fee', periodQuery(to, to))).toBe(false);
+  });
+
+  it.each([
+    ['the statement after the day book', [['', from, from], ['12', from, to]], ['12', from, to], true],
+    ['the day book after the ledger list asked for its range', [['', from, from], ['', from, to]], ['', from, from], false],
+    ['the statement after the ledger list, same days, every category', [['12', from, to], ['', from, to]], ['12', from, to], false],
+  ] as const)('the one ledger slot: %s', async (_case, loads, mine, answered) => {
+    const adp = new TransactionAdp(fakeSend(answer.ok(envelope([])), answer.ok(envelope([]))));
+    for (const [category, start, end] of loads) await adp.getledgerTransaction('t', start, end, category);
+    const [category, start, end] = mine;
+    expect(adp.answers('ledgerTransaction', [...periodQuery(start, end), ['CATEGORY_ID', category]])).toBe(answered);
+  });
+});

@@ -73,6 +73,8 @@ export class TransactionAdp extends ChangeNotifier {
   answered: Record<Slot, string | null> = emptyAnswers();
 
   private readonly loads: Record<Slot, LatestOnly> = newLoads();
+  /** The query of each slot's newest request while its reply is awaited. */
+  private readonly asked: Record<Slot, string | null> = emptyAnswers();
 
   constructor(private readonly send: Send = http.send) {
     super();
@@ -83,11 +85,18 @@ export class TransactionAdp extends ChangeNotifier {
     return this.answered[slot] === queryText(query);
   }
 
+  /** Whether the slot holds this query's report or its newest request asks for it: a screen then need not ask again. */
+  answers(slot: Slot, query: Query): boolean {
+    return this.holds(slot, query) || this.asked[slot] === queryText(query);
+  }
+
   // One request per slot: the newest wins, an older reply is dropped.
   private async load<K extends Slot, T>(slot: K, path: string, query: Query, token: string, parse: Parse<T>): Promise<void> {
     const ticket = this.loads[slot].take();
+    this.asked[slot] = queryText(query);
     const reply = await this.send({ method: 'GET', path, query, token }, parse);
     if (!ticket.isLatest()) return;
+    this.asked[slot] = null;
     const { model: modelKey, status: statusKey, what, message } = slots[slot];
     const outcome = readOutcome(what, reply);
     this[statusKey] = outcome.status;
@@ -101,6 +110,7 @@ export class TransactionAdp extends ChangeNotifier {
 
   private clear(slot: Slot): void {
     this.loads[slot].invalidate();
+    this.asked[slot] = null;
     const { model, status } = slots[slot];
     (this as Record<string, unknown>)[model] = null;
     this[status] = '';
@@ -220,6 +230,24 @@ export class TransactionAdp extends ChangeNotifier {
 
   cleanAccountsTransactions(): void {
     this.clear('accountTransaction');
+  }
+
+  /** Turns the open flag of a ledger transaction row over (true → false, anything else → true). */
+  flipitledgerTransactions(index: number): void {
+    this.setFlip(index, (flag) => flag !== true);
+  }
+
+  flipitinledgerTransaction(index: number): void {
+    this.setFlip(index, () => false);
+  }
+
+  // The row is replaced inside the held list, so views keyed on it see the change.
+  private setFlip(index: number, next: (flag: boolean | undefined) => boolean): void {
+    const rows = this.ledgerTransactionQuick?.data;
+    const row = rows?.[index];
+    if (!rows || !row) return;
+    rows[index] = { ...row, flipbottom: next(row.flipbottom) };
+    this.notifyListeners();
   }
 
   setCatInFocus(name: string, id: string): void {

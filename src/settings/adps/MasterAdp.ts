@@ -1,17 +1,98 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, statusCode, type Send } from '../../net/http';
+import { http, problemText, statusCode, type Reply, type Send } from '../../net/http';
+import { LatestOnly } from '../../net/LatestOnly';
+import {
+  masterSettingsQuickFromJson,
+  studentSettingsSetJson,
+  studentSettingsViewModelFromJson,
+  type MasterSettingsQuick,
+  type StudentSettingsSetModel,
+  type StudentSettingsViewModel,
+  type UpdateMasterQuick,
+} from '../models/MasterModel';
 
 const ignoreBody = () => null;
 
-/** The master switches and one user's control panel. Statuses are HTTP codes; null while loading. */
+/** The code to keep for a load; a cause other than a status is printed (path and kind, never a body). */
+function loadCode(what: string, reply: Reply<unknown>): number {
+  if (!reply.ok && reply.kind !== 'status') console.warn(problemText(what, reply));
+  return statusCode(reply);
+}
+
+/**
+ * The master switches and one user's control panel. Statuses are HTTP codes: null while loading,
+ * 0 when no answer came. A record is null unless the last reply was a readable 200.
+ */
 export class MasterAdp extends ChangeNotifier {
   masterhttpcode: number | null = null;
-  masterSettingsQuick: unknown = null;
+  masterSettingsQuick: MasterSettingsQuick | null = null;
   appcontrolhttpcode: number | null = null;
-  studentSettingsViewModel: unknown = null;
+  studentSettingsViewModel: StudentSettingsViewModel | null = null;
+
+  private readonly masterLoads = new LatestOnly();
+  private readonly panelLoads = new LatestOnly();
 
   constructor(private readonly send: Send = http.send) {
     super();
+  }
+
+  async getMaster(token: string): Promise<void> {
+    const ticket = this.masterLoads.take();
+    const reply = await this.send({ method: 'POST', path: '/api/Authentication/ReadMasterPermission', token }, masterSettingsQuickFromJson);
+    if (!ticket.isLatest()) return;
+    this.masterhttpcode = loadCode('master fetch', reply);
+    this.masterSettingsQuick = reply.ok ? reply.value : null;
+    this.notifyListeners();
+  }
+
+  /** Forgets the list so the screens show their spinner, and loads it again without waiting. */
+  refreshMaster(token: string, notify: boolean): void {
+    this.forgetMaster();
+    void this.getMaster(token);
+    if (notify) this.notifyListeners();
+  }
+
+  /** Forgets the list without notifying: a screen opening shows its spinner from the first frame. */
+  forgetMaster(): void {
+    this.masterLoads.invalidate();
+    this.masterSettingsQuick = null;
+    this.masterhttpcode = null;
+  }
+
+  async getStudentSettings(token: string, userId: string, userType: string): Promise<void> {
+    const ticket = this.panelLoads.take();
+    const query = [['USER_ID', userId], ['USER_TYPE', userType]] as const;
+    const reply = await this.send({ method: 'GET', path: '/api/Pusher/AppControlPanel', query, token }, studentSettingsViewModelFromJson);
+    if (!ticket.isLatest()) return;
+    this.appcontrolhttpcode = loadCode('student settings fetch', reply);
+    this.studentSettingsViewModel = reply.ok ? reply.value : null;
+    this.notifyListeners();
+  }
+
+  refreshgetStudentSettings(token: string, userId: string, userType: string, notify: boolean): void {
+    this.forgetStudentSettings();
+    void this.getStudentSettings(token, userId, userType);
+    if (notify) this.notifyListeners();
+  }
+
+  forgetStudentSettings(): void {
+    this.panelLoads.invalidate();
+    this.studentSettingsViewModel = null;
+    this.appcontrolhttpcode = null;
+  }
+
+  /** Switches one master switch. 200 on success, else the status (0: no answer); stores nothing. */
+  async updateMasterSettings(token: string, update: UpdateMasterQuick): Promise<number> {
+    const json = { id: update.id, status: update.status };
+    const reply = await this.send({ method: 'POST', path: '/api/Authentication/UpdateMasterPermission', token, json }, ignoreBody);
+    return statusCode(reply);
+  }
+
+  /** Stores one user's whole control panel. 200 on success, else the status (0: no answer). */
+  async updateStudentSettings(token: string, settings: StudentSettingsSetModel): Promise<number> {
+    const json = studentSettingsSetJson(settings);
+    const reply = await this.send({ method: 'POST', path: '/api/Pusher/AppUpdateControlPanel', token, json }, ignoreBody);
+    return statusCode(reply);
   }
 
   /** Signs out every device of the batch's students. 200 on success, else the status (0: no answer). */
@@ -39,10 +120,8 @@ export class MasterAdp extends ChangeNotifier {
   }
 
   resetMasterAdp(): void {
-    this.masterhttpcode = null;
-    this.masterSettingsQuick = null;
-    this.appcontrolhttpcode = null;
-    this.studentSettingsViewModel = null;
+    this.forgetMaster();
+    this.forgetStudentSettings();
   }
 
   override reset(): void {

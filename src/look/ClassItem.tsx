@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { chevronForward } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from './Icon';
 
 interface Props {
   title: string;

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { usePushPage } from '../../../runtime/pageResult';
+import { readAdp, useAdp } from '../../../runtime/registry';
+import { TickerAdp } from '../../../core/adps/TickerAdp';
+import { listStatus } from '../../../look/listStatus';
+import { TitleAppBar } from '../../../look/TitleAppBar';
+import { SubjectAdp } from '../../adps/SubjectAdp';
+import { resultReportCardPath, type ResultReportCardArgs } from '../../examPages';
+import { ExamCard } from '../ExamCard';
+import { LoadedList } from '../LoadedList';
+
+/** The exams whose results are out; the list is held until logout, so a second visit sends no request. */
+export default function Result() {
+  const adp = useAdp(SubjectAdp);
+  const pushPage = usePushPage();
+  const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+
+  useEffect(() => {
+    const held = readAdp(SubjectAdp);
+    if (held.examListpublished.length === 0) held.getNewExamPublished(token);
+  }, [token]);
+
+  return (
+    <IonPage data-testid="result-list">
+      <TitleAppBar title="Result" titleStyle={{ fontWeight: 700 }} />
+      <LoadedList status={listStatus(adp.publishedcode, adp.examListpublished.length === 0)} onRefresh={() => adp.getNewExamPublished(token)}>
+        {adp.examListpublished.map((exam, index) => (
+          <ExamCard
+            key={`${exam.id}#${index}`}
+            name={exam.name}
+            type={exam.type}
+            date={exam.date}
+            onOpen={() => pushPage(resultReportCardPath, { examId: exam.id } satisfies ResultReportCardArgs)}
+          />
+        ))}
+      </LoadedList>
+    </IonPage>
+  );
+}

@@ -1,0 +1,149 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { Icon } from '../../look/Icon';
+import { inriaSans } from '../../look/inriaSans';
+import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import { cardTap, type CardFlags } from '../cardTaps';
+
+// The folding cards of the pay slips and the ledger transactions: closed, a heading and three
+// lines; open, the same on white above the details. The record's "flipbottom" flag follows the taps
+// (no face shows it): the adapters' flipit / flipitin keep it.
+
+export const FOLDED_CARD_PX = 170;
+
+export interface CardLine {
+  label: string;
+  value: string | undefined;
+  /** The value's line limit (one when not given). */
+  lines?: number;
+}
+
+interface Props {
+  index: number;
+  flag: boolean | undefined;
+  flags: CardFlags;
+  /** The card's colour; its faces are white on it, or it on white. */
+  color: string;
+  icon: string;
+  heading: string | undefined;
+  front: CardLine[];
+  /** The lower half; the first line's label turns the flag over and leaves the card open. */
+  bottom: CardLine[];
+  testId: string;
+}
+
+export function FoldingCard(props: Props) {
+  return (
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_CARD_PX + 12}px` }} data-testid={props.testId}>
+      <SimpleFoldingCell
+        cellSize={{ height: FOLDED_CARD_PX }}
+        padding={{ left: 15, right: 15, top: 6, bottom: 6 }}
+        borderRadius={6}
+        frontWidget={<TopFace {...props} tone="front" />}
+        innerTopWidget={<TopFace {...props} tone="inner" />}
+        innerBottomWidget={<BottomFace {...props} />}
+      />
+    </div>
+  );
+}
+
+// Neither the keyboard nor a screen reader reaches a face that is not shown.
+const outOfReach = (isHidden: boolean) => (isHidden ? { inert: true, 'aria-hidden': true } : {});
+
+function useTap(props: Props) {
+  const { isUnfolded, toggleFold } = useFoldingCell();
+  return {
+    isUnfolded,
+    tap: (where: 'closed' | 'open' | 'label') => (event: MouseEvent) => {
+      event.stopPropagation();
+      if (cardTap(where, props.flag, props.flags, props.index) === 'toggle') toggleFold();
+    },
+  };
+}
+
+function TopFace(props: Props & { tone: 'front' | 'inner' }) {
+  const { isUnfolded, tap } = useTap(props);
+  const isFront = props.tone === 'front';
+  const ink = isFront ? '#ffffff' : props.color;
+  const onTap = tap(isFront ? 'closed' : 'open');
+  return (
+    <div style={{ ...face, background: isFront ? props.color : '#ffffff', color: ink }} onClick={onTap} {...outOfReach(!isFront && !isUnfolded)}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <Icon icon={props.icon} style={{ fontSize: 25, flex: 'none' }} />
+        <button type="button" style={{ ...headingButton, color: ink }} aria-expanded={isFront ? isUnfolded : true} onClick={onTap}>
+          {props.heading ?? ''}
+        </button>
+      </div>
+      <div style={{ borderTop: `1px solid ${ink}`, opacity: 0.8 }} />
+      {props.front.map((line) => (
+        <Line key={line.label} line={line} />
+      ))}
+    </div>
+  );
+}
+
+function BottomFace(props: Props) {
+  const { isUnfolded, tap } = useTap(props);
+  const [first, ...rest] = props.bottom;
+  return (
+    <div style={{ ...face, background: props.color, color: '#ffffff' }} onClick={tap('open')} {...outOfReach(!isUnfolded)}>
+      {first && (
+        <Line
+          line={first}
+          label={
+            <button type="button" style={labelButton} onClick={tap('label')}>
+              {first.label}
+            </button>
+          }
+        />
+      )}
+      {rest.map((line) => (
+        <Line key={line.label} line={line} />
+      ))}
+    </div>
+  );
+}
+
+function Line({ line, label }: { line: CardLine; label?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 }}>
+      <span style={{ fontSize: 13.5, flex: 'none' }}>{label ?? line.label}</span>
+      <span style={{ ...clamp(line.lines ?? 1), fontSize: 14, textAlign: 'right' }}>{line.value ?? ''}</span>
+    </div>
+  );
+}
+
+function clamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', minWidth: 0 };
+}
+
+const face: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-evenly',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: '8px 14px',
+  cursor: 'pointer',
+  fontFamily: 'Roboto, sans-serif',
+};
+const headingButton: CSSProperties = {
+  ...clamp(2),
+  flex: 1,
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  fontFamily: inriaSans,
+  fontSize: 16,
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+const labelButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  font: 'inherit',
+  fontSize: 13.5,
+  color: 'inherit',
+  textDecoration: 'underline dotted',
+  cursor: 'pointer',
+};

@@ -1,0 +1,78 @@
+import { useState, type CSSProperties } from 'react';
+import { format } from 'date-fns';
+import { IonButton, IonContent, IonModal } from '@ionic/react';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
+import { MyColorCss } from '../../look/MyColor';
+
+interface Props {
+  isOpen: boolean;
+  first: Date;
+  last: Date;
+  /** A confirmed range, start first; closing without "Done" confirms nothing. */
+  onConfirm: (from: Date, to: Date) => void;
+  onClose: () => void;
+}
+
+/** A range of days in a sheet: two taps choose it (today to today at first), "Done" confirms. */
+export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) {
+  const [range, setRange] = useState<DateRange | undefined>(() => todayRange());
+  const confirm = () => {
+    if (range?.from) onConfirm(range.from, range.to ?? range.from);
+    onClose();
+  };
+  return (
+    <IonModal
+      isOpen={isOpen}
+      initialBreakpoint={0.75}
+      breakpoints={[0, 0.75]}
+      onWillPresent={() => setRange(todayRange())}
+      onDidDismiss={onClose}
+      aria-label="Choose the period"
+      data-testid="range-picker"
+    >
+      <IonContent className="ion-padding">
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <DayPicker
+            mode="range"
+            required
+            resetOnSelect
+            selected={range}
+            onSelect={setRange}
+            defaultMonth={new Date()}
+            startMonth={first}
+            endMonth={last}
+            disabled={[{ before: first }, { after: last }]}
+            locale={enUS}
+            weekStartsOn={0}
+            labels={{ labelDayButton }}
+            style={accent}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          <IonButton fill="clear" onClick={onClose}>
+            Cancel
+          </IonButton>
+          <IonButton fill="clear" onClick={confirm} disabled={!range?.from}>
+            Done
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonModal>
+  );
+}
+
+// A day's name begins with the number it shows, so that what is read matches what is seen.
+function labelDayButton(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
+  const name = format(date, 'd MMMM yyyy, EEEE');
+  return [name, modifiers.today ? 'today' : '', modifiers.selected ? 'selected' : ''].filter(Boolean).join(', ');
+}
+
+const accent = { '--rdp-accent-color': MyColorCss.color, '--rdp-accent-background-color': '#dff0f9' } as CSSProperties;
+
+function todayRange(): DateRange {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return { from: day, to: day };
+}
