@@ -143,7 +143,7 @@ test.describe('the assignment page', () => {
     await expect(commentBox(assignment)).toHaveValue('x'.repeat(225));
   });
 
-  test('an own comment edited; another\'s deleted after the question', async ({ page, demo }, testInfo) => {
+  test('an own comment edited from its menu, by keys', async ({ page, demo }, testInfo) => {
     const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
     const items = assignment.getByTestId('chat-item');
     // Not own: only "Delete"; without "owner": "Edit" too. Each menu says whose comment it is for.
@@ -156,8 +156,16 @@ test.describe('the assignment page', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 
+    // A menu of menu items, walked with the arrows round its ends.
     await items.nth(0).getByTestId('chat-menu').click();
-    await page.locator('ion-popover:not(.overlay-hidden) ion-item').filter({ hasText: 'Edit' }).click();
+    const menu = page.getByRole('menu', { name: /^Options for the comment of \S/ });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Edit', 'Delete']);
+    await expectAccessible(page, testInfo);
+    await expect(menu.getByRole('menuitem', { name: 'Edit' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(menu.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
     const edit = await waitForPage(page, 'edit-comment');
     const field = edit.getByTestId('edit-comment-field').locator('textarea');
     await expect(field).toHaveValue('Show every step of your working.');
@@ -171,7 +179,11 @@ test.describe('the assignment page', () => {
     await expect(items.nth(0).getByTestId('chat-message')).toHaveText('Show every step.');
     const [edited] = await sent(demo, '/api/ClassWork/AssignmentCommitEdit');
     expect(edited!.body).toBe('{"attachmenT_ID":"501","id":"9101","message":"Show every step."}');
+  });
 
+  test('another\'s comment deleted after the question', async ({ page, demo }, testInfo) => {
+    const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
+    const items = assignment.getByTestId('chat-item');
     await items.nth(1).getByTestId('chat-menu').click();
     await page.locator('ion-popover:not(.overlay-hidden) ion-item').filter({ hasText: 'Delete' }).click();
     const dialog = shownAlert(page);
@@ -181,7 +193,7 @@ test.describe('the assignment page', () => {
     await dialog.getByRole('button', { name: 'YES' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(items).toHaveCount(2);
-    await expect(assignment.getByTestId('chat-message')).toHaveText(['Show every step.', 'Yes, for the last five.']);
+    await expect(assignment.getByTestId('chat-message')).toHaveText(['Show every step of your working.', 'Yes, for the last five.']);
     const [deleted] = await sent(demo, '/api/ClassWork/Commit_Delete');
     expect(deleted!.query).toBe('ASSIGNMENT_ID=501&COMMIT_ID=9102');
   });
@@ -195,7 +207,7 @@ test.describe('the assignment page', () => {
     await expectAccessible(page, testInfo);
     await typeInto(page, assignment.getByTestId('edit-title').locator('textarea'), 'Quadratics, part two');
     await assignment.getByTestId('time-chip').click();
-    const clock = page.locator('ion-modal[aria-label="Due time"]');
+    const clock = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Due time' }) });
     await expect(clock).toBeVisible();
     await clock.locator('ion-datetime').evaluate((element: HTMLIonDatetimeElement) => element.confirm(true));
     await expect(clock).toBeHidden();

@@ -6,6 +6,7 @@ import { openList, openRow } from './directoryLists';
 import { pullToRefresh, swipeLeft } from './gestures';
 import { expectAccessible } from './axe';
 import { expectVisibleFocusRing } from './focusRing';
+import { expectTabKeptInside } from './focusTrap';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -178,7 +179,7 @@ test.describe('back on a dialog closes the dialog only', () => {
         const code = (await card(screen, 0).locator('.card-face-front .card-code').textContent()) ?? '';
         await card(screen, 0).getByRole('button', { name: `Correct ${code}` }).first().click();
         const dialog = page.locator('ion-modal.att-dialog:not(.overlay-hidden)');
-        await expect(dialog).toHaveAccessibleName(`Update ${code}`);
+        await expect(page.getByRole('dialog', { name: `Update ${code}` })).toBeVisible();
         return { screen, dialog };
       },
     },
@@ -195,6 +196,12 @@ test.describe('back on a dialog closes the dialog only', () => {
       });
     }
   }
+
+  test('the batch correction keeps Tab and Shift+Tab inside, checkboxes included', async ({ page }) => {
+    const { dialog } = await cases[1]!.open(page);
+    await expect(dialog.getByLabel('Remarks')).toBeFocused();
+    expect([...(await expectTabKeptInside(page, dialog))].sort()).toEqual(['INPUT', 'ION-BUTTON', 'ION-CHECKBOX']);
+  });
 });
 
 test.describe('batch attendance of a date', () => {

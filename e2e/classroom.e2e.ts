@@ -189,15 +189,20 @@ test.describe('the classroom', () => {
     await expect(share.locator('ion-title')).toHaveText('Mathematics 12th Science');
   });
 
-  test('deletes a class-work item, and keeps it when the delete fails', async ({ page, demo }) => {
+  test('deletes a class-work item, and keeps it when the delete fails', async ({ page, demo }, testInfo) => {
     const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
     const work = await selectTab(classPage, 'ClassWork');
     const rows = work.getByTestId('classwork-row');
 
     await demo.fault({ path: '/api/ClassWork/DeleteAssignment', status: 500 });
     await rows.nth(1).getByTestId('classwork-more').click();
-    await page.locator('ion-popover').getByText('Delete').click();
+    // A menu named after its row, of menu items.
+    const menu = page.getByRole('menu', { name: /^More for \S/ });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Delete']);
+    await expectAccessible(page, testInfo);
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     const dialog = shownAlert(page);
+    await expect(dialog.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
     await expect(dialog).toContainText('Are you sure?');
     await expect(dialog).toContainText('This Assignment will be deleted and no longer be visible');
     await dialog.getByRole('button', { name: 'YES' }).click();

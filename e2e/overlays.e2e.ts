@@ -5,6 +5,7 @@ import { expectAccessible } from './axe';
 import { driveRow, openDrive } from './drive';
 import { openDrawer } from './home';
 import { swipeRight } from './gestures';
+import { expectTabKeptInside } from './focusTrap';
 
 // Every kind of overlay, closed each of the ways a phone user closes one: the page beneath stays
 // where it was, the focus comes back to what opened the overlay, and nothing stays hidden from
@@ -106,6 +107,16 @@ for (const kind of kinds) {
       await expectAccessible(page, testInfo);
     });
   }
+}
+
+// The drawer keeps its own focus; the others are modal.
+for (const kind of kinds.filter((each) => each.name !== 'the drawer')) {
+  test(`${kind.name}: Tab and Shift+Tab stay inside`, async ({ page }) => {
+    const { overlay } = await kind.open(page);
+    await expect(overlay).toBeVisible();
+    await animationsSettled(page);
+    await expectTabKeptInside(page, overlay);
+  });
 }
 
 test('"Create Folder" takes typed keys at once, and the new folder lands in the subfolder', async ({ page, demo }) => {

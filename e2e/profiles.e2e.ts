@@ -5,6 +5,7 @@ import { openList, openRow, openStudent } from './directoryLists';
 import { signInAs } from './home';
 import { signIn } from './signIn';
 import { pullToRefresh } from './gestures';
+import { expectTabKeptInside } from './focusTrap';
 import { expectAccessible } from './axe';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
@@ -134,8 +135,13 @@ test.describe('a student profile', () => {
     await expect(dialog.locator('video')).toBeVisible();
     await expectAccessible(page, testInfo);
     // A cancelled crop fails the tap: the live preview again, nothing sent.
+    // The cropper takes the focus from the camera dialog beneath it, keeps Tab, and gives it back.
     await dialog.getByRole('button', { name: 'Click' }).click();
-    await page.getByTestId('cropper').getByRole('button', { name: 'Cancel' }).click();
+    const cropper = page.getByRole('dialog', { name: 'Crop Image' });
+    await expect(cropper.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await expectTabKeptInside(page, cropper);
+    await cropper.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog.getByRole('button', { name: 'Click' })).toBeFocused();
     await expectToast(page, 'Failled!');
     await expect(dialog.locator('video')).toBeVisible();
     await dialog.getByRole('button', { name: 'Click' }).click();

@@ -183,9 +183,10 @@ test.describe('the submissions of an assignment', () => {
 
     // A delete from the thread reloads this thread, not the class comments.
     await thread.getByTestId('chat-menu').first().click();
-    const menu = page.locator('[data-testid="chat-menu-popover"]:not(.overlay-hidden)');
-    await expect(menu.getByText('Edit')).toHaveCount(0);
-    await menu.getByText('Delete').click();
+    const menu = page.getByRole('menu', { name: /^Options for the comment of \S/ });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Delete']);
+    await expectAccessible(page, testInfo);
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'YES' }).click();
     await expect(thread.getByTestId('chat-item')).toHaveCount(3);
     await expect(thread.getByTestId('chat-message').first()).toHaveText('Yes, by noon.');

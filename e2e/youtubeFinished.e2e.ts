@@ -114,7 +114,10 @@ test.describe('the finished YouTube class', () => {
     const secondText = await second.locator('.yt-finished-comment-message').innerText();
     const secondName = await second.locator('.yt-finished-comment-name').innerText();
     await second.getByRole('button', { name: `Options for the comment of ${secondName}`, exact: true }).click();
-    await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
+    const menu = page.getByRole('menu', { name: `Options for the comment of ${secondName}` });
+    await expect(menu.getByRole('menuitem')).toHaveText(['Delete']);
+    await expectAccessible(page, testInfo);
+    await menu.getByRole('menuitem', { name: 'Delete' }).click();
     await expectToast(page, 'chat deleted successfully', 'bottom');
     await expect(heading(screen)).toHaveText('Comments (4)');
     await expect(comments(screen)).toHaveCount(4);
@@ -128,7 +131,7 @@ test.describe('the finished YouTube class', () => {
     const screen = await openFinished(page);
     await expect(heading(screen)).toHaveText('Comments (5)');
     await demo.fault({ path: '/api/Youtube/DeleteCommit', status: 400 });
-    await comments(screen).first().getByRole('button', { name: /^Options for the comment of / }).click();
+    await comments(screen).first().getByRole('button', { name: /^Options for the comment of \S/ }).click();
     await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
     await expect.poll(async () => (await received(demo, '/api/Youtube/DeleteCommit')).length).toBe(1);
     await page.waitForTimeout(300);
@@ -147,7 +150,7 @@ test.describe('the finished YouTube class', () => {
     // The pulled reload answers late, after the delete's own reload.
     await demo.fault({ path: '/api/Youtube/ViewPublicCommit', delayMs: 1500 });
     await pullToRefresh(page, screen.locator('ion-content'));
-    await comments(screen).first().getByRole('button', { name: /^Options for the comment of / }).click();
+    await comments(screen).first().getByRole('button', { name: /^Options for the comment of \S/ }).click();
     await page.locator('ion-popover[data-testid="comment-menu"]').getByText('Delete').click();
     await expect(heading(screen)).toHaveText('Comments (4)');
     await expect.poll(() => answered).toBe(2);

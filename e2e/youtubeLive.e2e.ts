@@ -210,7 +210,7 @@ test.describe('the YouTube live classes', () => {
     await day.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeVisible();
-    await page.locator('ion-modal.live-picker[aria-label="Pick the time"] ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-modal.live-picker', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeHidden();
     expect(await timeOf()).toEqual([hour12, minute, marker]);
 

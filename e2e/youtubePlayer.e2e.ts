@@ -77,7 +77,7 @@ test.describe('the YouTube live player', () => {
     await expect(comments(player)).toHaveCount(5);
 
     const deleteSecond = async () => {
-      await comments(player).nth(1).getByRole('button', { name: /^Options for the comment of / }).click();
+      await comments(player).nth(1).getByRole('button', { name: /^Options for the comment of \S/ }).click();
       await page.locator('ion-popover[data-testid="yt-bubble-menu"]').getByText('Delete').click();
     };
     const second = await comments(player).nth(1).getAttribute('data-comment-id');

@@ -155,7 +155,7 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   const time = page.getByRole('dialog', { name: 'Pick the time' });
   await expect(time).toBeVisible();
   // The date's sheet may still be leaving: the time's own Done.
-  await page.locator('ion-modal.live-picker[aria-label="Pick the time"] ion-datetime').getByRole('button', { name: 'Done' }).click();
+  await page.locator('ion-modal.live-picker', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
   // The calendar may still be scrolling to its month as it opens, so a tap can land on the month beside it:
   // what counts is that the day the field shows is the day sent.
   const field = form.getByTestId('date-time-field');

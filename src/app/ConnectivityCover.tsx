@@ -32,6 +32,7 @@ export function ConnectivityCover({ children }: { children: ReactNode }) {
         <div data-testid="offline-cover" style={{ position: 'fixed', inset: 0, zIndex: 100000 }}>
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.38)' }} />
           <div
+            role="status" // told when it comes, and not page content outside a landmark
             style={{
               position: 'absolute',
               left: 0,

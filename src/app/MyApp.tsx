@@ -12,6 +12,7 @@ import { mainNavigator, type RouteState } from '../runtime/navigator';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { installOverlayHistory } from '../runtime/overlayHistory';
 import { installOverlays } from '../look/overlays';
+import { installPageFocus } from '../look/pageFocus';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { otpArgsFrom, otpPath } from '../core/signIn';
@@ -81,6 +82,7 @@ function installFloorOnce(): void {
   installBackFloor();
   installOverlayHistory();
   installOverlays();
+  installPageFocus();
 }
 
 export function MyApp() {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from '../look/Icon';
 import { readAdp } from '../runtime/registry';
 import { usePopWithResult } from '../runtime/pageResult';
 import { EmployeePermissionModules } from '../core/adps/EmployeePermissionModules';
 import { tileTarget } from '../home/moduleTiles';
+import { AppBarTitle } from '../look/AppBarTitle';
 
 interface Props {
   routeName: string;
@@ -30,7 +31,7 @@ export default function PlaceholderScreen({ routeName }: Props) {
               <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <AppBarTitle>{title}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">

@@ -5,8 +5,11 @@ import { useScreenWidth } from './useScreenWidth';
 // Below this width (a phone zoomed to 200 %, say) a title wraps instead of ending in "…".
 const narrowScreenPx = 320;
 
-/** An app-bar title as IonTitle draws it, except that on a narrow screen it wraps rather than being cut. */
+/**
+ * A page's app-bar title as IonTitle draws it, and the page's level-1 heading, where the focus
+ * goes when the page opens. On a narrow screen it wraps rather than being cut.
+ */
 export function AppBarTitle(props: ComponentProps<typeof IonTitle>) {
   const width = useScreenWidth();
-  return <IonTitle size={width <= narrowScreenPx ? 'small' : undefined} {...props} />;
+  return <IonTitle size={width <= narrowScreenPx ? 'small' : undefined} role="heading" aria-level={1} {...props} />;
 }

@@ -106,7 +106,7 @@ function DisplayPictureScreen({ picture, onClose }: { picture: File | null; onCl
     <IonModal isOpen={picture !== null} onDidDismiss={onClose} data-testid="display-picture" aria-label="Display the Picture">
       <IonHeader>
         <IonToolbar style={{ '--background': MyColorCss.color } as CSSProperties}>
-          <AppBarTitle style={{ color: '#ffffff' }}>Display the Picture</AppBarTitle>
+          <AppBarTitle style={{ color: '#ffffff' }} aria-level={2}>Display the Picture</AppBarTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} style={{ color: '#ffffff' }}>
               OK

@@ -12,7 +12,8 @@ import './pickerBand.css';
 export function PickerBand({ height, title, isTitleBeside = false }: { height: number; title: ReactNode; isTitleBeside?: boolean }) {
   const router = useIonRouter();
   return (
-    <header className={isTitleBeside ? 'picker-band picker-band-row' : 'picker-band'} style={{ height }}>
+    // Inside the page's main, so not a banner of its own.
+    <div className={isTitleBeside ? 'picker-band picker-band-row' : 'picker-band'} style={{ height }}>
       <svg className="picker-band-shape" viewBox={`0 0 100 ${height}`} preserveAspectRatio="none" aria-hidden="true">
         <path d={`M0 0H100V${height - 50}Q50 ${height} 0 ${height - 50}Z`} fill={MyColorCss.color} />
       </svg>
@@ -20,7 +21,7 @@ export function PickerBand({ height, title, isTitleBeside = false }: { height: n
         <Icon icon={arrowBack} style={{ color: '#ffffff', fontSize: 24 }} />
       </button>
       <h1 className="picker-band-text">{title}</h1>
-    </header>
+    </div>
   );
 }
 

@@ -45,7 +45,7 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   };
 
   return (
-    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} role="region" aria-label={label} data-testid={testId}>
+    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} role="group" aria-label={label} data-testid={testId}>
       {children.map((child, index) => (
         <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
           {child}

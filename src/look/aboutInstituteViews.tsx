@@ -4,11 +4,13 @@ import { arrowBack } from 'ionicons/icons';
 import { argbToCss, GreyCss, MyColorCss } from './MyColor';
 import { Icon } from './Icon';
 
-/** The title of `AboutInstituteAppBar`: one line, bold, in the primary colour. */
+/** The title of `AboutInstituteAppBar`, and the page's level-1 heading: one line, bold, in the primary colour. */
 export function AboutInstituteAppBarTitle({ title }: { title: string }) {
   return (
     <div style={{ width: '100%', height: 60, display: 'flex', alignItems: 'center' }}>
       <span
+        role="heading"
+        aria-level={1}
         style={{
           color: MyColorCss.color,
           fontSize: 16,

@@ -73,10 +73,27 @@ function onWillDismiss(event: Event): void {
   shown.get(event.target as Element)?.release();
 }
 
+// A modal hands its name to the dialog inside it and keeps a copy on its host, which has no
+// role: a name on nothing, and content outside any landmark to a screen reader. React puts the
+// copy back at each render of the screen, so it is dropped each time it comes.
+function dropHostNames(changes: MutationRecord[]): void {
+  for (const { target } of changes) if (target instanceof HTMLElement && target.tagName === 'ION-MODAL') dropHostName(target);
+}
+
+function dropHostName(overlay: HTMLElement): void {
+  const dialog = overlay.shadowRoot?.querySelector('[role="dialog"]');
+  const name = overlay.getAttribute('aria-label');
+  if (name === null || overlay.hasAttribute('role') || !dialog) return;
+  // A name given after the modal was made has not reached the dialog yet.
+  if (!dialog.hasAttribute('aria-labelledby')) dialog.setAttribute('aria-label', name);
+  overlay.removeAttribute('aria-label');
+}
+
 function onDidPresent(event: Event): void {
   const overlay = event.target as HTMLElement;
   if (!shown.has(overlay)) return;
   mendChoiceList(overlay);
+  dropHostName(overlay);
   focusInto(overlay);
 }
 
@@ -116,7 +133,7 @@ function onMenuDidClose(event: Event): void {
 
 const textFieldSelector = 'input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
 const controlSelector =
-  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
+  'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-item.ion-focusable, ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
 
 function isVisible(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
@@ -124,10 +141,14 @@ function isVisible(element: Element): boolean {
 
 /** Focuses an element, or the native control inside an Ionic host; whether focus took. */
 function focusControl(element: Element): boolean {
-  const target = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])') ?? (element as HTMLElement);
-  target.focus({ preventScroll: true });
-  const active = document.activeElement;
-  return active === element || active === target || (active !== null && element.contains(active));
+  const inner = element.shadowRoot?.querySelector<HTMLElement>('button, a[href], input, [tabindex]:not([tabindex="-1"])');
+  // A checkbox keeps an unfocusable input inside and takes the focus on its host.
+  for (const target of [inner, element as HTMLElement]) {
+    target?.focus({ preventScroll: true });
+    const active = document.activeElement;
+    if (active === element || active === target || (active !== null && element.contains(active))) return true;
+  }
+  return false;
 }
 
 /** Into its first text field, so typed keys land there; else its first control. */
@@ -159,6 +180,89 @@ function focusPageTitle(): void {
   title.focus({ preventScroll: true });
 }
 
+// Ionic keeps Tab inside the top overlay by focusing its first focusable element when focus
+// leaves it, but it takes an item that merely holds a checkbox or a field for that element,
+// and focusing the item does nothing: the focus walks on into the page. And past the last
+// control of an overlay that ends the document, Tab leaves the page with no focus event at
+// all. Where the focus is outside the top overlay after Ionic's move or after a Tab, it goes
+// to the overlay's first control (its last, going back).
+//
+// The top overlay is the one presented last that is not leaving: one closing (Ionic's
+// will-dismiss) lets the focus go, to where its opener or the screen puts it, and a new one
+// often opens while the old still animates out. Document order says nothing here, since an
+// inline overlay takes its place in the document when its screen mounts, not when it opens.
+const trappingKinds = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover'];
+const trappingSelector = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+const presentedOverlays: HTMLElement[] = [];
+let isGoingBack = false;
+
+// A layer of our own (the cropper, a full-screen player) opened over one of Ionic's overlays
+// holds the focus while it is open; Ionic's trap is told to let go meanwhile.
+const openLayers: HTMLElement[] = [];
+const freedOverlays = new Map<HTMLElement, HTMLElement[]>();
+
+function onTrappingWillPresent(event: Event): void {
+  const overlay = event.target as HTMLElement;
+  if (!(overlay instanceof HTMLElement) || !overlay.matches(trappingSelector) || presentedOverlays.includes(overlay)) return;
+  // One unmounted while open never says it leaves.
+  presentedOverlays.splice(0, presentedOverlays.length, ...presentedOverlays.filter((each) => each.isConnected), overlay);
+}
+
+function onTrappingWillDismiss(event: Event): void {
+  const at = presentedOverlays.indexOf(event.target as HTMLElement);
+  if (at >= 0) presentedOverlays.splice(at, 1);
+}
+
+function holdFocusIn(layer: HTMLElement): void {
+  openLayers.push(layer);
+  const freed = presentedOverlays.filter((overlay) => !overlay.classList.contains('ion-disable-focus-trap'));
+  freed.forEach((overlay) => overlay.classList.add('ion-disable-focus-trap'));
+  freedOverlays.set(layer, freed);
+}
+
+function letFocusGo(layer: HTMLElement): void {
+  openLayers.splice(openLayers.indexOf(layer), 1);
+  freedOverlays.get(layer)?.forEach((overlay) => overlay.classList.remove('ion-disable-focus-trap'));
+  freedOverlays.delete(layer);
+}
+
+type Trapping = HTMLElement & { focusTrap?: boolean; showBackdrop?: boolean; backdropBreakpoint?: number };
+
+// Ionic's own test for an overlay that keeps the focus: a sheet that lets the page be used
+// beneath it does not.
+const isModal = (overlay: Trapping) => overlay.focusTrap !== false && overlay.showBackdrop !== false && !((overlay.backdropBreakpoint ?? 0) > 0);
+
+// Ionic stops a leaving overlay's pointer events as its dismissal starts, before it says so.
+const isLeaving = (overlay: HTMLElement) => overlay.style.getPropertyValue('pointer-events') === 'none' || overlay.classList.contains('overlay-hidden');
+
+/** Our top layer, else the top overlay that keeps the focus; none while a layer of ours or an overlay is on its way out. */
+function trappingOverlay(): HTMLElement | undefined {
+  const layer = openLayers.at(-1);
+  if (layer) return layer.isConnected ? layer : undefined;
+  const top = presentedOverlays.filter((overlay) => overlay.isConnected && !isLeaving(overlay)).at(-1);
+  return top && isModal(top) && !top.classList.contains('ion-disable-focus-trap') ? top : undefined;
+}
+
+function keepFocusInside(): void {
+  const overlay = trappingOverlay();
+  const active = document.activeElement;
+  if (!overlay || (active && (overlay.contains(active) || active.closest('ion-toast')))) return;
+  // The focus is still in an overlay that is leaving: it comes back to its opener once closed.
+  const holder = active?.closest<HTMLElement>(trappingSelector);
+  if (holder && isLeaving(holder)) return;
+  const controls = [overlay, overlay.shadowRoot]
+    .filter((root) => root !== null)
+    .flatMap((root) => [...root.querySelectorAll(controlSelector)])
+    .filter(isVisible);
+  for (const control of isGoingBack ? controls.reverse() : controls) if (focusControl(control)) return;
+}
+
+function onTab(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  isGoingBack = event.shiftKey;
+  setTimeout(keepFocusInside, 0);
+}
+
 function unhidePageWhenNoneOpen(): void {
   const isAnyOpen = [...document.querySelectorAll(overlaySelector)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
   if (isAnyOpen) return;
@@ -177,7 +281,15 @@ export function installOverlays(): void {
     document.addEventListener(`ion${kind}WillDismiss`, onWillDismiss);
     document.addEventListener(`ion${kind}DidDismiss`, onDidDismiss);
   }
+  for (const kind of trappingKinds) {
+    document.addEventListener(`ion${kind}WillPresent`, onTrappingWillPresent);
+    document.addEventListener(`ion${kind}WillDismiss`, onTrappingWillDismiss);
+  }
+  new MutationObserver(dropHostNames).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'] });
   document.addEventListener('focusin', noteFocus, true);
+  // After Ionic's own trap, which listens to the focus event before this one fires.
+  document.addEventListener('focusin', keepFocusInside);
+  document.addEventListener('keydown', onTab, true);
   document.addEventListener('ionWillOpen', onMenuWillOpen);
   document.addEventListener('ionWillClose', onMenuWillClose);
   document.addEventListener('ionDidClose', onMenuDidClose);
@@ -201,10 +313,15 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     });
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
-    if (element) focusInto(element);
+    if (element) {
+      holdFocusIn(element);
+      focusInto(element);
+    }
     return () => {
       release();
-      if (element) setTimeout(() => returnFocus(element, opener), 0);
+      if (!element) return;
+      letFocusGo(element);
+      setTimeout(() => returnFocus(element, opener), 0);
     };
   }, [isOpen, layer]);
 }

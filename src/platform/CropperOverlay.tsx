@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { openOverlayEntry } from '../runtime/overlayHistory';
+import { useOverlayEntry } from '../look/overlays';
 import { aspectPresets, cropToJpeg, type CropArea } from './imageCropper';
 import './cropperOverlay.css';
 
@@ -31,15 +31,10 @@ function CropperOverlay({ file, onDone }: { file: File; onDone: (result: File | 
   const [isWriting, setIsWriting] = useState(false);
   const [failure, setFailure] = useState('');
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  // Back and Escape are "Cancel"; the entry goes when the cropper does.
-  useEffect(
-    () =>
-      openOverlayEntry(() => {
-        onDone(null);
-        return true;
-      }),
-    [onDone],
-  );
+  // Back and Escape are "Cancel"; the entry goes when the cropper does, and the focus goes
+  // in on open and back to what opened it after.
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlayEntry(true, () => onDone(null), layer);
 
   const presets = aspectPresets(size.width, size.height);
   const accept = async () => {
@@ -54,7 +49,7 @@ function CropperOverlay({ file, onDone }: { file: File; onDone: (result: File | 
   };
 
   return (
-    <div className="cropper-overlay" role="dialog" aria-modal="true" aria-label="Crop Image" data-testid="cropper">
+    <div ref={layer} className="cropper-overlay" role="dialog" aria-modal="true" aria-label="Crop Image" data-testid="cropper">
       <div className="cropper-bar">
         <button type="button" onClick={() => onDone(null)}>
           Cancel

@@ -4,7 +4,6 @@ import {
   IonFab,
   IonFabButton,
   IonPage,
-  IonTitle,
 } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -23,6 +22,7 @@ import { BatchAttendanceCard, type CardActions } from './BatchAttendanceCard';
 import { SubmitAttendance, type CorrectionDraft } from './SubmitAttendance';
 import { CardList, DateListHeader, SearchResults, dateListStatus, sameDay, useSearch } from './dateListParts';
 import { DatePickerModal } from '../../look/DatePickerModal';
+import { AppBarTitle } from '../../look/AppBarTitle';
 
 const TOAST_MS = 1000;
 const LIST_CARD_PX = 170;
@@ -116,7 +116,7 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
   return (
     <IonPage data-testid="batch-attendance">
       <DateListHeader
-        title={<IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 18, fontWeight: 700 }}>Batch Attendance</IonTitle>}
+        title={<AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 18, fontWeight: 700 }}>Batch Attendance</AppBarTitle>}
         hint="Student Name"
         search={search}
         rowCount={rowCount}

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { IonItem, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Icon } from '../../look/Icon';
+import { MenuPopover } from '../../look/MenuPopover';
 import { MyColorCss } from '../../look/MyColor';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { useBottomToast } from '../../look/useBottomToast';
@@ -38,31 +38,27 @@ export function ChatItem({ comment, ...conversation }: Props) {
     setIsDeleteShown(true);
   };
 
+  const optionsLabel = name ? `Options for the comment of ${name}` : 'Comment options';
   return (
     <div style={{ padding: '6px 0' }} data-testid="chat-item">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <PersonPhoto src={comment.photo || null} size={PHOTO} radius="circle" fallbackColor={MyColorCss.appbartitle} />
         <span style={nameText}>{name}</span>
         <span style={timeText}>{comment.time ?? ''}</span>
-        <button type="button" style={menuButton} aria-label={name ? `Options for the comment of ${name}` : 'Comment options'} onClick={(event) => setMenuEvent(event.nativeEvent)} data-testid="chat-menu">
+        <button type="button" style={menuButton} aria-label={optionsLabel} onClick={(event) => setMenuEvent(event.nativeEvent)} data-testid="chat-menu">
           <Icon icon={ellipsisVertical} />
         </button>
       </div>
       <div style={messageText} data-testid="chat-message">
         {comment.message ?? ''}
       </div>
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} data-testid="chat-menu-popover">
-        <IonList lines="none">
-          {comment.owner && (
-            <IonItem button detail={false} onClick={() => void edit()}>
-              Edit
-            </IonItem>
-          )}
-          <IonItem button detail={false} onClick={showDeleteDialogue}>
-            Delete
-          </IonItem>
-        </IonList>
-      </IonPopover>
+      <MenuPopover
+        event={menuEvent}
+        label={optionsLabel}
+        choices={[...(comment.owner ? [{ text: 'Edit', onSelect: () => void edit() }] : []), { text: 'Delete', onSelect: showDeleteDialogue }]}
+        onDidDismiss={() => setMenuEvent(null)}
+        testId="chat-menu-popover"
+      />
       <DeleteDialogue isOpen={isDeleteShown} conversation={conversation} commentId={commentId} onClose={() => setIsDeleteShown(false)} />
     </div>
   );

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { IonActionSheet, IonContent, IonFab, IonFabButton, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonActionSheet, IonContent, IonFab, IonFabButton } from '@ionic/react';
 import { add, book, chatbubbleOutline, clipboard, ellipsisVertical } from 'ionicons/icons';
 import { canPull } from '../../look/listStatus';
+import { MenuPopover } from '../../look/MenuPopover';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
@@ -93,20 +94,21 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
           },
         ]}
       />
-      <IonPopover isOpen={menu !== null} event={menu?.event} onDidDismiss={() => setMenu(null)} data-testid="classwork-menu">
-        <IonList lines="none">
-          <IonItem
-            button
-            detail={false}
-            onClick={() => {
+      <MenuPopover
+        event={menu?.event}
+        label={`More for ${menu?.row.title ?? 'this item'}`}
+        choices={[
+          {
+            text: 'Delete',
+            onSelect: () => {
               setDeleting(menu?.row.assignmenT_ID ?? null);
               setMenu(null);
-            }}
-          >
-            Delete
-          </IonItem>
-        </IonList>
-      </IonPopover>
+            },
+          },
+        ]}
+        onDidDismiss={() => setMenu(null)}
+        testId="classwork-menu"
+      />
       <DeleteDialogue assignmentId={deleting} token={token} onClose={() => setDeleting(null)} />
     </IonContent>
   );

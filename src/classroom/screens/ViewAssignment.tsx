@@ -101,16 +101,17 @@ export default function ViewAssignment({ assignmentId = '', batchid = '', subjec
             </IonButtons>
           )}
         </IonToolbar>
+        {/* The tabs belong to the page's header, so nothing sits outside a landmark. */}
+        <IonToolbar style={tabBar}>
+          <IonSegment className="class-info-tabs" value={String(selectedTab)} onIonChange={(event) => select(Number(event.detail.value))}>
+            {tabLabels.map((label, index) => (
+              <IonSegmentButton key={label} value={String(index)} data-testid={`assignment-tab-${label}`}>
+                <IonLabel>{label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
       </IonHeader>
-      <IonToolbar style={tabBar}>
-        <IonSegment className="class-info-tabs" value={String(selectedTab)} onIonChange={(event) => select(Number(event.detail.value))}>
-          {tabLabels.map((label, index) => (
-            <IonSegmentButton key={label} value={String(index)} data-testid={`assignment-tab-${label}`}>
-              <IonLabel>{label}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonToolbar>
       <SwipeTabs selectedIndex={selectedTab} onSwipe={select} testId="assignment-tabs" label={tabLabels[selectedTab] ?? ''}>
         {[
           <Instructions key="instructions" assignmentId={assignmentId} batchId={batchid} subjectId={subjectid} subjectType={subjecttype} shareId={shareid} typeId={typeId} />,

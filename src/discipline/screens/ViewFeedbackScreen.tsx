@@ -136,8 +136,8 @@ function ReplyDeletions({ isOpen, detail, isBusy, onYes, onClose }: DeletionsPro
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="reply-deletions" aria-label="Delete a remark" data-testid="reply-deletions">
       <IonContent>
         {(detail?.replies ?? []).map((one, index) => (
-          <section className="reply-deletion" key={one.replyId ?? `reply-${index}`} aria-labelledby={`reply-deletion-${index}`}>
-            <h2 id={`reply-deletion-${index}`}>Delete</h2>
+          <section className="reply-deletion" key={one.replyId ?? `reply-${index}`} aria-label={`Delete serial ${index + 1}`}>
+            <h2>Delete</h2>
             <p>{`Are you sure you want to delete\nSerial ${index + 1}`}</p>
             <div className="reply-deletion-buttons">
               <IonButton fill="clear" disabled={isBusy} onClick={() => onYes(one.replyId ?? 0)} aria-label={`Yes, delete serial ${index + 1}`}>

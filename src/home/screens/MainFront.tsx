@@ -6,6 +6,7 @@ import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHisto
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { isForcedLogoutPending, startDestination, type StartDestination } from '../../runtime/sessionStart';
 import '../../look/fade.css';
+import { focusPageHeadingWhenShown } from '../../look/pageFocus';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
@@ -55,6 +56,16 @@ export default function MainFront() {
   };
   const guard = useBackToHome(freshFrame);
 
+  // Another tab is another page to the user: the focus goes to its heading once it is drawn.
+  const page = useRef<HTMLDivElement>(null);
+  const shownBody = useRef(`${generation}-${selectedTab}`);
+  useEffect(() => {
+    const body = `${generation}-${selectedTab}`;
+    if (body === shownBody.current || !page.current) return;
+    shownBody.current = body;
+    return focusPageHeadingWhenShown(page.current);
+  }, [generation, selectedTab]);
+
   const select = (index: number) => {
     if (index === selectedTab) return;
     setSelectedTab(index);
@@ -63,7 +74,7 @@ export default function MainFront() {
 
   const { Body } = mainTabs[selectedTab]!;
   return (
-    <IonPage data-testid="main-front" className="page-fade-in main-front">
+    <IonPage ref={page} data-testid="main-front" className="page-fade-in main-front">
       {isSignedIn ? (
         <Suspense key={`${generation}-${selectedTab}`} fallback={<CentredSpinner />}>
           <Body onBack={guard.back} />

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
+import { MenuPopover } from '../../look/MenuPopover';
 import { YoutubeChatAdapter } from '../adps/YoutubeChatAdapter';
 import { ellipsisVertical } from '../liveIcons';
 import { VoicePlayer } from './youtube/VoicePlayer';
@@ -67,31 +68,34 @@ interface BubbleProps {
 /** A comment's bubble, staff at the left and everyone else at the right, with "Delete" in its menu. */
 export function CommentBubble({ look, testId, menuTestId, commentId, name, message, createdDate, address, isStaff, isVoice, onDelete }: BubbleProps) {
   const [menu, setMenu] = useState<Event | null>(null);
+  // One per comment: each says whose it is.
+  const optionsLabel = name ? `Options for the comment of ${name}` : 'Comment options';
   return (
     <div className={`${look} ${look}-${isStaff ? 'staff' : 'other'}`} data-testid={testId} data-comment-id={commentId}>
       <div className={`${look}-head`}>
         <span className={`${look}-name`}>{name ?? ''}</span>
-        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label={name ? `Options for the comment of ${name}` : 'Comment options'} onClick={(event) => setMenu(event.nativeEvent)}>
+        <IonButton fill="clear" size="small" className={`${look}-more`} aria-label={optionsLabel} onClick={(event) => setMenu(event.nativeEvent)}>
           <Icon slot="icon-only" icon={ellipsisVertical} />
         </IonButton>
       </div>
       {isVoice ? <VoicePlayer address={address} /> : <p className={`${look}-message`}>{message ?? ''}</p>}
       <div className={`${look}-date`}>{createdDate ?? ''}</div>
       {menu && (
-        <IonPopover isOpen event={menu} onDidDismiss={() => setMenu(null)} data-testid={menuTestId}>
-          <IonList lines="none">
-            <IonItem
-              button
-              detail={false}
-              onClick={() => {
+        <MenuPopover
+          event={menu}
+          label={optionsLabel}
+          choices={[
+            {
+              text: 'Delete',
+              onSelect: () => {
                 setMenu(null);
                 onDelete();
-              }}
-            >
-              Delete
-            </IonItem>
-          </IonList>
-        </IonPopover>
+              },
+            },
+          ]}
+          onDidDismiss={() => setMenu(null)}
+          testId={menuTestId}
+        />
       )}
     </div>
   );

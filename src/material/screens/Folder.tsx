@@ -15,7 +15,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  IonTitle,
   IonToolbar,
   useIonViewDidEnter,
   useIonViewWillLeave,
@@ -48,6 +47,7 @@ import { PanelBody, useItemActions } from './PanelBody';
 import './drive.css';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
+import { AppBarTitle } from '../../look/AppBarTitle';
 
 const TOAST_MS = 1000;
 const ROOT = '0';
@@ -305,7 +305,7 @@ export default function Folder({ type }: Props) {
             {isSearchShown ? (
               <SearchField onChange={setSearchText} />
             ) : (
-              <IonTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>Tamrix Drive</IonTitle>
+              <AppBarTitle style={{ fontSize: 15, fontWeight: 600, color: MyColorCss.appbartitle }}>Tamrix Drive</AppBarTitle>
             )}
             <IonButtons slot="end">
               {!isSearchShown && (
