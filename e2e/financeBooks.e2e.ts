@@ -185,7 +185,7 @@ test.describe('day book', () => {
 
     // The categories slide up; a choice opens "View Accounts" on it.
     await book.getByRole('button', { name: 'Choose the category' }).click();
-    const panel = page.locator('ion-modal[aria-label="Categories"]');
+    const panel = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Categories' }) });
     await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
@@ -287,7 +287,7 @@ test.describe('ledger transactions', () => {
     const menu = await openFinance(page);
     const book = await openTile(page, menu, 'Day Book', 'day-book');
     await book.getByRole('button', { name: 'Choose the category' }).click();
-    const panel = page.locator('ion-modal[aria-label="Categories"]');
+    const panel = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Categories' }) });
     await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();

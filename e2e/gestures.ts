@@ -1,7 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A finger drag down from near the top of `area`, as a user pulls to refresh. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  // A refresher still closing after the last pull takes no new one, as a finger would see.
+  const refresher = area.locator('ion-refresher');
+  if ((await refresher.count()) > 0) await expect(refresher.first()).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   const box = await area.boundingBox();
   if (!box) throw new Error('Nothing to pull: the area is not on screen');
   const cdp = await page.context().newCDPSession(page);

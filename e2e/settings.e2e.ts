@@ -39,7 +39,7 @@ test.describe('settings menu', () => {
     });
   }
 
-  test('opens the roles and the classroom chain, and a failed reload of the rights can be pulled again', async ({ page, demo }) => {
+  test('opens the roles and the classroom chain', async ({ page }) => {
     const menu = await openSettings(page, 'E1012');
     await expect((await openRow(page, menu, 'Manage Roles', 'manage-role')).getByTestId('role-card')).toHaveCount(4);
     await page.goBack();
@@ -48,7 +48,10 @@ test.describe('settings menu', () => {
     await expect((await openRow(page, menu, 'Manage Classroom', 'assign-role')).locator('ion-title')).toHaveText('Manage Classroom');
     await page.goBack();
     await waitForPage(page, 'settings-menu');
+  });
 
+  test('a failed reload of the rights can be pulled again', async ({ page, demo }) => {
+    const menu = await openSettings(page, 'E1012');
     await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
     await pullToRefresh(page, menu.locator('ion-content'));
     await expect(menu.getByTestId('status-message')).toHaveText('Invalid Permissions | pull down to refresh');
