@@ -64,28 +64,21 @@ const tiles: readonly [tile: string, testId: string, title: string][] = [
   ['Pay Slips', 'pay-slips', 'Pay Slips'],
 ];
 
-test.describe('the page heading takes the focus', () => {
-  for (const [tile, testId, title] of tiles) {
-    test(`on "${tile}" from the dashboard, and the dashboard's after back`, async ({ page }) => {
-      await signIn(page);
-      const home = await dashboardReady(page, userName);
-      await tileNamed(home, tile).click();
-      const screen = await waitForPage(page, testId);
-      await expectHeadingFocused(screen, title);
-      await expectHeadingRulesPass(page);
-      await page.goBack();
-      await expectBackOnHome(page);
-    });
-  }
+// The drawer's rows and the bell, beside the tiles.
+const menuEntries: readonly [entry: string, open: (page: Page) => Promise<void>, testId: string, title: string][] = [
+  ['Settings', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Settings' }).click(), 'settings-menu', 'Settings'],
+  ['Sessions', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Sessions' }).click(), 'sessions', 'Sessions'],
+  ['About', async (page) => (await openDrawer(page)).getByRole('button', { name: 'About' }).click(), 'aboutus', 'About Institution'],
+  ['the bell', (page) => shownPage(page, 'main-front').getByTestId('notification-bell').click(), 'notifications', 'Notifications'],
+];
 
-  // The drawer's rows and the bell.
-  const menuEntries: readonly [entry: string, open: (page: Page) => Promise<void>, testId: string, title: string][] = [
-    ['Settings', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Settings' }).click(), 'settings-menu', 'Settings'],
-    ['Sessions', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Sessions' }).click(), 'sessions', 'Sessions'],
-    ['About', async (page) => (await openDrawer(page)).getByRole('button', { name: 'About' }).click(), 'aboutus', 'About Institution'],
-    ['the bell', (page) => shownPage(page, 'main-front').getByTestId('notification-bell').click(), 'notifications', 'Notifications'],
-  ];
-  for (const [entry, open, testId, title] of menuEntries) {
+const fromDashboard = [
+  ...tiles.map(([tile, testId, title]) => [`"${tile}"`, (page: Page) => tileNamed(shownPage(page, 'main-front'), tile).click(), testId, title] as const),
+  ...menuEntries,
+];
+
+test.describe('the page heading takes the focus', () => {
+  for (const [entry, open, testId, title] of fromDashboard) {
     test(`on the page of ${entry}, and the dashboard's after back`, async ({ page }) => {
       await signIn(page);
       await dashboardReady(page, userName);
