@@ -163,9 +163,12 @@ test.describe('marking a department', () => {
     const content = screen.locator('ion-content');
     const last = screen.getByTestId('marking-row').filter({ hasText: 'Person 149 - E649' });
     await wheelUntilShown(page, content, last, 'down');
-    await expect(first).toHaveCount(0);
+    // The row holding the focus stays made far out of view; once the focus moves on, it goes.
+    await expect(first).toHaveCount(1);
+    await expect(screen.getByTestId('marking-row').filter({ hasText: 'Person 1 - E501' })).toHaveCount(0);
     await expect(last.getByRole('checkbox', { name: 'Forenoon:' })).toBeChecked();
     await last.getByRole('checkbox', { name: 'Forenoon:' }).click();
+    await expect(first).toHaveCount(0);
 
     await wheelUntilShown(page, content, first, 'up');
     await expect(first.getByTestId('remarks-field').locator('input')).toHaveValue('Late bus');
