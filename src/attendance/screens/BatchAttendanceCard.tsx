@@ -61,6 +61,21 @@ function OnceOpened({ children }: { children: ReactNode }) {
   );
 }
 
+// Frames to wait for the other face to turn in (the fold takes half a second).
+const FACE_FRAMES = 60;
+
+/** Moves the focus to the same button on the face turning in, once it can take it: the one pressed turns away. */
+function followToOtherFace(from: HTMLElement, tone: 'front' | 'inner') {
+  const card = from.closest('.attendance-card');
+  let frames = 0;
+  const tryFocus = () => {
+    const target = card?.querySelector<HTMLElement>(`.card-face-${tone} .card-details-toggle`);
+    if (target && !target.closest('[inert]') && target.checkVisibility({ visibilityProperty: true })) target.focus();
+    else if (frames++ < FACE_FRAMES) requestAnimationFrame(tryFocus);
+  };
+  requestAnimationFrame(tryFocus);
+}
+
 const stop = (action: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
   action();
@@ -104,7 +119,10 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
           tabIndex={-1}
           aria-expanded={isFront ? isUnfolded : true}
           aria-label={`${row.name ?? code}, ${isFront ? 'show' : 'hide'} the marks`}
-          onClick={stop(fold)}
+          onClick={(event) => {
+            stop(fold)(event);
+            if (document.activeElement === event.currentTarget) followToOtherFace(event.currentTarget, isFront ? 'inner' : 'front');
+          }}
         />
       </div>
     </div>
