@@ -94,6 +94,7 @@ test.describe('the department attendance report', () => {
     await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
     await page.keyboard.type('b');
     await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
+    await expectAccessible(page, testInfo);
     // One request per keystroke, the latest shown.
     await expect
       .poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).slice(1).map((request) => request.query))
@@ -106,6 +107,7 @@ test.describe('the department attendance report', () => {
     await pullToRefresh(page, screen.locator('ion-content'));
     await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
   });
 });
 
