@@ -4,6 +4,7 @@ import { openList } from './directoryLists';
 import { demoSignIn } from './signIn';
 import { signInAs } from './home';
 import { expectAccessible } from './axe';
+import { expectVisibleFocusRing } from './focusRing';
 
 /** Presses Tab until the control has the focus, as a keyboard user moves through a page; how many presses it took. */
 async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<number> {
@@ -115,6 +116,7 @@ test.describe('marking attendance by keys alone', () => {
     await expect(remarkField).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(remarkCell).toBeFocused();
+    await expectVisibleFocusRing(remarkCell);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
     await expect(second.getByTestId('in-cart')).toBeVisible();
