@@ -40,6 +40,21 @@ const standaloneFlows = [
   { name: 'form-teacher marking', run: benchFormTeacherMarking },
 ];
 
+// The builds' sizes and cold starts go by this name in BENCH_ONLY.
+const COLD_START = 'cold start';
+
+/**
+ * BENCH_ONLY=name[,name]: the flows to run (names as printed by an unknown one), so one flow is measured
+ * in a minute. Without it everything runs. Returns null for "all", or the set of names; throws on an unknown name.
+ */
+function onlyNames(setting, known) {
+  if (!setting?.trim()) return null;
+  const names = new Set(setting.split(',').map((name) => name.trim().toLowerCase()).filter(Boolean));
+  const unknown = [...names].filter((name) => !known.includes(name));
+  if (unknown.length) throw new Error(`BENCH_ONLY: unknown ${unknown.map((name) => `"${name}"`).join(', ')}; known: ${known.join(', ')}`);
+  return names;
+}
+
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -210,8 +225,22 @@ function loadLine(when) {
 }
 
 async function main() {
+  let only;
+  try {
+    only = onlyNames(process.env.BENCH_ONLY, [COLD_START, ...demoFlows.map((flow) => flow.name), ...standaloneFlows.map((flow) => flow.name)]);
+  } catch (error) {
+    console.error(error.message);
+    return 1;
+  }
+  const isChosen = (name) => only === null || only.has(name);
+  const coldStarts = isChosen(COLD_START);
+  const chosenDemoFlows = demoFlows.filter((flow) => isChosen(flow.name));
+  const chosenStandaloneFlows = standaloneFlows.filter((flow) => isChosen(flow.name));
+  // The flows need the app's build only; the blank pages are built for the cold starts.
+  const chosenBuilds = coldStarts ? builds : builds.slice(0, 1);
   console.log(loadLine('at start'));
-  for (const target of builds) if (!build(target)) return 1;
+  if (only) console.log(`BENCH_ONLY: ${[...only].join(', ')}`);
+  for (const target of chosenBuilds) if (!build(target)) return 1;
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -219,8 +248,33 @@ async function main() {
     return 1;
   }
 
-  const servers = [];
   let browser;
+  let failed = false;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        ...chromiumFlags,
+        // Nothing but localhost is reachable, whatever a build tries to fetch.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ],
+    });
+    if (coldStarts && !(await benchColdStarts(browser))) failed = true;
+    if (chosenDemoFlows.length + chosenStandaloneFlows.length > 0) {
+      if (!(await benchSignedInFlows(browser, chosenDemoFlows, chosenStandaloneFlows))) failed = true;
+    }
+  } finally {
+    await browser?.close();
+  }
+  console.log(loadLine('at the end'));
+  return failed ? 1 : 0;
+}
+
+const errorText = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/** Sizes and cold starts of the app and the blank pages; prints their table. False when one could not be measured. */
+async function benchColdStarts(browser) {
+  const servers = [];
   let failed = false;
   try {
     for (const target of builds) {
@@ -230,14 +284,6 @@ async function main() {
       target.times = [];
       target.byRun = new Map();
     }
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        ...chromiumFlags,
-        // Nothing but localhost is reachable, whatever a build tries to fetch.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-      ],
-    });
 
     // The sizing load also warms the server and the disk cache before the timed runs.
     for (const target of builds) {
@@ -246,7 +292,7 @@ async function main() {
         target.jsBytes = sized.jsBytes;
         target.cssBytes = sized.cssBytes;
       } catch (error) {
-        console.error(`${target.name}: first screen not reached while sizing (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+        console.error(`${target.name}: first screen not reached while sizing (${errorText(error)})`);
         target.broken = true;
         failed = true;
       }
@@ -260,12 +306,11 @@ async function main() {
           target.times.push(ms);
           target.byRun.set(run, ms);
         } catch (error) {
-          console.error(`${target.name}: run ${run + 1} did not reach a first screen (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          console.error(`${target.name}: run ${run + 1} did not reach a first screen (${errorText(error)})`);
           failed = true;
         }
       }
     }
-
     const [app, ...baselines] = builds;
     const rows = [['build', 'JS gzip KiB', 'CSS gzip KiB', `cold start median ms (${CPU_SLOWDOWN}× CPU)`]];
     for (const target of builds) {
@@ -292,57 +337,65 @@ async function main() {
     if (!app.broken && !routed.broken) {
       console.log(`cold start ${(app.median / routed.median).toFixed(2)}× the routed blank page ${againstGoal(Number((app.median / routed.median).toFixed(2)), 1.1, '×')}`);
     }
-
-    // The signed-in flows need the demo backend (sign-in, the seeded students), which serves the same dist.
-    const { tsImport } = await import('tsx/esm/api');
-    const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-    const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: app.dist });
-    const context = await newContext(browser);
-    try {
-      const setup = await context.newPage();
-      setup.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-      await signIn(setup, demo.url);
-      await setup.close();
-      const newThrottledPage = async (ofContext) => {
-        const page = await newPage(ofContext, LATENCY_MS);
-        page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-        return page;
-      };
-      console.log('');
-      for (const flow of demoFlows) {
-        try {
-          const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS });
-          console.log(lines.join('\n'));
-        } catch (error) {
-          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-          failed = true;
-        }
-      }
-      for (const flow of standaloneFlows) {
-        const own = await newContext(browser);
-        try {
-          console.log(await flow.run(own));
-        } catch (error) {
-          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-          failed = true;
-        } finally {
-          await own.close();
-        }
-      }
-      console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip)`);
-      console.log(loadLine('at the end'));
-    } catch (error) {
-      console.error(`signed-in flows: could not sign in (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-      failed = true;
-    } finally {
-      await context.close();
-      await demo.close();
-    }
   } finally {
-    await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  return failed ? 1 : 0;
+  return !failed;
+}
+
+/** The signed-in flows against the demo backend, which serves the app's build. False when one could not be measured. */
+async function benchSignedInFlows(browser, chosenDemoFlows, chosenStandaloneFlows) {
+  let failed = false;
+  // The demo backend signs in and holds the seeded students; it serves the app's build.
+  const { tsImport } = await import('tsx/esm/api');
+  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
+  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: builds[0].dist });
+  const context = await newContext(browser);
+  try {
+    const newThrottledPage = async (ofContext) => {
+      const page = await newPage(ofContext, LATENCY_MS);
+      page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+      return page;
+    };
+    console.log('');
+    if (chosenDemoFlows.length > 0) {
+      const setup = await context.newPage();
+      setup.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+      try {
+        await signIn(setup, demo.url);
+      } catch (error) {
+        console.error(`signed-in flows: could not sign in (${errorText(error)})`);
+        return false;
+      } finally {
+        await setup.close();
+      }
+    }
+    for (const flow of chosenDemoFlows) {
+      try {
+        const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS });
+        console.log(lines.join('\n'));
+      } catch (error) {
+        console.error(`${flow.name}: could not be measured (${errorText(error)})`);
+        failed = true;
+      }
+    }
+    for (const flow of chosenStandaloneFlows) {
+      const own = await newContext(browser);
+      try {
+        console.log(await flow.run(own));
+      } catch (error) {
+        console.error(`${flow.name}: could not be measured (${errorText(error)})`);
+        failed = true;
+      } finally {
+        await own.close();
+      }
+    }
+    console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip)`);
+  } finally {
+    await context.close();
+    await demo.close();
+  }
+  return !failed;
 }
 
 /** A fresh throttled page, signed in to the demo as E1001 and on the home screen. */
