@@ -151,25 +151,62 @@ async function clearField(page) {
   });
 }
 
-/** Frames painted while the list scrolls down at a steady speed, moved one step per frame. */
-async function scrollFps(page) {
-  return page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"] > div');
-    const durationMs = 3000;
-    const frames = [];
-    await new Promise((resolve) => {
-      const start = performance.now();
-      const step = (now) => {
-        frames.push(now);
-        list.scrollTop += 48; // about 2,900 px a second: a flick
-        if (now - start < durationMs) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    const gaps = frames.slice(1).map((at, index) => at - frames[index]);
-    return { fps: (gaps.length * 1000) / (frames.at(-1) - frames[0]), longestMs: Math.max(...gaps) };
-  });
+// Painted frames are read from Chromium's own trace, not counted in requestAnimationFrame: a rAF callback
+// runs whether or not its frame reaches the screen, and a compositor-driven scroll paints frames the main
+// thread never sees. "Display::FrameDisplayed" is the display compositor swapping a frame onto the screen
+// (what the DevTools FPS meter shows); the frame reporter's "PipelineReporter" (the DevTools Frames track)
+// tells, per frame, whether the page's own update made it in ("STATE_PRESENTED_ALL") or the compositor
+// moved the last one ("STATE_PRESENTED_PARTIAL"). Both are stable trace names across recent Chromium.
+const FRAME_TRACE_CATEGORIES = ['benchmark', 'disabled-by-default-devtools.timeline.frame', 'disabled-by-default-display.framedisplayed', 'input.scrolling'];
+
+/**
+ * A wheel flick over the point `at` ({x, y}), as a mouse's scroll gesture at about 3,000 px a second:
+ * the frames painted a second, and those carrying the page's own update, read from the trace.
+ */
+export async function scrollPaintedFps(page, at, distancePx = 6000) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  try {
+    await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: FRAME_TRACE_CATEGORIES, excludedCategories: ['*'] } });
+    await cdp.send('Input.synthesizeScrollGesture', { x: at.x, y: at.y, yDistance: -distancePx, speed: 3000, gestureSourceType: 'mouse', repeatCount: 1 });
+    await cdp.send('Tracing.end');
+    await complete;
+  } finally {
+    await cdp.detach();
+  }
+  const times = (name) => events.filter((event) => event.name === name && event.ph !== 'e').map((event) => event.ts);
+  const begin = Math.min(...times('InputLatency::GestureScrollBegin'));
+  const end = Math.max(...times('InputLatency::GestureScrollEnd'));
+  const seconds = (end - begin) / 1e6;
+  if (!(seconds > 0)) throw new Error('the scroll gesture left no trace');
+  const within = (ts) => ts >= begin && ts <= end;
+  const painted = times('Display::FrameDisplayed').filter(within).length;
+  // A frame can be reported more than once (main and compositor side): one state per frame, the best.
+  const byFrame = new Map();
+  for (const event of events) {
+    if (event.name !== 'PipelineReporter' || event.ph === 'e' || !within(event.ts)) continue;
+    const frame = event.args?.frame_reporter ?? event.args?.chrome_frame_reporter;
+    if (!frame) continue;
+    const key = `${frame.frame_source}:${frame.frame_sequence}`;
+    if (frame.state === 'STATE_PRESENTED_ALL' || !byFrame.has(key)) byFrame.set(key, frame.state);
+  }
+  const updated = [...byFrame.values()].filter((state) => state === 'STATE_PRESENTED_ALL').length;
+  const dropped = [...byFrame.values()].filter((state) => state === 'STATE_DROPPED').length;
+  return { fps: painted / seconds, updatedFps: updated / seconds, dropped, seconds };
+}
+
+/** A printed scrolling figure beside its goal. */
+export function scrollLine(label, scrolled) {
+  return `${label}: ${scrolled.fps.toFixed(0)} painted frames a second ${againstGoal(scrolled.fps, 55, 'fps', false)}, ${scrolled.updatedFps.toFixed(0)} a second with the page's own update, ${scrolled.dropped} dropped, over ${scrolled.seconds.toFixed(1)} s`;
+}
+
+/** The middle of an element on screen, where a finger or pointer would scroll it. */
+async function middleOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing on screen to scroll');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** The 2,000-row all-students search typed with real key events, at a typist's pace and fast; then scrolled. */
@@ -195,13 +232,13 @@ async function allStudentsSearch(context, { url, newPage }) {
     await clearField(page);
   }
   await page.locator('[data-testid="view-all-students"] [data-testid="person-row"]').first().waitFor();
-  const scrolled = await scrollFps(page);
+  const scrolled = await scrollPaintedFps(page, await middleOf(page.locator('[data-testid="view-all-students"] [data-testid="people-list"]')));
   await page.close();
   const missed = 6 * texts.length - paced.length - fast.length;
   return [
     `all-students search (${rows} rows), key events to screen: typing ${spread(paced)} ${againstGoal(median(paced), 33)} p90 ${againstGoal(percentile(paced, 0.9), 50)}`,
     `  fast typing (${FAST_KEY_DELAY_MS} ms between keys): ${spread(fast)}${missed ? `; ${missed} keystrokes never reached the screen` : ''}`,
-    `  scrolling: ${scrolled.fps.toFixed(0)} animation frames a second (longest frame ${ms(scrolled.longestMs)}) ${againstGoal(scrolled.fps, 55, 'fps', false)}`,
+    scrollLine('  scrolling', scrolled),
   ];
 }
 
