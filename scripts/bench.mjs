@@ -1,7 +1,7 @@
 // npm run bench: first-route bundle sizes and cold start in Chromium, for the app and two blank Ionic pages
 // (plain, and behind the router), then the signed-in flows of benchFlows.mjs.
 // Figures are printed, never asserted; exits 1 only when something could not be measured.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -33,12 +33,44 @@ const builds = [
   },
 ];
 
-// Flows that start their own demo backend and sign in themselves: { name, run(browserContext) => line }.
+// Flows that start their own demo backend and sign in themselves: { name, run(browserContext, scale) => line },
+// run once for each of `scales` (DEMO_CLASS_SCALE: the big lists at that many times their seeded size).
 const standaloneFlows = [
-  { name: 'batch attendance', run: benchBatchAttendance },
-  { name: 'department marking', run: benchDepartmentMarking },
-  { name: 'form-teacher marking', run: benchFormTeacherMarking },
+  { name: 'batch attendance', run: benchBatchAttendance, scales: [1, 5] },
+  { name: 'department marking', run: benchDepartmentMarking, scales: [1, 5] },
+  { name: 'form-teacher marking', run: benchFormTeacherMarking, scales: [1, 5] },
 ];
+
+/**
+ * The demo backend in a process of its own, serving the app's build, with the big lists at `scale` times their
+ * size (its fixtures read DEMO_CLASS_SCALE once, at start). Resolves to { url, close }.
+ */
+function startDemo(scale = 1) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-backend', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_MODE: 'test', DEMO_OTP: '1234', DEMO_CLASS_SCALE: String(scale) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    child.stdout.on('data', (chunk) => {
+      printed += chunk;
+      const url = /on (http:\/\/\S+)/.exec(printed)?.[1];
+      if (!url) return;
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      resolve({
+        url,
+        close: async () => {
+          child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+    child.once('exit', (code) => reject(new Error(`the demo backend stopped before it listened (exit ${code})`)));
+  });
+}
 
 // The builds' sizes and cold starts go by this name in BENCH_ONLY.
 const COLD_START = 'cold start';
@@ -346,55 +378,58 @@ async function benchColdStarts(browser) {
 /** The signed-in flows against the demo backend, which serves the app's build. False when one could not be measured. */
 async function benchSignedInFlows(browser, chosenDemoFlows, chosenStandaloneFlows) {
   let failed = false;
-  // The demo backend signs in and holds the seeded students; it serves the app's build.
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: builds[0].dist });
-  const context = await newContext(browser);
-  try {
-    const newThrottledPage = async (ofContext) => {
-      const page = await newPage(ofContext, LATENCY_MS);
-      page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-      return page;
-    };
-    console.log('');
-    if (chosenDemoFlows.length > 0) {
+  const newThrottledPage = async (ofContext) => {
+    const page = await newPage(ofContext, LATENCY_MS);
+    page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+    return page;
+  };
+  console.log('');
+  for (const scale of [1, 5]) {
+    const flows = chosenDemoFlows.filter((flow) => (flow.scales ?? [1]).includes(scale));
+    if (flows.length === 0) continue;
+    // One demo and one signed-in browser per scale: the flows reopen the app with the stored token.
+    const demo = await startDemo(scale);
+    const context = await newContext(browser);
+    try {
       const setup = await context.newPage();
       setup.setDefaultTimeout(SCREEN_TIMEOUT_MS);
       try {
         await signIn(setup, demo.url);
       } catch (error) {
         console.error(`signed-in flows: could not sign in (${errorText(error)})`);
-        return false;
+        failed = true;
+        continue;
       } finally {
         await setup.close();
       }
-    }
-    for (const flow of chosenDemoFlows) {
-      try {
-        const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS });
-        console.log(lines.join('\n'));
-      } catch (error) {
-        console.error(`${flow.name}: could not be measured (${errorText(error)})`);
-        failed = true;
+      for (const flow of flows) {
+        try {
+          const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS, scale });
+          console.log(lines.join('\n'));
+        } catch (error) {
+          console.error(`${flow.name}${scale > 1 ? ` at ${scale}×` : ''}: could not be measured (${errorText(error)})`);
+          failed = true;
+        }
       }
+    } finally {
+      await context.close();
+      await demo.close();
     }
-    for (const flow of chosenStandaloneFlows) {
+  }
+  for (const flow of chosenStandaloneFlows) {
+    for (const scale of flow.scales) {
       const own = await newContext(browser);
       try {
-        console.log(await flow.run(own));
+        console.log(await flow.run(own, scale));
       } catch (error) {
-        console.error(`${flow.name}: could not be measured (${errorText(error)})`);
+        console.error(`${flow.name}${scale > 1 ? ` at ${scale}×` : ''}: could not be measured (${errorText(error)})`);
         failed = true;
       } finally {
         await own.close();
       }
     }
-    console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip)`);
-  } finally {
-    await context.close();
-    await demo.close();
   }
+  console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip; 5× runs with DEMO_CLASS_SCALE=5)`);
   return !failed;
 }
 
@@ -413,13 +448,12 @@ async function signedInPage(context, demo) {
   return { page, shown };
 }
 
-// "10th A" (420 students) on its attendance page: from the reply to the rendered, painted list, and
-// from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
-async function benchBatchAttendance(context) {
+// "10th A" (420 students at scale 1) on its attendance page: from the reply to the rendered, painted list,
+// and from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
+async function benchBatchAttendance(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const demo = await startDemo(scale);
+  const students = 420 * scale;
   const listMs = [];
   const unfoldMs = [];
   try {
@@ -430,20 +464,20 @@ async function benchBatchAttendance(context) {
       const batch = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: '10th A' });
       await batch.waitFor();
       // Stamps the first painted frame that holds a place for every student and a screenful of cards.
-      await page.evaluate(() => {
+      await page.evaluate((rows) => {
         window.__listPaintedMs = undefined;
         const observer = new MutationObserver(() => {
           const list = document.querySelector('[data-testid="batch-attendance"] [data-testid="date-list"]');
           const cards = list?.querySelectorAll('[data-testid="attendance-card"]') ?? [];
           // Every student has a place (a card or the spacer of those to come), and the screen is full of cards.
-          if (list?.getAttribute('data-rows') !== '420' || cards.length === 0) return;
+          if (list?.getAttribute('data-rows') !== rows || cards.length === 0) return;
           const spacer = list.querySelector('[data-testid="cards-to-come"]');
           if (spacer && spacer.getBoundingClientRect().top < window.innerHeight) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
         });
         observer.observe(document.body, { subtree: true, childList: true });
-      });
+      }, String(students));
       await batch.click();
       await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
       listMs.push(
@@ -476,7 +510,7 @@ async function benchBatchAttendance(context) {
       );
       await page.close();
     }
-    return `batch attendance "10th A" (420 students): ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `batch attendance "10th A" (${students} students): ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
@@ -484,13 +518,12 @@ async function benchBatchAttendance(context) {
 
 process.exit(await main());
 
-// "Teaching Assistants" (200 employees) on its marking page: from a real tap on "Select All", on one box
+// "Teaching Assistants" (200 employees at scale 1) on its marking page: from a real tap on "Select All", on one box
 // and a typed key in a row's remarks to the next painted frame. Fresh sign-in per run.
-async function benchDepartmentMarking(context) {
+async function benchDepartmentMarking(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const demo = await startDemo(scale);
+  const employees = 200 * scale;
   const figures = { selectAll: [], box: [], keystroke: [] };
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
@@ -499,7 +532,7 @@ async function benchDepartmentMarking(context) {
       await shown('emp-attendance-menu').getByTestId('finance-item').click();
       await page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' }).click();
       const screen = shown('submit-department-attendance');
-      await screen.getByTestId('row-count').filter({ hasText: '200' }).waitFor();
+      await screen.getByTestId('row-count').filter({ hasText: String(employees) }).waitFor();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       await screen.getByTestId('marking-row').first().locator('.marking-title').click();
       await screen.getByTestId('remarks-field').locator('input').waitFor();
@@ -512,19 +545,18 @@ async function benchDepartmentMarking(context) {
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `department marking "Teaching Assistants" (200 employees), real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `department marking "Teaching Assistants" (${employees} employees), real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
 }
 
-// A form teacher's "10th A" (420 students) on its marking page: from a real tap on the batch to a painted
+// A form teacher's "10th A" (420 students at scale 1) on its marking page: from a real tap on the batch to a painted
 // screenful of rows, then from a tap on "Select All" and on one box to the next painted frame.
-async function benchFormTeacherMarking(context) {
+async function benchFormTeacherMarking(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const demo = await startDemo(scale);
+  const students = 420 * scale;
   const figures = { list: [], selectAll: [], box: [] };
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
@@ -534,7 +566,7 @@ async function benchFormTeacherMarking(context) {
       const batch = shown('form-teacher-batches').getByTestId('batch-row').filter({ hasText: '10th A' });
       await batch.waitFor();
       // From the tap on the batch to the first painted frame whose rows fill the screen.
-      const tapped = await tapToContent(page, batch, '[data-testid="attendances-page"] [data-rows="420"] [data-index="5"]');
+      const tapped = await tapToContent(page, batch, `[data-testid="attendances-page"] [data-rows="${students}"] [data-index="5"]`);
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       const root = shown('attendances-page');
       const timed = {
@@ -546,7 +578,7 @@ async function benchFormTeacherMarking(context) {
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `form-teacher marking "10th A" (420 students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `form-teacher marking "10th A" (${students} students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }

@@ -199,7 +199,8 @@ export async function scrollPaintedFps(page, at, distancePx = 6000) {
 
 /** A printed scrolling figure beside its goal. */
 export function scrollLine(label, scrolled) {
-  return `${label}: ${scrolled.fps.toFixed(0)} painted frames a second ${againstGoal(scrolled.fps, 55, 'fps', false)}, ${scrolled.updatedFps.toFixed(0)} a second with the page's own update, ${scrolled.dropped} dropped, over ${scrolled.seconds.toFixed(1)} s`;
+  const fps = Number(scrolled.fps.toFixed(1));
+  return `${label}: ${fps} painted frames a second ${againstGoal(fps, 55, 'fps', false)}, ${scrolled.updatedFps.toFixed(0)} a second with the page's own update, ${scrolled.dropped} dropped, over ${scrolled.seconds.toFixed(1)} s`;
 }
 
 /** The middle of an element on screen, where a finger or pointer would scroll it. */
@@ -280,8 +281,11 @@ function watchTileTap() {
   });
 }
 
-/** A drive item's "Share with Student" → 10th → the 420 students of "10th A": the time the list takes to open, and a tile tap. */
-async function shareList(context, { url, newPage }) {
+/**
+ * A drive item's "Share with Student" → 10th → the students of "10th A" (420 at scale 1): the time the list
+ * takes to open, a tile tap, and the list scrolled.
+ */
+async function shareList(context, { url, newPage, scale }) {
   const page = await newPage(context);
   await page.goto(url + '/mainfront');
   await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Study Material' }).click();
@@ -294,6 +298,7 @@ async function shareList(context, { url, newPage }) {
   const opens = [];
   const wholeLists = [];
   let taps = [];
+  let scrolled = null;
   for (let run = 0; run < SHARE_OPEN_RUNS; run += 1) {
     await settled(page);
     await page.evaluate(watchShareOpen);
@@ -312,14 +317,17 @@ async function shareList(context, { url, newPage }) {
         taps.push(await timed);
         await page.waitForTimeout(450); // the turn of the face
       }
+      const viewport = page.viewportSize();
+      scrolled = await scrollPaintedFps(page, { x: viewport.width / 2, y: viewport.height * 0.6 });
     }
     await students.getByRole('button', { name: 'Back' }).click();
     await batches.waitFor();
   }
   await page.close();
   return [
-    `share list of 420 students, tap to painted: first tile ${spread(opens)}; a screenful ${spread(wholeLists)} ${againstGoal(median(wholeLists), 400)}`,
+    `share list of ${420 * scale} students, tap to painted: first tile ${spread(opens)}; a screenful ${spread(wholeLists)} ${againstGoal(median(wholeLists), 400)}`,
     `  tile tap to screen: ${spread(taps)} ${againstGoal(median(taps), 50)}`,
+    scrollLine('  scrolling', scrolled),
   ];
 }
 
@@ -402,6 +410,7 @@ async function tileFirstTaps(context, { url, newPage }) {
 export const demoFlows = [
   { name: 'signed-in cold load', run: signedInColdLoad },
   { name: 'all-students search', run: allStudentsSearch },
-  { name: 'share list', run: shareList },
+  // `scales`: run at DEMO_CLASS_SCALE 1 and 5 (the list at its seeded size and five times it).
+  { name: 'share list', run: shareList, scales: [1, 5] },
   { name: 'tile first taps', run: tileFirstTaps },
 ];
