@@ -331,14 +331,26 @@ async function shareList(context, { url, newPage, scale }) {
   ];
 }
 
-// In the page: from the next pointer press until an element of `selector` is on a shown page, painted.
-function watchTapToContent(selector) {
+// In the page: from the next pointer press until an element of `selector` is painted on a shown page, and
+// in view (a tab that swipes in counts once it is all in); with `screenful`, until those elements reach the
+// bottom of the screen.
+function watchTapToContent({ selector, screenful }) {
   const watch = { tapMs: null, paintedMs: null };
   document.addEventListener('pointerdown', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
-  const isShown = (element) =>
-    element.getBoundingClientRect().height > 0 && element.checkVisibility({ visibilityProperty: true }) && !element.closest('.ion-page-hidden, .ion-page-invisible');
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.height > 0 && box.left >= -1 && box.right <= window.innerWidth + 1 && box.top < window.innerHeight &&
+      element.checkVisibility({ visibilityProperty: true }) && !element.closest('.ion-page-hidden, .ion-page-invisible')
+    );
+  };
+  const isReady = () => {
+    const shown = [...document.querySelectorAll(selector)].filter(inView);
+    if (!screenful) return shown.length > 0;
+    return shown.length > 0 && Math.max(...shown.map((element) => element.getBoundingClientRect().bottom)) >= window.innerHeight * 0.9;
+  };
   const check = () => {
-    if (watch.tapMs !== null && [...document.querySelectorAll(selector)].some(isShown)) {
+    if (watch.tapMs !== null && isReady()) {
       requestAnimationFrame(() => setTimeout(() => (watch.paintedMs = performance.now()), 0));
       return;
     }
@@ -348,9 +360,9 @@ function watchTapToContent(selector) {
   window.__tapWatch = watch;
 }
 
-/** A real tap on `target`, to the frame that paints an element of `selector`. */
-export async function tapToContent(page, target, selector) {
-  await page.evaluate(watchTapToContent, selector);
+/** A real tap on `target`, to the frame that paints an element of `selector` (with `screenful`, a screen of them). */
+export async function tapToContent(page, target, selector, { screenful = false } = {}) {
+  await page.evaluate(watchTapToContent, { selector, screenful });
   await target.click();
   await page.waitForFunction(() => window.__tapWatch.paintedMs !== null, null, { timeout: 30_000 });
   return page.evaluate(() => window.__tapWatch.paintedMs - window.__tapWatch.tapMs);
@@ -407,10 +419,94 @@ async function tileFirstTaps(context, { url, newPage }) {
   return ['tile tap to its painted screen (after 1.5 s idle on the grid):', ...lines];
 }
 
+const CLASS_RUNS = 3;
+const CLASS_NAME = 'Mathematics 12th Science';
+const ASSIGNMENT_TITLE = 'Quadratic equations worksheet';
+const inClass = (testId) => `[data-testid="class-info"] [data-testid="${testId}"]`;
+// The class page's tabs, and what each shows first.
+const classTabs = [
+  ['ClassWork', inClass('classwork-row'), false],
+  ['People', inClass('student-row'), true],
+  ['Stream', inClass('stream-item'), false],
+];
+
+/** The main frame's Classroom tab, from a real tap to its painted list of classes. */
+async function openClassList(page) {
+  await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
+  await settled(page);
+  return tapToContent(page, shown(page, 'main-front').getByRole('tab', { name: 'Classroom' }), '[data-testid="main-front"] [data-testid="class-row"]');
+}
+
+const classRow = (page) => shown(page, 'main-front').getByTestId('class-row').filter({ hasText: CLASS_NAME });
+
+/**
+ * Classroom: the list of classes, a class opened to its painted stream (its code loaded on the first
+ * opening, held on the second), and each of its three tabs from the tap to its painted content.
+ */
+async function classPage(context, { url, newPage }) {
+  const figures = { list: [], first: [], second: [], ...Object.fromEntries(classTabs.map(([label]) => [label, []])) };
+  for (let run = 0; run < CLASS_RUNS; run += 1) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    figures.list.push(await openClassList(page));
+    await settled(page);
+    figures.first.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    const classInfo = shown(page, 'class-info');
+    for (const [label, content, screenful] of classTabs) {
+      await settled(page);
+      figures[label].push(await tapToContent(page, classInfo.getByTestId(`class-tab-${label}`), content, { screenful }));
+    }
+    await settled(page);
+    await page.goBack();
+    await classRow(page).waitFor();
+    await settled(page);
+    figures.second.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    await page.close();
+  }
+  const line = (label, values, goal) => `  ${label}: ${spread(values)} ${againstGoal(median(values), goal)}`;
+  return [
+    `class page "${CLASS_NAME}" (30 students), tap to painted content:`,
+    line('Classroom tab to its list', figures.list, 400),
+    line('class opened, first time', figures.first, 1000),
+    line('class opened again', figures.second, 400),
+    ...classTabs.map(([label]) => line(`tab "${label}"`, figures[label], 400)),
+  ];
+}
+
+/** An assignment opened from the class work, and its Submissions tab, from each tap to its painted content. */
+async function assignmentSubmissions(context, { url, newPage }) {
+  const figures = { assignment: [], submissions: [] };
+  for (let run = 0; run < CLASS_RUNS; run += 1) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    await openClassList(page);
+    await settled(page);
+    await classRow(page).click();
+    const classInfo = shown(page, 'class-info');
+    await classInfo.getByTestId('class-tab-ClassWork').click();
+    const work = classInfo.getByTestId('classwork-row').filter({ hasText: ASSIGNMENT_TITLE }).getByRole('button').first();
+    await work.waitFor();
+    await settled(page);
+    figures.assignment.push(await tapToContent(page, work, '[data-testid="view-assignment"] [data-testid="assignment-title"]'));
+    await settled(page);
+    figures.submissions.push(
+      await tapToContent(page, shown(page, 'view-assignment').getByTestId('assignment-tab-Submissions'), '[data-testid="view-assignment"] [data-testid="submission-row"]', { screenful: true }),
+    );
+    await page.close();
+  }
+  return [
+    `assignment "${ASSIGNMENT_TITLE}" (30 students), tap to painted content:`,
+    `  opened from the class work (its code loaded): ${spread(figures.assignment)} ${againstGoal(median(figures.assignment), 1000)}`,
+    `  "Submissions" tab to a screenful of rows: ${spread(figures.submissions)} ${againstGoal(median(figures.submissions), 400)}`,
+  ];
+}
+
 export const demoFlows = [
   { name: 'signed-in cold load', run: signedInColdLoad },
   { name: 'all-students search', run: allStudentsSearch },
   // `scales`: run at DEMO_CLASS_SCALE 1 and 5 (the list at its seeded size and five times it).
   { name: 'share list', run: shareList, scales: [1, 5] },
   { name: 'tile first taps', run: tileFirstTaps },
+  { name: 'class page', run: classPage },
+  { name: 'submissions', run: assignmentSubmissions },
 ];
