@@ -454,6 +454,7 @@ async function benchBatchAttendance(context, scale) {
   const RUNS_HERE = 5;
   const demo = await startDemo(scale);
   const students = 420 * scale;
+  const tapMs = [];
   const listMs = [];
   const unfoldMs = [];
   try {
@@ -466,6 +467,7 @@ async function benchBatchAttendance(context, scale) {
       // Stamps the first painted frame that holds a place for every student and a screenful of cards.
       await page.evaluate((rows) => {
         window.__listPaintedMs = undefined;
+        document.addEventListener('pointerdown', () => (window.__batchTapMs = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
           const list = document.querySelector('[data-testid="batch-attendance"] [data-testid="date-list"]');
           const cards = list?.querySelectorAll('[data-testid="attendance-card"]') ?? [];
@@ -480,6 +482,7 @@ async function benchBatchAttendance(context, scale) {
       }, String(students));
       await batch.click();
       await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
+      tapMs.push(await page.evaluate(() => window.__listPaintedMs - window.__batchTapMs));
       listMs.push(
         await page.evaluate(() => {
           const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/Attendance/BatchAttendnace'));
@@ -510,7 +513,7 @@ async function benchBatchAttendance(context, scale) {
       );
       await page.close();
     }
-    return `batch attendance "10th A" (${students} students): ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `batch attendance "10th A" (${students} students): tap to the painted list ${median(tapMs).toFixed(0)} ms (max ${Math.max(...tapMs).toFixed(0)}) ${againstGoal(median(tapMs), 400)}, ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
@@ -524,13 +527,17 @@ async function benchDepartmentMarking(context, scale) {
   const RUNS_HERE = 5;
   const demo = await startDemo(scale);
   const employees = 200 * scale;
-  const figures = { selectAll: [], box: [], keystroke: [] };
+  const figures = { list: [], selectAll: [], box: [], keystroke: [] };
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
       const { page, shown } = await signedInPage(context, demo);
       await shown('main-front').getByRole('button', { name: 'Employee Attendance', exact: true }).click();
       await shown('emp-attendance-menu').getByTestId('finance-item').click();
-      await page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' }).click();
+      const department = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' });
+      await department.waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      // From the tap on the department to the first painted frame whose rows fill the screen.
+      const list = await tapToContent(page, department, `[data-testid="submit-department-attendance"] [data-rows="${employees}"] [data-index="5"]`);
       const screen = shown('submit-department-attendance');
       await screen.getByTestId('row-count').filter({ hasText: String(employees) }).waitFor();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -540,12 +547,12 @@ async function benchDepartmentMarking(context, scale) {
       const box = await tapToFrame(page, screen.getByTestId('marking-row').nth(1).getByRole('checkbox', { name: 'Forenoon:' }));
       await screen.getByTestId('remarks-field').locator('input').click();
       const keystroke = await tapToFrame(page, null, 'a');
-      const timed = { selectAll, box, keystroke };
+      const timed = { list, selectAll, box, keystroke };
       for (const key of Object.keys(figures)) figures[key].push(timed[key]);
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `department marking "Teaching Assistants" (${employees} employees), real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `department marking "Teaching Assistants" (${employees} employees): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
