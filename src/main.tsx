@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     return new AdapterRegistry(registrations, loginResetOrder);
   });
   // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner".
-  setRoutePreload((name) => void routeRows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
+  setRoutePreload((name) => routeRows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
   const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's
   // requests carry the token. The splash itself reads it (and makes the adapter) as usual.
