@@ -11,6 +11,7 @@ import './look/fonts';
 import './look/theme.css';
 import { MyApp } from './app/MyApp';
 import { routeRows } from './app/routeTable';
+import { internalPages } from './app/internalPages';
 import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/registry';
 import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
@@ -62,7 +63,7 @@ async function main(): Promise<void> {
     return new AdapterRegistry(registrations, loginResetOrder);
   });
   // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner".
-  setRoutePreload((name) => void routeRows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
+  setRoutePreload((name) => [...routeRows, ...internalPages].find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
   const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's
   // requests carry the token. The splash itself reads it (and makes the adapter) as usual.
