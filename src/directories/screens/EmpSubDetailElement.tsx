@@ -7,6 +7,7 @@ import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { Icon } from '../../look/Icon';
+import { gridCell } from '../../look/rowKeys';
 
 export interface EmpSubDetailProps<R> {
   /** Handed to `onOpen`, so that the list's callback stays the same from one render to the next. */
@@ -27,23 +28,22 @@ export interface EmpSubDetailProps<R> {
 export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId }: EmpSubDetailProps<R>) {
   return (
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
-      <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
-        <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
-        <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-          <span style={{ ...rowName, ...oneLine }}>{name}</span>
-          <span style={rowDetail}>{code}</span>
-          <span style={rowDetail}>{groupName}</span>
-        </span>
-      </button>
-      {canCall && (
-        <button
-          type="button"
-          className="row-side-action"
-          aria-label={`Call ${name ?? ''}`}
-          onClick={() => void launchURL(`tel:${phone ?? ''}`)}
-        >
-          <Icon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
+      <div {...gridCell}>
+        <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
+          <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
+          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+            <span style={{ ...rowName, ...oneLine }}>{name}</span>
+            <span style={rowDetail}>{code}</span>
+            <span style={rowDetail}>{groupName}</span>
+          </span>
         </button>
+      </div>
+      {canCall && (
+        <div {...gridCell}>
+          <button type="button" className="row-side-action" aria-label={`Call ${name ?? ''}`} onClick={() => void launchURL(`tel:${phone ?? ''}`)}>
+            <Icon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
+          </button>
+        </div>
       )}
     </div>
   );
