@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 
 /**
  * A list of rows as one Tab stop. "grid": a row holds one or more controls, each in a `gridCell`; the arrows
@@ -10,6 +10,11 @@ export type RowPattern = 'grid' | 'listbox';
 
 /** Props of a grid row's cell around one control: the cell takes no box of its own, so the row looks as before. */
 export const gridCell = { role: 'gridcell', style: { display: 'contents' } } as const;
+
+/** The control in a cell where its row is a grid's, as is where the same row stands in a plain list. */
+export function cellWhen(isGridRow: boolean, control: ReactNode): ReactNode {
+  return isGridRow ? createElement('div', gridCell, control) : control;
+}
 
 interface Place {
   row: number;

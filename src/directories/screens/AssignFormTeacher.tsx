@@ -4,7 +4,7 @@ import { MyColorCss } from '../../look/MyColor';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import type { EmployeeModel } from '../adps/EmployeeDetailsAdp';
 import { rowName } from './rowStyles';
-import { gridCell } from '../../look/rowKeys';
+import { cellWhen } from '../../look/rowKeys';
 
 export interface AssignFormTeacherProps {
   employee: EmployeeModel;
@@ -25,7 +25,7 @@ export const AssignFormTeacher = memo(function AssignFormTeacher({ employee, onA
     <div style={tutorRow} data-testid="assign-teacher-row">
       <PersonPhoto src={employee.photo} size={40} radius="circle" fallbackColor="#9e9e9e" />
       <span style={{ ...rowName, flex: 1, minWidth: 0, paddingLeft: 12, fontWeight: 500 }}>{employee.name}</span>
-      {isGridRow ? <div {...gridCell}>{assign}</div> : assign}
+      {cellWhen(isGridRow, assign)}
     </div>
   );
 });

@@ -79,6 +79,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
               canCall={go2 !== 'classroom'}
               onOpen={isEmbedded ? null : openProfile}
               testId="student-row"
+              isGridRow
             />
           );
         }

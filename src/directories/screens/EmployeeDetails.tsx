@@ -117,6 +117,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
                 canCall
                 onOpen={canOpen ? open : null}
                 testId="employee-row"
+                isGridRow
               />
             );
           }
