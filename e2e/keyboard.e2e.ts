@@ -5,10 +5,17 @@ import { demoSignIn, signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { driveRow, shareFromDrive } from './drive';
 
+// An Ionic control's own button lies in its shadow root: the focus shows on the host.
+const hasFocus = (control: Locator) =>
+  control.evaluate((element) => {
+    const active = document.activeElement;
+    return element === active || element.contains(active) || (element.getRootNode() as ShadowRoot).host === active;
+  });
+
 /** Presses Tab until the control has the focus, as a keyboard user moves through a page. */
 async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<void> {
   for (let presses = 0; presses < maxPresses; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+    if (await hasFocus(control)) return;
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${control}`);
@@ -17,10 +24,14 @@ async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<voi
 /** Presses an arrow until the control has the focus, as a keyboard user moves through a list. */
 async function arrowTo(page: Page, control: Locator, key = 'ArrowDown', maxPresses = 20): Promise<void> {
   for (let presses = 0; presses < maxPresses; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+    if (await hasFocus(control)) return;
     await page.keyboard.press(key);
   }
   throw new Error(`${key} never reached ${control}`);
+}
+
+async function expectFocusInside(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 }
 
 /** The page's level-1 heading, where the focus goes when a page opens. */
@@ -151,5 +162,72 @@ test.describe('long lists are one Tab stop', () => {
     await expect(headingOf(drive)).toBeFocused();
     await tabTo(page, drive.getByRole('grid', { name: 'Tamrix Drive' }));
     await expect(opener('School photo')).toBeFocused();
+  });
+
+  test('writes a class comment by keys: class work row, the comment sent, and back to the row', async ({ page, demo }) => {
+    await signIn(page);
+    const home = shownPage(page, 'main-front');
+    await tabTo(page, home.getByRole('tab', { name: 'Classroom' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, home.getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }));
+    await page.keyboard.press('Enter');
+    const classPage = await waitForPage(page, 'class-info');
+    await expect(headingOf(classPage)).toBeFocused();
+    await tabTo(page, classPage.getByTestId('class-tab-ClassWork'));
+    await page.keyboard.press('Enter');
+    const work = classPage.getByRole('grid', { name: 'Class work' });
+    await expect(work.getByRole('row')).toHaveCount(4);
+    const opener = (title: string) => work.getByRole('row').filter({ hasText: title }).getByRole('gridcell').first().locator('button');
+
+    await tabTo(page, work);
+    await arrowTo(page, opener('Circle theorems notes'));
+    await page.keyboard.press('ArrowRight');
+    await expect(work.getByRole('button', { name: 'More for Circle theorems notes' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    // The floating button follows the list.
+    await page.keyboard.press('Tab');
+    await expect(classPage.getByRole('button', { name: 'Add class work' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(opener('Circle theorems notes')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    const item = await waitForPage(page, 'view-assignment');
+    await expect(item.getByTestId('assignment-title')).toHaveText('Circle theorems notes');
+    await tabTo(page, item.getByTestId('comment-box'));
+    await page.keyboard.type('Seen, thanks');
+    await page.keyboard.press('Tab');
+    await expect(item.getByTestId('comment-send')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(item.getByTestId('chat-message').last()).toHaveText('Seen, thanks');
+    const comments = (await demo.requests()).filter((request) => request.path === '/api/ClassWork/AddCommits');
+    expect(comments).toHaveLength(1);
+
+    await tabTo(page, item.getByRole('button', { name: 'Back' }).first());
+    await page.keyboard.press('Enter');
+    await waitForPage(page, 'class-info');
+    await expect(headingOf(classPage)).toBeFocused();
+    await tabTo(page, work);
+    await expect(opener('Circle theorems notes')).toBeFocused();
+  });
+
+  test('opens a live class\'s options by keys, and Escape gives the focus back to the button', async ({ page }, testInfo) => {
+    // The demo places its classes around the moment the session first lists them.
+    await page.clock.install({ time: Date.now() });
+    await signIn(page);
+    await tabTo(page, shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }));
+    await page.keyboard.press('Enter');
+    const live = await waitForPage(page, 'youtube-live');
+    await expect(headingOf(live)).toBeFocused();
+
+    const options = live.locator('ion-button[aria-label="More options for Trigonometry live"]');
+    await tabTo(page, options);
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal.show-modal[data-testid="live-options"]');
+    await expect(sheet).toBeVisible();
+    await expectFocusInside(sheet);
+    await expectAccessible(page, testInfo);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(options).toBeFocused();
   });
 });
