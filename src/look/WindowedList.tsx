@@ -83,7 +83,9 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
   const start = scrollParent ? parentRow : firstInView;
   const first = Math.max(0, start - overscan);
   const last = Math.min(items.length, start + Math.ceil(viewHeight / rowHeightPx) + step + overscan);
-  const isKeptApart = keepIndex !== null && keepIndex < items.length && (keepIndex < first || keepIndex >= last);
+  // The kept row joins the same array as the others, so it is not made anew when it scrolls into range.
+  const indexes = Array.from({ length: Math.max(0, last - first) }, (_, offset) => first + offset);
+  if (keepIndex !== null && keepIndex < items.length && (keepIndex < first || keepIndex >= last)) indexes.push(keepIndex);
   return (
     <div
       ref={scroller}
@@ -97,10 +99,9 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
       data-testid={testId}
     >
       <div ref={list} role={role} aria-label={label} style={{ position: 'relative', height: items.length * rowHeightPx }}>
-        {items.slice(first, last).map((item, offset) => (
-          <Fragment key={itemKey(item, first + offset)}>{renderRow(item, (first + offset) * rowHeightPx, first + offset)}</Fragment>
+        {indexes.map((index) => (
+          <Fragment key={itemKey(items[index]!, index)}>{renderRow(items[index]!, index * rowHeightPx, index)}</Fragment>
         ))}
-        {isKeptApart && <Fragment key={itemKey(items[keepIndex]!, keepIndex)}>{renderRow(items[keepIndex]!, keepIndex * rowHeightPx, keepIndex)}</Fragment>}
       </div>
     </div>
   );
