@@ -41,6 +41,27 @@ function firstOf(rows: HTMLElement[]): HTMLElement | undefined {
   return rows.reduce<HTMLElement | undefined>((first, row) => (first === undefined || rowIndex(row) < rowIndex(first) ? row : first), undefined);
 }
 
+function setAttribute(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+// A windowed list makes only some rows: each says its place and the list's length, so a screen reader
+// counts the whole list.
+function markSizes(list: HTMLElement, rows: HTMLElement[], pattern: RowPattern, count: number): void {
+  if (pattern === 'grid') {
+    const grid = list.matches('[role="grid"]') ? list : list.querySelector('[role="grid"]');
+    if (grid) setAttribute(grid, 'aria-rowcount', String(count));
+    for (const row of rows) setAttribute(row, 'aria-rowindex', String(rowIndex(row) + 1));
+    return;
+  }
+  for (const row of rows) {
+    for (const option of controlsOf(row, pattern)) {
+      setAttribute(option, 'aria-setsize', String(count));
+      setAttribute(option, 'aria-posinset', String(rowIndex(row) + 1));
+    }
+  }
+}
+
 // Keys typed into a field are the field's own.
 function isEditing(target: EventTarget): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, ion-input, ion-textarea, ion-searchbar') !== null);
@@ -90,11 +111,12 @@ export function useRowKeys(pattern: RowPattern, count: number) {
     const column = Math.min(place.current.column, controls.length - 1);
     const target = controls[column];
     if (rowIndex(row) !== place.current.row) place.current = { row: rowIndex(row), column: 0 };
+    markSizes(list, rows, pattern, count);
     for (const candidate of rows) {
       for (const control of controlsOf(candidate, pattern)) {
         // Written as the attribute: a custom element's host (Ionic's buttons) reads -1 without one.
         const tabIndex = control === target ? '0' : '-1';
-        if (control.getAttribute('tabindex') !== tabIndex) control.setAttribute('tabindex', tabIndex);
+        setAttribute(control, 'tabindex', tabIndex);
       }
     }
     if (isFocusDue.current && target) {
@@ -102,7 +124,7 @@ export function useRowKeys(pattern: RowPattern, count: number) {
       target.focus();
       row.scrollIntoView({ block: 'nearest' });
     }
-  }, [list, pattern]);
+  }, [list, pattern, count]);
 
   // Rows come and go as the list scrolls or filters; each new one joins at once, before it is painted.
   useEffect(() => {
