@@ -120,6 +120,36 @@ test.describe('long lists are one Tab stop', () => {
     await expect(tile('STU10002')).toBeFocused();
   });
 
+  test('the 2,000 students of the school: End reaches the last, which stays made while the wheel scrolls away', async ({ page }, testInfo) => {
+    await signIn(page);
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
+    await waitForPage(page, 'course-details');
+    const courses = await openList(page, 'course-list');
+    await courses.getByRole('button', { name: 'All Students' }).click();
+    const students = await openList(page, 'view-all-students');
+    const grid = students.getByRole('grid', { name: 'All Students' });
+    const row = (place: number) => grid.locator(`[role="row"][aria-rowindex="${place}"]`);
+    await expect(grid).toHaveAttribute('aria-rowcount', '2000');
+
+    await tabTo(page, grid);
+    await expect(row(1).getByRole('gridcell').first().locator('button')).toBeFocused();
+    await page.keyboard.press('End');
+    const last = row(2000).getByRole('gridcell').first().locator('button');
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport();
+    await page.keyboard.press('ArrowRight');
+    await expect(row(2000).getByRole('button', { name: /^Call / })).toBeFocused();
+    await expectAccessible(page, testInfo);
+
+    await grid.hover();
+    for (let step = 0; step < 3; step++) await page.mouse.wheel(0, -1500);
+    // The focused row is kept made out of view: the focus is where it was.
+    await expect(row(2000)).not.toBeInViewport();
+    await expect(row(2000).getByRole('button', { name: /^Call / })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(row(1999).getByRole('button', { name: /^Call / })).toBeFocused();
+  });
+
   test('opens a drive file by keys, and back on the folder Tab returns to its row', async ({ page }, testInfo) => {
     await signIn(page);
     const home = shownPage(page, 'main-front');
