@@ -117,7 +117,8 @@ function CheckRow({ isOption = false, label, isTicked, onToggle, testId, childre
       role={isOption ? 'option' : 'checkbox'}
       aria-checked={isOption ? undefined : isTicked}
       aria-selected={isOption ? isTicked : undefined}
-      aria-label={label}
+      // An option is named by what it shows (the name first), as axe's label-content rule asks.
+      aria-label={isOption ? undefined : label}
       tabIndex={isOption ? undefined : 0}
       onClick={() => onToggle(!isTicked)}
       onKeyDown={(event) => {
