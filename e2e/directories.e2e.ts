@@ -207,7 +207,8 @@ test.describe('sharing an item with batches and students', () => {
     await expect(studentTile(students, 'STU10001')).toHaveAttribute('data-state', '-1');
     const content = students.locator('ion-content');
     await wheelUntilShown(page, content, studentTile(students, 'STU10420'), 'down', 4);
-    await expect(studentTile(students, 'STU10001')).toHaveCount(0);
+    // The tapped tile holds the focus, so it stays made; its neighbour does not.
+    await expect(studentTile(students, 'STU10002')).toHaveCount(0);
     await studentTile(students, 'STU10420').click();
     await wheelUntilShown(page, content, studentTile(students, 'STU10001'), 'up', 4);
     // Left out by the tap: not the "left out" of a tile opened on the request.

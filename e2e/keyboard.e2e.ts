@@ -1,19 +1,43 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage } from './fixtures';
-import { openList } from './directoryLists';
-import { demoSignIn } from './signIn';
+import { openList, openRow } from './directoryLists';
+import { demoSignIn, signIn } from './signIn';
 import { signInAs } from './home';
 import { expectAccessible } from './axe';
 import { expectVisibleFocusRing } from './focusRing';
+import { driveRow, shareFromDrive } from './drive';
+
+// An Ionic control's own button lies in its shadow root: the focus shows on the host.
+const hasFocus = (control: Locator) =>
+  control.evaluate((element) => {
+    const active = document.activeElement;
+    return element === active || element.contains(active) || (element.getRootNode() as ShadowRoot).host === active;
+  });
 
 /** Presses Tab until the control has the focus, as a keyboard user moves through a page; how many presses it took. */
 async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<number> {
   for (let presses = 0; presses <= maxPresses; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return presses;
+    if (await hasFocus(control)) return presses;
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${control}`);
 }
+
+/** Presses an arrow until the control has the focus, as a keyboard user moves through a list. */
+async function arrowTo(page: Page, control: Locator, key = 'ArrowDown', maxPresses = 20): Promise<void> {
+  for (let presses = 0; presses < maxPresses; presses++) {
+    if (await hasFocus(control)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached ${control}`);
+}
+
+async function expectFocusInside(area: Locator): Promise<void> {
+  await expect.poll(() => area.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+}
+
+/** The page's level-1 heading, where the focus goes when a page opens. */
+const headingOf = (page: Locator) => page.getByRole('heading', { level: 1 });
 
 test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }) => {
   await page.goto('/login');
@@ -40,10 +64,13 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   await waitForPage(page, 'course-details');
   const courses = await openList(page, 'course-list');
 
-  await tabTo(page, courses.getByTestId('course-row').filter({ hasText: '10th' }));
+  // Each list is one Tab stop, walked with the arrows.
+  await tabTo(page, courses.getByRole('listbox', { name: 'Courses' }));
+  await arrowTo(page, courses.getByTestId('course-row').filter({ hasText: '10th' }));
   await page.keyboard.press('Space');
   const batches = await openList(page, 'batch-detail');
-  await tabTo(page, batches.getByTestId('dep-tile').filter({ hasText: '10th B' }).getByRole('button', { name: /^10th B/ }));
+  await tabTo(page, batches.getByRole('grid', { name: 'Batches' }));
+  await arrowTo(page, batches.getByTestId('dep-tile').filter({ hasText: '10th B' }).getByRole('button', { name: /^10th B/ }));
   await page.keyboard.press('Enter');
   const studentList = await openList(page, 'batch-search-details');
 
@@ -143,5 +170,182 @@ test.describe('marking attendance by keys alone', () => {
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
     await expect(chooseDate).toBeFocused();
+  });
+});
+
+test.describe('long lists are one Tab stop', () => {
+  test('the 420 share tiles: the arrows walk them, Space picks, and "Share" is one Tab after the list', async ({ page }, testInfo) => {
+    await signIn(page);
+    await shareFromDrive(page, 'Term Plan 2026', 'Share with Student');
+    const courses = await openList(page, 'course-list');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    const students = await openRow(page, batches, 'batch-share-tile', '10th A', 'batch-search-details');
+    const tiles = students.getByRole('listbox', { name: 'Students' });
+    const tile = (code: string) => tiles.getByRole('option').filter({ hasText: code });
+
+    await tabTo(page, tiles);
+    await expect(tile('STU10001')).toBeFocused();
+    await page.keyboard.press('End');
+    // Made on demand, far below the rows in view.
+    await expect(tile('STU10420')).toBeFocused();
+    await expect(tile('STU10420')).toBeInViewport();
+    await page.keyboard.press('Space');
+    await expect(tile('STU10420')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowUp');
+    await expect(tile('STU10419')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(tile('STU10001')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(tile('STU10002')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tile('STU10002')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, testInfo);
+
+    await page.keyboard.press('Tab');
+    await expect(students.getByRole('button', { name: 'Share' })).toBeFocused();
+    // Back into the list where it was left.
+    await page.keyboard.press('Shift+Tab');
+    await expect(tile('STU10002')).toBeFocused();
+  });
+
+  test('the 2,000 students of the school: End reaches the last, which stays made while the wheel scrolls away', async ({ page }, testInfo) => {
+    await signIn(page);
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
+    await waitForPage(page, 'course-details');
+    const courses = await openList(page, 'course-list');
+    await courses.getByRole('button', { name: 'All Students' }).click();
+    const students = await openList(page, 'view-all-students');
+    const grid = students.getByRole('grid', { name: 'All Students' });
+    const row = (place: number) => grid.locator(`[role="row"][aria-rowindex="${place}"]`);
+    await expect(grid).toHaveAttribute('aria-rowcount', '2000');
+
+    await tabTo(page, grid);
+    await expect(row(1).getByRole('gridcell').first().locator('button')).toBeFocused();
+    await page.keyboard.press('End');
+    const last = row(2000).getByRole('gridcell').first().locator('button');
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport();
+    await page.keyboard.press('ArrowRight');
+    await expect(row(2000).getByRole('button', { name: /^Call / })).toBeFocused();
+    await expectAccessible(page, testInfo);
+
+    await grid.hover();
+    for (let step = 0; step < 3; step++) await page.mouse.wheel(0, -1500);
+    // The focused row is kept made out of view: the focus is where it was.
+    await expect(row(2000)).not.toBeInViewport();
+    await expect(row(2000).getByRole('button', { name: /^Call / })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(row(1999).getByRole('button', { name: /^Call / })).toBeFocused();
+  });
+
+  test('opens a drive file by keys, and back on the folder Tab returns to its row', async ({ page }, testInfo) => {
+    await signIn(page);
+    const home = shownPage(page, 'main-front');
+    await tabTo(page, home.getByTestId('module-tile').filter({ hasText: 'Study Material' }));
+    await page.keyboard.press('Enter');
+    const drive = await waitForPage(page, 'folder');
+    await expect(headingOf(drive)).toBeFocused();
+    await expect(headingOf(drive)).toHaveText('Tamrix Drive');
+    const opener = (title: string) => driveRow(drive, title).locator('.drive-row-open');
+
+    await tabTo(page, drive.getByRole('grid', { name: 'Tamrix Drive' }));
+    await expect(opener('Term Plan 2026')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    // Ionic's button takes the focus on its host.
+    const actions = (title: string) => driveRow(drive, title).locator('ion-button[aria-label^="Actions for"]');
+    await expect(actions('Term Plan 2026')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(actions('Staff Circular')).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(opener('Staff Circular')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(opener('Old recording')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(opener('Term Plan 2026')).toBeFocused();
+    await arrowTo(page, opener('School photo'));
+    // The list is one stop: the next is the button under it.
+    await page.keyboard.press('Tab');
+    await expect(drive.locator('ion-button', { hasText: 'See more' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(opener('School photo')).toBeFocused();
+    await expectAccessible(page, testInfo);
+
+    await page.keyboard.press('Enter');
+    const viewer = await waitForPage(page, 'imagex');
+    await expect(headingOf(viewer)).toBeFocused();
+    await expect(headingOf(viewer)).toHaveText('School photo');
+    await tabTo(page, viewer.locator('ion-header ion-button[aria-label="Back"]'));
+    await page.keyboard.press('Enter');
+    await waitForPage(page, 'folder');
+    await expect(headingOf(drive)).toBeFocused();
+    await tabTo(page, drive.getByRole('grid', { name: 'Tamrix Drive' }));
+    await expect(opener('School photo')).toBeFocused();
+  });
+
+  test('writes a class comment by keys: class work row, the comment sent, and back to the row', async ({ page, demo }) => {
+    await signIn(page);
+    const home = shownPage(page, 'main-front');
+    await tabTo(page, home.getByRole('tab', { name: 'Classroom' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, home.getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }));
+    await page.keyboard.press('Enter');
+    const classPage = await waitForPage(page, 'class-info');
+    await expect(headingOf(classPage)).toBeFocused();
+    await tabTo(page, classPage.getByTestId('class-tab-ClassWork'));
+    await page.keyboard.press('Enter');
+    const work = classPage.getByRole('grid', { name: 'Class work' });
+    await expect(work.getByRole('row')).toHaveCount(4);
+    const opener = (title: string) => work.getByRole('row').filter({ hasText: title }).getByRole('gridcell').first().locator('button');
+
+    await tabTo(page, work);
+    await arrowTo(page, opener('Circle theorems notes'));
+    await page.keyboard.press('ArrowRight');
+    await expect(work.getByRole('button', { name: 'More for Circle theorems notes' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    // The floating button follows the list.
+    await page.keyboard.press('Tab');
+    await expect(classPage.getByRole('button', { name: 'Add class work' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(opener('Circle theorems notes')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    const item = await waitForPage(page, 'view-assignment');
+    await expect(item.getByTestId('assignment-title')).toHaveText('Circle theorems notes');
+    await tabTo(page, item.getByTestId('comment-box'));
+    await page.keyboard.type('Seen, thanks');
+    await page.keyboard.press('Tab');
+    await expect(item.getByTestId('comment-send')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(item.getByTestId('chat-message').last()).toHaveText('Seen, thanks');
+    const comments = (await demo.requests()).filter((request) => request.path === '/api/ClassWork/AddCommits');
+    expect(comments).toHaveLength(1);
+
+    await tabTo(page, item.getByRole('button', { name: 'Back' }).first());
+    await page.keyboard.press('Enter');
+    await waitForPage(page, 'class-info');
+    await expect(headingOf(classPage)).toBeFocused();
+    await tabTo(page, work);
+    await expect(opener('Circle theorems notes')).toBeFocused();
+  });
+
+  test('opens a live class\'s options by keys, and Escape gives the focus back to the button', async ({ page }, testInfo) => {
+    // The demo places its classes around the moment the session first lists them.
+    await page.clock.install({ time: Date.now() });
+    await signIn(page);
+    await tabTo(page, shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }));
+    await page.keyboard.press('Enter');
+    const live = await waitForPage(page, 'youtube-live');
+    await expect(headingOf(live)).toBeFocused();
+
+    const options = live.locator('ion-button[aria-label="More options for Trigonometry live"]');
+    await tabTo(page, options);
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('ion-modal.show-modal[data-testid="live-options"]');
+    await expect(sheet).toBeVisible();
+    await expectFocusInside(sheet);
+    await expectAccessible(page, testInfo);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(options).toBeFocused();
   });
 });

@@ -184,7 +184,7 @@ test.describe('pages stacked inside a directory', () => {
     const courses = await openList(page, 'recipient-step');
     await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
-    await batches.getByRole('checkbox', { name: '10th B' }).click();
+    await batches.getByRole('option', { name: '10th B' }).click();
     await page.goBack();
     await expect(shownList(page, 'notice-batch')).toHaveCount(0);
     await openList(page, 'recipient-step');

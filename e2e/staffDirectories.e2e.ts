@@ -101,7 +101,7 @@ test.describe('the staff directories', () => {
     const batches = await openList(page, 'notice-batch');
     await expect(batches.getByTestId('notice-entry')).toHaveCount(3);
     await batches.getByRole('checkbox', { name: 'Select All' }).click();
-    await batches.getByRole('checkbox', { name: '10th B' }).click();
+    await batches.getByRole('option', { name: '10th B' }).click();
     await expect(batches.getByRole('checkbox', { name: 'Select All' })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page, testInfo);
     await back(page, batches, 'recipient-step');
@@ -110,7 +110,7 @@ test.describe('the staff directories', () => {
     await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const again = await openList(page, 'notice-batch');
     await expect(again.getByRole('checkbox', { name: 'Select All' })).toHaveAttribute('aria-checked', 'false');
-    await again.getByRole('checkbox', { name: '10th B' }).click();
+    await again.getByRole('option', { name: '10th B' }).click();
     await back(page, again, 'recipient-step');
     await courses.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'create-notice');

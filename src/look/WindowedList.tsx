@@ -6,8 +6,16 @@ interface Props<T> {
   rowHeightPx: number;
   /** Given the row's place too, for lists whose records may repeat. */
   itemKey: (item: T, index: number) => string;
-  /** Makes the row (a `role="listitem"`), which places itself: absolutely, at `topPx`, `rowHeightPx` high, across the list. */
-  renderRow: (item: T, topPx: number) => ReactNode;
+  /**
+   * Makes the row (a `role="listitem"` unless the list's role says otherwise), which places itself: absolutely,
+   * at `topPx`, `rowHeightPx` high, across the list. `index` is its place among the items.
+   */
+  renderRow: (item: T, topPx: number, index: number) => ReactNode;
+  /** A row made even when out of view, such as the one holding the focus. */
+  keepIndex?: number | null;
+  /** The list's role ("list" unless given) and name. */
+  role?: string;
+  label?: string;
   /** Rows made beyond each edge, so a quick scroll does not show blank space. */
   overscan?: number;
   style?: CSSProperties;
@@ -23,7 +31,7 @@ interface Props<T> {
  * A scrolling list that makes only the rows in view: a list of thousands re-renders in the time of
  * a screenful. It scrolls itself, so it needs a parent of definite height.
  */
-export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, overscan = 3, style, testId, scrollParent }: Props<T>) {
+export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, overscan = 3, style, testId, scrollParent, keepIndex = null, role = 'list', label }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   // The first row in view belongs to the rows it was scrolled on: a new set of rows (a new search) starts
@@ -75,6 +83,9 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
   const start = scrollParent ? parentRow : firstInView;
   const first = Math.max(0, start - overscan);
   const last = Math.min(items.length, start + Math.ceil(viewHeight / rowHeightPx) + step + overscan);
+  // The kept row joins the same array as the others, so it is not made anew when it scrolls into range.
+  const indexes = Array.from({ length: Math.max(0, last - first) }, (_, offset) => first + offset);
+  if (keepIndex !== null && keepIndex < items.length && (keepIndex < first || keepIndex >= last)) indexes.push(keepIndex);
   return (
     <div
       ref={scroller}
@@ -87,9 +98,9 @@ export function WindowedList<T>({ items, rowHeightPx, itemKey, renderRow, oversc
       style={{ overflowY: scrollParent ? 'visible' : 'auto', position: 'relative', ...style }}
       data-testid={testId}
     >
-      <div ref={list} role="list" style={{ position: 'relative', height: items.length * rowHeightPx }}>
-        {items.slice(first, last).map((item, offset) => (
-          <Fragment key={itemKey(item, first + offset)}>{renderRow(item, (first + offset) * rowHeightPx)}</Fragment>
+      <div ref={list} role={role} aria-label={label} style={{ position: 'relative', height: items.length * rowHeightPx }}>
+        {indexes.map((index) => (
+          <Fragment key={itemKey(items[index]!, index)}>{renderRow(items[index]!, index * rowHeightPx, index)}</Fragment>
         ))}
       </div>
     </div>

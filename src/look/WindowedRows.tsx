@@ -15,6 +15,9 @@ interface Props {
   /** Roles of the list and of each row's box, e.g. "list" and "listitem". */
   role?: string;
   rowRole?: string;
+  /** The list's name; a listbox may let several rows be chosen. */
+  label?: string;
+  isMultiselectable?: boolean;
   testId?: string;
 }
 
@@ -23,7 +26,7 @@ interface Props {
  * made: a list of thousands costs a screenful. Rows are measured as they are drawn, so what they show
  * must not live in them: a row scrolled away and back is made anew.
  */
-export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepIndex = null, overscan = 4, role, rowRole, testId }: Props) {
+export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepIndex = null, overscan = 4, role, rowRole, label, isMultiselectable, testId }: Props) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Where the rows begin in the scroller: whatever sits above them scrolls too.
@@ -79,7 +82,7 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
   });
 
   return (
-    <div ref={list} role={role} style={{ position: 'relative', height: rows.getTotalSize() }} data-testid={testId} data-rows={count}>
+    <div ref={list} role={role} aria-label={label} aria-multiselectable={isMultiselectable} style={{ position: 'relative', height: rows.getTotalSize() }} data-testid={testId} data-rows={count}>
       {rows.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -18,6 +18,7 @@ import { DeleteQuestion } from './DeleteDialogue';
 import { roundIconButton } from './ComposeParts';
 import { recordRows } from '../classStatus';
 import { Icon } from '../../look/Icon';
+import { gridCell, useRowKeys } from '../../look/rowKeys';
 
 type Props = ClassTabProps & { shareId: string };
 
@@ -36,6 +37,8 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
   );
   // Decided on the whole list, so a search never invents a header.
   const headers = topicHeaderFlags(rows ?? []);
+  const shownRows = (rows ?? []).flatMap((row, place) => (matchesTitle(isSearching, searchText, row.title) ? [{ row, place }] : []));
+  const rowKeys = useRowKeys('grid', shownRows.length);
 
   // The share id is the class page's, not the row's.
   const open = (row: TopicData) =>
@@ -52,18 +55,17 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
     <IonContent data-testid="classwork-tab">
       <PullToRefresh disabled={!canPull(status)} onRefresh={reload} />
       <StatusView status={status}>
-        <div style={{ padding: '4px 0 88px' }}>
-          {(rows ?? []).map((row, index) =>
-            matchesTitle(isSearching, searchText, row.title) ? (
-              <ItemClassWork
-                key={`${row.assignmenT_ID}#${index}`}
-                row={row}
-                showHeader={headers[index]!}
-                onOpen={() => open(row)}
-                onMenu={(event) => setMenu({ row, event })}
-              />
-            ) : null,
-          )}
+        <div {...rowKeys.listProps} role="grid" aria-label="Class work" style={{ padding: '4px 0 88px' }}>
+          {shownRows.map(({ row, place }, index) => (
+            <ItemClassWork
+              key={`${row.assignmenT_ID}#${place}`}
+              row={row}
+              index={index}
+              showHeader={headers[place]!}
+              onOpen={() => open(row)}
+              onMenu={(event) => setMenu({ row, event })}
+            />
+          ))}
         </div>
       </StatusView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -116,16 +118,19 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
 
 interface RowProps {
   row: TopicData;
+  /** Its place among the rows shown. */
+  index: number;
   showHeader: boolean;
   onOpen: () => void;
   onMenu: (event: Event) => void;
 }
 
 /** One assignment or post; the menu button stands beside the row's own tap target, not inside it. */
-function ItemClassWork({ row, showHeader, onOpen, onMenu }: RowProps) {
+function ItemClassWork({ row, index, showHeader, onOpen, onMenu }: RowProps) {
   const isAssignment = row.typE_ID === '1';
   return (
-    <div style={{ position: 'relative' }} data-testid="classwork-row">
+    <div style={{ position: 'relative' }} role="row" data-index={index} data-testid="classwork-row">
+      <div {...gridCell}>
       <button type="button" style={rowButton} onClick={onOpen}>
         {showHeader && (
           <span style={topicHeader} data-testid="classwork-topic">
@@ -144,15 +149,18 @@ function ItemClassWork({ row, showHeader, onOpen, onMenu }: RowProps) {
           </span>
         </span>
       </button>
-      <button
-        type="button"
-        aria-label={`More for ${row.title ?? 'this item'}`}
-        style={{ ...moreButton, bottom: 8 }}
-        onClick={(event) => onMenu(event.nativeEvent)}
-        data-testid="classwork-more"
-      >
-        <Icon icon={ellipsisVertical} />
-      </button>
+      </div>
+      <div {...gridCell}>
+        <button
+          type="button"
+          aria-label={`More for ${row.title ?? 'this item'}`}
+          style={{ ...moreButton, bottom: 8 }}
+          onClick={(event) => onMenu(event.nativeEvent)}
+          data-testid="classwork-more"
+        >
+          <Icon icon={ellipsisVertical} />
+        </button>
+      </div>
     </div>
   );
 }

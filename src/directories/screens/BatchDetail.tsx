@@ -92,7 +92,7 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   return (
     <div data-testid="batch-detail" style={{ display: 'contents' }}>
       <DirectoryHeader title="Batches" onBack={() => onClose()} search={search} actions={shareActions} />
-      <DirectoryBody status={status} onRefresh={refresh} share={share}>
+      <DirectoryBody status={status} onRefresh={refresh} share={share} label="Batches">
         {(batches ?? []).map((batch, index) => {
           if (!matchesQuery(search.query, batch.name)) return null;
           const key = `${batch.id}#${index}`;

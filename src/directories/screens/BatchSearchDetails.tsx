@@ -79,6 +79,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
               canCall={go2 !== 'classroom'}
               onOpen={isEmbedded ? null : openProfile}
               testId="student-row"
+              isGridRow
             />
           );
         }
@@ -120,7 +121,7 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   return (
     <div data-testid="batch-search-details" style={{ display: 'contents' }}>
       {!isEmbedded && <DirectoryHeader title="Student Details" onBack={() => onClose?.()} search={search} actions={shareActions} />}
-      <DirectoryBody status={status} onRefresh={refresh} share={share}>
+      <DirectoryBody status={status} onRefresh={refresh} share={share} label="Students" pattern={isShareMode ? 'listbox' : 'grid'} isMultiselectable>
         {rows}
       </DirectoryBody>
     </div>

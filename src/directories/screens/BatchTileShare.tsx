@@ -12,6 +12,7 @@ import { CheckBadge } from './DirectoryBody';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { FlippableBox } from '../../look/FlippableBox';
 import { useLongPress } from '../../look/useLongPress';
+import { gridCell } from '../../look/rowKeys';
 
 interface Props {
   id: string | null;
@@ -45,17 +46,21 @@ function GroupTileShare({ side, picture, countLabel, testId, id, name, count, ty
   // The long press stays on the row; the picture is the same choice as a control of its own, for keys and screen readers.
   return (
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={isSelected}>
-      <button type="button" className="row-side-action" style={{ padding: 0 }} aria-label={`Share all of ${name ?? ''}`} aria-pressed={isSelected} onClick={flip}>
-        <FlippableBox durationMs={400} isFlipped={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
-      </button>
-      <button type="button" className="row-main-action" {...press} style={pressable}>
-        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
-          <span style={rowName}>{name}</span>
-          <span style={rowDetail}>
-            {countLabel} {count}
+      <div {...gridCell}>
+        <button type="button" className="row-side-action" style={{ padding: 0 }} aria-label={`Share all of ${name ?? ''}`} aria-pressed={isSelected} onClick={flip}>
+          <FlippableBox durationMs={400} isFlipped={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
+        </button>
+      </div>
+      <div {...gridCell}>
+        <button type="button" className="row-main-action" {...press} style={pressable}>
+          <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
+            <span style={rowName}>{name}</span>
+            <span style={rowDetail}>
+              {countLabel} {count}
+            </span>
           </span>
-        </span>
-      </button>
+        </button>
+      </div>
     </div>
   );
 }

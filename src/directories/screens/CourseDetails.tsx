@@ -69,7 +69,7 @@ function CourseList({ go2, type, token }: { go2: string; type: string; token: st
           </IonButton>
         }
       />
-      <DirectoryBody status={status} onRefresh={() => adp.refreshCourses(token)} share={share}>
+      <DirectoryBody status={status} onRefresh={() => adp.refreshCourses(token)} share={share} label="Courses" pattern="listbox">
         {courses.map((course, index) =>
           matchesQuery(search.query, course.name) ? (
             <CourseRow key={`${course.id}#${index}`} course={course} pictureHeight={width * (width > 600 ? 0.065 : 0.14)} onTap={open} />
@@ -82,7 +82,7 @@ function CourseList({ go2, type, token }: { go2: string; type: string; token: st
 
 const CourseRow = memo(function CourseRow({ course, pictureHeight, onTap }: { course: CourseDatum; pictureHeight: number; onTap: (course: CourseDatum) => void }) {
   return (
-    <button type="button" onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
+    <button type="button" role="option" aria-selected={false} onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
       <ClassroomPicture height={pictureHeight} />
       <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
         <span style={rowName}>{course.name}</span>

@@ -12,6 +12,7 @@ import { MasterAdp } from '../../settings/adps/MasterAdp';
 import { ClassroomPicture } from '../../look/ClassroomPicture';
 import { rowCard, rowDetail } from './rowStyles';
 import { Icon } from '../../look/Icon';
+import { gridCell } from '../../look/rowKeys';
 
 interface Props {
   id: string | null;
@@ -75,26 +76,30 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
   return (
     <>
       <div style={{ ...rowCard, cursor: 'default', alignItems: 'flex-start', ...boxDecoration(undefined, 10) }} data-testid="dep-tile">
-        <button type="button" className="row-main-action" onClick={onTap}>
-          <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
-          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-            <span style={nameStyle}>{name}</span>
-            <span style={rowDetail}>
-              {isBatch ? 'Number of Students' : 'Number of Employees'} {count}
+        <div {...gridCell}>
+          <button type="button" className="row-main-action" onClick={onTap}>
+            <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
+            <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+              <span style={nameStyle}>{name}</span>
+              <span style={rowDetail}>
+                {isBatch ? 'Number of Students' : 'Number of Employees'} {count}
+              </span>
             </span>
-          </span>
-        </button>
+          </button>
+        </div>
         {menu.length > 0 && (
-          <IonButton
-            fill="clear"
-            size="small"
-            aria-label={`Batch menu of ${name ?? ''}`}
-            aria-haspopup="dialog"
-            data-testid="batch-menu"
-            onClick={(event) => setMenuEvent(event.nativeEvent)}
-          >
-            <Icon slot="icon-only" icon={ellipsisVertical} style={{ color: GreyCss.shade600 }} />
-          </IonButton>
+          <div {...gridCell}>
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={`Batch menu of ${name ?? ''}`}
+              aria-haspopup="dialog"
+              data-testid="batch-menu"
+              onClick={(event) => setMenuEvent(event.nativeEvent)}
+            >
+              <Icon slot="icon-only" icon={ellipsisVertical} style={{ color: GreyCss.shade600 }} />
+            </IonButton>
+          </div>
         )}
       </div>
 

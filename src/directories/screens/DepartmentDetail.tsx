@@ -122,7 +122,7 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   return (
     <div data-testid="department-list" style={{ display: 'contents' }}>
       <DirectoryHeader title="Departments" onBack={() => popWithResult()} search={search} actions={shareActions} trailing={allEmployees} />
-      <DirectoryBody status={status} onRefresh={refresh} share={share}>
+      <DirectoryBody status={status} onRefresh={refresh} share={share} label="Departments">
         {departments.map((department, index) => {
           if (!matchesQuery(search.query, department.name)) return null;
           const key = `${department.id}#${index}`;

@@ -9,6 +9,7 @@ import { StatusView } from '../../look/StatusView';
 import { ShareFab } from './ShareFab';
 import { Icon } from '../../look/Icon';
 import { WindowedRows } from '../../look/WindowedRows';
+import { useRowKeys, type RowPattern } from '../../look/rowKeys';
 
 interface Props {
   status: ViewStatus;
@@ -16,18 +17,26 @@ interface Props {
   share: { isShown: boolean; isBusy: boolean; press: () => Promise<void> };
   /** The floating button's label: "Share", or "Add" where a notice picks its audience. */
   shareLabel?: string;
-  /** The rows; each becomes an item of the list. */
+  /** The rows; each becomes a row of the list. */
   children: ReactNode;
+  /** What the list shows ("Students"), its name for assistive technology. */
+  label: string;
+  /** "listbox" where each row is one control of role "option"; a grid otherwise. */
+  pattern?: RowPattern;
+  /** Several rows may be chosen (the share tiles). */
+  isMultiselectable?: boolean;
 }
 
 /** The body of a directory list: pull to refresh, its load states, the busy cover and "Share". */
-export function DirectoryBody({ status, onRefresh, share, shareLabel, children }: Props) {
+export function DirectoryBody({ status, onRefresh, share, shareLabel, children, label, pattern = 'grid', isMultiselectable = false }: Props) {
   return (
     <IonContent>
       <PullToRefresh disabled={!canPull(status)} onRefresh={onRefresh} />
       <BusyOverlay busy={share.isBusy}>
         <StatusView status={status}>
-          <Rows>{children}</Rows>
+          <Rows label={label} pattern={pattern} isMultiselectable={isMultiselectable}>
+            {children}
+          </Rows>
         </StatusView>
       </BusyOverlay>
       <ShareFab isShown={share.isShown} isBusy={share.isBusy} onPress={() => void share.press()} label={shareLabel} />
@@ -39,13 +48,17 @@ export function DirectoryBody({ status, onRefresh, share, shareLabel, children }
 const WINDOWED_FROM = 100;
 const ROW_ESTIMATE_PX = 80;
 
-function Rows({ children }: { children: ReactNode }) {
+// One Tab stop for the whole list: the arrows move through it, so what follows is a Tab away.
+function Rows({ children, label, pattern, isMultiselectable }: { children: ReactNode; label: string; pattern: RowPattern; isMultiselectable: boolean }) {
   const rows = Children.toArray(children).filter((row): row is ReactElement => isValidElement(row));
+  const { keptRow, listProps } = useRowKeys(pattern, rows.length);
+  const rowRole = pattern === 'grid' ? 'row' : undefined;
+  const multiselectable = pattern === 'listbox' && isMultiselectable ? true : undefined;
   if (rows.length < WINDOWED_FROM) {
     return (
-      <div role="list" style={listPadding}>
-        {rows.map((row) => (
-          <div key={row.key} role="listitem">
+      <div {...listProps} role={pattern} aria-label={label} aria-multiselectable={multiselectable} style={listPadding}>
+        {rows.map((row, index) => (
+          <div key={row.key} role={rowRole} data-index={index}>
             {row}
           </div>
         ))}
@@ -53,14 +66,17 @@ function Rows({ children }: { children: ReactNode }) {
     );
   }
   return (
-    <div style={listPadding}>
+    <div {...listProps} style={listPadding}>
       <WindowedRows
         count={rows.length}
         estimateRowPx={ROW_ESTIMATE_PX}
         rowKey={(index) => String(rows[index]!.key)}
         renderRow={(index) => rows[index]}
-        role="list"
-        rowRole="listitem"
+        keepIndex={keptRow}
+        role={pattern}
+        rowRole={rowRole}
+        label={label}
+        isMultiselectable={multiselectable}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { GreyCss, MyColorCss } from '../../look/MyColor';
 import { PersonPhoto } from '../../look/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { Icon } from '../../look/Icon';
+import { cellWhen } from '../../look/rowKeys';
 
 export interface EmpSubDetailProps<R> {
   /** Handed to `onOpen`, so that the list's callback stays the same from one render to the next. */
@@ -21,30 +22,32 @@ export interface EmpSubDetailProps<R> {
   /** Null when a tap does nothing. */
   onOpen: ((record: R) => void) | null;
   testId: string;
+  /** A row of a directory's grid, where its buttons are cells. */
+  isGridRow?: boolean;
 }
 
 /** A student or employee outside share mode: a tap opens what the list's mode says, the button calls. */
-export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId }: EmpSubDetailProps<R>) {
+export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId, isGridRow = false }: EmpSubDetailProps<R>) {
   return (
     <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
-      <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
-        <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
-        <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-          <span style={{ ...rowName, ...oneLine }}>{name}</span>
-          <span style={rowDetail}>{code}</span>
-          <span style={rowDetail}>{groupName}</span>
-        </span>
-      </button>
-      {canCall && (
-        <button
-          type="button"
-          className="row-side-action"
-          aria-label={`Call ${name ?? ''}`}
-          onClick={() => void launchURL(`tel:${phone ?? ''}`)}
-        >
-          <Icon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
-        </button>
+      {cellWhen(
+        isGridRow,
+        <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
+          <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
+          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+            <span style={{ ...rowName, ...oneLine }}>{name}</span>
+            <span style={rowDetail}>{code}</span>
+            <span style={rowDetail}>{groupName}</span>
+          </span>
+        </button>,
       )}
+      {canCall &&
+        cellWhen(
+          isGridRow,
+          <button type="button" className="row-side-action" aria-label={`Call ${name ?? ''}`} onClick={() => void launchURL(`tel:${phone ?? ''}`)}>
+            <Icon icon={call} style={{ fontSize: 22, color: MyColorCss.color }} />
+          </button>,
+        )}
     </div>
   );
 }) as <R>(props: EmpSubDetailProps<R>) => ReactElement;

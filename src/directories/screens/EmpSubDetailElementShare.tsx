@@ -66,7 +66,7 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   );
   if (!isStudent) {
     return (
-      <button type="button" onClick={onTap} aria-pressed={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
+      <button type="button" role="option" onClick={onTap} aria-selected={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
         {face}
         <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
           <span style={rowName}>{name}</span>
@@ -79,8 +79,9 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   return (
     <button
       type="button"
+      role="option"
       onClick={onTap}
-      aria-pressed={isSelected}
+      aria-selected={isSelected}
       style={{ ...tile, background: isSelected ? selectedBackground : '#ffffff' }}
       data-testid="student-share-tile"
       data-state={state}

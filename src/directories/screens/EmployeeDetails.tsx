@@ -91,11 +91,19 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
         actions={shareActions}
         canSearch={!isTutors}
       />
-      <DirectoryBody status={status} onRefresh={refresh} share={share} shareLabel={go2 === 'notice' ? 'Add' : 'Share'}>
+      <DirectoryBody
+        status={status}
+        onRefresh={refresh}
+        share={share}
+        shareLabel={go2 === 'notice' ? 'Add' : 'Share'}
+        label="Employees"
+        pattern={isPicking ? 'listbox' : 'grid'}
+        isMultiselectable
+      >
         {employees.map((employee, index) => {
           if (search.query !== '' && !employeeMatches(search.query, employee)) return null;
           const key = `${employee.id}#${index}`;
-          if (isTutors) return <AssignFormTeacher key={key} employee={employee} />;
+          if (isTutors) return <AssignFormTeacher key={key} employee={employee} isGridRow />;
           if (!isPicking) {
             return (
               <EmpSubDetailElement
@@ -109,6 +117,7 @@ export function EmployeeDetails({ departmentId, go2, type, token, onClose }: Emp
                 canCall
                 onOpen={canOpen ? open : null}
                 testId="employee-row"
+                isGridRow
               />
             );
           }

@@ -10,6 +10,7 @@ import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '.
 import { useStackedBack, type ClosePage } from './DirectoryStack';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
+import { useRowKeys } from '../../look/rowKeys';
 
 export interface PickerEntry {
   id: string;
@@ -37,6 +38,7 @@ interface Props {
  */
 export function NoticePicker({ title, testId, given, status, entries, onRefresh, onClose }: Props) {
   const [choice, setChoice] = useState(() => openingChoice(given));
+  const rowKeys = useRowKeys('listbox', entries.length);
   const page = useRef<HTMLDivElement>(null);
   const close = useRef(() => onClose(pickerResult(choice)));
   useEffect(() => {
@@ -71,21 +73,26 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
             >
               <span style={{ ...entryTitle, flex: 1 }}>Select All</span>
             </CheckRow>
-            {entries.map((entry, index) => (
-              <CheckRow
-                key={`${entry.id}#${index}`}
-                label={entry.label}
-                isTicked={isChosen(choice, entry.id)}
-                onToggle={(isTicked) => setChoice((current) => toggleEntry(current, entry.id, isTicked))}
-                testId="notice-entry"
-              >
-                {entry.picture}
-                <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-                  <span style={entryTitle}>{entry.title}</span>
-                  <span style={entryDetail}>{entry.detail}</span>
-                </span>
-              </CheckRow>
-            ))}
+            {/* One Tab stop: the arrows walk the entries, Space or Enter ticks one. */}
+            <div {...rowKeys.listProps} role="listbox" aria-label={title} aria-multiselectable>
+              {entries.map((entry, index) => (
+                <div key={`${entry.id}#${index}`} data-index={index}>
+                  <CheckRow
+                    isOption
+                    label={entry.label}
+                    isTicked={isChosen(choice, entry.id)}
+                    onToggle={(isTicked) => setChoice((current) => toggleEntry(current, entry.id, isTicked))}
+                    testId="notice-entry"
+                  >
+                    {entry.picture}
+                    <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+                      <span style={entryTitle}>{entry.title}</span>
+                      <span style={entryDetail}>{entry.detail}</span>
+                    </span>
+                  </CheckRow>
+                </div>
+              ))}
+            </div>
           </div>
         </StatusView>
       </IonContent>
@@ -94,6 +101,8 @@ export function NoticePicker({ title, testId, given, status, entries, onRefresh,
 }
 
 interface CheckRowProps {
+  /** An entry of the listbox, whose Tab stop the list keeps; else a check box of its own. */
+  isOption?: boolean;
   label: string;
   isTicked: boolean;
   onToggle: (isTicked: boolean) => void;
@@ -102,13 +111,15 @@ interface CheckRowProps {
 }
 
 // The whole card toggles, as a check-box list row does; the box only shows the state.
-function CheckRow({ label, isTicked, onToggle, testId, children }: CheckRowProps) {
+function CheckRow({ isOption = false, label, isTicked, onToggle, testId, children }: CheckRowProps) {
   return (
     <div
-      role="checkbox"
-      aria-checked={isTicked}
-      aria-label={label}
-      tabIndex={0}
+      role={isOption ? 'option' : 'checkbox'}
+      aria-checked={isOption ? undefined : isTicked}
+      aria-selected={isOption ? isTicked : undefined}
+      // An option is named by what it shows (the name first), as axe's label-content rule asks.
+      aria-label={isOption ? undefined : label}
+      tabIndex={isOption ? undefined : 0}
       onClick={() => onToggle(!isTicked)}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {

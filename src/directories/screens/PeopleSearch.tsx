@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { WindowedList } from '../../look/WindowedList';
+import { gridCell, useRowKeys } from '../../look/rowKeys';
 import { filterPeople, hasPictureAddress, searchIndex, type PeopleLoad } from '../allPeople';
 import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import './peopleSearch.css';
@@ -72,6 +73,7 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
   const index = useMemo(() => searchIndex(records, texts), [records, texts]);
   const listQuery = search.query;
   const shown = useMemo(() => filterPeople(index, listQuery), [index, listQuery]);
+  const { keptRow, listProps } = useRowKeys('grid', shown.length);
   const retry = useCallback(() => {
     setPhase({ kind: 'loading' });
     setAttempt((count) => count + 1);
@@ -87,11 +89,14 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
         rowHeightPx={ROW_HEIGHT_PX}
         // Rows keyed by their place: a new search refills the rows on screen instead of replacing them.
         itemKey={(_record, place) => String(place)}
-        renderRow={(record, topPx) => <PersonRow record={record} topPx={topPx} texts={texts} onOpen={openProfile} />}
+        renderRow={(record, topPx, place) => <PersonRow record={record} topPx={topPx} place={place} texts={texts} onOpen={openProfile} />}
+        keepIndex={keptRow}
+        role="grid"
+        label={kind.title}
         style={{ flex: 1, minHeight: 0 }}
       />
     ),
-    [shown, texts, openProfile],
+    [shown, texts, openProfile, keptRow, kind.title],
   );
 
   if (phase.kind !== 'loaded' || shown.length === 0) {
@@ -115,7 +120,8 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
     <div data-testid={kind.testId} style={{ display: 'contents' }}>
       {header}
       {/* data-query: what the list shows now, so a measurement can tell when a keystroke has reached the screen. */}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-query={listQuery} data-testid="people-list">
+      {/* The page's main: the list scrolls itself, outside any ion-content. */}
+      <div {...listProps} role="main" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-query={listQuery} data-testid="people-list">
         {list}
       </div>
       <CappedNotice isCapped={phase.isCapped} noun={kind.noun} pageSize={kind.pageSize} />
@@ -127,16 +133,19 @@ const noRecords: never[] = [];
 
 function CappedNotice({ isCapped, noun, pageSize }: { isCapped: boolean; noun: string; pageSize: number }) {
   if (!isCapped) return null;
+  // The page's foot, so it stands in a landmark of its own.
   return (
-    <div style={notice} data-testid="page-size-notice">
+    <footer style={notice} data-testid="page-size-notice">
       Only the first {pageSize} {noun} are listed and searched.
-    </div>
+    </footer>
   );
 }
 
 interface RowProps<R> {
   record: R;
   topPx: number;
+  /** Its place among the rows shown. */
+  place: number;
   texts: PeopleSearchKind<R>['texts'];
   onOpen: (record: R) => void;
 }
@@ -151,26 +160,24 @@ function tintedIcon(address: string, color: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const PersonRow = memo(function PersonRow<R>({ record, topPx, texts, onOpen }: RowProps<R>) {
+const PersonRow = memo(function PersonRow<R>({ record, topPx, place, texts, onOpen }: RowProps<R>) {
   const { name, code, groupLine, phone, photo } = texts(record);
   return (
-    <div role="listitem" className="people-row" style={{ top: topPx }} data-testid="person-row">
-      <button type="button" className="row-main-action" onClick={() => onOpen(record)}>
-        <Avatar photo={photo} />
-        <span className="people-texts">
-          <span className="people-title">
-            {name} ({code})
+    <div role="row" className="people-row" style={{ top: topPx }} data-index={place} data-testid="person-row">
+      <div {...gridCell}>
+        <button type="button" className="row-main-action" onClick={() => onOpen(record)}>
+          <Avatar photo={photo} />
+          <span className="people-texts">
+            <span className="people-title">
+              {name} ({code})
+            </span>
+            <span className="people-subtitle">{groupLine}</span>
           </span>
-          <span className="people-subtitle">{groupLine}</span>
-        </span>
-      </button>
-      <button
-        type="button"
-        aria-label={`Call ${name}`}
-        className="people-call"
-        style={{ backgroundImage: phoneIcon }}
-        onClick={() => void launchURL(`tel:${phone}`)}
-      />
+        </button>
+      </div>
+      <div {...gridCell}>
+        <button type="button" aria-label={`Call ${name}`} className="people-call" style={{ backgroundImage: phoneIcon }} onClick={() => void launchURL(`tel:${phone}`)} />
+      </div>
     </div>
   );
 }) as <R>(props: RowProps<R>) => ReactElement;

@@ -11,6 +11,7 @@ import type { RecipientMap } from '../directoryPages';
 import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';
+import { useRowKeys } from '../../look/rowKeys';
 
 export interface StepRow {
   id: string;
@@ -55,6 +56,7 @@ function Steps({ title, useList, canPullRows, picker, token }: StepsProps & { to
   const stack = useDirectoryStack();
   const router = useIonRouter();
   const search = useLocalSearch();
+  const rowKeys = useRowKeys('listbox', rows.length);
   const [chosen, setChosen] = useState<RecipientMap>(() => new Map());
   useLeaveResult(chosen);
 
@@ -70,10 +72,18 @@ function Steps({ title, useList, canPullRows, picker, token }: StepsProps & { to
       <IonContent>
         <PullToRefresh disabled={status.kind === 'loading' || (status.kind === 'content' && !canPullRows)} onRefresh={onRefresh} />
         <StatusView status={status}>
-          <div role="list" style={{ padding: '4px 0 24px' }}>
+          {/* One Tab stop, walked with the arrows. */}
+          <div {...rowKeys.listProps} role="listbox" aria-label={title} style={{ padding: '4px 0 24px' }}>
             {rows.map((row, index) => (
-              <div role="listitem" key={`${row.id}#${index}`}>
-                <button type="button" onClick={() => void open(row.id)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="recipient-row">
+              <div key={`${row.id}#${index}`} data-index={index}>
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={false}
+                  onClick={() => void open(row.id)}
+                  style={{ ...rowCard, ...boxDecoration(undefined, 10) }}
+                  data-testid="recipient-row"
+                >
                   {row.picture}
                   <span className="row-texts" style={texts}>
                     <span style={rowName}>{row.name}</span>

@@ -49,6 +49,7 @@ import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { AppBarTitle } from '../../look/AppBarTitle';
 import { useOpenedOnce } from '../../look/useOpenedOnce';
+import { useRowKeys } from '../../look/rowKeys';
 
 const TOAST_MS = 1000;
 const ROOT = '0';
@@ -294,6 +295,9 @@ export default function Folder({ type }: Props) {
   const hasSheetOpened = useOpenedOnce(isSheetOpen);
   const hasCreateOpened = useOpenedOnce(isCreateOpen);
   const status = folderStatus(files.materialgetcode, files.nodelist.length === 0);
+  // Keyed by their place in the whole folder, which stays while a filter hides others.
+  const shownNodes = files.nodelist.flatMap((node, place) => (isShown(node, typeFilter, searchText) ? [{ node, key: `${node.id}#${place}` }] : []));
+  const rowKeys = useRowKeys('grid', shownNodes.length);
   const isMoving = infocus.move === 1;
 
   return (
@@ -362,10 +366,10 @@ export default function Folder({ type }: Props) {
             </nav>
           )}
           <StatusView status={status}>
-            <div data-testid="node-list">
-              {files.nodelist.map((node, index) =>
-                isShown(node, typeFilter, searchText) ? <NodeUi key={`${node.id}#${index}`} node={node} onOpen={openNode} onMore={openActions} /> : null,
-              )}
+            <div {...rowKeys.listProps} role="grid" aria-label={fileState.namestack.at(-1) ?? 'Tamrix Drive'} data-testid="node-list">
+              {shownNodes.map(({ node, key }, index) => (
+                <NodeUi key={key} node={node} index={index} onOpen={openNode} onMore={openActions} />
+              ))}
             </div>
             <div style={{ minHeight: 50, display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 80 }}>
               {isLoadingMore ? (

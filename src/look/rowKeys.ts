@@ -1,0 +1,169 @@
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+
+/**
+ * A list of rows as one Tab stop. "grid": a row holds one or more controls, each in a `gridCell`; the arrows
+ * move between rows and between a row's controls. "listbox": each row is one control of role "option".
+ * Up and Down change rows, Home and End go to the first and the last row. Rows are the elements marked
+ * `data-index` (their place among the rows shown), so a windowed list can say which row to keep made.
+ */
+export type RowPattern = 'grid' | 'listbox';
+
+/** Props of a grid row's cell around one control: the cell takes no box of its own, so the row looks as before. */
+export const gridCell = { role: 'gridcell', style: { display: 'contents' } } as const;
+
+/** The control in a cell where its row is a grid's, as is where the same row stands in a plain list. */
+export function cellWhen(isGridRow: boolean, control: ReactNode): ReactNode {
+  return isGridRow ? createElement('div', gridCell, control) : control;
+}
+
+interface Place {
+  row: number;
+  column: number;
+}
+
+const cellControl = 'button, a[href], input, select, textarea, ion-button, ion-checkbox, ion-toggle, ion-select';
+
+function controlsOf(row: Element, pattern: RowPattern): HTMLElement[] {
+  if (pattern === 'listbox') return [...row.querySelectorAll<HTMLElement>('[role="option"]')];
+  return [...row.querySelectorAll('[role="gridcell"]')].flatMap((cell) => cell.querySelector<HTMLElement>(cellControl) ?? []);
+}
+
+function rowsOf(list: HTMLElement): HTMLElement[] {
+  return [...list.querySelectorAll<HTMLElement>('[data-index]')];
+}
+
+function rowIndex(row: Element): number {
+  return Number(row.getAttribute('data-index'));
+}
+
+// A windowed list may put its kept row after the others.
+function firstOf(rows: HTMLElement[]): HTMLElement | undefined {
+  return rows.reduce<HTMLElement | undefined>((first, row) => (first === undefined || rowIndex(row) < rowIndex(first) ? row : first), undefined);
+}
+
+function setAttribute(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+// A windowed list makes only some rows: each says its place and the list's length, so a screen reader
+// counts the whole list.
+function markSizes(list: HTMLElement, rows: HTMLElement[], pattern: RowPattern, count: number): void {
+  if (pattern === 'grid') {
+    const grid = list.matches('[role="grid"]') ? list : list.querySelector('[role="grid"]');
+    if (grid) setAttribute(grid, 'aria-rowcount', String(count));
+    for (const row of rows) setAttribute(row, 'aria-rowindex', String(rowIndex(row) + 1));
+    return;
+  }
+  for (const row of rows) {
+    for (const option of controlsOf(row, pattern)) {
+      setAttribute(option, 'aria-setsize', String(count));
+      setAttribute(option, 'aria-posinset', String(rowIndex(row) + 1));
+    }
+  }
+}
+
+// Keys typed into a field are the field's own.
+function isEditing(target: EventTarget): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, ion-input, ion-textarea, ion-searchbar') !== null);
+}
+
+function nextPlace(key: string, at: Place, count: number, pattern: RowPattern, isCtrl: boolean): Place | null {
+  switch (key) {
+    case 'ArrowDown':
+      return { row: Math.min(at.row + 1, count - 1), column: at.column };
+    case 'ArrowUp':
+      return { row: Math.max(at.row - 1, 0), column: at.column };
+    case 'ArrowRight':
+      return pattern === 'grid' ? { row: at.row, column: at.column + 1 } : null;
+    case 'ArrowLeft':
+      return pattern === 'grid' ? { row: at.row, column: Math.max(at.column - 1, 0) } : null;
+    case 'Home':
+      return { row: 0, column: isCtrl ? 0 : at.column };
+    case 'End':
+      return { row: count - 1, column: isCtrl ? 0 : at.column };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Keys and the one Tab stop of a list of `count` rows. Spread `listProps` on an element holding the rows
+ * (the roles go on the rows' own list); `keptRow` is the row a windowed list must keep made.
+ */
+export function useRowKeys(pattern: RowPattern, count: number) {
+  // Held as state: the list may be drawn after its screen (once its rows have loaded).
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const place = useRef<Place>({ row: 0, column: 0 });
+  const isFocusDue = useRef(false);
+  // None until the list has had the focus: till then the tab stop follows the rows in view.
+  const [keptRow, setKeptRow] = useState<number | null>(null);
+
+  // Only the control at `place` takes Tab; when its row is gone (a search, a scroll), the first row shown does.
+  const placeTabStop = useCallback(() => {
+    if (!list) return;
+    const rows = rowsOf(list);
+    const placed = rows.find((candidate) => rowIndex(candidate) === place.current.row);
+    // A row the keys moved to is made by the next render.
+    if (!placed && isFocusDue.current) return;
+    const row = placed ?? firstOf(rows);
+    if (!row) return;
+    const controls = controlsOf(row, pattern);
+    const column = Math.min(place.current.column, controls.length - 1);
+    const target = controls[column];
+    if (rowIndex(row) !== place.current.row) place.current = { row: rowIndex(row), column: 0 };
+    markSizes(list, rows, pattern, count);
+    for (const candidate of rows) {
+      for (const control of controlsOf(candidate, pattern)) {
+        // Written as the attribute: a custom element's host (Ionic's buttons) reads -1 without one.
+        const tabIndex = control === target ? '0' : '-1';
+        setAttribute(control, 'tabindex', tabIndex);
+      }
+    }
+    if (isFocusDue.current && target) {
+      isFocusDue.current = false;
+      target.focus();
+      row.scrollIntoView({ block: 'nearest' });
+    }
+  }, [list, pattern, count]);
+
+  // Rows come and go as the list scrolls or filters; each new one joins at once, before it is painted.
+  useEffect(() => {
+    if (!list) return;
+    const observer = new MutationObserver(placeTabStop);
+    observer.observe(list, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [list, placeTabStop]);
+  useLayoutEffect(placeTabStop, [placeTabStop, keptRow, count]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (count === 0 || isEditing(event.target)) return;
+    const row = (event.target as HTMLElement).closest('[data-index]');
+    if (!row || !list?.contains(row)) return;
+    const controls = controlsOf(row, pattern);
+    const column = controls.findIndex((control) => control.contains(event.target as Node));
+    const at = { row: rowIndex(row), column: Math.max(column, 0) };
+    const next = nextPlace(event.key, at, count, pattern, event.ctrlKey || event.metaKey);
+    if (!next) return;
+    event.preventDefault();
+    if (next.row === at.row) next.column = Math.min(next.column, controls.length - 1);
+    place.current = next;
+    isFocusDue.current = true;
+    setKeptRow(next.row);
+    placeTabStop();
+  };
+
+  // A tap or a Tab into the list: the control that took the focus is where the keys start.
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const row = event.target.closest('[data-index]');
+    if (!row) return;
+    const column = controlsOf(row, pattern).findIndex((control) => control.contains(event.target));
+    if (column < 0) return;
+    const index = rowIndex(row);
+    setKeptRow(index);
+    if (index === place.current.row && column === place.current.column) return;
+    place.current = { row: index, column };
+    placeTabStop();
+  };
+
+  return { keptRow, listProps: { ref: setList, onKeyDown, onFocus } };
+}
