@@ -208,7 +208,7 @@ test.describe('long lists are one Tab stop', () => {
     await expect(tile('STU10002')).toBeFocused();
   });
 
-  test('the 2,000 students of the school: End reaches the last, which stays made while the wheel scrolls away', async ({ page }, testInfo) => {
+  test('the 2,000 students of the school: Ctrl+End reaches the last, which stays made while the wheel scrolls away', async ({ page }, testInfo) => {
     await signIn(page);
     await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
     await waitForPage(page, 'course-details');
@@ -221,12 +221,15 @@ test.describe('long lists are one Tab stop', () => {
 
     await tabTo(page, grid);
     await expect(row(1).getByRole('gridcell').first().locator('button')).toBeFocused();
-    await page.keyboard.press('End');
-    const last = row(2000).getByRole('gridcell').first().locator('button');
+    // Ctrl+End: the last cell of the last row.
+    await page.keyboard.press('Control+End');
+    const last = row(2000).getByRole('button', { name: /^Call / });
     await expect(last).toBeFocused();
     await expect(last).toBeInViewport();
+    await page.keyboard.press('ArrowLeft');
+    await expect(row(2000).getByRole('gridcell').first().locator('button')).toBeFocused();
     await page.keyboard.press('ArrowRight');
-    await expect(row(2000).getByRole('button', { name: /^Call / })).toBeFocused();
+    await expect(last).toBeFocused();
     await expectAccessible(page, testInfo);
 
     await grid.hover();
@@ -258,9 +261,14 @@ test.describe('long lists are one Tab stop', () => {
     await expect(actions('Staff Circular')).toBeFocused();
     await page.keyboard.press('ArrowLeft');
     await expect(opener('Staff Circular')).toBeFocused();
+    // Home and End keep to the row; with Ctrl they go to the list's ends.
     await page.keyboard.press('End');
-    await expect(opener('Old recording')).toBeFocused();
+    await expect(actions('Staff Circular')).toBeFocused();
     await page.keyboard.press('Home');
+    await expect(opener('Staff Circular')).toBeFocused();
+    await page.keyboard.press('Control+End');
+    await expect(actions('Old recording')).toBeFocused();
+    await page.keyboard.press('Control+Home');
     await expect(opener('Term Plan 2026')).toBeFocused();
     await arrowTo(page, opener('School photo'));
     // The list is one stop: the next is the button under it.

@@ -1,9 +1,11 @@
 import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { gridMove } from './gridKeys';
 
 /**
  * A list of rows as one Tab stop. "grid": a row holds one or more controls, each in a `gridCell`; the arrows
- * move between rows and between a row's controls. "listbox": each row is one control of role "option".
- * Up and Down change rows, Home and End go to the first and the last row. Rows are the elements marked
+ * move between rows and between a row's controls, Home and End to the row's ends (the list's with Ctrl, or in a
+ * row of one control). "listbox": each row is one control of role "option"; Up and Down change rows, Home and
+ * End go to the first and the last row. Rows are the elements marked
  * `data-index` (their place among the rows shown), so a windowed list can say which row to keep made.
  */
 export type RowPattern = 'grid' | 'listbox';
@@ -67,20 +69,19 @@ function isEditing(target: EventTarget): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select, ion-input, ion-textarea, ion-searchbar') !== null);
 }
 
-function nextPlace(key: string, at: Place, count: number, pattern: RowPattern, isCtrl: boolean): Place | null {
+// A grid moves as every grid of the app does (`gridMove`: Home and End to the row's ends, with Ctrl to the
+// list's); a listbox has rows only.
+function nextPlace(key: string, at: Place, count: number, pattern: RowPattern, modifiers: { ctrlKey: boolean; metaKey: boolean }, cellsInRow: number): Place | null {
+  if (pattern === 'grid') return gridMove(key, modifiers, at, count, cellsInRow);
   switch (key) {
     case 'ArrowDown':
-      return { row: Math.min(at.row + 1, count - 1), column: at.column };
+      return { row: Math.min(at.row + 1, count - 1), column: 0 };
     case 'ArrowUp':
-      return { row: Math.max(at.row - 1, 0), column: at.column };
-    case 'ArrowRight':
-      return pattern === 'grid' ? { row: at.row, column: at.column + 1 } : null;
-    case 'ArrowLeft':
-      return pattern === 'grid' ? { row: at.row, column: Math.max(at.column - 1, 0) } : null;
+      return { row: Math.max(at.row - 1, 0), column: 0 };
     case 'Home':
-      return { row: 0, column: isCtrl ? 0 : at.column };
+      return { row: 0, column: 0 };
     case 'End':
-      return { row: count - 1, column: isCtrl ? 0 : at.column };
+      return { row: count - 1, column: 0 };
     default:
       return null;
   }
@@ -142,7 +143,7 @@ export function useRowKeys(pattern: RowPattern, count: number) {
     const controls = controlsOf(row, pattern);
     const column = controls.findIndex((control) => control.contains(event.target as Node));
     const at = { row: rowIndex(row), column: Math.max(column, 0) };
-    const next = nextPlace(event.key, at, count, pattern, event.ctrlKey || event.metaKey);
+    const next = nextPlace(event.key, at, count, pattern, event, controls.length);
     if (!next) return;
     event.preventDefault();
     if (next.row === at.row) next.column = Math.min(next.column, controls.length - 1);
