@@ -48,9 +48,11 @@ interface Props {
   /** False where a list offers no search: an empty space takes the button's place. */
   canSearch?: boolean;
   placeholder?: string;
+  /** A bar under the title's (the page's tabs), inside the same header landmark. */
+  below?: ReactNode;
 }
 
-export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search' }: Props) {
+export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search', below }: Props) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard opens with the field.
@@ -97,6 +99,7 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
           {trailing}
         </IonButtons>
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }
