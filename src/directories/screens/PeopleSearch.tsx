@@ -127,7 +127,7 @@ const noRecords: never[] = [];
 function CappedNotice({ isCapped, noun, pageSize }: { isCapped: boolean; noun: string; pageSize: number }) {
   if (!isCapped) return null;
   return (
-    <div style={notice} data-testid="page-size-notice">
+    <div style={notice} role="status" data-testid="page-size-notice">
       Only the first {pageSize} {noun} are listed and searched.
     </div>
   );
