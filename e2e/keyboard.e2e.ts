@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { openList } from './directoryLists';
 import { demoSignIn } from './signIn';
+import { expectAccessible } from './axe';
 
 /** Presses Tab until the control has the focus, as a keyboard user moves through a page. */
 async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<void> {
@@ -12,9 +13,10 @@ async function tabTo(page: Page, control: Locator, maxPresses = 40): Promise<voi
   throw new Error(`Tab never reached ${control}`);
 }
 
-test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }) => {
+test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }, testInfo) => {
   await page.goto('/login');
   const login = await waitForPage(page, 'login');
+  await expectAccessible(page, testInfo);
   await tabTo(page, login.getByLabel('Institution code'));
   await page.keyboard.type(demoSignIn.schoolId);
   await page.keyboard.press('Tab');
@@ -24,6 +26,7 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   await page.keyboard.press('Space');
 
   const otp = await waitForPage(page, 'otp');
+  await expectAccessible(page, testInfo);
   await tabTo(page, otp.getByLabel('One-time password'));
   await page.keyboard.type(demoSignIn.otp);
   // The last digit moves the focus on to "Validate".
@@ -49,6 +52,7 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   await page.keyboard.press('Space');
   const profile = await waitForPage(page, 'student-profile-by-id');
   await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
+  await expectAccessible(page, testInfo);
 
   // The focus lands on Ionic's button itself, the host of the native one.
   await tabTo(page, profile.locator('ion-header ion-button[aria-label="Back"]'));
