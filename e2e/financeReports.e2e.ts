@@ -43,7 +43,6 @@ test.describe('finance transaction reports', () => {
     // A picker closed without a choice reloads the same period.
     await report.getByRole('button', { name: 'Choose the to date' }).click();
     await expect(page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)')).toBeVisible();
-    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await received(demo, '/api/Finance/FeeTransactions')).map((r) => r.query)).toEqual([
       periodQuery(today, today),

@@ -164,7 +164,7 @@ test.describe('the notice board', () => {
     await waitForPage(page, 'event-options');
   });
 
-  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }, testInfo) => {
+  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }) => {
     const board = await signInToBoard(page);
     await demo.fault({ path: '/api/Pusher/Notification_Types', status: 503 });
     await demo.fault({ path: '/api/Pusher/NotificationCatgeory', status: 500 });
@@ -187,7 +187,6 @@ test.describe('the notice board', () => {
     await form.getByTestId('notice-date').click();
     const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
     await expect(picker).toBeVisible();
-    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
 

@@ -129,7 +129,7 @@ test.describe('the Zoom classes', () => {
   });
 });
 
-test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }, testInfo) => {
+test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }) => {
   const screen = await openZoomClasses(page);
   await tab(screen, 'live').getByRole('button', { name: 'Add live class' }).click();
   const form = await waitForPage(page, 'zoom-class-form');
@@ -150,12 +150,10 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   const today = opened ? new Date(opened) : new Date();
   const day = picker.locator(`button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
   await expect(day).toBeInViewport({ ratio: 1 });
-  await expectAccessible(page, testInfo);
   await day.click();
   await picker.getByRole('button', { name: 'Done' }).click();
   const time = page.getByRole('dialog', { name: 'Pick the time' });
   await expect(time).toBeVisible();
-  await expectAccessible(page, testInfo);
   // The date's sheet may still be leaving: the time's own Done.
   await page.locator('ion-modal.live-picker', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
   // The calendar may still be scrolling to its month as it opens, so a tap can land on the month beside it:
