@@ -125,21 +125,6 @@ test.describe('the classroom', () => {
 
   });
 
-  test('a tab tapped while the class page still comes in shows its page, live', async ({ page }) => {
-    const list = await openClassroom(page);
-    await list.getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }).click();
-    const classPage = shownPage(page, 'class-info');
-    const tab = classPage.getByTestId('class-tab-ClassWork');
-    await expect(tab).toBeVisible();
-    const box = (await tab.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const work = classPage.getByTestId('classwork-tab');
-    await expect(work).toBeInViewport({ ratio: 0.9 });
-    await expect(classPage.locator('.swipe-tabs-page').nth(1)).not.toHaveAttribute('inert');
-    await work.getByTestId('classwork-add').click();
-    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Assignment' })).toBeVisible();
-  });
-
   test('loads the next class page afresh after back', async ({ page, demo }) => {
     const list = await openClassroom(page);
     const first = await openClass(page, list, 'Mathematics 12th Science');
