@@ -238,7 +238,7 @@ test.describe('the assignment page', () => {
     await expect(assignment.getByTestId('due-chip')).toHaveText('15 Mar 2025');
   });
 
-  test('a failed details load shows the error, and a pull loads it again', async ({ page, demo }) => {
+  test('a failed details load shows the error, and a pull loads it again', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/ClassWork/AssignmentDetails', status: 500 });
     const classPage = await openMaths(page);
     await classPage.getByTestId('class-tab-ClassWork').click();
@@ -246,6 +246,7 @@ test.describe('the assignment page', () => {
     const assignment = await waitForPage(page, 'view-assignment');
     const tab = assignment.getByTestId('instructions-tab');
     await expect(tab.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, tab);
     await expect(assignment.getByTestId('assignment-points')).toHaveText('Points : 0');
   });

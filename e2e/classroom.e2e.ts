@@ -62,11 +62,12 @@ test.describe('the classroom', () => {
     ['a 200 without "data" as an empty list', { body: '{"isResult":true,"message":"ok"}' }, /^Empty \| pull down to refresh$/],
     ['an unreadable 200 as the error text', { body: '{"isResult":true,"data":[{"name":7}]}' }, /^Error \| pull down to refresh$/],
   ] as const) {
-    test(`shows ${name}`, async ({ page, demo }) => {
+    test(`shows ${name}`, async ({ page, demo }, testInfo) => {
       await signIn(page);
       await demo.fault({ path: '/api/ClassWork/ViewSubjects', ...fault });
       await classroomTab(page).click();
       await expect(shownPage(page, 'main-front').getByTestId('tab-classlist')).toHaveText(shown);
+      await expectAccessible(page, testInfo);
     });
   }
 
@@ -96,6 +97,7 @@ test.describe('the classroom', () => {
     await expect(cards.nth(1).getByTestId('default-person-picture')).toBeVisible(); // its photo address is broken
     await expect(cards.nth(2).getByTestId('stream-attachments')).toHaveCount(0);
     await expect(cards.nth(3)).toHaveText('Add class comment');
+    await expectAccessible(page, testInfo);
 
     const work = await selectTab(classPage, 'ClassWork');
     await expect(work.getByTestId('classwork-row')).toHaveCount(4);
@@ -111,6 +113,7 @@ test.describe('the classroom', () => {
     const people = await selectTab(classPage, 'People');
     await expect(people.getByTestId('student-row')).toHaveCount(30);
     await expect(people.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expectAccessible(page, testInfo);
 
     await selectTab(classPage, 'Stream');
     await selectTab(classPage, 'ClassWork');
@@ -152,7 +155,7 @@ test.describe('the classroom', () => {
     await expect(work.getByTestId('classwork-topic')).toHaveCount(0);
   });
 
-  test('a card and a row open their item\'s page, and the "+" sheet its forms', async ({ page, demo }) => {
+  test('a card and a row open their item\'s page, and the "+" sheet its forms', async ({ page, demo }, testInfo) => {
     const classPage = await openClass(page, await openClassroom(page), 'Mathematics 12th Science');
     await classPage.getByTestId('stream-item').nth(1).click();
     let item = await waitForPage(page, 'view-assignment');
@@ -178,6 +181,8 @@ test.describe('the classroom', () => {
     expect((await received(demo, '/api/ClassWork/AssignmentDetails')).map((request) => request.query)).toEqual(['ASSIGNMENT_ID=502', 'ASSIGNMENT_ID=506']);
 
     await work.getByTestId('classwork-add').click();
+    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Topic' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Topic' }).click();
     const topic = await waitForPage(page, 'create-topic');
     await topic.getByRole('button', { name: 'Back' }).click();
@@ -205,6 +210,7 @@ test.describe('the classroom', () => {
     await expect(dialog.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
     await expect(dialog).toContainText('Are you sure?');
     await expect(dialog).toContainText('This Assignment will be deleted and no longer be visible');
+    await expectAccessible(page, testInfo);
     await dialog.getByRole('button', { name: 'YES' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(rows).toHaveCount(4);
@@ -231,10 +237,11 @@ test.describe('the classroom', () => {
     await expect(work.getByTestId('classwork-topic')).toHaveText(['Algebra', 'Geometry', 'Algebra']);
   });
 
-  test('a class with nothing in it says so', async ({ page }) => {
+  test('a class with nothing in it says so', async ({ page }, testInfo) => {
     const classPage = await openClass(page, await openClassroom(page), 'Applied Maths 12th Commerce');
     await expect(classPage.getByTestId('stream-tab').getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
     const work = await selectTab(classPage, 'ClassWork');
     await expect(work.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
+    await expectAccessible(page, testInfo);
   });
 });

@@ -29,6 +29,8 @@ test.describe('composing in a class', () => {
     const classPage = await openMaths(page);
     await classPage.getByTestId('class-tab-ClassWork').click();
     await classPage.getByTestId('classwork-add').click();
+    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Assignment' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Assignment' }).click();
     const form = await waitForPage(page, 'create-assignment');
 
@@ -84,6 +86,7 @@ test.describe('composing in a class', () => {
     await (await chooser).setFiles([{ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sums') }]);
     await expect(form.getByTestId('attachment-item')).toHaveText(['sheet.pdf']);
     await expect(sheet(page)).toBeVisible();
+    await expectAccessible(page, testInfo);
 
     await sheet(page).getByRole('button', { name: 'Add YouTube Video' }).click();
     const first = await waitForPage(page, 'add-youtube-link');

@@ -142,6 +142,7 @@ test.describe('the own profile tab', () => {
 
     await frame.getByRole('button', { name: 'Logout' }).click();
     await expect(shownAlert(page).locator('.alert-title')).toHaveText('Log Out');
+    await expectAccessible(page, testInfo);
     await shownAlert(page).getByRole('button', { name: 'OK' }).click();
     await waitForPage(page, 'login');
     await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/Signout')).toHaveLength(1);
@@ -149,7 +150,7 @@ test.describe('the own profile tab', () => {
   });
 });
 
-test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its placeholders, neither pulled', async ({ page, demo }) => {
+test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its placeholders, neither pulled', async ({ page, demo }, testInfo) => {
   await demo.fault({ path: '/api/Employee/EmployeeProfile', status: 503, times: 10 });
   const frame = await signInAs(page, 'E1001');
   await frame.getByRole('tab', { name: 'Profile' }).click();
@@ -157,6 +158,7 @@ test('at a 503 the profile\'s Personal tab says so and its Office tab keeps its 
   const personal = profile.getByTestId('profile-personal');
   await expect(personal).toContainText('OOOPPS');
   await expect(personal).toContainText('503');
+  await expectAccessible(page, testInfo);
   await frame.locator('ion-segment-button', { hasText: 'Office' }).click();
   const office = profile.getByTestId('profile-office');
   await expect(office.getByTestId('profile-placeholders')).toBeVisible();
@@ -202,11 +204,12 @@ test.describe('the dialogs after sign-in', () => {
     await expect(shownAlert(page)).toHaveCount(1);
   });
 
-  test('"Account Disabled" shows the reason; "Close" leaves for the login page, still signed in', async ({ page, demo }) => {
+  test('"Account Disabled" shows the reason; "Close" leaves for the login page, still signed in', async ({ page, demo }, testInfo) => {
     await signInAs(page, 'E1004');
     const alert = shownAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('Account Disabled');
     await expect(alert.locator('.alert-message')).toHaveText('Your account is on hold until the office renews your contract.');
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape'); // neither the back key nor a tap outside closes it
     await page.mouse.click(10, 10);
     await expect(alert).toBeVisible();

@@ -54,7 +54,7 @@ test.describe('walking the drive', () => {
     await waitForPage(page, 'main-front');
   });
 
-  test('the empty folder says so, and a failed listing can be pulled to retry', async ({ page, demo }) => {
+  test('the empty folder says so, and a failed listing can be pulled to retry', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     await row(drive, 'Empty').locator('.drive-row-open').click();
     await expect(drive.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
@@ -62,15 +62,18 @@ test.describe('walking the drive', () => {
     await pullToRefresh(page, drive.locator('ion-content'));
     await expect(drive.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, drive.locator('ion-content'));
     await expect(drive.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
   });
 });
 
 test.describe('finding without asking', () => {
-  test('the type filter and the search hide loaded rows and send nothing', async ({ page, demo }) => {
+  test('the type filter and the search hide loaded rows and send nothing', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     await drive.getByTestId('type-filter').click();
+    await expect(page.locator('ion-popover ion-radio').filter({ hasText: 'IMAGE' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.locator('ion-popover ion-radio').filter({ hasText: 'IMAGE' }).click();
     await expect(titles(drive)).toHaveText(['Class 10 Science', 'Empty', 'REPORTS', 'School photo', 'Timetable']);
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
@@ -192,12 +195,14 @@ test.describe('adding to a folder', () => {
 });
 
 test.describe('the item panel', () => {
-  test('renames, then deletes an item, each time reloading the folder', async ({ page, demo }) => {
+  test('renames, then deletes an item, each time reloading the folder', async ({ page, demo }, testInfo) => {
     const drive = await signInToDrive(page);
     let panel = await openPanel(page, drive, 'Staff Circular');
+    await expectAccessible(page, testInfo);
     await panel.getByText('Rename', { exact: true }).click();
     const dialog = page.locator('ion-modal[data-testid="rename-dialog"]');
     await expect(dialog.locator('input')).toHaveValue('Staff Circular');
+    await expectAccessible(page, testInfo);
     await dialog.locator('input').click();
     await page.keyboard.press('End');
     await page.keyboard.type(' & notes');
@@ -213,6 +218,7 @@ test.describe('the item panel', () => {
     await panel.getByText('Delete', { exact: true }).click();
     const question = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(question).toContainText('Are you sure you want to delete');
+    await expectAccessible(page, testInfo);
     await question.getByRole('button', { name: 'Yes' }).click();
     await expectToast(page, 'Something went wrong');
     await expect(question).toHaveCount(0);

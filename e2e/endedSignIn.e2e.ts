@@ -1,5 +1,6 @@
 import { test, expect, waitForPage, type Demo, type DemoRequest } from './fixtures';
 import { dashboardReady, shownAlert, signInAs } from './home';
+import { expectAccessible } from './axe';
 
 // A second device of the same employee, as the app on another phone talks to the backend.
 async function postJson(url: string, body: unknown, token?: string): Promise<unknown> {
@@ -48,7 +49,7 @@ test.describe('a sign-in ended from another phone', () => {
     ['missed the push', signOutFromAnotherPhone],
     ['gets 401 on its profile', (demo: Demo) => demo.fault({ path: '/api/Employee/EmployeeProfile', status: 401, times: 5 })],
   ] as const) {
-    test(`one that ${missed} meets "Session Expired" at its next start, and "Close" signs out`, async ({ page, demo }) => {
+    test(`one that ${missed} meets "Session Expired" at its next start, and "Close" signs out`, async ({ page, demo }, testInfo) => {
       await signInAs(page, 'E1001');
       await dashboardReady(page, 'Asha Menon');
       await page.goto('about:blank'); // the app is closed
@@ -58,6 +59,7 @@ test.describe('a sign-in ended from another phone', () => {
       const alert = shownAlert(page);
       await expect(alert.locator('.alert-title')).toHaveText('Session Expired');
       await expect(alert.locator('.alert-message')).toHaveText('Please login again');
+      await expectAccessible(page, testInfo);
       await alert.getByRole('button', { name: 'Close' }).click();
       await waitForPage(page, 'login');
       await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/Signout')).toHaveLength(1);

@@ -39,9 +39,10 @@ async function expectFocusInside(area: Locator): Promise<void> {
 /** The page's level-1 heading, where the focus goes when a page opens. */
 const headingOf = (page: Locator) => page.getByRole('heading', { level: 1 });
 
-test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }) => {
+test('signs in and opens a module, a list row and a dialog by keys alone', async ({ page }, testInfo) => {
   await page.goto('/login');
   const login = await waitForPage(page, 'login');
+  await expectAccessible(page, testInfo);
   await tabTo(page, login.getByLabel('Institution code'));
   await page.keyboard.type(demoSignIn.schoolId);
   await page.keyboard.press('Tab');
@@ -51,6 +52,7 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   await page.keyboard.press('Space');
 
   const otp = await waitForPage(page, 'otp');
+  await expectAccessible(page, testInfo);
   await tabTo(page, otp.getByLabel('One-time password'));
   await page.keyboard.type(demoSignIn.otp);
   // The last digit moves the focus on to "Validate".
@@ -79,6 +81,7 @@ test('signs in and opens a module, a list row and a dialog by keys alone', async
   await page.keyboard.press('Space');
   const profile = await waitForPage(page, 'student-profile-by-id');
   await expect(profile.getByTestId('profile-header-card')).toContainText('Student Id: STU11001');
+  await expectAccessible(page, testInfo);
 
   // The focus lands on Ionic's button itself, the host of the native one.
   await tabTo(page, profile.locator('ion-header ion-button[aria-label="Back"]'));

@@ -88,10 +88,11 @@ test.describe('the module grid', () => {
     await expect(tiles.first().getByTestId('module-icon')).toHaveAttribute('width', '60');
   });
 
-  test('a tap on "QR Scanner" opens the scanner', async ({ page }) => {
+  test('a tap on "QR Scanner" opens the scanner', async ({ page }, testInfo) => {
     const host = await openGrid(page);
     await host.getByTestId('module-tile').filter({ hasText: 'QR Scanner' }).click();
     await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await expect(shownPage(page, 'main-front')).toHaveCount(0);
   });
 
@@ -104,16 +105,17 @@ test.describe('the module grid', () => {
     await expect(shownPage(page, 'main-front')).toHaveCount(0);
   });
 
-  test('a failed first load shows the error view, and a pull brings the tiles', async ({ page, demo }) => {
+  test('a failed first load shows the error view, and a pull brings the tiles', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Employee/EmployeePermissionModules', status: 500 });
     await signIn(page);
     const home = await dashboardReady(page, 'Asha Menon');
     await expect(home.locator('.dashboard-modules')).toHaveText('Error | pull down to refresh');
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, home.getByTestId('tab-dashboard'));
     await expect(home.getByTestId('module-tile')).toHaveText(titles);
   });
 
-  test('tiles whose route is "." or ".." open the error page', async ({ page, demo }) => {
+  test('tiles whose route is "." or ".." open the error page', async ({ page, demo }, testInfo) => {
     const tile = (id: string, route: string) => ({ id, module: `Route ${route}`, read: true, dashboard: true, route, icon: 'finance.png' });
     await demo.fault({
       path: '/api/Employee/EmployeePermissionModules',
@@ -127,6 +129,7 @@ test.describe('the module grid', () => {
       await home.getByRole('button', { name: `Route ${route}`, exact: true }).click();
       const error = await waitForPage(page, 'route-error');
       await expect(error).toHaveText('Error');
+      if (route === '.') await expectAccessible(page, testInfo);
       await expect(shownPage(page, 'main-front')).toHaveCount(0);
     }
   });

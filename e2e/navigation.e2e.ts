@@ -5,6 +5,7 @@ import { dashboardReady, openDrawer, stored } from './home';
 import { openList, openRow, shownList } from './directoryLists';
 import { shareFromDrive } from './drive';
 import { lastMembers, openBoard, openComposer, typeNotice } from './noticeBoard';
+import { expectAccessible } from './axe';
 
 // How pages open, close and hand back results, as a phone user meets them: taps, keys, the browser's back.
 
@@ -40,11 +41,12 @@ test.describe('a pushed name is a new page', () => {
     await dashboardReady(page, 'Asha Menon');
   });
 
-  test('a module opened after back is its own page, with its own mode and an empty search', async ({ page }) => {
+  test('a module opened after back is its own page, with its own mode and an empty search', async ({ page }, testInfo) => {
     const students = await openModule(page, 'Students');
     await students.getByRole('button', { name: 'Search' }).click();
     await page.keyboard.type('1');
     await expect(students.getByTestId('course-row')).toHaveCount(3);
+    await expectAccessible(page, testInfo);
     await openRow(page, students, 'course-row', '10th', 'batch-detail');
     await page.goBack();
     await openList(page, 'course-list');
@@ -68,10 +70,11 @@ test.describe('a pushed name is a new page', () => {
     await expect.poll(() => asked(demo, countPath)).toBe(before + 1);
   });
 
-  test('the bell\'s page closed by its arrow gives a fresh main frame, whose start-up runs again', async ({ page, demo }) => {
+  test('the bell\'s page closed by its arrow gives a fresh main frame, whose start-up runs again', async ({ page, demo }, testInfo) => {
     const modulesPath = '/api/Employee/EmployeePermissionModules';
     await shownPage(page, 'main-front').getByTestId('notification-bell').click();
     const inbox = await waitForPage(page, 'notifications');
+    await expectAccessible(page, testInfo);
     const before = await asked(demo, modulesPath);
     await inbox.getByRole('button', { name: 'Back' }).click();
     await dashboardReady(page, 'Asha Menon');
@@ -82,9 +85,10 @@ test.describe('a pushed name is a new page', () => {
 
 });
 
-test('signed in, back reaches neither the login nor the walk-through', async ({ page }) => {
+test('signed in, back reaches neither the login nor the walk-through', async ({ page }, testInfo) => {
   await page.goto('/');
   const walkthrough = await waitForPage(page, 'walkthrough');
+  await expectAccessible(page, testInfo);
   await walkthrough.getByRole('button', { name: 'SKIP' }).click();
   await walkthrough.getByRole('button', { name: 'Sign In' }).click();
   await requestOtp(page);
@@ -133,13 +137,14 @@ test.describe('a tapped notification', () => {
 });
 
 test.describe('a share request belongs to one share', () => {
-  test('a choice left unsent neither shows "Share" in a plain list nor joins the next share', async ({ page, demo }) => {
+  test('a choice left unsent neither shows "Share" in a plain list nor joins the next share', async ({ page, demo }, testInfo) => {
     await signIn(page);
     await dashboardReady(page, 'Asha Menon');
     const share = await openShare(page);
     const batches = await openRow(page, share, 'course-row', '10th', 'batch-detail');
     await batches.getByTestId('batch-share-tile').filter({ hasText: '10th B' }).click({ delay: 800 });
     await expect(batches.getByTestId('share-button')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await backToMainFront(page);
 
     const plain = await openModule(page, 'Students');
@@ -177,7 +182,7 @@ test.describe('pages stacked inside a directory', () => {
     await waitForPage(page, 'main-front');
   });
 
-  test('a notice picker closed by the browser\'s back answers what is ticked', async ({ page, demo }) => {
+  test('a notice picker closed by the browser\'s back answers what is ticked', async ({ page, demo }, testInfo) => {
     const form = await openComposer(page, await openBoard(page));
     await typeNotice(page, form, 'Sports day', 'On the main ground.');
     await form.getByRole('radio', { name: 'Batches' }).click();
@@ -185,6 +190,7 @@ test.describe('pages stacked inside a directory', () => {
     await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
     await batches.getByRole('option', { name: '10th B' }).click();
+    await expectAccessible(page, testInfo);
     await page.goBack();
     await expect(shownList(page, 'notice-batch')).toHaveCount(0);
     await openList(page, 'recipient-step');

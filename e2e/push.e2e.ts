@@ -2,6 +2,7 @@ import { test, expect, waitForPage } from './fixtures';
 import { signIn } from './signIn';
 import type { Demo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 /** Pushes once the signed-in page's stream is listening. */
 async function pushWhenConnected(demo: Demo, message: Parameters<Demo['push']>[0]): Promise<void> {
@@ -15,9 +16,10 @@ test.describe('push messages while signed in', () => {
     await signIn(page);
   });
 
-  test('a foreground "logout" empties the store and leaves the login page alone', async ({ page, demo }) => {
+  test('a foreground "logout" empties the store and leaves the login page alone', async ({ page, demo }, testInfo) => {
     await pushWhenConnected(demo, { kind: 'foreground', data: { action: 'logout' } });
     await waitForPage(page, 'login');
+    await expectAccessible(page, testInfo);
     // The token is gone: a fresh start goes from the splash to the walk-through.
     await page.goto('/');
     await waitForPage(page, 'walkthrough');
@@ -36,7 +38,7 @@ test.describe('push messages while signed in', () => {
     await expect.poll(() => storedOut(page)).toBe('yes');
   });
 
-  test('a tapped notification opens its page by keyword, with its ids', async ({ page, demo }) => {
+  test('a tapped notification opens its page by keyword, with its ids', async ({ page, demo }, testInfo) => {
     await pushWhenConnected(demo, {
       kind: 'opened',
       data: { screen: 'classwork_comment', data: JSON.stringify({ ATTACHMENT_ID: 41, SHARE_ID: 'S9', batchid: 'B2', subjectid: 'M1', subjecttype: 'true', typeId: '2' }) },
@@ -44,6 +46,7 @@ test.describe('push messages while signed in', () => {
     // The class-work page opens on the pushed item: a diary post, one tab, its details asked by the item's id.
     const assignment = await waitForPage(page, 'view-assignment');
     await expect(assignment.locator('ion-segment-button')).toHaveText(['Instructions']);
+    await expectAccessible(page, testInfo);
     await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/ClassWork/AssignmentDetails').map((request) => request.query)).toEqual([
       'ASSIGNMENT_ID=41',
     ]);

@@ -3,6 +3,7 @@ import { test, expect, waitForPage, type Demo } from './fixtures';
 import { openList, openRow } from './directoryLists';
 import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
 import { openDrive, openPanel, shareFromDrive } from './drive';
+import { expectAccessible } from './axe';
 
 // Two clicks inside one task land before any re-render can disable the control: what a
 // bouncing finger or a double tap does on a slow phone.
@@ -35,9 +36,12 @@ test.describe('a write tapped twice at once is sent once', () => {
     expect(await sent(demo, '/api/Authentication/SignoutDevices')).toHaveLength(1);
   });
 
-  test('"Remove all devices"', async ({ page, demo }) => {
+  test('"Remove all devices"', async ({ page, demo }, testInfo) => {
     const sessions = await openSessions(page);
+    await expectAccessible(page, testInfo);
     await sessions.getByRole('button', { name: 'Remove all devices' }).click();
+    await expect(page.getByTestId('remove-all-dialog').getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await clickTwiceInOneTask(page.getByTestId('remove-all-dialog').getByRole('button', { name: 'Delete' }));
     await waitForPage(page, 'login');
     expect(await sent(demo, '/api/Authentication/SignoutDevices')).toHaveLength(1);
@@ -63,19 +67,22 @@ test.describe('a write tapped twice at once is sent once', () => {
     expect(await sent(demo, '/api/Material/ShareNode')).toHaveLength(1);
   });
 
-  test('"Create" of a new folder and "Yes" of a delete in the drive', async ({ page, demo }) => {
+  test('"Create" of a new folder and "Yes" of a delete in the drive', async ({ page, demo }, testInfo) => {
     const drive = await openDrive(page);
     await drive.getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-modal[data-testid="add-sheet"]').getByText('Create Folder').click();
     const dialog = page.locator('ion-modal[data-testid="create-folder-dialog"]');
     await dialog.locator('input').click();
     await page.keyboard.type('Homework');
+    await expectAccessible(page, testInfo);
     await clickTwiceInOneTask(dialog.getByRole('button', { name: 'Create' }));
     await expect(drive.locator('.drive-row-title').first()).toHaveText('Homework');
     expect(await sent(demo, '/api/Material/CreateNode')).toHaveLength(1);
 
     const panel = await openPanel(page, drive, 'Homework');
     await panel.getByText('Delete', { exact: true }).click();
+    await expect(shownAlert(page).getByRole('button', { name: 'Yes' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await clickTwiceInOneTask(shownAlert(page).getByRole('button', { name: 'Yes' }));
     await expect(drive.locator('.drive-row-title').first()).toHaveText('Term Plan 2026');
     expect(await sent(demo, '/api/Material/DeleteNode')).toHaveLength(1);

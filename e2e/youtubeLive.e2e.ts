@@ -78,10 +78,11 @@ test.describe('the YouTube live classes', () => {
     expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
   });
 
-  test('a failed load shows the error on both tabs, and a pull reloads only its own tab', async ({ page, demo }) => {
+  test('a failed load shows the error on both tabs, and a pull reloads only its own tab', async ({ page, demo }, testInfo) => {
     await demo.fault({ method: 'GET', path: '/api/Youtube/LiveClasses', status: 500, times: 2 });
     const screen = await openYoutubeLive(page);
     await expect(liveTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, liveTab(screen));
     await expect(liveCard(screen, 'Trigonometry live')).toBeVisible();
     await showFinished(screen);
@@ -311,10 +312,11 @@ test.describe('the YouTube live classes', () => {
     await expectAccessible(page, testInfo);
   });
 
-  test('a sheet open on a "Live" class outlives its end, with only its details', async ({ page }) => {
+  test('a sheet open on a "Live" class outlives its end, with only its details', async ({ page }, testInfo) => {
     const screen = await openYoutubeLive(page);
     const sheet = await openOptions(page, liveCard(screen, 'Trigonometry live'));
     await expect(sheet.locator('ion-item')).toHaveCount(5);
+    await expectAccessible(page, testInfo);
     await page.clock.fastForward('46:00');
     await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
     await expect(sheet.locator('ion-item')).toHaveText(['Details and Activity']);

@@ -67,22 +67,28 @@ test.describe('the YouTube live player', () => {
     expect(await joins(demo)).toHaveLength(2);
   });
 
-  test('a comment load without an answer shows the error, a pull retries; "Delete" removes a comment unless refused', async ({ page, demo }) => {
+  test('a comment load without an answer shows the error, a pull retries; "Delete" removes a comment unless refused', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Youtube/ViewPublicCommit', drop: true });
     const player = await openPlayer(page);
     const list = player.locator('.yt-chat-list');
     await expect(list.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(player.getByRole('button', { name: 'Enter Comment' })).toHaveCount(0);
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, list);
     await expect(comments(player)).toHaveCount(5);
 
-    const deleteSecond = async () => {
+    const deleteItem = page.locator('ion-popover[data-testid="yt-bubble-menu"]').getByText('Delete');
+    const deleteSecond = async (isScanned = false) => {
       await comments(player).nth(1).getByRole('button', { name: /^Options for the comment of \S/ }).click();
-      await page.locator('ion-popover[data-testid="yt-bubble-menu"]').getByText('Delete').click();
+      if (isScanned) {
+        await expect(deleteItem).toBeVisible();
+        await expectAccessible(page, testInfo);
+      }
+      await deleteItem.click();
     };
     const second = await comments(player).nth(1).getAttribute('data-comment-id');
     await demo.fault({ path: '/api/Youtube/DeleteCommit', status: 500 });
-    await deleteSecond();
+    await deleteSecond(true);
     await expect.poll(async () => (await requestsTo(demo, '/api/Youtube/DeleteCommit')).length).toBe(1);
     await expect(comments(player)).toHaveCount(5);
     await deleteSecond();
@@ -230,7 +236,7 @@ test.describe('the YouTube live player', () => {
     await waitForPage(page, 'youtube-live');
   });
 
-  test('in landscape the chat lies at the right edge and hides; back returns to portrait, then closes', async ({ page }) => {
+  test('in landscape the chat lies at the right edge and hides; back returns to portrait, then closes', async ({ page }, testInfo) => {
     const player = await openPlayer(page);
     await page.setViewportSize({ width: 844, height: 390 });
     const content = player.locator('ion-content.yt-player-page');
@@ -239,6 +245,7 @@ test.describe('the YouTube live player', () => {
     await expect(chat).toBeVisible();
     const box = (await chat.boundingBox())!;
     expect([Math.round(box.x + box.width), Math.round(box.width)]).toEqual([844, 300]);
+    await expectAccessible(page, testInfo);
     await chat.getByRole('button', { name: 'Hide chat' }).click();
     await expect(chat).toHaveCount(0);
     await player.getByRole('button', { name: 'Chat', exact: true }).click();

@@ -45,6 +45,8 @@ interface Props {
   /** False where a list offers no search: an empty space takes the button's place. */
   canSearch?: boolean;
   placeholder?: string;
+  /** A bar under the title's (the page's tabs), inside the same header landmark. */
+  below?: ReactNode;
 }
 
 export function DirectoryHeader({ search, ...props }: Props) {
@@ -55,7 +57,7 @@ type BarProps = Omit<Props, 'search'> & LocalSearch;
 
 // Drawn again only when something but the query changes: the field keeps its own text, and Ionic's
 // bar and buttons cost more at each key than the filter does.
-const HeaderBar = memo(function HeaderBar({ title, onBack, isOpen, query, open, cancel, setQuery, actions, trailing, canSearch = true, placeholder = 'Search' }: BarProps) {
+const HeaderBar = memo(function HeaderBar({ title, onBack, isOpen, query, open, cancel, setQuery, actions, trailing, canSearch = true, placeholder = 'Search', below }: BarProps) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard opens with the field.
@@ -103,6 +105,7 @@ const HeaderBar = memo(function HeaderBar({ title, onBack, isOpen, query, open, 
           {trailing}
         </IonButtons>
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 }, (before, after) => Object.keys({ ...before, ...after }).every((key) => key === 'query' || before[key as keyof BarProps] === after[key as keyof BarProps]));

@@ -63,8 +63,8 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
       message={text}
       cssClass={blursBehind ? ['question-dialog', 'question-dialog-blurred'] : 'question-dialog'}
       backdropDismiss={!waitsForWork}
-      // Back is "Cancel", but not while the work it started runs.
-      htmlAttributes={{ 'data-overlay-back': isBusy && !cancelStays ? 'stay' : 'close' }}
+      // Back is "Cancel", but not while the work it started runs. A question without a title is named by its text.
+      htmlAttributes={{ 'data-overlay-back': isBusy && !cancelStays ? 'stay' : 'close', ...(title ? {} : { 'aria-label': text }) }}
       onDidDismiss={onClose}
       buttons={buttons}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import './swipeTabs.css';
 
 interface Props {
@@ -7,28 +7,42 @@ interface Props {
   onSwipe: (index: number) => void;
   children: readonly ReactNode[];
   testId?: string;
-  /**
-   * What the pages are, for the reader of the code: the track is not named, since it lies outside the shown
-   * page's main (each page's IonContent is one) and a name there is content outside any landmark. The tab
-   * bar above names the pages.
-   */
+  /** Names the page's main content for screen readers; it takes the focus, so the arrow keys can move between the pages too. */
   label: string;
 }
 
 /**
  * Pages side by side that follow the selected tab and can be swiped between; each page holds its
- * own scrolling content (an IonContent), so each keeps its own pull to refresh.
+ * own scrolling content (an IonContent), so each keeps its own pull to refresh. The pages together
+ * are the page's one main landmark (the pages not shown are inert).
  */
-export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
+export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const settled = useRef(selectedIndex);
+  // Only a finger, a wheel or a key moves the track to another page; a scroll of ours that ends
+  // elsewhere (cut short by a layout change or the snap while the page slides in) is aimed again.
+  const isMovedByUser = useRef(false);
 
   useEffect(() => {
     const element = track.current;
     if (!element || settled.current === selectedIndex) return;
     settled.current = selectedIndex;
+    isMovedByUser.current = false;
     element.scrollTo({ left: selectedIndex * element.clientWidth, behavior: 'smooth' });
   }, [selectedIndex]);
+
+  // A width that changes (0 while the page is laid out, a rotation) keeps the settled page in view.
+  useEffect(() => {
+    const element = track.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (!isMovedByUser.current) element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLandmarkContents(track);
 
   // Browsers without "scrollend" (older WebKit) settle once the scrolling has paused.
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,13 +58,33 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (index === settled.current) return;
+    if (!isMovedByUser.current) {
+      element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
+      return;
+    }
+    isMovedByUser.current = false;
     settled.current = index;
     onSwipe(index);
   };
+  const onUserInput = () => {
+    isMovedByUser.current = true;
+  };
 
   return (
-    // Focusable, so the arrow keys can scroll between the pages too.
-    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} data-testid={testId}>
+    <div
+      className="swipe-tabs"
+      ref={track}
+      onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
+      onPointerDown={onUserInput}
+      onTouchStart={onUserInput}
+      onWheel={onUserInput}
+      onKeyDown={onUserInput}
+      tabIndex={0}
+      role="main"
+      aria-label={label}
+      data-testid={testId}
+    >
       {children.map((child, index) => (
         <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
           {child}
@@ -58,4 +92,25 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
       ))}
     </div>
   );
+}
+
+/**
+ * Ionic makes every IonContent outside an overlay a main landmark; inside the tabs they are parts of this one.
+ * An IonContent reads its role once, before its first render, and keeps a role set after it: so a page's
+ * content is marked as it is added, whenever that is.
+ */
+function useLandmarkContents(track: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    const mark = () => {
+      for (const content of element.querySelectorAll('ion-content')) {
+        if (content.closest('ion-modal, ion-popover, ion-menu') === null && content.getAttribute('role') !== 'none') content.setAttribute('role', 'none');
+      }
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { childList: true, subtree: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [track]);
 }

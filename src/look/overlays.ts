@@ -52,9 +52,12 @@ function onWillPresent(event: Event): void {
 }
 
 // Ionic marks some overlays modal without a role (a select's popover, a menu popover), and
-// leaves a select's popover unnamed: it takes the name of the control that opened it.
+// leaves a select's popover unnamed: it takes the name of the control that opened it. A host
+// without a role (an alert's, whose dialog is inside it) takes no name: a name on nothing is
+// content outside any landmark to a screen reader.
 function nameAndRole(overlay: HTMLElement, opener: Element | null): void {
   if (overlay.hasAttribute('aria-modal') && !overlay.hasAttribute('role')) overlay.setAttribute('role', 'dialog');
+  if (!overlay.hasAttribute('role')) return;
   const openerName =
     opener?.getAttribute('aria-label') ??
     (opener?.shadowRoot ?? opener)?.querySelector('button[aria-label], [role="combobox"][aria-label]')?.getAttribute('aria-label') ??

@@ -85,16 +85,22 @@ export default function ClassInfo({ classname, batchid = '', subjectid = '', sub
 
   return (
     <IonPage data-testid="class-info">
-      <DirectoryHeader title={classname ?? ''} onBack={back} search={search} />
-      <IonToolbar style={tabBar}>
-        <IonSegment className="class-info-tabs" value={String(selectedTab)} onIonChange={(event) => select(Number(event.detail.value))}>
-          {tabLabels.map((label, index) => (
-            <IonSegmentButton key={label} value={String(index)} data-testid={`class-tab-${label}`}>
-              <IonLabel>{label}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonToolbar>
+      <DirectoryHeader
+        title={classname ?? ''}
+        onBack={back}
+        search={search}
+        below={
+          <IonToolbar style={tabBar}>
+            <IonSegment className="class-info-tabs" value={String(selectedTab)} onIonChange={(event) => select(Number(event.detail.value))}>
+              {tabLabels.map((label, index) => (
+                <IonSegmentButton key={label} value={String(index)} data-testid={`class-tab-${label}`}>
+                  <IonLabel>{label}</IonLabel>
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        }
+      />
       <SwipeTabs selectedIndex={selectedTab} onSwipe={select} testId="class-info-tabs" label={tabLabels[selectedTab] ?? ''}>
         {tabs.map((tab, index) => (visited.has(index) ? tab : <div key={index} />))}
       </SwipeTabs>

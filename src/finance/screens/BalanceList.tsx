@@ -77,7 +77,7 @@ export function BalanceList({ title, testId, nameHead, status, rows, totals, onR
         </div>
       </IonContent>
       {totals && (
-        <div style={totalsBar} data-testid="balance-totals">
+        <footer style={totalsBar} data-testid="balance-totals">
           <div style={line}>
             <span>Total Due Balance</span>
             <span style={{ color: MyColorCss.color }}>{totals.dues ?? ''}</span>
@@ -86,7 +86,7 @@ export function BalanceList({ title, testId, nameHead, status, rows, totals, onR
             <span>Total Balance</span>
             <span>{totals.total ?? ''}</span>
           </div>
-        </div>
+        </footer>
       )}
     </IonPage>
   );

@@ -128,12 +128,12 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
         </div>
       </IonContent>
       {bar && (
-        <div style={totalBar} data-testid="total-bar">
+        <footer style={totalBar} data-testid="total-bar">
           <span style={{ fontWeight: 700, fontSize: 16 }}>Total Balance</span>
           <span style={{ fontWeight: 700, fontSize: 16, color: bar.color }} data-testid="total-balance">
             {bar.text}
           </span>
-        </div>
+        </footer>
       )}
       <DatePickerModal
         isOpen={picking !== null}

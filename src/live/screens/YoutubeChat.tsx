@@ -147,7 +147,8 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
           <Icon slot="icon-only" icon={close} />
         </IonButton>
       </div>
-      <IonContent ref={list} className="yt-chat-list" style={{ '--background': 'transparent' } as CSSProperties}>
+      {/* Inside the player page's content: a region of it, not a second main. */}
+      <IonContent ref={list} className="yt-chat-list" role="region" aria-label="Comments" style={{ '--background': 'transparent' } as CSSProperties}>
         {code !== null && <PullToRefresh onRefresh={() => void refresh()} />}
         {code === null ? (
           <div className="yt-chat-centre">
