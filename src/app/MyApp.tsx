@@ -1,23 +1,23 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useParams } from 'react-router-dom';
-import { routeRows } from './routeTable';
-import { RouteHost, screenOf } from './RouteHost';
-import ErrorPage from './ErrorPage';
-import { InternalPageHost, internalPages } from './internalPages';
-import { NavigatorBridge } from './NavigatorBridge';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { IonApp } from '@ionic/react';
 import { ConnectivityCover } from './ConnectivityCover';
-import { mainNavigator, type RouteState } from '../runtime/navigator';
-import { installBackFloor, safeDecode } from '../runtime/pageHistory';
-import { installOverlayHistory } from '../runtime/overlayHistory';
-import { installOverlays } from '../look/overlays';
-import { installPageFocus } from '../look/pageFocus';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
+import { mainNavigator, whenMainNavigator } from '../runtime/navigator';
+import { Splash, type SplashExit, type SplashTarget } from '../core/screens/SplashScreen';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
-import { otpArgsFrom, otpPath } from '../core/signIn';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+
+/** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
+export type AppRouterCode = { AppRouter: ComponentType };
+let routerCode: Promise<AppRouterCode> | null = null;
+export function loadAppRouter(): Promise<AppRouterCode> {
+  routerCode ??= import('./AppRouter').catch((error: unknown) => {
+    routerCode = null;
+    throw error;
+  });
+  return routerCode;
+}
 
 // A message can come before the adapters' code has: it waits for it.
 async function pushDeps(): Promise<PushDeps> {
@@ -36,57 +36,51 @@ function subscribeToPush(): void {
   const push = pushMessaging();
   // The token is fetched again at sign-in; a failure here changes nothing.
   void push.getToken().catch(() => null);
+  // The launch message only leaves its keyword when the splash is still deciding: no router is needed.
   void push
     .getInitialMessage()
     .then(async (message) => message && handleLaunch(message, await pushDeps()))
     .catch(() => undefined);
-  push.onForeground((message) => void pushDeps().then((deps) => handleForeground(message, deps)));
-  push.onOpened((message) => void pushDeps().then((deps) => handleOpened(message, deps)));
+  // These move between pages: one that arrives while the splash decides waits for the router.
+  const withRouter = async () => {
+    const deps = await pushDeps();
+    await whenMainNavigator();
+    return deps;
+  };
+  push.onForeground((message) => void withRouter().then((deps) => handleForeground(message, deps)));
+  push.onOpened((message) => void withRouter().then((deps) => handleOpened(message, deps)));
 }
 
-// The router matches raw paths in one place and decoded paths in another, so a name such as
-// "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
-const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
-const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
-
-function EncodedNameRoute() {
-  const { name = '' } = useParams();
-  const decoded = safeDecode(name);
-  const row = encodedRows.find((candidate) => candidate.name === '/' + decoded);
-  return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
+/**
+ * Where the splash's decision leads once the router's code is there: the router starts on that page,
+ * as the splash's own moves would have left the history (the login page above the splash's entry, as
+ * the only page back reaches; the others in the splash's place).
+ */
+function startAt(to: SplashTarget): void {
+  if (to === '/login') {
+    window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', '/');
+    window.history.pushState({ usr: { floor: 1 }, key: 'login', idx: 1 }, '', to);
+  } else {
+    window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', to);
+  }
 }
 
-// The one-time-password page has no name of its own: only the login page opens it, with its arguments.
-const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
-
-function OtpRoute() {
-  const location = useLocation();
-  const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
-  if (!args) return <ErrorPage />; // a typed address brings no arguments
-  return (
-    <Suspense fallback={null}>
-      <OtpScreenNew {...args} />
-    </Suspense>
-  );
-}
-
-// A name pushed while a page of it is open gets an address of its own (see pageHistory); the
-// parameter also keeps the page stack from holding on to a page once it is closed.
-const withInstance = (path: string) => (path === '/' ? path : `${path}/:instance?`);
-
-// Before the router listens: back must never reach a page that is gone.
-let isFloorInstalled = false;
-function installFloorOnce(): void {
-  if (isFloorInstalled) return;
-  isFloorInstalled = true;
-  installBackFloor();
-  installOverlayHistory();
-  installOverlays();
-  installPageFocus();
-}
-
-export function MyApp() {
-  installFloorOnce();
+/**
+ * The root. A cold start at "/" draws the splash outside the router, so the first screen needs neither
+ * the router nor the route table; any other address (a reload, a deep link) starts with the router,
+ * whose code main.tsx has fetched first.
+ */
+export function MyApp({ router }: { router?: AppRouterCode }) {
+  const [code, setCode] = useState<AppRouterCode | null>(router ?? null);
+  const [exit] = useState<SplashExit>(() => ({
+    prepare: loadAppRouter,
+    leave: async (to) => {
+      const loaded = await loadAppRouter();
+      startAt(to);
+      // Rendered in a transition, so the splash stays on screen until the next page can show.
+      startTransition(() => setCode(loaded));
+    },
+  }));
   useEffect(() => {
     document.title = 'Tamrix Employee';
     document.documentElement.lang = 'en-US';
@@ -94,22 +88,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <ConnectivityCover>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet>
-            {plainRows.map((row) => (
-              <Route key={row.name} path={withInstance(row.name)} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
-            ))}
-            <Route path={otpPath} caseSensitive element={<OtpRoute />} />
-            {internalPages.map((page) => (
-              <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
-            ))}
-            <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
-            <Route path="*" element={<ErrorPage />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-      </ConnectivityCover>
+      <ConnectivityCover>{code ? <code.AppRouter /> : <Splash exit={exit} />}</ConnectivityCover>
     </IonApp>
   );
 }

@@ -43,21 +43,44 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** Where the splash goes once it has decided, and what else it fetches while it waits. */
+export interface SplashExit {
+  /** Code the next page needs besides the adapters, fetched during the wait; a failure shows the load error. */
+  prepare?: () => Promise<unknown>;
+  leave(to: SplashTarget): Promise<void> | void;
+}
+
+/** "/login" opens as the only page; the other two replace the splash in the history. */
+export type SplashTarget = '/login' | '/mainfront' | '/splashscreen';
+
+const targetOf = (destination: StartDestination): SplashTarget =>
+  destination.to === 'login' ? '/login' : destination.to === 'mainfront' ? '/mainfront' : '/splashscreen';
+
+/** "/" as a named page, when something pushes it while the app runs. */
 export default function SplashScreen() {
   const router = useIonRouter();
+  const [exit] = useState<SplashExit>(() => ({
+    leave: (to) => {
+      if (to === '/login') mainNavigator()?.pushRemoveAll('/login');
+      // The splash leaves the history: back from what follows does not return to it.
+      else router.push(to, 'forward', 'replace');
+    },
+  }));
+  return <Splash exit={exit} />;
+}
+
+/** The splash page; a cold start draws it before the router's code has arrived. */
+export function Splash({ exit }: { exit: SplashExit }) {
   const mounted = useRef(true);
   const [identity, setIdentity] = useState<Identity | null | 'loading'>('loading');
   const [hasCodeFailed, setCodeFailed] = useState(false);
 
-  const goOn = useEffectEvent((destination: StartDestination, ticker: TickerAdp) => {
-    if (destination.to === 'login') {
-      mainNavigator()?.pushRemoveAll('/login');
-      return;
-    }
-    ticker.setToken(destination.token);
-    // The splash leaves the history: back from what follows does not return to it.
-    router.push(destination.to === 'mainfront' ? '/mainfront' : '/splashscreen', 'forward', 'replace');
+  const goOn = useEffectEvent(async (destination: StartDestination, ticker: TickerAdp, nextCode: Promise<unknown>) => {
+    if (destination.to !== 'login') ticker.setToken(destination.token);
+    await nextCode;
+    if (mounted.current) await exit.leave(targetOf(destination));
   });
+  const prepare = useEffectEvent(() => exit.prepare?.() ?? Promise.resolve());
 
   useEffect(() => {
     mounted.current = true;
@@ -67,9 +90,12 @@ export default function SplashScreen() {
     // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
     // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
     let ticker: Promise<TickerAdp> | null = null;
+    let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
       if (ticker) return ticker;
       ticker = tickerAdpWhenReady();
+      nextCode = prepare();
+      nextCode.catch(() => undefined);
       void secureStore()
         .read(tokenKey)
         .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
@@ -81,7 +107,7 @@ export default function SplashScreen() {
       const destination = await startDestination(preferences(), secureStore());
       try {
         const adp = await withTimeout(fetchNext(), codeTimeoutMs);
-        if (mounted.current) goOn(destination, adp);
+        if (mounted.current) await withTimeout(goOn(destination, adp, nextCode), codeTimeoutMs);
       } catch {
         if (mounted.current) setCodeFailed(true);
       }
