@@ -55,15 +55,23 @@ function installFloorOnce(): void {
   installPageFocus();
 }
 
-/** The named pages and the internal pages behind the router: the splash of a cold start draws without them. */
-export function AppRouter() {
+/**
+ * The named pages and the internal pages behind the router: the splash of a cold start draws without
+ * them. `isStartHeld`: that splash is still drawn above, so "/" shows nothing of its own.
+ */
+export function AppRouter({ isStartHeld = false }: { isStartHeld?: boolean }) {
   installFloorOnce();
   return (
     <IonReactRouter>
       <NavigatorBridge />
       <IonRouterOutlet>
         {plainRows.map((row) => (
-          <Route key={row.name} path={withInstance(row.name)} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
+          <Route
+            key={row.name}
+            path={withInstance(row.name)}
+            caseSensitive
+            element={row.name === '/' && isStartHeld ? null : <RouteHost row={row} Screen={screenOf(row)} />}
+          />
         ))}
         <Route path={otpPath} caseSensitive element={<OtpRoute />} />
         {internalPages.map((page) => (

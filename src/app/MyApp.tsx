@@ -3,13 +3,13 @@ import { IonApp } from '@ionic/react';
 import { ConnectivityCover } from './ConnectivityCover';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
 import { mainNavigator, whenMainNavigator } from '../runtime/navigator';
-import { Splash, type SplashExit, type SplashTarget } from '../core/screens/SplashScreen';
+import { Splash, type SplashExit } from '../core/screens/SplashScreen';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 
 /** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
-export type AppRouterCode = { AppRouter: ComponentType };
+export type AppRouterCode = { AppRouter: ComponentType<{ isStartHeld?: boolean }> };
 let routerCode: Promise<AppRouterCode> | null = null;
 export function loadAppRouter(): Promise<AppRouterCode> {
   routerCode ??= import('./AppRouter').catch((error: unknown) => {
@@ -52,33 +52,26 @@ function subscribeToPush(): void {
 }
 
 /**
- * Where the splash's decision leads once the router's code is there: the router starts on that page,
- * as the splash's own moves would have left the history (the login page above the splash's entry, as
- * the only page back reaches; the others in the splash's place).
- */
-function startAt(to: SplashTarget): void {
-  if (to === '/login') {
-    window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', '/');
-    window.history.pushState({ usr: { floor: 1 }, key: 'login', idx: 1 }, '', to);
-  } else {
-    window.history.replaceState({ usr: null, key: 'start', idx: 0 }, '', to);
-  }
-}
-
-/**
- * The root. A cold start at "/" draws the splash outside the router, so the first screen needs neither
- * the router nor the route table; any other address (a reload, a deep link) starts with the router,
- * whose code main.tsx has fetched first.
+ * The root. A cold start at "/" draws the splash before the router's code has arrived, so the first
+ * screen needs neither the router nor the route table; the router mounts beneath the splash once its
+ * code is there (during the wait, so its start-up is done when the splash decides) and the splash's
+ * moves go through it. Any other address (a reload, a deep link) starts with the router, whose code
+ * main.tsx has fetched first.
  */
 export function MyApp({ router }: { router?: AppRouterCode }) {
   const [code, setCode] = useState<AppRouterCode | null>(router ?? null);
+  const [isSplashShown, setSplashShown] = useState(!router);
+  const [isLeaving, setLeaving] = useState(false);
   const [exit] = useState<SplashExit>(() => ({
-    prepare: loadAppRouter,
+    prepare: () => loadAppRouter().then((loaded) => startTransition(() => setCode(loaded))),
     leave: async (to) => {
-      const loaded = await loadAppRouter();
-      startAt(to);
-      // Rendered in a transition, so the splash stays on screen until the next page can show.
-      startTransition(() => setCode(loaded));
+      await whenMainNavigator();
+      const navigator = mainNavigator();
+      if (!navigator) return;
+      setLeaving(true);
+      // The splash stays drawn beneath until the next page has entered over it.
+      await (to === '/login' ? navigator.pushRemoveAll(to) : navigator.replace(to));
+      setSplashShown(false);
     },
   }));
   useEffect(() => {
@@ -88,7 +81,10 @@ export function MyApp({ router }: { router?: AppRouterCode }) {
   }, []);
   return (
     <IonApp>
-      <ConnectivityCover>{code ? <code.AppRouter /> : <Splash exit={exit} />}</ConnectivityCover>
+      <ConnectivityCover>
+        {isSplashShown && <Splash exit={exit} isLeaving={isLeaving} />}
+        {code && <code.AppRouter isStartHeld={isSplashShown} />}
+      </ConnectivityCover>
     </IonApp>
   );
 }

@@ -69,8 +69,11 @@ export default function SplashScreen() {
   return <Splash exit={exit} />;
 }
 
-/** The splash page; a cold start draws it before the router's code has arrived. */
-export function Splash({ exit }: { exit: SplashExit }) {
+/**
+ * The splash page; a cold start draws it before the router's code has arrived. `isLeaving`: the next
+ * page is entering over it, so it is out of reach.
+ */
+export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeaving?: boolean }) {
   const mounted = useRef(true);
   const [identity, setIdentity] = useState<Identity | null | 'loading'>('loading');
   const [hasCodeFailed, setCodeFailed] = useState(false);
@@ -93,13 +96,15 @@ export function Splash({ exit }: { exit: SplashExit }) {
     let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
       if (ticker) return ticker;
-      ticker = tickerAdpWhenReady();
-      nextCode = prepare();
-      nextCode.catch(() => undefined);
+      // The store is read first: its answer comes before the adapters' chunk, whose evaluation then
+      // holds the main thread, so the next page's code is asked for in the same round.
       void secureStore()
         .read(tokenKey)
         .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
         .catch(() => undefined);
+      ticker = tickerAdpWhenReady();
+      nextCode = prepare();
+      nextCode.catch(() => undefined);
       return ticker;
     };
     const idle = whenIdle(() => void fetchNext().catch(() => undefined));
@@ -120,7 +125,7 @@ export function Splash({ exit }: { exit: SplashExit }) {
   }, []);
 
   return (
-    <IonPage data-testid="splash">
+    <IonPage data-testid="splash" aria-hidden={isLeaving || undefined} inert={isLeaving}>
       <IonContent>
         <div className="splash-body">
           {hasCodeFailed ? (
