@@ -49,7 +49,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#dcdcdc', background: '#fafafa', givenColour: 'black at 12 % on grey 50 0xFFFAFAFA: the big status digits' },
 ];
 
-const failingImpacts = new Set(['critical', 'serious']);
+const failingImpacts = new Set(['critical', 'serious', 'moderate']);
 
 interface ContrastData {
   fgColor?: string;
@@ -72,7 +72,7 @@ function describe(violation: Result, nodes: NodeResult[]): string {
 }
 
 /**
- * Scans what the page shows now (WCAG 2.1 A and AA, and best practice) and fails on critical and serious
+ * Scans what the page shows now (WCAG 2.1 A and AA, and best practice) and fails on critical, serious and moderate
  * violations. Contrast failures of the given colours pass; they are noted on the test as "given-colour-contrast".
  * Call it at each main state of a screen: `await expectAccessible(page, testInfo)`.
  */
