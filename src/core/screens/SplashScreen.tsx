@@ -59,13 +59,14 @@ const targetOf = (destination: StartDestination): SplashTarget =>
 /** "/" as a named page, when something pushes it while the app runs. */
 export default function SplashScreen() {
   const router = useIonRouter();
-  const [exit] = useState<SplashExit>(() => ({
+  // Made on each render: the splash reads its exit when it leaves, so it uses the router of then.
+  const exit: SplashExit = {
     leave: (to) => {
       if (to === '/login') mainNavigator()?.pushRemoveAll('/login');
       // The splash leaves the history: back from what follows does not return to it.
       else router.push(to, 'forward', 'replace');
     },
-  }));
+  };
   return <Splash exit={exit} />;
 }
 
