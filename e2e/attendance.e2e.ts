@@ -51,6 +51,7 @@ test.describe('the own month', () => {
     await expect.poll(() => values.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-value')))).not.toEqual(monthly);
     await expect(values.last()).toHaveText(/^\d+%$/);
     expect((await demo.requests()).length).toBe(asked);
+    await expectAccessible(page, testInfo);
 
     // A long press on an absent or half day shows its reason; on a present day nothing opens.
     await dayCell(screen, /present/).first().click({ delay: 800 });
@@ -59,6 +60,7 @@ test.describe('the own month', () => {
     const alert = page.locator('ion-alert:not(.overlay-hidden)');
     await expect(alert.locator('.alert-title')).toHaveText('Reason');
     await expect(alert.locator('.alert-message')).not.toBeEmpty();
+    await expectAccessible(page, testInfo);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     // From the keyboard: the context-menu keys, and the reason is in the day's name.
@@ -88,10 +90,11 @@ test.describe('the own month', () => {
     ]);
   });
 
-  test('a 500 shows the error, and a pull loads the month again', async ({ page, demo }) => {
+  test('a 500 shows the error, and a pull loads the month again', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Attendance/EmployeeAttendnace', status: 500 });
     const screen = await openModule(page, 'Attendance', 'own-attendance');
     await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, screen.locator('ion-content'));
     await monthLoaded(screen);
     await expect(screen.getByTestId('day-dot').first()).toBeVisible();
@@ -128,13 +131,15 @@ test.describe('the own month', () => {
 });
 
 test.describe('the by-id months', () => {
-  test("a colleague's month: title with the code, no absence percentage, and an error that a pull mends", async ({ page, demo }) => {
+  test("a colleague's month: title with the code, no absence percentage, and an error that a pull mends", async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Attendance/EmployeeAttendnaceByEmployeeId', status: 503 });
     const screen = await openModule(page, 'Staff Month', 'employee-attendance');
     await expect(screen.getByText('Attendance E1002')).toBeVisible();
     await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, screen.locator('ion-content'));
     await monthLoaded(screen);
+    await expectAccessible(page, testInfo);
     await expect(screen.getByTestId('att-item-value').last()).toHaveAttribute('data-value', '0');
     await expect(screen.getByTestId('att-item-value').last()).toHaveText('0%');
     const asked = await received(demo, '/api/Attendance/EmployeeAttendnaceByEmployeeId');
@@ -186,9 +191,10 @@ test.describe('back on a dialog closes the dialog only', () => {
   ];
   for (const { name, open } of cases) {
     for (const way of ['back', 'Escape'] as const) {
-      test(`${name}, by ${way}`, async ({ page }) => {
+      test(`${name}, by ${way}`, async ({ page }, testInfo) => {
         const { screen, dialog } = await open(page);
         await expect(dialog).toBeVisible();
+        if (way === 'back') await expectAccessible(page, testInfo);
         if (way === 'back') await page.goBack();
         else await page.keyboard.press('Escape');
         await expect(dialog).toHaveCount(0);
@@ -282,6 +288,7 @@ test.describe('batch attendance of a date', () => {
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(screen.getByText('Empty | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
     expect((await received(demo, '/api/Attendance/BatchAttendnace')).at(-1)?.query).toBe('BATCH_ID=101&DATE=2026-10-10&SEARCH=');
     await pullToRefresh(page, screen.locator('ion-content'));
     await expect(screen.getByTestId('row-count')).toHaveText('420');
@@ -317,6 +324,45 @@ test.describe('batch attendance of a date', () => {
     await page.goBack();
     await waitForPage(page, 'course-details');
     await expect(shownPage(page, 'batch-attendance')).toHaveCount(0);
+  });
+
+  test('the cards are one Tab stop: the arrows walk them, a correction opens and closes back onto its button', async ({ page }, testInfo) => {
+    const screen = await openBatch(page);
+    const grid = screen.getByRole('grid', { name: 'Students' });
+    const first = card(screen, 0);
+    const code = (await first.locator('.card-face-front .card-code').textContent()) ?? '';
+    await first.getByRole('button', { name: `Month of ${code}` }).first().focus();
+    await expect(first.getByRole('button', { name: `Month of ${code}` }).first()).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    const correct = first.getByRole('button', { name: `Correct ${code}` }).first();
+    await expect(correct).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: `Update ${code}` });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(correct).toBeFocused();
+
+    // The unfolded card's buttons are those of its open face, once each.
+    await page.keyboard.press('End');
+    const unfold = first.getByRole('button', { name: /, show the marks$/ });
+    await expect(unfold).toBeFocused();
+    await page.keyboard.press('Enter');
+    // The face turning away held the focus: it follows to the face turning in.
+    const fold = first.getByRole('button', { name: /, hide the marks$/ });
+    await expect(fold).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(fold).toBeFocused();
+    await expectAccessible(page, testInfo);
+
+    // The last of 420 cards is made when the keys go there, and Tab then leaves the list.
+    await page.keyboard.press('Control+End');
+    const last = screen.getByTestId('date-list').locator('[aria-rowindex="420"]');
+    await expect(last.getByRole('button', { name: /, show the marks$/ })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await grid.evaluate((element) => element.contains(document.activeElement))).toBe(false);
   });
 
   test("a card's calendar opens the student's month", async ({ page, demo }) => {

@@ -108,6 +108,7 @@ test.describe('the batch report', () => {
     await demo.fault({ path: '/api/Attendance/BatchAttendanceTotal', status: 503 });
     await report.locator('ion-segment-button', { hasText: 'Overviews' }).click();
     await expect(report.getByTestId('report-failure')).toHaveText('Something went wrong! 503');
+    await expectAccessible(page, testInfo);
     expect(await received(demo, '/api/Attendance/BatchAttendanceTotal')).toHaveLength(2);
 
     // Every load of the tab gets the answer: a tab change can mount the calendar twice while the
@@ -116,6 +117,7 @@ test.describe('the batch report', () => {
     await page.route(details, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isResult: true, message: '', count: 0, data: [] }) }));
     await report.locator('ion-segment-button', { hasText: 'Attendance' }).click();
     await expect(report.getByText('No Data Found!')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.unroute(details);
     await page.route(details, (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '' }));
     await report.locator('ion-segment-button', { hasText: 'Overviews' }).click();
@@ -145,6 +147,7 @@ test.describe('the absentees of a date', () => {
     await screen.getByRole('button', { name: 'Choose a date' }).click();
     const dialog = page.locator('ion-modal.absentees-calendar:not(.overlay-hidden)');
     await expect(dialog.locator('[aria-selected="true"]')).toContainText('5');
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     // The browser's back closes the dialog, not the list.
@@ -158,13 +161,14 @@ test.describe('the absentees of a date', () => {
 
     // Sunday the eighth: nobody away.
     await screen.getByRole('button', { name: 'Choose a date' }).click();
-    await dialog.getByRole('button', { name: /March 8th/ }).click();
+    await dialog.getByRole('button', { name: /^8 March 2015/ }).click();
     await expect(screen.getByTestId('no-data')).toBeVisible();
+    await expectAccessible(page, testInfo);
     expect(await screen.getByTestId('no-data').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect((await received(demo, '/api/Attendance/Absentees')).at(-1)?.query).toBe('DATE=2015-3-8');
   });
 
-  test('another staff member sees no batches, and a failed read can be pulled again', async ({ page, demo }) => {
+  test('another staff member sees no batches, and a failed read can be pulled again', async ({ page, demo }, testInfo) => {
     // The first user's batches, then a sign-out.
     const frame = await signInAs(page, 'E1001');
     await shownPage(page, 'main-front').getByRole('button', { name: 'Form Teacher', exact: true }).click();
@@ -199,6 +203,7 @@ test.describe('the absentees of a date', () => {
     await menu.getByTestId('finance-item').click();
     const failed = await waitForPage(page, 'form-teacher-batches');
     await expect(failed.getByText('Error | pull down to refresh')).toBeVisible();
+    await expectAccessible(page, testInfo);
     await pullToRefresh(page, failed.locator('ion-content'));
     await expect(failed.getByTestId('status-message')).toHaveCount(0);
     expect(await received(demo, '/api/Employee/FormTeacher/Batch')).toHaveLength(3);

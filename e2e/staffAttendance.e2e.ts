@@ -94,6 +94,7 @@ test.describe('the department attendance report', () => {
     await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
     await page.keyboard.type('b');
     await expect(screen.getByTestId('search-list').or(screen.getByTestId('search-message'))).toBeVisible();
+    await expectAccessible(page, testInfo);
     // One request per keystroke, the latest shown.
     await expect
       .poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).slice(1).map((request) => request.query))
@@ -106,6 +107,7 @@ test.describe('the department attendance report', () => {
     await pullToRefresh(page, screen.locator('ion-content'));
     await expect(screen.getByText('Error | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);
+    await expectAccessible(page, testInfo);
   });
 });
 
@@ -163,9 +165,12 @@ test.describe('marking a department', () => {
     const content = screen.locator('ion-content');
     const last = screen.getByTestId('marking-row').filter({ hasText: 'Person 149 - E649' });
     await wheelUntilShown(page, content, last, 'down');
-    await expect(first).toHaveCount(0);
+    // The row holding the focus stays made far out of view; once the focus moves on, it goes.
+    await expect(first).toHaveCount(1);
+    await expect(screen.getByTestId('marking-row').filter({ hasText: 'Person 1 - E501' })).toHaveCount(0);
     await expect(last.getByRole('checkbox', { name: 'Forenoon:' })).toBeChecked();
     await last.getByRole('checkbox', { name: 'Forenoon:' }).click();
+    await expect(first).toHaveCount(0);
 
     await wheelUntilShown(page, content, first, 'up');
     await expect(first.getByTestId('remarks-field').locator('input')).toHaveValue('Late bus');

@@ -1,7 +1,7 @@
 // npm run bench: first-route bundle sizes and cold start in Chromium, for the app and two blank Ionic pages
 // (plain, and behind the router), then the signed-in flows of benchFlows.mjs.
 // Figures are printed, never asserted; exits 1 only when something could not be measured.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -33,12 +33,59 @@ const builds = [
   },
 ];
 
-// Flows that start their own demo backend and sign in themselves: { name, run(browserContext) => line }.
+// Flows that start their own demo backend and sign in themselves: { name, run(browserContext, scale) => line },
+// run once for each of `scales` (DEMO_CLASS_SCALE: the big lists at that many times their seeded size).
 const standaloneFlows = [
-  { name: 'batch attendance', run: benchBatchAttendance },
-  { name: 'department marking', run: benchDepartmentMarking },
-  { name: 'form-teacher marking', run: benchFormTeacherMarking },
+  { name: 'batch attendance', run: benchBatchAttendance, scales: [1, 5] },
+  { name: 'department marking', run: benchDepartmentMarking, scales: [1, 5] },
+  { name: 'form-teacher marking', run: benchFormTeacherMarking, scales: [1, 5] },
 ];
+
+/**
+ * The demo backend in a process of its own, serving the app's build, with the big lists at `scale` times their
+ * size (its fixtures read DEMO_CLASS_SCALE once, at start). Resolves to { url, close }.
+ */
+function startDemo(scale = 1) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-backend', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_MODE: 'test', DEMO_OTP: '1234', DEMO_CLASS_SCALE: String(scale) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    child.stdout.on('data', (chunk) => {
+      printed += chunk;
+      const url = /on (http:\/\/\S+)/.exec(printed)?.[1];
+      if (!url) return;
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      resolve({
+        url,
+        close: async () => {
+          child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+    child.once('exit', (code) => reject(new Error(`the demo backend stopped before it listened (exit ${code})`)));
+  });
+}
+
+// The builds' sizes and cold starts go by this name in BENCH_ONLY.
+const COLD_START = 'cold start';
+
+/**
+ * BENCH_ONLY=name[,name]: the flows to run (names as printed by an unknown one), so one flow is measured
+ * in a minute. Without it everything runs. Returns null for "all", or the set of names; throws on an unknown name.
+ */
+function onlyNames(setting, known) {
+  if (!setting?.trim()) return null;
+  const names = new Set(setting.split(',').map((name) => name.trim().toLowerCase()).filter(Boolean));
+  const unknown = [...names].filter((name) => !known.includes(name));
+  if (unknown.length) throw new Error(`BENCH_ONLY: unknown ${unknown.map((name) => `"${name}"`).join(', ')}; known: ${known.join(', ')}`);
+  return names;
+}
 
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -210,8 +257,22 @@ function loadLine(when) {
 }
 
 async function main() {
+  let only;
+  try {
+    only = onlyNames(process.env.BENCH_ONLY, [COLD_START, ...demoFlows.map((flow) => flow.name), ...standaloneFlows.map((flow) => flow.name)]);
+  } catch (error) {
+    console.error(error.message);
+    return 1;
+  }
+  const isChosen = (name) => only === null || only.has(name);
+  const coldStarts = isChosen(COLD_START);
+  const chosenDemoFlows = demoFlows.filter((flow) => isChosen(flow.name));
+  const chosenStandaloneFlows = standaloneFlows.filter((flow) => isChosen(flow.name));
+  // The flows need the app's build only; the blank pages are built for the cold starts.
+  const chosenBuilds = coldStarts ? builds : builds.slice(0, 1);
   console.log(loadLine('at start'));
-  for (const target of builds) if (!build(target)) return 1;
+  if (only) console.log(`BENCH_ONLY: ${[...only].join(', ')}`);
+  for (const target of chosenBuilds) if (!build(target)) return 1;
 
   const executablePath = findChromium();
   if (!executablePath) {
@@ -219,8 +280,33 @@ async function main() {
     return 1;
   }
 
-  const servers = [];
   let browser;
+  let failed = false;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        ...chromiumFlags,
+        // Nothing but localhost is reachable, whatever a build tries to fetch.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      ],
+    });
+    if (coldStarts && !(await benchColdStarts(browser))) failed = true;
+    if (chosenDemoFlows.length + chosenStandaloneFlows.length > 0) {
+      if (!(await benchSignedInFlows(browser, chosenDemoFlows, chosenStandaloneFlows))) failed = true;
+    }
+  } finally {
+    await browser?.close();
+  }
+  console.log(loadLine('at the end'));
+  return failed ? 1 : 0;
+}
+
+const errorText = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
+/** Sizes and cold starts of the app and the blank pages; prints their table. False when one could not be measured. */
+async function benchColdStarts(browser) {
+  const servers = [];
   let failed = false;
   try {
     for (const target of builds) {
@@ -230,14 +316,6 @@ async function main() {
       target.times = [];
       target.byRun = new Map();
     }
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        ...chromiumFlags,
-        // Nothing but localhost is reachable, whatever a build tries to fetch.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-      ],
-    });
 
     // The sizing load also warms the server and the disk cache before the timed runs.
     for (const target of builds) {
@@ -246,7 +324,7 @@ async function main() {
         target.jsBytes = sized.jsBytes;
         target.cssBytes = sized.cssBytes;
       } catch (error) {
-        console.error(`${target.name}: first screen not reached while sizing (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+        console.error(`${target.name}: first screen not reached while sizing (${errorText(error)})`);
         target.broken = true;
         failed = true;
       }
@@ -260,12 +338,11 @@ async function main() {
           target.times.push(ms);
           target.byRun.set(run, ms);
         } catch (error) {
-          console.error(`${target.name}: run ${run + 1} did not reach a first screen (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          console.error(`${target.name}: run ${run + 1} did not reach a first screen (${errorText(error)})`);
           failed = true;
         }
       }
     }
-
     const [app, ...baselines] = builds;
     const rows = [['build', 'JS gzip KiB', 'CSS gzip KiB', `cold start median ms (${CPU_SLOWDOWN}× CPU)`]];
     for (const target of builds) {
@@ -292,57 +369,68 @@ async function main() {
     if (!app.broken && !routed.broken) {
       console.log(`cold start ${(app.median / routed.median).toFixed(2)}× the routed blank page ${againstGoal(Number((app.median / routed.median).toFixed(2)), 1.1, '×')}`);
     }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return !failed;
+}
 
-    // The signed-in flows need the demo backend (sign-in, the seeded students), which serves the same dist.
-    const { tsImport } = await import('tsx/esm/api');
-    const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-    const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: app.dist });
+/** The signed-in flows against the demo backend, which serves the app's build. False when one could not be measured. */
+async function benchSignedInFlows(browser, chosenDemoFlows, chosenStandaloneFlows) {
+  let failed = false;
+  const newThrottledPage = async (ofContext) => {
+    const page = await newPage(ofContext, LATENCY_MS);
+    page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+    return page;
+  };
+  console.log('');
+  for (const scale of [1, 5]) {
+    const flows = chosenDemoFlows.filter((flow) => (flow.scales ?? [1]).includes(scale));
+    if (flows.length === 0) continue;
+    // One demo and one signed-in browser per scale: the flows reopen the app with the stored token.
+    const demo = await startDemo(scale);
     const context = await newContext(browser);
     try {
       const setup = await context.newPage();
       setup.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-      await signIn(setup, demo.url);
-      await setup.close();
-      const newThrottledPage = async (ofContext) => {
-        const page = await newPage(ofContext, LATENCY_MS);
-        page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
-        return page;
-      };
-      console.log('');
-      for (const flow of demoFlows) {
+      try {
+        await signIn(setup, demo.url);
+      } catch (error) {
+        console.error(`signed-in flows: could not sign in (${errorText(error)})`);
+        failed = true;
+        continue;
+      } finally {
+        await setup.close();
+      }
+      for (const flow of flows) {
         try {
-          const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS });
+          const lines = await flow.run(context, { url: demo.url, newPage: newThrottledPage, screenTimeoutMs: SCREEN_TIMEOUT_MS, scale });
           console.log(lines.join('\n'));
         } catch (error) {
-          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
+          console.error(`${flow.name}${scale > 1 ? ` at ${scale}×` : ''}: could not be measured (${errorText(error)})`);
           failed = true;
         }
       }
-      for (const flow of standaloneFlows) {
-        const own = await newContext(browser);
-        try {
-          console.log(await flow.run(own));
-        } catch (error) {
-          console.error(`${flow.name}: could not be measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-          failed = true;
-        } finally {
-          await own.close();
-        }
-      }
-      console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip)`);
-      console.log(loadLine('at the end'));
-    } catch (error) {
-      console.error(`signed-in flows: could not sign in (${error instanceof Error ? error.message.split('\n')[0] : error})`);
-      failed = true;
     } finally {
       await context.close();
       await demo.close();
     }
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
   }
-  return failed ? 1 : 0;
+  for (const flow of chosenStandaloneFlows) {
+    for (const scale of flow.scales) {
+      const own = await newContext(browser);
+      try {
+        console.log(await flow.run(own, scale));
+      } catch (error) {
+        console.error(`${flow.name}${scale > 1 ? ` at ${scale}×` : ''}: could not be measured (${errorText(error)})`);
+        failed = true;
+      } finally {
+        await own.close();
+      }
+    }
+  }
+  console.log(`(flows at ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms added to each round trip; 5× runs with DEMO_CLASS_SCALE=5)`);
+  return !failed;
 }
 
 /** A fresh throttled page, signed in to the demo as E1001 and on the home screen. */
@@ -360,13 +448,13 @@ async function signedInPage(context, demo) {
   return { page, shown };
 }
 
-// "10th A" (420 students) on its attendance page: from the reply to the rendered, painted list, and
-// from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
-async function benchBatchAttendance(context) {
+// "10th A" (420 students at scale 1) on its attendance page: from the reply to the rendered, painted list,
+// and from a tap on a card to the first frame with its inner faces. Fresh sign-in per run.
+async function benchBatchAttendance(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const demo = await startDemo(scale);
+  const students = 420 * scale;
+  const tapMs = [];
   const listMs = [];
   const unfoldMs = [];
   try {
@@ -377,22 +465,24 @@ async function benchBatchAttendance(context) {
       const batch = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: '10th A' });
       await batch.waitFor();
       // Stamps the first painted frame that holds a place for every student and a screenful of cards.
-      await page.evaluate(() => {
+      await page.evaluate((rows) => {
         window.__listPaintedMs = undefined;
+        document.addEventListener('pointerdown', () => (window.__batchTapMs = performance.now()), { capture: true, once: true });
         const observer = new MutationObserver(() => {
           const list = document.querySelector('[data-testid="batch-attendance"] [data-testid="date-list"]');
           const cards = list?.querySelectorAll('[data-testid="attendance-card"]') ?? [];
           // Every student has a place (a card or the spacer of those to come), and the screen is full of cards.
-          if (list?.getAttribute('data-rows') !== '420' || cards.length === 0) return;
+          if (list?.getAttribute('data-rows') !== rows || cards.length === 0) return;
           const spacer = list.querySelector('[data-testid="cards-to-come"]');
           if (spacer && spacer.getBoundingClientRect().top < window.innerHeight) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => (window.__listPaintedMs = performance.now()), 0));
         });
         observer.observe(document.body, { subtree: true, childList: true });
-      });
+      }, String(students));
       await batch.click();
       await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
+      tapMs.push(await page.evaluate(() => window.__listPaintedMs - window.__batchTapMs));
       listMs.push(
         await page.evaluate(() => {
           const replies = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/Attendance/BatchAttendnace'));
@@ -423,7 +513,7 @@ async function benchBatchAttendance(context) {
       );
       await page.close();
     }
-    return `batch attendance "10th A" (420 students): ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `batch attendance "10th A" (${students} students): tap to the painted list ${median(tapMs).toFixed(0)} ms (max ${Math.max(...tapMs).toFixed(0)}) ${againstGoal(median(tapMs), 400)}, ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
@@ -431,22 +521,25 @@ async function benchBatchAttendance(context) {
 
 process.exit(await main());
 
-// "Teaching Assistants" (200 employees) on its marking page: from a real tap on "Select All", on one box
+// "Teaching Assistants" (200 employees at scale 1) on its marking page: from a real tap on "Select All", on one box
 // and a typed key in a row's remarks to the next painted frame. Fresh sign-in per run.
-async function benchDepartmentMarking(context) {
+async function benchDepartmentMarking(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
-  const figures = { selectAll: [], box: [], keystroke: [] };
+  const demo = await startDemo(scale);
+  const employees = 200 * scale;
+  const figures = { list: [], selectAll: [], box: [], keystroke: [] };
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
       const { page, shown } = await signedInPage(context, demo);
       await shown('main-front').getByRole('button', { name: 'Employee Attendance', exact: true }).click();
       await shown('emp-attendance-menu').getByTestId('finance-item').click();
-      await page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' }).click();
+      const department = page.locator('[data-testid="dep-tile"]:visible').filter({ hasText: 'Teaching Assistants' });
+      await department.waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      // From the tap on the department to the first painted frame whose rows fill the screen.
+      const list = await tapToContent(page, department, `[data-testid="submit-department-attendance"] [data-rows="${employees}"] [data-index="5"]`);
       const screen = shown('submit-department-attendance');
-      await screen.getByTestId('row-count').filter({ hasText: '200' }).waitFor();
+      await screen.getByTestId('row-count').filter({ hasText: String(employees) }).waitFor();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       await screen.getByTestId('marking-row').first().locator('.marking-title').click();
       await screen.getByTestId('remarks-field').locator('input').waitFor();
@@ -454,24 +547,23 @@ async function benchDepartmentMarking(context) {
       const box = await tapToFrame(page, screen.getByTestId('marking-row').nth(1).getByRole('checkbox', { name: 'Forenoon:' }));
       await screen.getByTestId('remarks-field').locator('input').click();
       const keystroke = await tapToFrame(page, null, 'a');
-      const timed = { selectAll, box, keystroke };
+      const timed = { list, selectAll, box, keystroke };
       for (const key of Object.keys(figures)) figures[key].push(timed[key]);
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `department marking "Teaching Assistants" (200 employees), real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `department marking "Teaching Assistants" (${employees} employees): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
 }
 
-// A form teacher's "10th A" (420 students) on its marking page: from a real tap on the batch to a painted
+// A form teacher's "10th A" (420 students at scale 1) on its marking page: from a real tap on the batch to a painted
 // screenful of rows, then from a tap on "Select All" and on one box to the next painted frame.
-async function benchFormTeacherMarking(context) {
+async function benchFormTeacherMarking(context, scale) {
   const RUNS_HERE = 5;
-  const { tsImport } = await import('tsx/esm/api');
-  const { startDemoServer } = await tsImport('../demo-backend/main.ts', import.meta.url);
-  const demo = await startDemoServer({ port: 0, mode: 'test', otp: '1234', distDir: join(root, 'dist') });
+  const demo = await startDemo(scale);
+  const students = 420 * scale;
   const figures = { list: [], selectAll: [], box: [] };
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
@@ -481,7 +573,7 @@ async function benchFormTeacherMarking(context) {
       const batch = shown('form-teacher-batches').getByTestId('batch-row').filter({ hasText: '10th A' });
       await batch.waitFor();
       // From the tap on the batch to the first painted frame whose rows fill the screen.
-      const tapped = await tapToContent(page, batch, '[data-testid="attendances-page"] [data-rows="420"] [data-index="5"]');
+      const tapped = await tapToContent(page, batch, `[data-testid="attendances-page"] [data-rows="${students}"] [data-index="5"]`);
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       const root = shown('attendances-page');
       const timed = {
@@ -493,7 +585,7 @@ async function benchFormTeacherMarking(context) {
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `form-teacher marking "10th A" (420 students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `form-teacher marking "10th A" (${students} students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }

@@ -151,25 +151,63 @@ async function clearField(page) {
   });
 }
 
-/** Frames painted while the list scrolls down at a steady speed, moved one step per frame. */
-async function scrollFps(page) {
-  return page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="view-all-students"] [data-testid="people-list"] > div');
-    const durationMs = 3000;
-    const frames = [];
-    await new Promise((resolve) => {
-      const start = performance.now();
-      const step = (now) => {
-        frames.push(now);
-        list.scrollTop += 48; // about 2,900 px a second: a flick
-        if (now - start < durationMs) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    const gaps = frames.slice(1).map((at, index) => at - frames[index]);
-    return { fps: (gaps.length * 1000) / (frames.at(-1) - frames[0]), longestMs: Math.max(...gaps) };
-  });
+// Painted frames are read from Chromium's own trace, not counted in requestAnimationFrame: a rAF callback
+// runs whether or not its frame reaches the screen, and a compositor-driven scroll paints frames the main
+// thread never sees. "Display::FrameDisplayed" is the display compositor swapping a frame onto the screen
+// (what the DevTools FPS meter shows); the frame reporter's "PipelineReporter" (the DevTools Frames track)
+// tells, per frame, whether the page's own update made it in ("STATE_PRESENTED_ALL") or the compositor
+// moved the last one ("STATE_PRESENTED_PARTIAL"). Both are stable trace names across recent Chromium.
+const FRAME_TRACE_CATEGORIES = ['benchmark', 'disabled-by-default-devtools.timeline.frame', 'disabled-by-default-display.framedisplayed', 'input.scrolling'];
+
+/**
+ * A wheel flick over the point `at` ({x, y}), as a mouse's scroll gesture at about 3,000 px a second:
+ * the frames painted a second, and those carrying the page's own update, read from the trace.
+ */
+export async function scrollPaintedFps(page, at, distancePx = 6000) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  try {
+    await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: FRAME_TRACE_CATEGORIES, excludedCategories: ['*'] } });
+    await cdp.send('Input.synthesizeScrollGesture', { x: at.x, y: at.y, yDistance: -distancePx, speed: 3000, gestureSourceType: 'mouse', repeatCount: 1 });
+    await cdp.send('Tracing.end');
+    await complete;
+  } finally {
+    await cdp.detach();
+  }
+  const times = (name) => events.filter((event) => event.name === name && event.ph !== 'e').map((event) => event.ts);
+  const begin = Math.min(...times('InputLatency::GestureScrollBegin'));
+  const end = Math.max(...times('InputLatency::GestureScrollEnd'));
+  const seconds = (end - begin) / 1e6;
+  if (!(seconds > 0)) throw new Error('the scroll gesture left no trace');
+  const within = (ts) => ts >= begin && ts <= end;
+  const painted = times('Display::FrameDisplayed').filter(within).length;
+  // A frame can be reported more than once (main and compositor side): one state per frame, the best.
+  const byFrame = new Map();
+  for (const event of events) {
+    if (event.name !== 'PipelineReporter' || event.ph === 'e' || !within(event.ts)) continue;
+    const frame = event.args?.frame_reporter ?? event.args?.chrome_frame_reporter;
+    if (!frame) continue;
+    const key = `${frame.frame_source}:${frame.frame_sequence}`;
+    if (frame.state === 'STATE_PRESENTED_ALL' || !byFrame.has(key)) byFrame.set(key, frame.state);
+  }
+  const updated = [...byFrame.values()].filter((state) => state === 'STATE_PRESENTED_ALL').length;
+  const dropped = [...byFrame.values()].filter((state) => state === 'STATE_DROPPED').length;
+  return { fps: painted / seconds, updatedFps: updated / seconds, dropped, seconds };
+}
+
+/** A printed scrolling figure beside its goal. */
+export function scrollLine(label, scrolled) {
+  const fps = Number(scrolled.fps.toFixed(1));
+  return `${label}: ${fps} painted frames a second ${againstGoal(fps, 55, 'fps', false)}, ${scrolled.updatedFps.toFixed(0)} a second with the page's own update, ${scrolled.dropped} dropped, over ${scrolled.seconds.toFixed(1)} s`;
+}
+
+/** The middle of an element on screen, where a finger or pointer would scroll it. */
+async function middleOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing on screen to scroll');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** The 2,000-row all-students search typed with real key events, at a typist's pace and fast; then scrolled. */
@@ -195,13 +233,13 @@ async function allStudentsSearch(context, { url, newPage }) {
     await clearField(page);
   }
   await page.locator('[data-testid="view-all-students"] [data-testid="person-row"]').first().waitFor();
-  const scrolled = await scrollFps(page);
+  const scrolled = await scrollPaintedFps(page, await middleOf(page.locator('[data-testid="view-all-students"] [data-testid="people-list"]')));
   await page.close();
   const missed = 6 * texts.length - paced.length - fast.length;
   return [
     `all-students search (${rows} rows), key events to screen: typing ${spread(paced)} ${againstGoal(median(paced), 33)} p90 ${againstGoal(percentile(paced, 0.9), 50)}`,
     `  fast typing (${FAST_KEY_DELAY_MS} ms between keys): ${spread(fast)}${missed ? `; ${missed} keystrokes never reached the screen` : ''}`,
-    `  scrolling: ${scrolled.fps.toFixed(0)} animation frames a second (longest frame ${ms(scrolled.longestMs)}) ${againstGoal(scrolled.fps, 55, 'fps', false)}`,
+    scrollLine('  scrolling', scrolled),
   ];
 }
 
@@ -243,8 +281,11 @@ function watchTileTap() {
   });
 }
 
-/** A drive item's "Share with Student" → 10th → the 420 students of "10th A": the time the list takes to open, and a tile tap. */
-async function shareList(context, { url, newPage }) {
+/**
+ * A drive item's "Share with Student" → 10th → the students of "10th A" (420 at scale 1): the time the list
+ * takes to open, a tile tap, and the list scrolled.
+ */
+async function shareList(context, { url, newPage, scale }) {
   const page = await newPage(context);
   await page.goto(url + '/mainfront');
   await shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Study Material' }).click();
@@ -257,6 +298,7 @@ async function shareList(context, { url, newPage }) {
   const opens = [];
   const wholeLists = [];
   let taps = [];
+  let scrolled = null;
   for (let run = 0; run < SHARE_OPEN_RUNS; run += 1) {
     await settled(page);
     await page.evaluate(watchShareOpen);
@@ -275,25 +317,40 @@ async function shareList(context, { url, newPage }) {
         taps.push(await timed);
         await page.waitForTimeout(450); // the turn of the face
       }
+      const viewport = page.viewportSize();
+      scrolled = await scrollPaintedFps(page, { x: viewport.width / 2, y: viewport.height * 0.6 });
     }
     await students.getByRole('button', { name: 'Back' }).click();
     await batches.waitFor();
   }
   await page.close();
   return [
-    `share list of 420 students, tap to painted: first tile ${spread(opens)}; a screenful ${spread(wholeLists)} ${againstGoal(median(wholeLists), 400)}`,
+    `share list of ${420 * scale} students, tap to painted: first tile ${spread(opens)}; a screenful ${spread(wholeLists)} ${againstGoal(median(wholeLists), 400)}`,
     `  tile tap to screen: ${spread(taps)} ${againstGoal(median(taps), 50)}`,
+    scrollLine('  scrolling', scrolled),
   ];
 }
 
-// In the page: from the next pointer press until an element of `selector` is on a shown page, painted.
-function watchTapToContent(selector) {
+// In the page: from the next pointer press until an element of `selector` is painted on a shown page, and
+// in view (a tab that swipes in counts once it is all in); with `screenful`, until those elements reach the
+// bottom of the screen.
+function watchTapToContent({ selector, screenful }) {
   const watch = { tapMs: null, paintedMs: null };
   document.addEventListener('pointerdown', () => (watch.tapMs ??= performance.now()), { capture: true, once: true });
-  const isShown = (element) =>
-    element.getBoundingClientRect().height > 0 && element.checkVisibility({ visibilityProperty: true }) && !element.closest('.ion-page-hidden, .ion-page-invisible');
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.height > 0 && box.left >= -1 && box.right <= window.innerWidth + 1 && box.top < window.innerHeight &&
+      element.checkVisibility({ visibilityProperty: true }) && !element.closest('.ion-page-hidden, .ion-page-invisible')
+    );
+  };
+  const isReady = () => {
+    const shown = [...document.querySelectorAll(selector)].filter(inView);
+    if (!screenful) return shown.length > 0;
+    return shown.length > 0 && Math.max(...shown.map((element) => element.getBoundingClientRect().bottom)) >= window.innerHeight * 0.9;
+  };
   const check = () => {
-    if (watch.tapMs !== null && [...document.querySelectorAll(selector)].some(isShown)) {
+    if (watch.tapMs !== null && isReady()) {
       requestAnimationFrame(() => setTimeout(() => (watch.paintedMs = performance.now()), 0));
       return;
     }
@@ -303,9 +360,9 @@ function watchTapToContent(selector) {
   window.__tapWatch = watch;
 }
 
-/** A real tap on `target`, to the frame that paints an element of `selector`. */
-export async function tapToContent(page, target, selector) {
-  await page.evaluate(watchTapToContent, selector);
+/** A real tap on `target`, to the frame that paints an element of `selector` (with `screenful`, a screen of them). */
+export async function tapToContent(page, target, selector, { screenful = false } = {}) {
+  await page.evaluate(watchTapToContent, { selector, screenful });
   await target.click();
   await page.waitForFunction(() => window.__tapWatch.paintedMs !== null, null, { timeout: 30_000 });
   return page.evaluate(() => window.__tapWatch.paintedMs - window.__tapWatch.tapMs);
@@ -362,9 +419,94 @@ async function tileFirstTaps(context, { url, newPage }) {
   return ['tile tap to its painted screen (after 1.5 s idle on the grid):', ...lines];
 }
 
+const CLASS_RUNS = 3;
+const CLASS_NAME = 'Mathematics 12th Science';
+const ASSIGNMENT_TITLE = 'Quadratic equations worksheet';
+const inClass = (testId) => `[data-testid="class-info"] [data-testid="${testId}"]`;
+// The class page's tabs, and what each shows first.
+const classTabs = [
+  ['ClassWork', inClass('classwork-row'), false],
+  ['People', inClass('student-row'), true],
+  ['Stream', inClass('stream-item'), false],
+];
+
+/** The main frame's Classroom tab, from a real tap to its painted list of classes. */
+async function openClassList(page) {
+  await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
+  await settled(page);
+  return tapToContent(page, shown(page, 'main-front').getByRole('tab', { name: 'Classroom' }), '[data-testid="main-front"] [data-testid="class-row"]');
+}
+
+const classRow = (page) => shown(page, 'main-front').getByTestId('class-row').filter({ hasText: CLASS_NAME });
+
+/**
+ * Classroom: the list of classes, a class opened to its painted stream (its code loaded on the first
+ * opening, held on the second), and each of its three tabs from the tap to its painted content.
+ */
+async function classPage(context, { url, newPage }) {
+  const figures = { list: [], first: [], second: [], ...Object.fromEntries(classTabs.map(([label]) => [label, []])) };
+  for (let run = 0; run < CLASS_RUNS; run += 1) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    figures.list.push(await openClassList(page));
+    await settled(page);
+    figures.first.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    const classInfo = shown(page, 'class-info');
+    for (const [label, content, screenful] of classTabs) {
+      await settled(page);
+      figures[label].push(await tapToContent(page, classInfo.getByTestId(`class-tab-${label}`), content, { screenful }));
+    }
+    await settled(page);
+    await page.goBack();
+    await classRow(page).waitFor();
+    await settled(page);
+    figures.second.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    await page.close();
+  }
+  const line = (label, values, goal) => `  ${label}: ${spread(values)} ${againstGoal(median(values), goal)}`;
+  return [
+    `class page "${CLASS_NAME}" (30 students), tap to painted content:`,
+    line('Classroom tab to its list', figures.list, 400),
+    line('class opened, first time', figures.first, 1000),
+    line('class opened again', figures.second, 400),
+    ...classTabs.map(([label]) => line(`tab "${label}"`, figures[label], 400)),
+  ];
+}
+
+/** An assignment opened from the class work, and its Submissions tab, from each tap to its painted content. */
+async function assignmentSubmissions(context, { url, newPage }) {
+  const figures = { assignment: [], submissions: [] };
+  for (let run = 0; run < CLASS_RUNS; run += 1) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    await openClassList(page);
+    await settled(page);
+    await classRow(page).click();
+    const classInfo = shown(page, 'class-info');
+    await classInfo.getByTestId('class-tab-ClassWork').click();
+    const work = classInfo.getByTestId('classwork-row').filter({ hasText: ASSIGNMENT_TITLE }).getByRole('button').first();
+    await work.waitFor();
+    await settled(page);
+    figures.assignment.push(await tapToContent(page, work, '[data-testid="view-assignment"] [data-testid="assignment-title"]'));
+    await settled(page);
+    figures.submissions.push(
+      await tapToContent(page, shown(page, 'view-assignment').getByTestId('assignment-tab-Submissions'), '[data-testid="view-assignment"] [data-testid="submission-row"]', { screenful: true }),
+    );
+    await page.close();
+  }
+  return [
+    `assignment "${ASSIGNMENT_TITLE}" (30 students), tap to painted content:`,
+    `  opened from the class work (its code loaded): ${spread(figures.assignment)} ${againstGoal(median(figures.assignment), 1000)}`,
+    `  "Submissions" tab to a screenful of rows: ${spread(figures.submissions)} ${againstGoal(median(figures.submissions), 400)}`,
+  ];
+}
+
 export const demoFlows = [
   { name: 'signed-in cold load', run: signedInColdLoad },
   { name: 'all-students search', run: allStudentsSearch },
-  { name: 'share list', run: shareList },
+  // `scales`: run at DEMO_CLASS_SCALE 1 and 5 (the list at its seeded size and five times it).
+  { name: 'share list', run: shareList, scales: [1, 5] },
   { name: 'tile first taps', run: tileFirstTaps },
+  { name: 'class page', run: classPage },
+  { name: 'submissions', run: assignmentSubmissions },
 ];

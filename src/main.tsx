@@ -61,13 +61,16 @@ async function main(): Promise<void> {
     const { registrations, loginResetOrder } = await import('./app/registrations');
     return new AdapterRegistry(registrations, loginResetOrder);
   });
-  // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner". The table comes with the
-  // router; the pages a start leads to are fetched without waiting for it.
+  // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner". The tables come with the
+  // router; the pages a start leads to are fetched without waiting for them.
   setRoutePreload((name) => {
     const loading = isStartPage(name)
       ? startPageLoads[name]()
-      : import('./app/routeTable').then(({ routeRows }) => routeRows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.());
-    loading.catch(() => undefined);
+      : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) =>
+          [...routeRows, ...internalPages].find((row) => row.name === name || encodeURI(row.name) === name)?.load?.(),
+        );
+    // Settles when the code has come, so that tiles' fetches go one at a time.
+    return loading.catch(() => undefined);
   });
   const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's

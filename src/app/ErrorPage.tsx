@@ -5,7 +5,11 @@ export default function ErrorPage() {
   return (
     <IonPage data-testid="route-error">
       <IonContent>
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>Error</div>
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          <span role="heading" aria-level={1}>
+            Error
+          </span>
+        </div>
       </IonContent>
     </IonPage>
   );

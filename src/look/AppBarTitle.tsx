@@ -13,3 +13,11 @@ export function AppBarTitle(props: ComponentProps<typeof IonTitle>) {
   const width = useScreenWidth();
   return <IonTitle size={width <= narrowScreenPx ? 'small' : undefined} role="heading" aria-level={1} {...props} />;
 }
+
+/**
+ * The level-1 heading of a page that shows no title (a player filling the screen): read by screen
+ * readers and taking the focus when the page opens, not drawn.
+ */
+export function HiddenPageHeading({ children }: { children: string }) {
+  return <h1 className="visually-hidden">{children}</h1>;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { MyColorCss } from './MyColor';
@@ -18,16 +18,13 @@ export interface LocalSearch {
 export function useLocalSearch(): LocalSearch {
   const [isOpen, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  return {
-    isOpen,
-    query,
-    open: () => setOpen(true),
-    cancel: () => {
-      setOpen(false);
-      setQuery('');
-    },
-    setQuery,
-  };
+  // The same functions at every render, so the header need not be drawn again at each key.
+  const open = useCallback(() => setOpen(true), []);
+  const cancel = useCallback(() => {
+    setOpen(false);
+    setQuery('');
+  }, []);
+  return { isOpen, query, open, cancel, setQuery };
 }
 
 /** Whether a row shows: no query, or one of its texts holds the query, letter case ignored. */
@@ -50,12 +47,21 @@ interface Props {
   placeholder?: string;
 }
 
-export function DirectoryHeader({ title, onBack, search, actions, trailing, canSearch = true, placeholder = 'Search' }: Props) {
+export function DirectoryHeader({ search, ...props }: Props) {
+  return <HeaderBar {...props} isOpen={search.isOpen} query={search.query} open={search.open} cancel={search.cancel} setQuery={search.setQuery} />;
+}
+
+type BarProps = Omit<Props, 'search'> & LocalSearch;
+
+// Drawn again only when something but the query changes: the field keeps its own text, and Ionic's
+// bar and buttons cost more at each key than the filter does.
+const HeaderBar = memo(function HeaderBar({ title, onBack, isOpen, query, open, cancel, setQuery, actions, trailing, canSearch = true, placeholder = 'Search' }: BarProps) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard opens with the field.
-    if (search.isOpen) field.current?.focus();
-  }, [search.isOpen]);
+    if (isOpen) field.current?.focus();
+  }, [isOpen]);
+  const search = { isOpen, open, cancel };
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={toolbar}>
@@ -73,8 +79,8 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
               type="text"
               aria-label="Search"
               placeholder={placeholder}
-              value={search.query}
-              onChange={(event) => search.setQuery(event.target.value)}
+              defaultValue={query}
+              onChange={(event) => setQuery(event.target.value)}
               style={searchField}
             />
           </span>
@@ -99,7 +105,7 @@ export function DirectoryHeader({ title, onBack, search, actions, trailing, canS
       </IonToolbar>
     </IonHeader>
   );
-}
+}, (before, after) => Object.keys({ ...before, ...after }).every((key) => key === 'query' || before[key as keyof BarProps] === after[key as keyof BarProps]));
 
 const toolbar: CSSProperties = { '--background': '#ffffff' } as CSSProperties;
 const searchSpace: CSSProperties = { display: 'inline-block', width: 48 };

@@ -7,7 +7,11 @@ interface Props {
   onSwipe: (index: number) => void;
   children: readonly ReactNode[];
   testId?: string;
-  /** Names the pages for screen readers; they take the focus, so the arrow keys can move between them too. */
+  /**
+   * What the pages are, for the reader of the code: the track is not named, since it lies outside the shown
+   * page's main (each page's IonContent is one) and a name there is content outside any landmark. The tab
+   * bar above names the pages.
+   */
   label: string;
 }
 
@@ -15,7 +19,7 @@ interface Props {
  * Pages side by side that follow the selected tab and can be swiped between; each page holds its
  * own scrolling content (an IonContent), so each keeps its own pull to refresh.
  */
-export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: Props) {
+export function SwipeTabs({ selectedIndex, onSwipe, children, testId }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const settled = useRef(selectedIndex);
 
@@ -45,7 +49,8 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   };
 
   return (
-    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} role="group" aria-label={label} data-testid={testId}>
+    // Focusable, so the arrow keys can scroll between the pages too.
+    <div className="swipe-tabs" ref={track} onScroll={onScroll} onScrollEnd={onScrollEnd} tabIndex={0} data-testid={testId}>
       {children.map((child, index) => (
         <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
           {child}

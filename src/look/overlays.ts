@@ -59,7 +59,10 @@ function nameAndRole(overlay: HTMLElement, opener: Element | null): void {
     opener?.getAttribute('aria-label') ??
     (opener?.shadowRoot ?? opener)?.querySelector('button[aria-label], [role="combobox"][aria-label]')?.getAttribute('aria-label') ??
     (opener as HTMLIonSelectElement | null)?.label;
-  if (!overlay.hasAttribute('aria-label') && !overlay.hasAttribute('aria-labelledby') && openerName) overlay.setAttribute('aria-label', openerName);
+  // An alert or action sheet names its own dialog inside: a name on the host, which has no role, would be
+  // content outside any landmark.
+  const namedInside = overlay.querySelector(':scope > [role="dialog"][aria-labelledby], :scope > [role="alertdialog"][aria-labelledby]');
+  if (!overlay.hasAttribute('aria-label') && !overlay.hasAttribute('aria-labelledby') && !namedInside && openerName) overlay.setAttribute('aria-label', openerName);
 }
 
 // A select's choices are a radio group inside a list, which may hold list items only.

@@ -9,9 +9,11 @@ function isShown(element: Element): boolean {
   return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden, [inert]');
 }
 
+// An inline overlay just made (a screen drawn afresh) has no `overlay-hidden` until Ionic has
+// set it up, and is not open either.
 function isOverlayOpen(): boolean {
   return [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-menu.show-menu')].some(
-    (overlay) => !overlay.classList.contains('overlay-hidden'),
+    (overlay) => overlay.classList.contains('hydrated') && !overlay.classList.contains('overlay-hidden'),
   );
 }
 
@@ -36,10 +38,16 @@ const waitMs = 5000;
 
 /**
  * The same, once the heading is there: a lazy page or tab body draws it after its code comes.
- * Gives up on the first focus the user moves, or after a few seconds.
+ * Gives up once the user moves the focus elsewhere, or after a few seconds.
  */
 export function focusPageHeadingWhenShown(page: Element): () => void {
   if (focusPageHeading(page)) return () => undefined;
+  // The tapped tab or row can report its focus again while the page comes (a tap's late focus
+  // event): only a focus on something else is the user's own move.
+  const opener = document.activeElement;
+  const onFocus = (event: FocusEvent) => {
+    if (event.target !== opener) stop();
+  };
   const observer = new MutationObserver(() => {
     if (focusPageHeading(page)) stop();
   });
@@ -47,10 +55,10 @@ export function focusPageHeadingWhenShown(page: Element): () => void {
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
-    document.removeEventListener('focusin', stop, true);
+    document.removeEventListener('focusin', onFocus, true);
   };
   observer.observe(page, { childList: true, subtree: true });
-  document.addEventListener('focusin', stop, true);
+  document.addEventListener('focusin', onFocus, true);
   return stop;
 }
 

@@ -20,19 +20,36 @@ class FakeObserver {
 
 describe('fetching the code of a tile on screen', () => {
   let idle: (() => void)[];
+  let inputListeners: Map<string, () => void>;
   beforeEach(() => {
     vi.resetModules();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     idle = [];
+    inputListeners = new Map();
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('document', { addEventListener: (type: string, listener: () => void) => inputListeners.set(type, listener) });
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
-  const setUp = async () => {
+  // `answer` says how a route's fetch ends: at once by default, or when the test settles it.
+  const setUp = async (answer: (name: string) => unknown = () => undefined) => {
     const { preloadWhenSeen, setRoutePreload } = await import('./routePreload');
     const preloaded: string[] = [];
-    setRoutePreload((name) => preloaded.push(name));
-    return { preloadWhenSeen, preloaded, runIdle: () => idle.splice(0).forEach((work) => work()) };
+    setRoutePreload((name) => {
+      preloaded.push(name);
+      return answer(name);
+    });
+    // Settles what has ended, then runs what waits for an idle moment.
+    const runIdle = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      idle.splice(0).forEach((work) => work());
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { preloadWhenSeen, preloaded, runIdle };
   };
 
   it('waits for the tile to be seen and for an idle moment, and fetches each route once', async () => {
@@ -45,10 +62,10 @@ describe('fetching the code of a tile on screen', () => {
     FakeObserver.current!.show(drive!);
     FakeObserver.current!.show(driveAgain!);
     expect(preloaded).toEqual([]);
-    runIdle();
+    await runIdle();
     expect(preloaded).toEqual(['/filehome']);
     FakeObserver.current!.show(live!);
-    runIdle();
+    await runIdle();
     expect(preloaded).toEqual(['/filehome', '/live']);
   });
 
@@ -58,7 +75,51 @@ describe('fetching the code of a tile on screen', () => {
     const cancel = preloadWhenSeen(tile, '/filehome');
     cancel();
     FakeObserver.current!.show(tile);
-    runIdle();
+    await runIdle();
     expect(preloaded).toEqual([]);
+  });
+
+  it('fetches one route at a time, in the order seen, and goes on after a failed or endless fetch', async () => {
+    const endings = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const { preloadWhenSeen, preloaded, runIdle } = await setUp(
+      (name) => new Promise<void>((resolve, reject) => endings.set(name, { resolve, reject })),
+    );
+    const tiles = ['/a', '/b', '/c', '/d'].map((name) => {
+      const tile = {} as Element;
+      preloadWhenSeen(tile, name);
+      return tile;
+    });
+    tiles.forEach((tile) => FakeObserver.current!.show(tile));
+    await runIdle();
+    await runIdle();
+    expect(preloaded).toEqual(['/a']);
+    endings.get('/a')!.resolve();
+    await runIdle();
+    expect(preloaded).toEqual(['/a', '/b']);
+    endings.get('/b')!.reject(new Error('offline'));
+    await runIdle();
+    expect(preloaded).toEqual(['/a', '/b', '/c']);
+    // '/c' never answers.
+    await vi.advanceTimersByTimeAsync(10_000);
+    await runIdle();
+    expect(preloaded).toEqual(['/a', '/b', '/c', '/d']);
+  });
+
+  it('leaves the page a tap opens alone for two seconds', async () => {
+    const { preloadWhenSeen, preloaded, runIdle } = await setUp();
+    const [drive, live] = [{}, {}] as Element[];
+    preloadWhenSeen(drive!, '/filehome');
+    preloadWhenSeen(live!, '/live');
+    inputListeners.get('pointerdown')!();
+    FakeObserver.current!.show(drive!);
+    FakeObserver.current!.show(live!);
+    await runIdle();
+    await vi.advanceTimersByTimeAsync(1900);
+    await runIdle();
+    expect(preloaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    await runIdle();
+    await runIdle();
+    expect(preloaded).toEqual(['/filehome', '/live']);
   });
 });

@@ -1,8 +1,8 @@
 // Fetching a screen's code before it is opened, so that a known next page does not wait for it.
 // The composition root says how a route name finds its code; below it, pages only name routes.
-let preload: (name: string) => void = () => undefined;
+let preload: (name: string) => unknown = () => undefined;
 
-export function setRoutePreload(preloadRoute: (name: string) => void): void {
+export function setRoutePreload(preloadRoute: (name: string) => unknown): void {
   preload = preloadRoute;
 }
 
@@ -16,9 +16,56 @@ const waiting = new Map<Element, string>();
 const asked = new Set<string>();
 let observer: IntersectionObserver | null = null;
 
+// One route at a time, in the order the tiles were seen: a screen's chunks are a dozen requests and the
+// browser opens six connections to a host, so fetching every tile's at once kept a tapped screen's own
+// chunks queued behind the others', and their evaluation took the main thread from its first render.
+const queue: string[] = [];
+let isFetching = false;
+// After a tap or a key, the page it opens has the network and the main thread to itself for a while.
+const QUIET_AFTER_INPUT_MS = 2000;
+// A fetch that never settles does not hold up the routes after it.
+const LONGEST_FETCH_MS = 10_000;
+let quietUntilMs = 0;
+let isListening = false;
+
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
   else setTimeout(work, 300);
+}
+
+function noteInput(): void {
+  quietUntilMs = Date.now() + QUIET_AFTER_INPUT_MS;
+}
+
+function listenForInput(): void {
+  if (isListening || typeof document === 'undefined') return;
+  isListening = true;
+  for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+function fetchNext(): void {
+  const name = queue.shift();
+  if (name === undefined) {
+    isFetching = false;
+    return;
+  }
+  isFetching = true;
+  whenIdle(() => {
+    const quietMs = quietUntilMs - Date.now();
+    if (quietMs > 0) {
+      queue.unshift(name);
+      setTimeout(fetchNext, quietMs);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, LONGEST_FETCH_MS)));
+    void Promise.race([Promise.resolve(preload(name)), givenUp])
+      .catch(() => undefined) // Best effort: the screen's own opening fetches it again.
+      .then(() => {
+        clearTimeout(timer);
+        fetchNext();
+      });
+  });
 }
 
 function onSight(entries: IntersectionObserverEntry[]): void {
@@ -29,13 +76,15 @@ function onSight(entries: IntersectionObserverEntry[]): void {
     waiting.delete(entry.target);
     if (name === undefined || asked.has(name)) continue;
     asked.add(name);
-    whenIdle(() => preload(name));
+    queue.push(name);
   }
+  if (!isFetching) fetchNext();
 }
 
 /** Fetches the code of route `name` once `element` is on screen and the page is idle; returns a cancel. */
 export function preloadWhenSeen(element: Element, name: string): () => void {
   if (asked.has(name) || typeof IntersectionObserver === 'undefined') return () => undefined;
+  listenForInput();
   observer ??= new IntersectionObserver(onSight);
   waiting.set(element, name);
   observer.observe(element);

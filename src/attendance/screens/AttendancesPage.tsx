@@ -17,6 +17,7 @@ const batch = {
   submit: (adp: AttendanceAdp, token: string) => adp.submitAttendanceforbatch(token),
   // The eye opens the student's month by their code; entries carry the row's "id".
   codeOf: (row: Datum) => row.studenT_ID ?? '',
+  listLabel: 'Students',
   monthRoute: '/attendancebyid',
 } as const;
 

@@ -128,11 +128,11 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
         <BusyOverlay busy={isBusy}>
           {isShowingSearch ? (
             <SearchResults<Datum, BatchAttendanceQuick> query={search.query} search={searchDate}>
-              {(rows) => <CardList rows={rows} heightPx={SEARCH_CARD_PX} renderCard={renderCard(SEARCH_CARD_PX)} testId="search-list" />}
+              {(rows) => <CardList rows={rows} heightPx={SEARCH_CARD_PX} renderCard={renderCard(SEARCH_CARD_PX)} testId="search-list" gridLabel="Students" />}
             </SearchResults>
           ) : (
             <StatusView status={status}>
-              <CardList rows={quick?.data ?? []} heightPx={LIST_CARD_PX} renderCard={renderCard(LIST_CARD_PX)} testId="date-list" />
+              <CardList rows={quick?.data ?? []} heightPx={LIST_CARD_PX} renderCard={renderCard(LIST_CARD_PX)} testId="date-list" gridLabel="Students" />
             </StatusView>
           )}
         </BusyOverlay>

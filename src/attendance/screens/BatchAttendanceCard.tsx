@@ -1,6 +1,7 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { arrowForwardCircle, calendar, checkmarkCircle } from 'ionicons/icons';
 import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import { gridRowProps } from '../../look/gridKeys';
 import type { Datum } from '../models/BatchAttendanceModel';
 import './batchAttendance.css';
 
@@ -26,7 +27,7 @@ interface Props {
 /** One student of the date: folded, the name, status and remarks; open, the times of both marks too. */
 export const BatchAttendanceCard = memo(function BatchAttendanceCard({ row, index, isInCart, heightPx, actions }: Props) {
   return (
-    <div className="attendance-card" data-testid="attendance-card" data-id={row.id ?? ''}>
+    <div className="attendance-card" data-testid="attendance-card" data-id={row.id ?? ''} {...gridRowProps(index)}>
       <SimpleFoldingCell
         cellSize={{ height: heightPx }}
         padding={{ left: 10, right: 10, top: 5, bottom: 5 }}
@@ -46,12 +47,33 @@ export const BatchAttendanceCard = memo(function BatchAttendanceCard({ row, inde
   );
 });
 
-// Inner faces are made the first time a card opens: a list of hundreds draws only the fronts.
+// Inner faces are made the first time a card opens: a list of hundreds draws only the fronts. Folded
+// again, they lie under the front and are inert, so neither Tab nor the arrows reach them.
 function OnceOpened({ children }: { children: ReactNode }) {
   const { isUnfolded } = useFoldingCell();
   const [hasOpened, setOpened] = useState(false);
   if (isUnfolded && !hasOpened) setOpened(true);
-  return hasOpened || isUnfolded ? <>{children}</> : null;
+  if (!hasOpened && !isUnfolded) return null;
+  return (
+    <div inert={!isUnfolded} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
+// Frames to wait for the other face to turn in (the fold takes half a second).
+const FACE_FRAMES = 60;
+
+/** Moves the focus to the same button on the face turning in, once it can take it: the one pressed turns away. */
+function followToOtherFace(from: HTMLElement, tone: 'front' | 'inner') {
+  const card = from.closest('.attendance-card');
+  let frames = 0;
+  const tryFocus = () => {
+    const target = card?.querySelector<HTMLElement>(`.card-face-${tone} .card-details-toggle`);
+    if (target && !target.closest('[inert]') && target.checkVisibility({ visibilityProperty: true })) target.focus();
+    else if (frames++ < FACE_FRAMES) requestAnimationFrame(tryFocus);
+  };
+  requestAnimationFrame(tryFocus);
 }
 
 const stop = (action: () => void) => (event: MouseEvent) => {
@@ -70,21 +92,21 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
   return (
     // The whole face folds and unfolds on a tap; the keyboard uses the button over the details.
     <div className={`card-face card-face-${tone}`} onClick={fold}>
-      <div className="card-header">
-        <button type="button" className="card-icon" aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(row))}>
+      <div className="card-header" role="gridcell">
+        <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(row))}>
           <CardIcon icon={calendar} />
         </button>
-        <button type="button" className="card-icon" aria-label={`Correct ${code}`} onClick={stop(() => actions.openCorrection(row))}>
+        <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Correct ${code}`} onClick={stop(() => actions.openCorrection(row))}>
           <CardIcon icon={arrowForwardCircle} />
         </button>
         <span className="card-code">{code}</span>
         {isInCart && (
-          <button type="button" className="card-icon" aria-label={`Withdraw the correction of ${code}`} data-testid="in-cart" onClick={stop(() => actions.withdraw(row.id ?? ''))}>
+          <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Withdraw the correction of ${code}`} data-testid="in-cart" onClick={stop(() => actions.withdraw(row.id ?? ''))}>
             <CardIcon icon={checkmarkCircle} />
           </button>
         )}
       </div>
-      <div className="card-details">
+      <div className="card-details" role="gridcell">
         <Line label="Name" value={row.name} />
         <Line label="Status" value={row.status} />
         <Line label="Remarks" value={row.remarks} />
@@ -93,9 +115,14 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
         <button
           type="button"
           className="card-details-toggle"
+          data-grid-cell
+          tabIndex={-1}
           aria-expanded={isFront ? isUnfolded : true}
           aria-label={`${row.name ?? code}, ${isFront ? 'show' : 'hide'} the marks`}
-          onClick={stop(fold)}
+          onClick={(event) => {
+            stop(fold)(event);
+            if (document.activeElement === event.currentTarget) followToOtherFace(event.currentTarget, isFront ? 'inner' : 'front');
+          }}
         />
       </div>
     </div>
@@ -105,7 +132,7 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
 function BottomFace({ row, index, actions }: { row: Datum; index: number; actions: CardActions }) {
   const { toggleFold } = useFoldingCell();
   return (
-    <div className="card-face card-face-bottom" onClick={toggleFold}>
+    <div className="card-face card-face-bottom" role="gridcell" onClick={toggleFold}>
       <div className="card-line">
         {/* Tapping the label flips the row's flag; nothing on this screen shows it. */}
         <span className="card-label" onClick={stop(() => actions.toggleFlag(index))}>

@@ -13,6 +13,7 @@ import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
 import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
 import type { FormTeacherBatch, FormTeacherBatchData } from '../models/FormTeacherModel';
 import { TitleAppBar } from '../../look/TitleAppBar';
+import { preloadRoutes } from '../../runtime/routePreload';
 
 /** A spinner before the first answer, the rows of a 200 (none is an empty list, no message), else the error view. */
 function batchListStatus(code: number | null, batches: FormTeacherBatch | null): ViewStatus {
@@ -28,6 +29,8 @@ export default function FormTeacherBatchList() {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // The last answer shows until the new one arrives.
   useEffect(() => void adp.ViewAssignedFormTeacherList(token), [adp, token]);
+  // A batch's marking page is the next page: its code comes while the list is read.
+  useEffect(() => preloadRoutes(attendancesPagePath), []);
   const status = batchListStatus(adp.viewformbatchcode, adp.viewbatches);
   const pictureHeight = width * (width > 600 ? 0.075 : 0.14);
   const open = (batch: FormTeacherBatchData) => push(attendancesPagePath, { id: String(batch.batcH_ID ?? ''), name: batch.batcH_NAME ?? '' } satisfies AttendancesPageArgs);

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { checkmarkCircle, eye, informationCircle } from 'ionicons/icons';
 import { useAdp } from '../../runtime/registry';
 import { Icon } from '../../look/Icon';
 import { useBottomToast } from '../../look/useBottomToast';
 import { WindowedRows } from '../../look/WindowedRows';
+import { gridRowProps, useGridKeys } from '../../look/gridKeys';
 import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
 import { saveRow, selectAll, setBox, setRemarks, type Half, type MarkingRow } from '../markingCart';
 import { CardIcon } from './BatchAttendanceCard';
@@ -24,8 +25,8 @@ interface Props<Row extends MarkingRow> {
   date: string;
   /** Stable across renders, so the rows are not drawn again for it. */
   onOpenMonth: (code: string) => void;
-  /** A row kept made while out of view, such as the one holding the focus. */
-  keepIndex?: number | null;
+  /** The list's name for assistive technology, such as "Students". */
+  label: string;
 }
 
 interface RowActions {
@@ -43,7 +44,7 @@ const ROW_ESTIMATE_PX = 110;
 const rowKeyOf = (row: MarkingRow, index: number) => `${row.id}#${index}`;
 
 /** "Select All" and one row per person, each marking into the adapter's cart of `mode`; only the rows near the screen are made. */
-export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupId, date, onOpenMonth, keepIndex = null }: Props<Row>) {
+export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupId, date, onOpenMonth, label }: Props<Row>) {
   const adp = useAdp(AttendanceAdp);
   const toast = useBottomToast();
   const drafts = adp.markingDrafts[mode];
@@ -68,6 +69,8 @@ export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupI
   );
   const held = adp.personsMarked(mode, date);
   const rowKey = useCallback((index: number) => rowKeyOf(rows[index]!, index), [rows]);
+  // One Tab stop for the whole list; the row holding it stays made when scrolled away.
+  const grid = useGridKeys(rows.length);
   return (
     <div data-testid="marking-list">
       <label className="marking-select-all">
@@ -82,34 +85,38 @@ export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupI
         />
         Select All
       </label>
-      <WindowedRows
-        count={rows.length}
-        estimateRowPx={ROW_ESTIMATE_PX}
-        rowKey={rowKey}
-        keepIndex={keepIndex}
-        renderRow={(index) => {
-          const row = rows[index]!;
-          const key = rowKeyOf(row, index);
-          return (
-            <MarkingRowView
-              row={row}
-              rowKey={key}
-              code={codeOf(row)}
-              isInCart={held.has(row.id ?? '')}
-              isOpen={drafts.isOpen(key)}
-              remarks={drafts.remarks(key)}
-              revision={revision}
-              actions={actions}
-            />
-          );
-        }}
-      />
+      <div {...grid.gridProps} aria-label={label}>
+        <WindowedRows
+          count={rows.length}
+          estimateRowPx={ROW_ESTIMATE_PX}
+          rowKey={rowKey}
+          keepIndex={grid.activeRow}
+          renderRow={(index) => {
+            const row = rows[index]!;
+            const key = rowKeyOf(row, index);
+            return (
+              <MarkingRowView
+                row={row}
+                index={index}
+                rowKey={key}
+                code={codeOf(row)}
+                isInCart={held.has(row.id ?? '')}
+                isOpen={drafts.isOpen(key)}
+                remarks={drafts.remarks(key)}
+                revision={revision}
+                actions={actions}
+              />
+            );
+          }}
+        />
+      </div>
     </div>
   );
 }
 
 interface RowProps {
   row: MarkingRow;
+  index: number;
   rowKey: string;
   code: string;
   isInCart: boolean;
@@ -120,78 +127,99 @@ interface RowProps {
   actions: RowActions;
 }
 
-const MarkingRowView = memo(function MarkingRowView({ row, rowKey, code, isInCart, isOpen: wasOpen, remarks: typed, actions }: RowProps) {
+const MarkingRowView = memo(function MarkingRowView({ row, index, rowKey, code, isInCart, isOpen: wasOpen, remarks: typed, actions }: RowProps) {
   // The boxes change the row object itself; this row alone is drawn again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isOpen, setOpen] = useState(wasOpen);
   const [remarks, setRemarksText] = useState(typed);
   const name = `${row.name ?? ''} - ${code}`;
+  // Controls are cells of the list's grid, out of the Tab order but for the one the grid picks.
   const box = (half: Half, label: string) => (
-    <label className="marking-box">
-      {label}
-      <input
-        type="checkbox"
-        checked={row[half] === 'P'}
-        onChange={(event) => {
-          actions.toggle(row, half, event.target.checked);
-          redraw();
-        }}
-      />
-    </label>
+    <div role="gridcell">
+      <label className="marking-box">
+        {label}
+        <input
+          type="checkbox"
+          data-grid-cell
+          tabIndex={-1}
+          checked={row[half] === 'P'}
+          onChange={(event) => {
+            actions.toggle(row, half, event.target.checked);
+            redraw();
+          }}
+        />
+      </label>
+    </div>
   );
   return (
-    <div className="marking-row" data-testid="marking-row" data-id={row.id ?? ''}>
+    <div className="marking-row" data-testid="marking-row" data-id={row.id ?? ''} {...gridRowProps(index)}>
       <div className="marking-header">
-        <button
-          type="button"
-          className="marking-title"
-          aria-expanded={isOpen}
-          onClick={() => {
-            actions.unfold(rowKey, !isOpen);
-            setOpen(!isOpen);
-          }}
-        >
-          {name}
-        </button>
-        <button type="button" className="card-icon marking-eye" aria-label={`Month of ${code}`} onClick={() => actions.openMonth(code)}>
-          <CardIcon icon={eye} />
-        </button>
+        <div role="gridcell" className="marking-title-cell">
+          <button
+            type="button"
+            className="marking-title"
+            data-grid-cell
+            tabIndex={-1}
+            aria-expanded={isOpen}
+            onClick={() => {
+              actions.unfold(rowKey, !isOpen);
+              setOpen(!isOpen);
+            }}
+          >
+            {name}
+          </button>
+        </div>
+        <div role="gridcell" className="marking-cell">
+          <button type="button" className="card-icon marking-eye" data-grid-cell tabIndex={-1} aria-label={`Month of ${code}`} onClick={() => actions.openMonth(code)}>
+            <CardIcon icon={eye} />
+          </button>
+        </div>
       </div>
       <div className="marking-boxes">
         {box('forenoon', 'Forenoon:')}
         {box('afternoon', 'Afternoon:')}
       </div>
       {(row.remarks ?? '') !== '' && (
-        <div className="marking-remarks">
+        <div className="marking-remarks" role="gridcell">
           <span className="marking-remarks-label">Remarks:</span>
           <span className="marking-remarks-text">{row.remarks}</span>
         </div>
       )}
       {isOpen && (
         <div className="marking-open">
-          <IonInput
-            label="Enter Remarks"
-            labelPlacement="floating"
-            fill="outline"
-            value={remarks}
-            onIonInput={(event) => {
-              const text = event.detail.value ?? '';
-              setRemarksText(text);
-              actions.type(row, rowKey, text);
-            }}
-            data-testid="remarks-field"
-          >
-            <Icon slot="start" icon={informationCircle} style={{ color: '#2196f3' }} />
-          </IonInput>
+          {/* Entered with Enter and left with Escape, so the arrow keys move the caret only inside it. */}
+          <div role="gridcell" className="marking-remarks-cell" data-grid-cell data-grid-edit tabIndex={-1}>
+            <IonInput
+              tabIndex={-1}
+              label="Enter Remarks"
+              labelPlacement="floating"
+              fill="outline"
+              value={remarks}
+              onIonInput={(event) => {
+                const text = event.detail.value ?? '';
+                setRemarksText(text);
+                actions.type(row, rowKey, text);
+              }}
+              data-testid="remarks-field"
+            >
+              <Icon slot="start" icon={informationCircle} style={{ color: '#2196f3' }} />
+            </IonInput>
+          </div>
           <div className="marking-actions">
             {isInCart && (
-              <button type="button" className="card-icon marking-in-cart" aria-label={`Withdraw the marks of ${code}`} data-testid="in-cart" onClick={() => actions.withdraw(row)}>
-                <CardIcon icon={checkmarkCircle} />
-              </button>
+              <div role="gridcell" className="marking-cell">
+                <button type="button" className="card-icon marking-in-cart" data-grid-cell tabIndex={-1} aria-label={`Withdraw the marks of ${code}`} data-testid="in-cart" onClick={() => actions.withdraw(row)}>
+                  <CardIcon icon={checkmarkCircle} />
+                </button>
+              </div>
             )}
-            <IonButton className="marking-save" onClick={() => actions.save(row, rowKey)}>
-              Save
-            </IonButton>
+            <div role="gridcell" className="marking-cell">
+              {/* A plain button drawn as Ionic's: the grid moves the focus onto it and Enter presses it, which
+                  Ionic's host with its button in a shadow root does not allow. */}
+              <button type="button" className="marking-save" data-grid-cell tabIndex={-1} onClick={() => actions.save(row, rowKey)}>
+                Save
+              </button>
+            </div>
           </div>
         </div>
       )}

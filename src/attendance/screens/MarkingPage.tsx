@@ -17,6 +17,7 @@ import { TitleAppBar } from '../../look/TitleAppBar';
 import { dateListStatus } from './dateListParts';
 import { DatePickerModal } from '../../look/DatePickerModal';
 import { MarkingList } from './MarkingList';
+import { focusPageHeading } from '../../look/pageFocus';
 
 const TOAST_MS = 1000;
 
@@ -33,6 +34,8 @@ interface MarkingSource<Row extends MarkingRow> {
   codeOf: (row: Row) => string;
   /** The route of a person's month, opened with {"uid": their code}. */
   monthRoute: string;
+  /** The list's name for assistive technology: who is marked. */
+  listLabel: string;
 }
 
 interface Props<Row extends MarkingRow> {
@@ -55,6 +58,7 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
   const [openedAt] = useState(() => new Date());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isPickingDate, setPickingDate] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
   const date = workingDate(adp.selectedDate[source.mode], openedAt);
 
   // Carts and rows of an earlier visit go before the first frame.
@@ -90,6 +94,10 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
       }
       if (result === '200') {
         toast('Updated', TOAST_MS);
+        // The upload button goes with the cart: the focus it held goes to the page's heading, not to nowhere.
+        const page = content.current?.closest('.ion-page');
+        const focused = document.activeElement;
+        if (page && (!page.contains(focused) || focused?.closest('ion-fab'))) focusPageHeading(page);
         adp.removealls();
         adp.setSelectAll(source.mode, false);
         refresh();
@@ -124,11 +132,11 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
           </>
         }
       />
-      <IonContent>
+      <IonContent ref={content}>
         <PullToRefresh disabled={status.kind === 'loading' || upload.isBusy} onRefresh={refresh} />
         <BusyOverlay busy={upload.isBusy}>
           <StatusView status={status}>
-            <MarkingList rows={list?.data ?? []} codeOf={source.codeOf} mode={source.mode} groupId={groupId} date={entryDate(date)} onOpenMonth={openMonth} />
+            <MarkingList rows={list?.data ?? []} codeOf={source.codeOf} mode={source.mode} groupId={groupId} date={entryDate(date)} onOpenMonth={openMonth} label={source.listLabel} />
             <div style={{ height: 88 }} />
           </StatusView>
         </BusyOverlay>

@@ -1,8 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { errorText } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from '../../look/AppBarTitle';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { dayStatus, monthTiles, type MonthFigures, type MonthVariant } from '../monthView';
@@ -56,7 +57,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
               <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</IonTitle>
+          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</AppBarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -13,6 +13,7 @@ const department = {
   refresh: (adp: AttendanceAdp, token: string, id: string, date: Date) => adp.refreshDeptAttendance(token, id, date),
   submit: (adp: AttendanceAdp, token: string) => adp.submitAttendanceforDepartment(token),
   codeOf: (row: Data) => row.employeE_ID ?? '',
+  listLabel: 'Staff',
   monthRoute: '/employeeattendancebyid',
 } as const;
 

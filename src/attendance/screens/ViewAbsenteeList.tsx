@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, type Modifiers } from 'react-day-picker';
+import { format } from 'date-fns';
 import { enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -111,6 +112,13 @@ function CalendarDialog({ isOpen, onClose, onChoose }: { isOpen: boolean; onClos
   );
 }
 
+// The day's number starts its name, as it is the text the button shows ("8 March 2015, Sunday", not
+// "Sunday, March 8th, 2015"), so speaking what is seen finds it.
+function dayButtonLabel(date: Date, modifiers: Modifiers): string {
+  const label = format(date, 'd MMMM yyyy, EEEE');
+  return `${label}${modifiers.today ? ', today' : ''}${modifiers.selected ? ', selected' : ''}`;
+}
+
 function TodayCalendar({ onChoose }: { onChoose: (day: Date) => void }) {
   const [today] = useState(() => new Date());
   return (
@@ -122,6 +130,7 @@ function TodayCalendar({ onChoose }: { onChoose: (day: Date) => void }) {
         onDayClick={(day) => onChoose(day)}
         weekStartsOn={0}
         locale={enUS}
+        labels={{ labelDayButton: dayButtonLabel }}
         navLayout="after"
         modifiers={{ weekend: { dayOfWeek: [0, 6] } }}
         modifiersClassNames={{ weekend: 'absentees-weekend' }}

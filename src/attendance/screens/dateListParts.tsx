@@ -6,6 +6,7 @@ import { useOverlayEntry } from '../../look/overlays';
 import { backOverTopOverlay } from '../../runtime/overlayHistory';
 import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
+import { useGridKeys } from '../../look/gridKeys';
 
 // What the attendance screens of one date share: the list's states, cards made as they near the
 // screen, the app-bar search with its answer, and the date picker.
@@ -25,18 +26,38 @@ const CARDS_PER_STEP = 10;
  * The cards are made in order as they near the screen: those not made yet are one spacer as tall as
  * they would be folded, whose top is watched. Open cards grow in place: no row height has to be known.
  */
-export function CardList<Row>({ rows, heightPx, renderCard, testId }: { rows: readonly Row[]; heightPx: number; renderCard: (row: Row, index: number) => ReactNode; testId: string }) {
+export function CardList<Row>({ rows, heightPx, renderCard, testId, gridLabel }: {
+  rows: readonly Row[];
+  heightPx: number;
+  renderCard: (row: Row, index: number) => ReactNode;
+  testId: string;
+  /** Given for cards made as grid rows (`gridRowProps`): the list is then one Tab stop of that name. */
+  gridLabel?: string;
+}) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [madeUpTo, setMadeUpTo] = useState(FIRST_CARDS);
   const placePx = heightPx + 10;
   const watch = useNearScreen(list, placePx, setMadeUpTo);
-  const made = rows.slice(0, madeUpTo);
+  const grid = useGridKeys(rows.length);
+  // A card the keys go to (End, say) is made with those before it.
+  const made = rows.slice(0, Math.max(madeUpTo, gridLabel === undefined ? 0 : grid.activeRow + 1));
   const waiting = rows.length - made.length;
-  return (
-    <div data-testid={testId} data-rows={rows.length} ref={setList} style={{ padding: '4px 0 88px' }}>
+  const cards = (
+    <>
       {made.map(renderCard)}
       {/* A new element per step, so the observer reports it afresh. */}
-      {waiting > 0 && <div key={madeUpTo} ref={watch} data-testid="cards-to-come" style={{ height: waiting * placePx }} />}
+      {waiting > 0 && <div key={made.length} ref={watch} data-testid="cards-to-come" style={{ height: waiting * placePx }} />}
+    </>
+  );
+  return (
+    <div data-testid={testId} data-rows={rows.length} ref={setList} style={{ padding: '4px 0 88px' }}>
+      {gridLabel === undefined ? (
+        cards
+      ) : (
+        <div {...grid.gridProps} aria-label={gridLabel}>
+          {cards}
+        </div>
+      )}
     </div>
   );
 }

@@ -10,6 +10,7 @@ export default function ClassShareScreen() {
   return (
     <IonPage data-testid="classroom-sample-share">
       <SampleAppBar
+        heading="Share with your class"
         leading={
           <IonButton aria-label="Close" onClick={() => pop()} style={{ color: '#ffffff' }}>
             <Icon slot="icon-only" icon={close} />

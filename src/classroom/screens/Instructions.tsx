@@ -199,7 +199,7 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
           ) : (
             <>
               <div style={{ ...row, alignItems: 'flex-start' }}>
-                <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }} data-testid="assignment-title">
+                <span style={{ flex: 1, fontWeight: 700, overflowWrap: 'anywhere' }} role="heading" aria-level={1} data-testid="assignment-title">
                   {details.title ?? ''}
                 </span>
                 {!isDiary && <span data-testid="assignment-points">{'Points : ' + (details.points ?? '--')}</span>}

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppBarTitle } from '../../look/AppBarTitle';
+import { AppBarTitle, HiddenPageHeading } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { usePopWithResult } from '../../runtime/pageResult';
 
-/** The sample screens' bar: a back button and, where given, a title. */
-export function SampleAppBar({ title, leading, actions }: { title?: string; leading?: ReactNode; actions?: ReactNode }) {
+/** The sample screens' bar: a back button and, where given, a title; without one, `heading` names the page unseen. */
+export function SampleAppBar({ title, heading, leading, actions }: { title?: string; heading?: string; leading?: ReactNode; actions?: ReactNode }) {
   const pop = usePopWithResult();
   return (
     <IonHeader>
@@ -19,7 +19,7 @@ export function SampleAppBar({ title, leading, actions }: { title?: string; lead
             </IonButton>
           )}
         </IonButtons>
-        {title && <AppBarTitle style={{ color: '#ffffff' }}>{title}</AppBarTitle>}
+        {title ? <AppBarTitle style={{ color: '#ffffff' }}>{title}</AppBarTitle> : heading && <HiddenPageHeading>{heading}</HiddenPageHeading>}
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

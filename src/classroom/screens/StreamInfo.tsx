@@ -7,7 +7,7 @@ import { SAMPLE_POSTER, SampleAppBar } from './SampleAppBar';
 export default function StreamInfo() {
   return (
     <IonPage data-testid="stream-info">
-      <SampleAppBar />
+      <SampleAppBar heading="Stream" />
       <IonContent className="ion-padding">
         <div style={{ padding: 14, borderRadius: 8, background: '#ffffff', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)', display: 'flex', flexDirection: 'column', gap: 10 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

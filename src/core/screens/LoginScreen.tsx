@@ -104,7 +104,9 @@ export default function LoginScreen() {
         <BusyOverlay busy={isSending}>
           <div className="login-body">
             <img className="login-logo" src={logoUrl} width={100} height={100} alt="Logo" />
-            <div className="login-welcome">Welcome</div>
+            <div className="login-welcome" role="heading" aria-level={1}>
+              Welcome
+            </div>
             <div className="login-card">
               <OutlinedField hint="Institution code" value={schoolId} onChange={setSchoolId} error={errors.schoolId} />
               <OutlinedField hint="Employee Id" value={userId} onChange={setUserId} error={errors.userId} />

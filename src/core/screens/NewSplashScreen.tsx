@@ -86,7 +86,9 @@ function WalkThrough({ title, picture, subtitle, currentPage, shown }: WalkThrou
           style={pictureLoaded ? undefined : { display: 'none' }}
         />
       </div>
-      <div className="walkthrough-title">{title}</div>
+      <div className="walkthrough-title" role={shown ? 'heading' : undefined} aria-level={shown ? 1 : undefined}>
+        {title}
+      </div>
       <div className="walkthrough-subtitle">{subtitle}</div>
       {currentPage === lastPage && (
         <button type="button" className="walkthrough-sign-in" onClick={() => mainNavigator()?.push('/login')}>

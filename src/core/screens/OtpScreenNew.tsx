@@ -89,7 +89,9 @@ export default function OtpScreenNew(props: OtpArgs) {
       <IonContent className="otp-content">
         <BusyOverlay busy={isVerifying}>
           <div className="otp-body">
-            <div className="otp-title">Verification</div>
+            <div className="otp-title" role="heading" aria-level={1}>
+              Verification
+            </div>
             <div className="otp-hint">Enter the code sent to the number</div>
             {registration === '' ? (
               <div style={{ height: 30 }} />

@@ -136,11 +136,13 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
           ) : identity ? (
             <div className="splash-identity" data-testid="splash-identity">
               <img src={identityAnimationUrl} width={200} height={200} alt="" />
-              <div className="splash-name" data-testid="splash-name">{identity.name.trim()}</div>
+              <div className="splash-name" data-testid="splash-name" role="heading" aria-level={1}>{identity.name.trim()}</div>
               <div className="splash-address" data-testid="splash-address">{identity.address.trim()}</div>
             </div>
           ) : (
-            <img className="splash-logo" src={logoUrl} alt="Logo" data-testid="splash-logo" />
+            <div role="heading" aria-level={1} style={{ display: 'flex', maxWidth: '100%' }}>
+              <img className="splash-logo" src={logoUrl} alt="Logo" data-testid="splash-logo" />
+            </div>
           )}
         </div>
       </IonContent>

@@ -77,7 +77,8 @@ export function PeopleSearch<R>({ kind, token, onClose }: { kind: PeopleSearchKi
     setAttempt((count) => count + 1);
   }, []);
 
-  const header = <DirectoryHeader title={kind.title} onBack={() => onClose()} search={search} placeholder="Search..." />;
+  const back = useCallback(() => onClose(), [onClose]);
+  const header = <DirectoryHeader title={kind.title} onBack={back} search={search} placeholder="Search..." />;
   // Made again only when the shown rows change, not at each key the field takes.
   const list = useMemo(
     () => (

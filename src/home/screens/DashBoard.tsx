@@ -344,7 +344,7 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
         <IonRippleEffect />
       </button>
       <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
-      <div className="dashboard-name" data-testid="dashboard-name">
+      <div className="dashboard-name" data-testid="dashboard-name" role="heading" aria-level={1}>
         {(name ?? '') + '!'}
       </div>
       <NamedIcon count={wholeCount(unread)} onTap={unread === null ? undefined : () => void openInbox()} />

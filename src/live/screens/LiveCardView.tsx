@@ -83,9 +83,9 @@ export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, ma
             <Icon icon={icon} className="live-card-icon" />
             <div className="live-card-text">
               <div className="live-card-head">
-                <h3 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
+                <h2 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>
                   {item.topic}
-                </h3>
+                </h2>
                 <IonButton fill="clear" aria-label={item.topic ? `More options for ${item.topic}` : 'More options'} className="live-card-more" onClick={sheet.open}>
                   <Icon slot="icon-only" icon={ellipsisVertical} />
                 </IonButton>

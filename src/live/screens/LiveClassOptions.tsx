@@ -5,6 +5,7 @@ import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import type { Schedule } from '../liveSchedule';
 import { useLivePhase } from './LiveCountdown';
+import { useOpenedOnce } from '../../look/useOpenedOnce';
 
 export interface LiveClassActions {
   shareWithStudents(): void;
@@ -31,6 +32,8 @@ const sheet = { '--border-radius': '15px' } as CSSProperties;
 /** The options of a live-class card; the owner's rows go when the class ends, even while it is open. */
 export function LiveClassOptions({ isOpen, onClose, isOwner, mayChange = isOwner, schedule, actions }: Props) {
   const { phase } = useLivePhase(isOpen ? schedule : null);
+  // Made at its first opening and kept: a list of cards makes no closed sheets.
+  const hasOpened = useOpenedOnce(isOpen);
   const beforeEnd = phase === 'before' || phase === 'running';
   const owned = mayChange && beforeEnd;
   const row = (label: string, icon: string, color: string, run: () => void) => (
@@ -39,6 +42,7 @@ export function LiveClassOptions({ isOpen, onClose, isOwner, mayChange = isOwner
       <IonLabel>{label}</IonLabel>
     </IonItem>
   );
+  if (!hasOpened) return null;
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={0.5} breakpoints={[0, 0.5]} style={sheet} aria-label="Class options" data-testid="live-options">
       <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>

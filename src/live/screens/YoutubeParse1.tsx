@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { pushTarget, usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
+import { HiddenPageHeading } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { useBackGuard } from '../../look/useBackGuard';
@@ -107,6 +108,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
         scrollY={!isLandscape}
         data-landscape={String(isLandscape)}
       >
+        <HiddenPageHeading>Live class</HiddenPageHeading>
         <div className="yt-player-safe">
           <div className="yt-player-frame" style={frame}>
             <div ref={box} className="yt-player-box" data-testid="yt-player" />

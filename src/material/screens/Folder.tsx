@@ -48,6 +48,7 @@ import './drive.css';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { AppBarTitle } from '../../look/AppBarTitle';
+import { useOpenedOnce } from '../../look/useOpenedOnce';
 
 const TOAST_MS = 1000;
 const ROOT = '0';
@@ -84,9 +85,7 @@ export default function Folder({ type }: Props) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isCreateOpen, setCreateOpen] = useState(false);
   const [isCameraOpen, setCameraOpen] = useState(false);
-  // Made on the first opening and kept, so that its closing runs as before.
-  const [hasCameraOpened, setCameraOpened] = useState(false);
-  if (isCameraOpen && !hasCameraOpened) setCameraOpened(true);
+  const hasCameraOpened = useOpenedOnce(isCameraOpen);
   // A page pushed from the panel covers it: the panel hides without closing and shows again on return.
   const [isCovered, setCovered] = useState(false);
   const isCoveredRef = useRef(false);
@@ -290,6 +289,10 @@ export default function Folder({ type }: Props) {
     else await lens.requestPermission();
   };
 
+  // The folder's overlays are made when first opened: its first view draws none of them.
+  const hasPanelOpened = useOpenedOnce(isPanelOpen && !isCovered);
+  const hasSheetOpened = useOpenedOnce(isSheetOpen);
+  const hasCreateOpened = useOpenedOnce(isCreateOpen);
   const status = folderStatus(files.materialgetcode, files.nodelist.length === 0);
   const isMoving = infocus.move === 1;
 
@@ -400,47 +403,53 @@ export default function Folder({ type }: Props) {
         </div>
       )}
 
-      <IonModal
-        isOpen={isPanelOpen && !isCovered}
-        initialBreakpoint={0.37}
-        breakpoints={[0, 0.37]}
-        expandToScroll={false}
-        onDidDismiss={() => {
-          if (isCoveredRef.current) return;
-          closePanel();
-          readAdp(ShareAdp).resetShareAdp();
-        }}
-        data-testid="item-panel"
-        aria-label="Item actions"
-      >
-        <IonContent>
-          <PanelBody node={infocus.infocusnode} onAction={actions.act} />
-        </IonContent>
-      </IonModal>
+      {hasPanelOpened && (
+        <IonModal
+          isOpen={isPanelOpen && !isCovered}
+          initialBreakpoint={0.37}
+          breakpoints={[0, 0.37]}
+          expandToScroll={false}
+          onDidDismiss={() => {
+            if (isCoveredRef.current) return;
+            closePanel();
+            readAdp(ShareAdp).resetShareAdp();
+          }}
+          data-testid="item-panel"
+          aria-label="Item actions"
+        >
+          <IonContent>
+            <PanelBody node={infocus.infocusnode} onAction={actions.act} />
+          </IonContent>
+        </IonModal>
+      )}
 
-      <IonModal isOpen={isSheetOpen} initialBreakpoint={0.4} breakpoints={[0, 0.4]} expandToScroll={false} onDidDismiss={() => setSheetOpen(false)} data-testid="add-sheet" aria-label="Add to this folder">
-        <IonContent>
-          <IonList lines="none">
-            <SheetRow icon={add} text="Create Folder" onTap={() => setCreateOpen(true)} />
-            <SheetRow icon={cameraIcon} text="Capture Image" onTap={() => void captureImage()} />
-            <SheetRow icon={cloudUpload} text="Upload File" onTap={() => void upload()} />
-            <SheetRow icon={link} text="Add External Link" onTap={() => void addLink(addExternalLinkPath)} />
-            <SheetRow icon={logoYoutube} text="Add YouTube Video" onTap={() => void addLink(addYoutubeLinkPath)} />
-          </IonList>
-        </IonContent>
-      </IonModal>
+      {hasSheetOpened && (
+        <IonModal isOpen={isSheetOpen} initialBreakpoint={0.4} breakpoints={[0, 0.4]} expandToScroll={false} onDidDismiss={() => setSheetOpen(false)} data-testid="add-sheet" aria-label="Add to this folder">
+          <IonContent>
+            <IonList lines="none">
+              <SheetRow icon={add} text="Create Folder" onTap={() => setCreateOpen(true)} />
+              <SheetRow icon={cameraIcon} text="Capture Image" onTap={() => void captureImage()} />
+              <SheetRow icon={cloudUpload} text="Upload File" onTap={() => void upload()} />
+              <SheetRow icon={link} text="Add External Link" onTap={() => void addLink(addExternalLinkPath)} />
+              <SheetRow icon={logoYoutube} text="Add YouTube Video" onTap={() => void addLink(addYoutubeLinkPath)} />
+            </IonList>
+          </IonContent>
+        </IonModal>
+      )}
 
-      <NameDialog
-        isOpen={isCreateOpen}
-        title="Create Folder"
-        initialText=""
-        actionText="Create"
-        isCancelHiddenWhileBusy={false}
-        isBusy={files.racearm === 1}
-        onSubmit={(text) => void submitFolder(text)}
-        onCancel={() => setCreateOpen(false)}
-        testId="create-folder-dialog"
-      />
+      {hasCreateOpened && (
+        <NameDialog
+          isOpen={isCreateOpen}
+          title="Create Folder"
+          initialText=""
+          actionText="Create"
+          isCancelHiddenWhileBusy={false}
+          isBusy={files.racearm === 1}
+          onSubmit={(text) => void submitFolder(text)}
+          onCancel={() => setCreateOpen(false)}
+          testId="create-folder-dialog"
+        />
+      )}
       {hasCameraOpened && (
         <Suspense fallback={null}>
           <CameraContainer

@@ -16,6 +16,7 @@ import { DriveDialog } from '../../look/DriveDialog';
 import { NameDialog } from '../../look/NameDialog';
 import { ShowDownloadProgress } from './ShowDownloadProgress';
 import { Icon } from '../../look/Icon';
+import { useOpenedOnce } from '../../look/useOpenedOnce';
 
 export type PanelAction = 'public' | 'students' | 'employees' | 'rename' | 'delete' | 'move' | 'download' | 'details';
 
@@ -186,49 +187,60 @@ export function useItemActions({ token, closePanel, reloadFolder, openRoute }: O
     }
   };
 
+  // Each dialog is made when first opened: the folder's first view draws none of them.
+  const hasRenameOpened = useOpenedOnce(renaming !== null);
+  const hasDeleteOpened = useOpenedOnce(deleting !== null);
+  const hasPublicOpened = useOpenedOnce(publishing !== null);
+  const hasDownloadOpened = useOpenedOnce(downloading !== null);
   const dialogs = (
     <>
-      <NameDialog
-        isOpen={renaming !== null}
-        title="Rename Folder"
-        initialText={renaming?.title ?? ''}
-        actionText="Rename"
-        isCancelHiddenWhileBusy
-        isBusy={racearm === 1}
-        onSubmit={(text) => renaming && void submitRename(renaming, text)}
-        onCancel={() => setRenaming(null)}
-        testId="rename-dialog"
-      />
-      <QuestionDialog
-        isOpen={deleting !== null}
-        text="Are you sure you want to delete"
-        okText="Yes"
-        cancelText="No"
-        okFirst
-        onOk={() => {
-          if (deleting) void submitChange(() => deletenode(deleting.id ?? '', token), () => setDeleting(null));
-          return false; // closed by the answer
-        }}
-        onClose={() => setDeleting(null)}
-      />
-      <DriveDialog
-        isOpen={publishing !== null}
-        label="Free Access"
-        onDismiss={() => setPublishing(null)}
-        testId="public-dialog"
-        actions={
-          <IonButton fill="clear" style={{ color: MyColorCss.color }} onClick={() => publishing && void submitChange(() => setpublicaccess(isPublic, publishing.id ?? '', token), () => setPublishing(null))}>
-            Submit
-          </IonButton>
-        }
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 60 }}>
-          <IonToggle checked={isPublic} onIonChange={(event) => setPublic(event.detail.checked)} style={{ '--track-background-checked': '#f8bbd0', '--handle-background-checked': '#e91e63' } as CSSProperties}>
-            Free Access
-          </IonToggle>
-        </div>
-      </DriveDialog>
-      <ShowDownloadProgress node={downloading} onClose={() => setDownloading(null)} />
+      {hasRenameOpened && (
+        <NameDialog
+          isOpen={renaming !== null}
+          title="Rename Folder"
+          initialText={renaming?.title ?? ''}
+          actionText="Rename"
+          isCancelHiddenWhileBusy
+          isBusy={racearm === 1}
+          onSubmit={(text) => renaming && void submitRename(renaming, text)}
+          onCancel={() => setRenaming(null)}
+          testId="rename-dialog"
+        />
+      )}
+      {hasDeleteOpened && (
+        <QuestionDialog
+          isOpen={deleting !== null}
+          text="Are you sure you want to delete"
+          okText="Yes"
+          cancelText="No"
+          okFirst
+          onOk={() => {
+            if (deleting) void submitChange(() => deletenode(deleting.id ?? '', token), () => setDeleting(null));
+            return false; // closed by the answer
+          }}
+          onClose={() => setDeleting(null)}
+        />
+      )}
+      {hasPublicOpened && (
+        <DriveDialog
+          isOpen={publishing !== null}
+          label="Free Access"
+          onDismiss={() => setPublishing(null)}
+          testId="public-dialog"
+          actions={
+            <IonButton fill="clear" style={{ color: MyColorCss.color }} onClick={() => publishing && void submitChange(() => setpublicaccess(isPublic, publishing.id ?? '', token), () => setPublishing(null))}>
+              Submit
+            </IonButton>
+          }
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 60 }}>
+            <IonToggle checked={isPublic} onIonChange={(event) => setPublic(event.detail.checked)} style={{ '--track-background-checked': '#f8bbd0', '--handle-background-checked': '#e91e63' } as CSSProperties}>
+              Free Access
+            </IonToggle>
+          </div>
+        </DriveDialog>
+      )}
+      {hasDownloadOpened && <ShowDownloadProgress node={downloading} onClose={() => setDownloading(null)} />}
     </>
   );
 

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
+import { HiddenPageHeading } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import type { VideoArgs } from '../materialPages';
 
 /** A video or audio file of the drive or a class, in the browser's own player. */
-export default function Video({ path = '' }: Partial<VideoArgs>) {
+export default function Video({ path = '', title = '' }: Partial<VideoArgs>) {
   const pop = usePopWithResult();
   const player = useRef<HTMLVideoElement>(null);
   // A missing file, a refusal or a body that is no video: the player alone would stay black at 0:00.
@@ -29,6 +30,7 @@ export default function Video({ path = '' }: Partial<VideoArgs>) {
   return (
     <IonPage data-testid="video">
       <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={false}>
+        <HiddenPageHeading>{title.trim() || 'Video'}</HiddenPageHeading>
         <div style={{ position: 'absolute', inset: 0, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)', display: 'flex', alignItems: 'center' }}>
           <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
             <video

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
+import { HiddenPageHeading } from '../../look/AppBarTitle';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useVideoLandscape } from '../../look/useVideoLandscape';
@@ -27,6 +28,7 @@ export default function YoutubeParse({ id: link = '' }: Partial<YoutubeParseArgs
   return (
     <IonPage data-testid="youtube-parse">
       <IonContent style={{ '--background': '#000000' } as CSSProperties} scrollY={!isFullScreen} data-full-screen={String(isFullScreen)}>
+        <HiddenPageHeading>YouTube video</HiddenPageHeading>
         <div style={{ paddingTop: isFullScreen ? 0 : 'calc(env(safe-area-inset-top) + 48px)', position: isFullScreen ? 'static' : 'relative' }}>
           <div ref={box} style={frame} data-testid="youtube-frame" />
           {videoId === null && <p style={{ color: '#ffffff', textAlign: 'center', padding: 16 }}>{noVideoIdText}</p>}

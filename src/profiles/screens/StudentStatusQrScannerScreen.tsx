@@ -44,7 +44,9 @@ export default function StudentStatusQrScannerScreen() {
             <video ref={video} muted playsInline aria-label="Camera" />
             <ScannerCorners size={frameSize} />
           </div>
-          <p className="qr-caption">Scan QR to proceed</p>
+          <p className="qr-caption" role="heading" aria-level={1}>
+            Scan QR to proceed
+          </p>
           {isFailed && (
             <p className="qr-failure" role="alert">
               The camera could not be opened

@@ -45,7 +45,7 @@ export function LiveClassesItem({ createdBy, createdDate, description, id, topic
         <Icon icon={logoYoutube} className="yt-logo" />
         <div className="yt-finished-text">
           <div className="yt-finished-title">
-            <h3 className="yt-finished-topic">{topic}</h3>
+            <h2 className="yt-finished-topic">{topic}</h2>
             <IonButton fill="clear" aria-label={topic ? `More options for ${topic}` : 'More options'} className="yt-finished-more" onClick={sheet.open}>
               <Icon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>

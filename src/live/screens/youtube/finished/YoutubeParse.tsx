@@ -158,11 +158,14 @@ function ClassCard({ data, id }: { data: Datumm; id: string }) {
   const openList = (path: string) => push(path, { classId: id } satisfies AttendeeListArgs);
   return (
     <section className="yt-finished-card" data-testid="class-card">
-      <button type="button" className="yt-finished-card-head" aria-expanded={isOpen} onClick={() => setOpen(!isOpen)}>
-        <span className="yt-finished-topic">{data.topic ?? ''}</span>
-        <span className="yt-finished-byline">{data.createD_BY ?? ''}</span>
-        <span className="yt-finished-byline">{data.dated ?? ''}</span>
-      </button>
+      {/* The page's heading holds the fold's button, as an accordion's does. */}
+      <h1 className="yt-finished-card-title">
+        <button type="button" className="yt-finished-card-head" aria-expanded={isOpen} onClick={() => setOpen(!isOpen)}>
+          <span className="yt-finished-topic">{data.topic ?? ''}</span>
+          <span className="yt-finished-byline">{data.createD_BY ?? ''}</span>
+          <span className="yt-finished-byline">{data.dated ?? ''}</span>
+        </button>
+      </h1>
       {isOpen && (
         <div className="yt-finished-card-body">
           <div className="yt-finished-figures">
