@@ -4,6 +4,7 @@ import { ionicModuleSideEffects } from './build/ionicTreeshake';
 import { ionicPerComponent } from './build/ionicPerComponent';
 import { contentSecurityPolicy, mediaHostsFrom, securityHeaders } from './build/contentSecurityPolicy';
 import { qrScannerWorker } from './build/qrScannerWorker';
+import { startChunkName } from './build/startChunks';
 
 // Build settings: the backend host ("" means the origin that served the page, as in the demo)
 // and the build number shown as the package's version code.
@@ -88,6 +89,23 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects: ionicModuleSideEffects },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first screen loads stays one chunk: the group below would otherwise cut out
+            // each piece it shares with the entry.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            {
+              debugName: 'start',
+              // The group already holds all it imports but the entry's modules, which stay there.
+              includeDependenciesRecursively: false,
+              name: startChunkName(import.meta.dirname, 'src/main.tsx', [
+                ['adapters', 'src/app/registrations.ts'],
+              ]),
+            },
+          ],
+        },
+      },
     },
   },
   // Workers are built apart, with their own plugins.

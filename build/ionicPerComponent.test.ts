@@ -35,12 +35,16 @@ describe('exports made of several statements', () => {
     expect(nav).toContain('__ionicReactPart_generateId as generateId');
     expect(nav).toMatch(/const ReactDelegate = [\s\S]*const IonNav = [\s\S]*export \{ IonNav \};/);
     expect(ionicParts(installed).parts.get('IonIcon')).toContain("from 'ionicons/components/ion-icon.js'");
+    const outlet = ionicParts(installed).parts.get('IonRouterOutlet')!;
+    expect(outlet).toContain("from '@ionic/core/components/ion-router-outlet.js'");
+    expect(outlet).toMatch(/class OutletPageManager [\s\S]*class IonRouterOutletContainer [\s\S]*export \{ IonRouterOutlet \};/);
   });
 
   it('marks what the app does not use as free of effects, whole classes included', () => {
     const marked = withPureMarks(installed);
     expect(marked).toMatch(/const IonBackButton = \/\*@__PURE__\*\/ \(\(\) => class IonBackButton extends React\.Component \{[\s\S]*?\n\}\)\(\);\n/);
     expect(marked).toContain('const IonTabBar = /*@__PURE__*/ createForwardRef(');
+    expect(marked).toContain('const IonRouterOutlet = /*@__PURE__*/ createForwardRef(');
     expect(() => withPureMarks(installed.replace('class IonTabs extends React.Component {', 'class IonTabs extends Base {'))).toThrow(/not shaped/);
   });
 });

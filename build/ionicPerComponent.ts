@@ -15,7 +15,7 @@ const internalPrefix = '__ionicReactPart_';
 // helpers the entry needs anyway. Any other export must be found as a wrapper or hook below.
 const staysWhole = new Set([
   'CreateAnimation', 'DefaultIonLifeCycleContext', 'IonApp', 'IonBackButton', 'IonLifeCycleContext',
-  'IonPage', 'IonRoute', 'IonRouterContext', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs', 'IonTabsContext',
+  'IonPage', 'IonRoute', 'IonRouterContext', 'IonTabBar', 'IonTabButton', 'IonTabs', 'IonTabsContext',
   'LocationHistory', 'NavContext', 'NavManager', 'RouteManagerContext', 'StackContext', 'ViewLifeCycleManager', 'ViewStacks',
   'createDebugLogger', 'generateId', 'getConfig', 'getPlatforms', 'isPlatform', 'setupIonicReact', 'useIonRouter',
   'useIonViewDidEnter', 'useIonViewDidLeave', 'useIonViewWillEnter', 'useIonViewWillLeave', 'withIonLifeCycle',
@@ -26,14 +26,23 @@ const staysWhole = new Set([
 const splitByHand: Record<string, readonly string[]> = {
   IonNav: ['ReactDelegate', 'IonNavInner', 'IonNavInternal', 'IonNav'],
   IonIcon: ['IonIconInner', 'IonIconContainer', 'IonIcon'],
+  // Only the router's chunk draws an outlet: a cold start's splash has none.
+  IonRouterOutlet: ['IonRouterOutletInner', 'OutletPageManager', 'IonRouterOutletContainer', 'IonRouterOutlet'],
 };
 
 // Statements of the whole module that only make components the app does not use (the tabs, the back
-// button), but that a bundler must keep unless told they have no effect: classes extending a member
+// button) or uses only through their own modules, but that a bundler must keep unless told they have no effect: classes extending a member
 // of React, and calls. Marked so, they go unless something imports them.
 const dropWhenUnused = {
-  classes: ['IonTabs', 'IonTabButton', 'IonTabBarUnwrapped', 'IonBackButton', 'IonIconContainer'],
-  calls: ['IonNavInner = createReactComponent(', 'IonNav = createForwardRef(', 'IonTabBarContainer = React.memo(', 'IonTabBar = createForwardRef(', 'IonIcon = createForwardRef('],
+  classes: ['IonTabs', 'IonTabButton', 'IonTabBarUnwrapped', 'IonBackButton', 'IonIconContainer', 'OutletPageManager', 'IonRouterOutletContainer'],
+  calls: [
+    'IonNavInner = createReactComponent(',
+    'IonNav = createForwardRef(',
+    'IonTabBarContainer = React.memo(',
+    'IonTabBar = createForwardRef(',
+    'IonIcon = createForwardRef(',
+    'IonRouterOutlet = createForwardRef(',
+  ],
 };
 
 /** The whole module's text with the statements of `dropWhenUnused` marked as free of effects. */

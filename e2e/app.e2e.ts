@@ -73,7 +73,8 @@ test.describe("the adapters' code failing to arrive", () => {
     ['/login', 'login'],
   ] as const) {
     test(`on ${start}, ends in a message whose "Try again" recovers`, async ({ page }) => {
-      const chunk = '**/assets/registrations-*.js';
+      // The adapters are one chunk (vite.config.ts).
+      const chunk = '**/assets/adapters-*.js';
       await page.route(chunk, (route) => route.abort());
       await page.goto(start);
       const failed = page.getByTestId('code-load-failed');

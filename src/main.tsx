@@ -9,9 +9,8 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './look/fonts';
 import './look/theme.css';
-import { MyApp } from './app/MyApp';
-import { routeRows } from './app/routeTable';
-import { internalPages } from './app/internalPages';
+import { loadAppRouter, MyApp, type AppRouterCode } from './app/MyApp';
+import { isStartPage, startPageLoads } from './app/startPages';
 import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/registry';
 import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
@@ -62,14 +61,24 @@ async function main(): Promise<void> {
     const { registrations, loginResetOrder } = await import('./app/registrations');
     return new AdapterRegistry(registrations, loginResetOrder);
   });
-  // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner".
-  setRoutePreload((name) => [...routeRows, ...internalPages].find((row) => row.name === name || encodeURI(row.name) === name)?.load?.().catch(() => undefined));
+  // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner". The tables come with the
+  // router; the pages a start leads to are fetched without waiting for them.
+  setRoutePreload((name) => {
+    const loading = isStartPage(name)
+      ? startPageLoads[name]()
+      : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) =>
+          [...routeRows, ...internalPages].find((row) => row.name === name || encodeURI(row.name) === name)?.load?.(),
+        );
+    // Settles when the code has come, so that tiles' fetches go one at a time.
+    return loading.catch(() => undefined);
+  });
   const root = createRoot(document.getElementById('root')!);
   // A reload on any page but the splash skips the splash's token read: do it here, so the page's
   // requests carry the token. The splash itself reads it (and makes the adapter) as usual.
+  let router: AppRouterCode | undefined;
   if (location.pathname !== '/') {
     try {
-      await whenRegistryReady();
+      [router] = await Promise.all([loadAppRouter(), whenRegistryReady()]);
     } catch (error) {
       console.warn('The app\'s code could not be loaded', error instanceof Error ? error.message : error);
       root.render(<CodeLoadFailed />);
@@ -80,7 +89,7 @@ async function main(): Promise<void> {
       if (token) (await tickerAdpWhenReady()).setToken(token);
     });
   }
-  root.render(<MyApp />);
+  root.render(<MyApp router={router} />);
 }
 
 void main();

@@ -1,23 +1,23 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useParams } from 'react-router-dom';
-import { routeRows } from './routeTable';
-import { RouteHost, screenOf } from './RouteHost';
-import ErrorPage from './ErrorPage';
-import { InternalPageHost, internalPages } from './internalPages';
-import { NavigatorBridge } from './NavigatorBridge';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { IonApp } from '@ionic/react';
 import { ConnectivityCover } from './ConnectivityCover';
-import { mainNavigator, type RouteState } from '../runtime/navigator';
-import { installBackFloor, safeDecode } from '../runtime/pageHistory';
-import { installOverlayHistory } from '../runtime/overlayHistory';
-import { installOverlays } from '../look/overlays';
-import { installPageFocus } from '../look/pageFocus';
 import { handleForeground, handleLaunch, handleOpened, type PushDeps } from './pushHandlers';
+import { mainNavigator, whenMainNavigator } from '../runtime/navigator';
+import { Splash, type SplashExit } from '../core/screens/SplashScreen';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
-import { otpArgsFrom, otpPath } from '../core/signIn';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+
+/** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
+export type AppRouterCode = { AppRouter: ComponentType<{ isStartHeld?: boolean }> };
+let routerCode: Promise<AppRouterCode> | null = null;
+export function loadAppRouter(): Promise<AppRouterCode> {
+  routerCode ??= import('./AppRouter').catch((error: unknown) => {
+    routerCode = null;
+    throw error;
+  });
+  return routerCode;
+}
 
 // A message can come before the adapters' code has: it waits for it.
 async function pushDeps(): Promise<PushDeps> {
@@ -36,57 +36,44 @@ function subscribeToPush(): void {
   const push = pushMessaging();
   // The token is fetched again at sign-in; a failure here changes nothing.
   void push.getToken().catch(() => null);
+  // The launch message only leaves its keyword when the splash is still deciding: no router is needed.
   void push
     .getInitialMessage()
     .then(async (message) => message && handleLaunch(message, await pushDeps()))
     .catch(() => undefined);
-  push.onForeground((message) => void pushDeps().then((deps) => handleForeground(message, deps)));
-  push.onOpened((message) => void pushDeps().then((deps) => handleOpened(message, deps)));
+  // These move between pages: one that arrives while the splash decides waits for the router.
+  const withRouter = async () => {
+    const deps = await pushDeps();
+    await whenMainNavigator();
+    return deps;
+  };
+  push.onForeground((message) => void withRouter().then((deps) => handleForeground(message, deps)));
+  push.onOpened((message) => void withRouter().then((deps) => handleOpened(message, deps)));
 }
 
-// The router matches raw paths in one place and decoded paths in another, so a name such as
-// "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
-const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
-const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
-
-function EncodedNameRoute() {
-  const { name = '' } = useParams();
-  const decoded = safeDecode(name);
-  const row = encodedRows.find((candidate) => candidate.name === '/' + decoded);
-  return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
-}
-
-// The one-time-password page has no name of its own: only the login page opens it, with its arguments.
-const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
-
-function OtpRoute() {
-  const location = useLocation();
-  const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
-  if (!args) return <ErrorPage />; // a typed address brings no arguments
-  return (
-    <Suspense fallback={null}>
-      <OtpScreenNew {...args} />
-    </Suspense>
-  );
-}
-
-// A name pushed while a page of it is open gets an address of its own (see pageHistory); the
-// parameter also keeps the page stack from holding on to a page once it is closed.
-const withInstance = (path: string) => (path === '/' ? path : `${path}/:instance?`);
-
-// Before the router listens: back must never reach a page that is gone.
-let isFloorInstalled = false;
-function installFloorOnce(): void {
-  if (isFloorInstalled) return;
-  isFloorInstalled = true;
-  installBackFloor();
-  installOverlayHistory();
-  installOverlays();
-  installPageFocus();
-}
-
-export function MyApp() {
-  installFloorOnce();
+/**
+ * The root. A cold start at "/" draws the splash before the router's code has arrived, so the first
+ * screen needs neither the router nor the route table; the router mounts beneath the splash once its
+ * code is there (during the wait, so its start-up is done when the splash decides) and the splash's
+ * moves go through it. Any other address (a reload, a deep link) starts with the router, whose code
+ * main.tsx has fetched first.
+ */
+export function MyApp({ router }: { router?: AppRouterCode }) {
+  const [code, setCode] = useState<AppRouterCode | null>(router ?? null);
+  const [isSplashShown, setSplashShown] = useState(!router);
+  const [isLeaving, setLeaving] = useState(false);
+  const [exit] = useState<SplashExit>(() => ({
+    prepare: () => loadAppRouter().then((loaded) => startTransition(() => setCode(loaded))),
+    leave: async (to) => {
+      await whenMainNavigator();
+      const navigator = mainNavigator();
+      if (!navigator) return;
+      setLeaving(true);
+      // The splash stays drawn beneath until the next page has entered over it.
+      await (to === '/login' ? navigator.pushRemoveAll(to) : navigator.replace(to));
+      setSplashShown(false);
+    },
+  }));
   useEffect(() => {
     document.title = 'Tamrix Employee';
     document.documentElement.lang = 'en-US';
@@ -95,20 +82,8 @@ export function MyApp() {
   return (
     <IonApp>
       <ConnectivityCover>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet>
-            {plainRows.map((row) => (
-              <Route key={row.name} path={withInstance(row.name)} caseSensitive element={<RouteHost row={row} Screen={screenOf(row)} />} />
-            ))}
-            <Route path={otpPath} caseSensitive element={<OtpRoute />} />
-            {internalPages.map((page) => (
-              <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
-            ))}
-            <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
-            <Route path="*" element={<ErrorPage />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
+        {isSplashShown && <Splash exit={exit} isLeaving={isLeaving} />}
+        {code && <code.AppRouter isStartHeld={isSplashShown} />}
       </ConnectivityCover>
     </IonApp>
   );

@@ -1,5 +1,6 @@
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import SplashScreen from '../core/screens/SplashScreen';
+import { startPageLoads } from './startPages';
 
 const none: readonly ArgSpec[] = [];
 const settingsArgs: readonly ArgSpec[] = [
@@ -14,12 +15,12 @@ const settingsArgs: readonly ArgSpec[] = [
 // The named pages, compared exactly (letter case matters); any other name is the error page.
 export const routeRows: readonly RouteRow[] = [
   { name: '/', screen: 'SplashScreen', args: none, Screen: SplashScreen },
-  { name: '/login', screen: 'LoginScreen', args: none, load: () => import('../core/screens/LoginScreen') },
-  { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: () => import('../core/screens/NewSplashScreen') },
-  { name: '/mainfront', screen: 'MainFront', args: none, load: () => import('../home/screens/MainFront') },
+  { name: '/login', screen: 'LoginScreen', args: none, load: startPageLoads['/login'] },
+  { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: startPageLoads['/splashscreen'] },
+  { name: '/mainfront', screen: 'MainFront', args: none, load: startPageLoads['/mainfront'] },
   { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder') },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
-  { name: '/dashboard', screen: 'DashBoard', args: none, load: () => import('../home/screens/DashBoard') },
+  { name: '/dashboard', screen: 'DashBoard', args: none, load: startPageLoads['/dashboard'] },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none, load: () => import('../exams/screens/DateSheet') },

@@ -1,5 +1,5 @@
 import type { ApiRequest, Send } from '../net/http';
-import { decodeOffThread } from '../net/offThreadDecode';
+import { startDecoder } from '../net/offThreadDecode';
 
 const asText = (body: string) => body;
 
@@ -15,10 +15,15 @@ export async function searchOfDate<T>(
   parse: (body: string) => T,
   badBodyText?: string,
 ): Promise<T> {
+  // Made before the request goes: the worker starts up while the reply is on its way.
+  const decoder = startDecoder(makeWorker, parse);
   const reply = await send(request, asText);
-  if (!reply.ok) throw new Error(reply.kind === 'status' ? `Error ${reply.status}` : 'Something Went Wrong');
+  if (!reply.ok) {
+    decoder.cancel();
+    throw new Error(reply.kind === 'status' ? `Error ${reply.status}` : 'Something Went Wrong');
+  }
   try {
-    return await decodeOffThread(reply.value, makeWorker, parse);
+    return await decoder.decode(reply.value);
   } catch (error) {
     throw new Error(badBodyText ?? (error instanceof Error ? error.message : String(error)));
   }

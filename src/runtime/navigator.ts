@@ -18,6 +18,10 @@ export const mainNavigatorLabel = 'Main Navigator';
 
 export function setMainNavigator(navigator: MainNavigator | null): void {
   current = navigator;
+  if (!navigator) return;
+  navigatorArrived?.();
+  navigatorArrived = null;
+  navigatorArrival = null;
 }
 
 /** The navigator, or null while no router is mounted (nothing is pushed then). */
@@ -34,4 +38,14 @@ export interface RouteState {
   instance?: string;
   /** The lowest history entry back reaches (see pageHistory). */
   floor?: number;
+}
+
+let navigatorArrived: (() => void) | null = null;
+let navigatorArrival: Promise<void> | null = null;
+
+/** Resolves once a router is mounted: a cold start's splash draws before it. */
+export function whenMainNavigator(): Promise<void> {
+  if (current) return Promise.resolve();
+  navigatorArrival ??= new Promise((resolve) => (navigatorArrived = resolve));
+  return navigatorArrival;
 }

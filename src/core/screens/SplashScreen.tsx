@@ -43,21 +43,48 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** Where the splash goes once it has decided, and what else it fetches while it waits. */
+export interface SplashExit {
+  /** Code the next page needs besides the adapters, fetched during the wait; a failure shows the load error. */
+  prepare?: () => Promise<unknown>;
+  leave(to: SplashTarget): Promise<void> | void;
+}
+
+/** "/login" opens as the only page; the other two replace the splash in the history. */
+export type SplashTarget = '/login' | '/mainfront' | '/splashscreen';
+
+const targetOf = (destination: StartDestination): SplashTarget =>
+  destination.to === 'login' ? '/login' : destination.to === 'mainfront' ? '/mainfront' : '/splashscreen';
+
+/** "/" as a named page, when something pushes it while the app runs. */
 export default function SplashScreen() {
   const router = useIonRouter();
+  // Made on each render: the splash reads its exit when it leaves, so it uses the router of then.
+  const exit: SplashExit = {
+    leave: (to) => {
+      if (to === '/login') mainNavigator()?.pushRemoveAll('/login');
+      // The splash leaves the history: back from what follows does not return to it.
+      else router.push(to, 'forward', 'replace');
+    },
+  };
+  return <Splash exit={exit} />;
+}
+
+/**
+ * The splash page; a cold start draws it before the router's code has arrived. `isLeaving`: the next
+ * page is entering over it, so it is out of reach.
+ */
+export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeaving?: boolean }) {
   const mounted = useRef(true);
   const [identity, setIdentity] = useState<Identity | null | 'loading'>('loading');
   const [hasCodeFailed, setCodeFailed] = useState(false);
 
-  const goOn = useEffectEvent((destination: StartDestination, ticker: TickerAdp) => {
-    if (destination.to === 'login') {
-      mainNavigator()?.pushRemoveAll('/login');
-      return;
-    }
-    ticker.setToken(destination.token);
-    // The splash leaves the history: back from what follows does not return to it.
-    router.push(destination.to === 'mainfront' ? '/mainfront' : '/splashscreen', 'forward', 'replace');
+  const goOn = useEffectEvent(async (destination: StartDestination, ticker: TickerAdp, nextCode: Promise<unknown>) => {
+    if (destination.to !== 'login') ticker.setToken(destination.token);
+    await nextCode;
+    if (mounted.current) await exit.leave(targetOf(destination));
   });
+  const prepare = useEffectEvent(() => exit.prepare?.() ?? Promise.resolve());
 
   useEffect(() => {
     mounted.current = true;
@@ -67,13 +94,18 @@ export default function SplashScreen() {
     // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
     // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
     let ticker: Promise<TickerAdp> | null = null;
+    let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
       if (ticker) return ticker;
-      ticker = tickerAdpWhenReady();
+      // The store is read first: its answer comes before the adapters' chunk, whose evaluation then
+      // holds the main thread, so the next page's code is asked for in the same round.
       void secureStore()
         .read(tokenKey)
         .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
         .catch(() => undefined);
+      ticker = tickerAdpWhenReady();
+      nextCode = prepare();
+      nextCode.catch(() => undefined);
       return ticker;
     };
     const idle = whenIdle(() => void fetchNext().catch(() => undefined));
@@ -81,7 +113,7 @@ export default function SplashScreen() {
       const destination = await startDestination(preferences(), secureStore());
       try {
         const adp = await withTimeout(fetchNext(), codeTimeoutMs);
-        if (mounted.current) goOn(destination, adp);
+        if (mounted.current) await withTimeout(goOn(destination, adp, nextCode), codeTimeoutMs);
       } catch {
         if (mounted.current) setCodeFailed(true);
       }
@@ -94,7 +126,7 @@ export default function SplashScreen() {
   }, []);
 
   return (
-    <IonPage data-testid="splash">
+    <IonPage data-testid="splash" aria-hidden={isLeaving || undefined} inert={isLeaving}>
       <IonContent>
         <div className="splash-body">
           {hasCodeFailed ? (

@@ -1,0 +1,85 @@
+import { lazy, Suspense, useState } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { routeRows } from './routeTable';
+import { RouteHost, screenOf } from './RouteHost';
+import ErrorPage from './ErrorPage';
+import { InternalPageHost, internalPages } from './internalPages';
+import { NavigatorBridge } from './NavigatorBridge';
+import type { RouteState } from '../runtime/navigator';
+import { installBackFloor, safeDecode } from '../runtime/pageHistory';
+import { installOverlayHistory } from '../runtime/overlayHistory';
+import { installOverlays } from '../look/overlays';
+import { installPageFocus } from '../look/pageFocus';
+import { otpArgsFrom, otpPath } from '../core/signIn';
+
+// The router matches raw paths in one place and decoded paths in another, so a name such as
+// "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
+const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
+const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
+
+function EncodedNameRoute() {
+  const { name = '' } = useParams();
+  const decoded = safeDecode(name);
+  const row = encodedRows.find((candidate) => candidate.name === '/' + decoded);
+  return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
+}
+
+// The one-time-password page has no name of its own: only the login page opens it, with its arguments.
+const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
+
+function OtpRoute() {
+  const location = useLocation();
+  const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
+  if (!args) return <ErrorPage />; // a typed address brings no arguments
+  return (
+    <Suspense fallback={null}>
+      <OtpScreenNew {...args} />
+    </Suspense>
+  );
+}
+
+// A name pushed while a page of it is open gets an address of its own (see pageHistory); the
+// parameter also keeps the page stack from holding on to a page once it is closed.
+const withInstance = (path: string) => (path === '/' ? path : `${path}/:instance?`);
+
+// Before the router listens: back must never reach a page that is gone.
+let isFloorInstalled = false;
+function installFloorOnce(): void {
+  if (isFloorInstalled) return;
+  isFloorInstalled = true;
+  installBackFloor();
+  installOverlayHistory();
+  installOverlays();
+  installPageFocus();
+}
+
+/**
+ * The named pages and the internal pages behind the router: the splash of a cold start draws without
+ * them. `isStartHeld`: that splash is still drawn above, so "/" shows nothing of its own.
+ */
+export function AppRouter({ isStartHeld = false }: { isStartHeld?: boolean }) {
+  installFloorOnce();
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        {plainRows.map((row) => (
+          <Route
+            key={row.name}
+            path={withInstance(row.name)}
+            caseSensitive
+            element={row.name === '/' && isStartHeld ? null : <RouteHost row={row} Screen={screenOf(row)} />}
+          />
+        ))}
+        <Route path={otpPath} caseSensitive element={<OtpRoute />} />
+        {internalPages.map((page) => (
+          <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
+        ))}
+        <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
+        <Route path="*" element={<ErrorPage />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
