@@ -35,7 +35,8 @@ export function StatusView({ status, children, tone = 'onLight', loadingLabel = 
       );
     case 'message':
       return (
-        <div style={fullBody} data-testid="status-message">
+        // Keyed, so it never takes over the content's own element with what the list set on it by hand.
+        <div key="status-message" style={fullBody} data-testid="status-message">
           {status.text}
         </div>
       );
