@@ -231,7 +231,9 @@ test.describe('the YouTube live player', () => {
     await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
     await page.locator('ion-modal[data-testid="yt-settings"] ion-toggle', { hasText: 'Quality' }).click();
     await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Switch to auto');
-    await waitForPage(page, playerId);
+    // Back is tapped on the fresh player, once it has taken the old one's place.
+    await expect.poll(async () => (await joins(demo)).length).toBe(3);
+    await expect(page.locator(`[data-testid="${playerId}"]`)).toHaveCount(1);
     await shownPage(page, playerId).getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'youtube-live');
   });
