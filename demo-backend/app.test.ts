@@ -178,6 +178,7 @@ describe('production mode', () => {
     ['POST', '/__demo/reset'],
     ['GET', '/__demo/requests'],
     ['POST', '/__demo/fault'],
+    ['POST', '/__demo/now'],
     ['POST', '/__demo/push'],
     ['GET', '/__demo/push/stream'],
   ])('has no %s %s', async (method, path) => {

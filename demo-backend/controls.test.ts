@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { credentialMark } from './requestLog.ts';
@@ -103,6 +104,27 @@ describe('reset', () => {
     const verify = await post(app, '/api/Authentication/Verify', { ...registerBody(), otp: OTP, messangeR_ID: '', devicE_NAME: '' });
     expect(verify.status).toBe(400);
     expect((await get(app, '/api/Dashboard/Events', await signIn(app))).status).toBe(200);
+  });
+});
+
+describe('now', () => {
+  const noticesOn = (day: string) => `/api/Pusher/ViewNotification?DATE=${encodeURIComponent(day)}`;
+  const countOn = async (app: ReturnType<typeof newApp>, token: string, day: string) =>
+    ((await (await get(app, noticesOn(day), token)).json()) as { data: unknown[] | null }).data?.length ?? 0;
+
+  it('dates what the demo seeds from the moment set, keeps it over a reset, and frees it with null', async () => {
+    const app = newApp();
+    const monday = new Date(2026, 11, 28, 9, 30).getTime();
+    expect((await post(app, '/__demo/now', { time: monday })).status).toBe(200);
+    await post(app, '/__demo/reset', undefined);
+    const token = await signIn(app);
+    // Its yesterday is the Sunday of the week before; a year earlier holds nothing.
+    expect([await countOn(app, token, '12/28/2026'), await countOn(app, token, '12/27/2026'), await countOn(app, token, '12/28/2025')]).toEqual([2, 1, 0]);
+
+    expect((await post(app, '/__demo/now', { time: null })).status).toBe(200);
+    expect((await post(app, '/__demo/now', { time: '2026-12-28' })).status).toBe(400);
+    const fresh = await signIn(app);
+    expect(await countOn(app, fresh, format(new Date(), 'MM/dd/yyyy'))).toBe(2);
   });
 });
 

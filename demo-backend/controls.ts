@@ -28,6 +28,14 @@ export function mountControls(app: DemoApp, state: DemoState, pingMs = DEFAULT_P
     return c.json({ ok: true });
   });
 
+  // Fixes the demo's "now" (milliseconds since the epoch), or frees it with null; a reset keeps it.
+  app.post('/__demo/now', async (c) => {
+    const request = await jsonBody(c, z.object({ time: z.number().int().nullable() }));
+    if (!request) return c.json({ error: 'Expected {"time": milliseconds | null}' }, 400);
+    state.setNow(request.time);
+    return c.json({ ok: true });
+  });
+
   app.get('/__demo/requests', (c) => c.json(state.requests));
 
   app.post('/__demo/fault', async (c) => {

@@ -103,6 +103,8 @@ export class DemoState {
   checkoutOrders = new Map<string, CheckoutOrder>();
   /** Payments the demo checkout captured, by payment id. */
   checkoutPayments = new Map<string, string>();
+  /** How far the demo's "now" runs from the machine's clock: tests fix it to the page's. A reset keeps it. */
+  private nowOffsetMs = 0;
 
   /** `gatewaySecret` signs the demo checkout's payments; it never leaves the server. */
   constructor(
@@ -122,6 +124,16 @@ export class DemoState {
     this.uploads.clear();
     this.checkoutOrders.clear();
     this.checkoutPayments.clear();
+  }
+
+  /** The demo's "now": the machine's time, or the moment a test set, ticking on from there. */
+  now(): Date {
+    return new Date(Date.now() + this.nowOffsetMs);
+  }
+
+  /** Sets "now" to `time`, or back to the machine's clock with null. */
+  setNow(time: number | null): void {
+    this.nowOffsetMs = time === null ? 0 : time - Date.now();
   }
 
   get requests(): readonly LoggedRequest[] {

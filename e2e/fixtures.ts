@@ -16,6 +16,8 @@ export interface Demo {
   requests(): Promise<DemoRequest[]>;
   fault(fault: { method?: string; path: string; status?: number; body?: string; delayMs?: number; times?: number; drop?: boolean }): Promise<void>;
   push(message: { kind: 'foreground' | 'opened' | 'background' | 'launch'; data: Record<string, unknown>; notification?: { title: string; body: string } }): Promise<number>;
+  /** Fixes the demo's "now" to this moment (it ticks on from there), or frees it with null. */
+  setNow(time: Date | null): Promise<void>;
 }
 
 async function post(url: string, body?: unknown): Promise<Response> {
@@ -35,6 +37,7 @@ function demoControls(url: string): Demo {
     requests: async () => (await (await fetch(`${url}/__demo/requests`)).json()) as DemoRequest[],
     fault: async (fault) => void (await post(`${url}/__demo/fault`, fault)),
     push: async (message) => ((await (await post(`${url}/__demo/push`, message)).json()) as { delivered: number }).delivered,
+    setNow: async (time) => void (await post(`${url}/__demo/now`, { time: time?.getTime() ?? null })),
   };
 }
 
@@ -58,8 +61,20 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
 /** The tag of a test that makes the page throw on purpose: its uncaught errors do not fail it. */
 export const provokesPageError = '@provokesPageError';
 
+/**
+ * The moment a test that depends on "today" runs at, as local time ("2026-12-28T09:30"): a project's
+ * `now`, else the `TEST_NOW` setting, else the real time.
+ */
+function momentOf(now: string | undefined): Date {
+  const text = now ?? process.env.TEST_NOW;
+  if (!text) return new Date();
+  const moment = new Date(text);
+  if (Number.isNaN(moment.getTime())) throw new Error(`Not a moment: ${text}`);
+  return moment;
+}
+
 // Each worker runs its own demo backend, so parallel tests never share state.
-export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+export const test = base.extend<{ demo: Demo; now: string | undefined; today: Date }, { demoServer: DemoServer }>({
   // The app must run unchanged under its policy and throw nothing uncaught: either fails the test.
   // A test that throws in the page on purpose carries `provokesPageError` in its name.
   page: async ({ page }, use, testInfo) => {
@@ -85,11 +100,21 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
   demo: [
     async ({ demoServer }, use) => {
       const demo = demoControls(demoServer.url);
+      await demo.setNow(null);
       await demo.reset();
       await use(demo);
     },
     { auto: true },
   ],
+  now: [undefined, { option: true }],
+  // A test that depends on "today" takes it from here: the page's clock and the demo's then agree on
+  // it, and both tick on from it.
+  today: async ({ page, demo, now }, use) => {
+    const today = momentOf(now);
+    await page.clock.install({ time: today });
+    await demo.setNow(today);
+    await use(today);
+  },
 });
 
 export { expect };

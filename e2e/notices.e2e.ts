@@ -1,10 +1,10 @@
-import { format, subDays } from 'date-fns';
+import { format, startOfWeek, subDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
-import { pullToRefresh } from './gestures';
+import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
 import { shownAlert, signInAs } from './home';
 import { multipartParts } from './multipart';
 import { openBoard, openComposer, typeNotice } from './noticeBoard';
@@ -12,14 +12,29 @@ import { openBoard, openComposer, typeNotice } from './noticeBoard';
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const calendarDay = (day: Date) => encodeURIComponent(format(day, 'MM/dd/yyyy'));
 const dayButton = (board: Locator, day: Date) => board.getByRole('button', { name: format(day, 'd MMM, EEEE yyyy') });
+const weekOf = (day: Date) => format(startOfWeek(day, { weekStartsOn: 1 }), 'yyyy-MM-dd');
 const card = (board: Locator, title: string) => board.getByTestId('notice-item').filter({ hasText: title });
 const toast = (page: Page) => page.locator('ion-toast').last();
 const shownMenu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 
-async function signInToBoard(page: Page, userId = 'E1001'): Promise<Locator> {
+/** Taps a day of the week strip, swiping first to the week that holds it, as a user would. */
+async function tapDay(page: Page, board: Locator, day: Date): Promise<void> {
+  const strip = board.getByTestId('week-calendar');
+  for (let swipes = 0; swipes < 4; swipes += 1) {
+    const shown = await strip.getAttribute('data-week');
+    if (shown === null || shown === weekOf(day)) break;
+    await (shown > weekOf(day) ? swipeRight : swipeLeft)(page, strip);
+    await expect(strip).not.toHaveAttribute('data-week', shown);
+  }
+  await dayButton(board, day).click();
+}
+
+/** Signed in, the board open on today (the test's, which the demo's seed follows). */
+async function signInToBoard(page: Page, today: Date, userId = 'E1001'): Promise<Locator> {
   await signInAs(page, userId);
   const board = await openBoard(page);
   await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
+  await expect(dayButton(board, today)).toHaveAttribute('aria-pressed', 'true');
   return board;
 }
 
@@ -28,76 +43,75 @@ test.describe('the notice board', () => {
     await demo.reset();
   });
 
-  test('opens on today with its notices, and a tap loads another day', async ({ page, demo }, testInfo) => {
-    const board = await signInToBoard(page);
+  test('opens on today with its notices, and a tap loads another day', async ({ page, demo, today }, testInfo) => {
+    const board = await signInToBoard(page, today);
     await expect(board.getByTestId('notice-item')).toHaveCount(2);
-    await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, testInfo);
     const queries = await Promise.all(['/api/Pusher/ViewEvent', '/api/Pusher/ViewNotification', '/api/Pusher/ViewStory'].map(async (path) => (await received(demo, path)).map((request) => request.query)));
-    expect(queries).toEqual([[`DATE=${calendarDay(new Date())}`], [`DATE=${calendarDay(new Date())}`], ['']]);
+    expect(queries).toEqual([[`DATE=${calendarDay(today)}`], [`DATE=${calendarDay(today)}`], ['']]);
 
     // The long notice folds, and unfolds; the short one has no link.
     await card(board, 'Annual sports meet').getByRole('button', { name: 'Read more' }).click();
     await expect(card(board, 'Annual sports meet').getByRole('button', { name: 'Show less' })).toBeVisible();
     await expect(card(board, 'Unit test').getByRole('button', { name: 'Read more' })).toHaveCount(0);
 
-    const yesterday = subDays(new Date(), 1);
-    await dayButton(board, yesterday).click();
+    const yesterday = subDays(today, 1);
+    await tapDay(page, board, yesterday);
     await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
     await expect(dayButton(board, yesterday)).toHaveAttribute('aria-pressed', 'true');
     expect((await received(demo, '/api/Pusher/ViewNotification')).at(-1)?.query).toBe(`DATE=${calendarDay(yesterday)}`);
 
     // Two days ago: no entries in the menu. A pull goes back to today.
-    await dayButton(board, subDays(new Date(), 2)).click();
+    await tapDay(page, board, subDays(today, 2));
     await card(board, 'Winter break').getByTestId('notice-menu').click();
     await expect(shownMenu(page)).toHaveCount(0);
     await pullToRefresh(page, board.locator('ion-content'));
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
-    await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayButton(board, today)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a slow reply for a day left behind never shows; a day without a list is empty, a failed one can be pulled again', async ({ page, demo }) => {
-    const board = await signInToBoard(page);
+  test('a slow reply for a day left behind never shows; a day without a list is empty, a failed one can be pulled again', async ({ page, demo, today }) => {
+    const board = await signInToBoard(page, today);
     await demo.fault({ path: '/api/Pusher/ViewNotification', delayMs: 1500 });
-    await dayButton(board, subDays(new Date(), 1)).click();
-    await dayButton(board, subDays(new Date(), 2)).click();
+    await tapDay(page, board, subDays(today, 1));
+    await tapDay(page, board, subDays(today, 2));
     await expect(card(board, 'Winter break')).toBeVisible();
     await page.waitForTimeout(2000);
     await expect(card(board, 'Staff meeting')).toHaveCount(0);
     await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
 
     await demo.fault({ path: '/api/Pusher/ViewNotification', body: JSON.stringify({ isResult: true, message: null }) });
-    await dayButton(board, subDays(new Date(), 3)).click();
+    await tapDay(page, board, subDays(today, 3));
     await expect(board.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
     await demo.fault({ path: '/api/Pusher/ViewNotification', status: 500 });
-    await dayButton(board, subDays(new Date(), 1)).click();
+    await tapDay(page, board, subDays(today, 1));
     await expect(board.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await pullToRefresh(page, board.locator('ion-content'));
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
   });
 
-  test('a user who may not publish reads the notices without the add button or menu entries, and each opening starts at today', async ({ page }) => {
-    const board = await signInToBoard(page, 'E1009');
+  test('a user who may not publish reads the notices without the add button or menu entries, and each opening starts at today', async ({ page, today }) => {
+    const board = await signInToBoard(page, today, 'E1009');
     await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
     await card(board, 'Unit test').getByTestId('notice-menu').click();
     await expect(shownMenu(page)).toHaveCount(0);
 
     // Left on another day, the board opens on today again.
-    await dayButton(board, subDays(new Date(), 1)).click();
+    await tapDay(page, board, subDays(today, 1));
     await expect(board.getByTestId('notices-count')).toHaveText('1 Notices');
     await page.goBack();
     await waitForPage(page, 'main-front');
     const again = await openBoard(page);
     await expect(again.getByTestId('notices-count')).toHaveText('2 Notices');
-    await expect(dayButton(again, new Date())).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayButton(again, today)).toHaveAttribute('aria-pressed', 'true');
   });
 
   for (const [status, said, left] of [
     [200, 'Success', 1],
     [500, 'Error', 2],
   ] as const) {
-    test(`deleting a notice answered ${status} says "${said}", closes and reloads the day`, async ({ page, demo }, testInfo) => {
-      const board = await signInToBoard(page);
+    test(`deleting a notice answered ${status} says "${said}", closes and reloads the day`, async ({ page, demo, today }, testInfo) => {
+      const board = await signInToBoard(page, today);
       if (status !== 200) await demo.fault({ path: '/api/Pusher/DeleteNotification', status });
       await card(board, 'Unit test').getByTestId('notice-menu').click();
       const menu = shownMenu(page);
@@ -118,8 +132,8 @@ test.describe('the notice board', () => {
     });
   }
 
-  test('publishes to two batches with a file, then stays open and empty', async ({ page, demo }, testInfo) => {
-    const board = await signInToBoard(page);
+  test('publishes to two batches with a file, then stays open and empty', async ({ page, demo, today }, testInfo) => {
+    const board = await signInToBoard(page, today);
     const form = await openComposer(page, board);
     await expectAccessible(page, testInfo);
     await typeNotice(page, form, 'Sports kit', 'Bring the house colours.');
@@ -155,7 +169,7 @@ test.describe('the notice board', () => {
       ['CATGEORY_ID', '6'],
       ['TYPE', '1'],
       ['TITLE', 'Sports kit'],
-      ['DATE', format(new Date(), 'yyyy-MM-dd')],
+      ['DATE', format(today, 'yyyy-MM-dd')],
       ['DESCRIPTION', 'Bring the house colours.'],
       ['TYPE_MEMBERS', '101,103'],
     ]);
@@ -164,8 +178,8 @@ test.describe('the notice board', () => {
     await waitForPage(page, 'event-options');
   });
 
-  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }) => {
-    const board = await signInToBoard(page);
+  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo, today }) => {
+    const board = await signInToBoard(page, today);
     await demo.fault({ path: '/api/Pusher/Notification_Types', status: 503 });
     await demo.fault({ path: '/api/Pusher/NotificationCatgeory', status: 500 });
     await board.getByRole('button', { name: 'Add notice' }).click();
@@ -203,14 +217,14 @@ test.describe('the notice board', () => {
       ['CATGEORY_ID', '1'],
       ['TYPE', '3'],
       ['TITLE', 'Holiday'],
-      ['DATE', format(new Date(), 'yyyy-MM-dd')],
+      ['DATE', format(today, 'yyyy-MM-dd')],
       ['DESCRIPTION', 'The school is closed on Friday.'],
       ['TYPE_MEMBERS', ''],
     ]);
   });
 
-  test('edits a recent notice as JSON and reloads the day, the calendar staying', async ({ page, demo }, testInfo) => {
-    const board = await signInToBoard(page);
+  test('edits a recent notice as JSON and reloads the day, the calendar staying', async ({ page, demo, today }, testInfo) => {
+    const board = await signInToBoard(page, today);
     await card(board, 'Unit test').getByTestId('notice-menu').click();
     await shownMenu(page).getByRole('button', { name: 'Edit' }).click();
     const form = await waitForPage(page, 'create-notice');
@@ -223,8 +237,8 @@ test.describe('the notice board', () => {
     await demo.fault({ path: '/api/Pusher/EditNotification', status: 500 });
     await form.getByTestId('notice-save').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
-    const today = format(new Date(), 'yyyy-MM-dd');
-    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    const day = format(today, 'yyyy-MM-dd');
+    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new RegExp(`${format(today, 'MMMM d')}\\b`));
     await picker.getByRole('button', { name: 'Done' }).click();
     await form.getByTestId('notice-save').click();
     await waitForPage(page, 'event-options');
@@ -232,8 +246,8 @@ test.describe('the notice board', () => {
     const bodies = (await received(demo, '/api/Pusher/EditNotification')).map((edit) => JSON.parse(edit.body) as Record<string, string>);
     expect(bodies.map((body) => Object.keys(body))).toEqual([['id', 'title', 'description', 'date'], ['id', 'title', 'description', 'date']]);
     expect(bodies[0]).toMatchObject({ id: '502', title: 'Unit tests moved', description: 'The unit tests of 10th begin on Monday.' });
-    expect(bodies[0]!.date).toMatch(new RegExp(`^${today} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
+    expect(bodies[0]!.date).toMatch(new RegExp(`^${day} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
     // Picked in the calendar: the day alone.
-    expect(bodies[1]!.date).toBe(today);
+    expect(bodies[1]!.date).toBe(day);
   });
 });

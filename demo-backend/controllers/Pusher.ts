@@ -23,9 +23,9 @@ const noticeEditSchema = z.strictObject({ id: z.string(), title: z.string(), des
 
 let nextNoticeId = 900;
 
-function noticesOf(c: DemoContext): DemoNotice[] {
+function noticesOf(c: DemoContext, state: DemoState): DemoNotice[] {
   const institution = c.get('session').institution;
-  institution.notices ??= seedNotices(new Date());
+  institution.notices ??= seedNotices(state.now());
   return institution.notices;
 }
 
@@ -123,7 +123,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   app.get('/api/Pusher/ViewNotification', (c) => {
     const day = queryDay(c);
     if (!day) return envelope(c, 400, 'Invalid date');
-    const notices = noticesOf(c).filter((notice) => notice.day === day);
+    const notices = noticesOf(c, state).filter((notice) => notice.day === day);
     return c.json({
       isResult: true,
       message: null,
@@ -183,7 +183,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
     const category = demoNoticeCategories.find((entry) => entry.id === text('CATGEORY_ID'));
     const file = upload ? await keepUpload(c, state, upload) : '';
     const members = (text('TYPE_MEMBERS') ?? '').split(',').filter((id) => id !== '');
-    noticesOf(c).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
+    noticesOf(c, state).push({ id: String(nextNoticeId++), type, title, description, day: format(day, 'yyyy-MM-dd'), category: category?.name ?? 'General', file, members });
     return envelope(c, 200, 'Notification added');
   });
 
@@ -218,7 +218,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   app.post('/api/Pusher/EditNotification', async (c) => {
     const request = await jsonBody(c, noticeEditSchema);
     if (!request) return envelope(c, 400, 'Invalid request body');
-    const notice = noticesOf(c).find((entry) => entry.id === request.id);
+    const notice = noticesOf(c, state).find((entry) => entry.id === request.id);
     if (!notice) return envelope(c, 400, 'Notice not found');
     const day = parse(request.date.slice(0, 10), 'yyyy-MM-dd', new Date());
     if (!isValid(day)) return envelope(c, 400, 'Invalid date');
@@ -227,7 +227,7 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
   });
 
   app.post('/api/Pusher/DeleteNotification', (c) => {
-    const notices = noticesOf(c);
+    const notices = noticesOf(c, state);
     const index = notices.findIndex((entry) => entry.id === c.req.query('NOTIFICATION_ID'));
     if (index < 0) return envelope(c, 400, 'Notice not found');
     notices.splice(index, 1);
