@@ -304,11 +304,15 @@ test.describe('advanced examination', () => {
     await waitForPage(page, 'report-card-view');
     await card.getByRole('button', { name: 'Edit remark' }).click();
     await page.keyboard.press('ControlOrMeta+A');
+    // Typed with no pause and Enter at once: the whole text is taken, as the tick takes it.
     await page.keyboard.type('Needs practice');
     await page.keyboard.press('Enter');
+    await expect(card.getByTestId('report-remark')).toHaveText('Needs practice');
     await demo.fault({ path: '/api/ExamAdv/ExamRemarksSubmit', status: 500 });
     await card.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Something went wrong!');
+    const refused = (await requestsTo(demo, '/api/ExamAdv/ExamRemarksSubmit')).at(-1);
+    expect((JSON.parse(refused!.body) as { examRemarks: { remarks: string }[] }).examRemarks[0]?.remarks).toBe('Needs practice');
     await card.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'exam-student-list');
     await expect(rows.getByTestId('exam-student-remark')).toHaveText(['Steady progress', 'Much improved', '']);
