@@ -159,6 +159,34 @@ test.describe('advanced examination', () => {
     expect((await requestsTo(demo, '/api/ExamAdv/EmployeeExamStudents')).map((request) => queryOf(request).NEXT_LEVEL)).toEqual(['false']);
   });
 
+  test('Submit sends what the boxes show: refused while one is outlined red or cleared, an untouched empty box goes as "0.00"', async ({ page, demo }) => {
+    const form = await openUpdateMarks(page);
+    await pickSubject(page, form, 'Chemistry');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const cards = (await waitForPage(page, 'level-cards')).getByTestId('marks-card');
+    await expect(marksBox(cards.nth(1))).toHaveValue('32.50');
+    const submit = page.getByTestId('marks-submit');
+    const refused = async (box: Locator) => {
+      await submit.click();
+      await expectToast(page, 'Correct the marks outlined in red before submitting');
+      await expect(box).toBeFocused();
+      await expect(box).toHaveAttribute('aria-invalid', 'true');
+      expect(await requestsTo(demo, '/api/ExamAdv/MarksSubmit')).toHaveLength(0);
+    };
+
+    // 9 is valid, 91 too, 915 is over the maximum of 100.
+    await typeInto(page, marksBox(cards.first()), '915');
+    await refused(marksBox(cards.first()));
+    await page.keyboard.press('Backspace');
+    await typeInto(page, marksBox(cards.nth(1)), '');
+    await refused(marksBox(cards.nth(1)));
+    await page.keyboard.type('30');
+    await submit.click();
+    await expectToast(page, 'Marks submitted successfully');
+    const [sent] = await requestsTo(demo, '/api/ExamAdv/MarksSubmit');
+    expect((JSON.parse(sent!.body) as { marksDetail: { marks: string }[] }).marksDetail.map((row) => row.marks)).toEqual(['91', '30', '0.00']);
+  });
+
   test('several top levels open the level list; back from a level\'s sub-levels shows the top levels again', async ({ page, demo }, testInfo) => {
     test.slow(); // four dropdowns and four pages
     const form = await openUpdateMarks(page);
@@ -276,11 +304,15 @@ test.describe('advanced examination', () => {
     await waitForPage(page, 'report-card-view');
     await card.getByRole('button', { name: 'Edit remark' }).click();
     await page.keyboard.press('ControlOrMeta+A');
+    // Typed with no pause and Enter at once: the whole text is taken, as the tick takes it.
     await page.keyboard.type('Needs practice');
     await page.keyboard.press('Enter');
+    await expect(card.getByTestId('report-remark')).toHaveText('Needs practice');
     await demo.fault({ path: '/api/ExamAdv/ExamRemarksSubmit', status: 500 });
     await card.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Something went wrong!');
+    const refused = (await requestsTo(demo, '/api/ExamAdv/ExamRemarksSubmit')).at(-1);
+    expect((JSON.parse(refused!.body) as { examRemarks: { remarks: string }[] }).examRemarks[0]?.remarks).toBe('Needs practice');
     await card.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'exam-student-list');
     await expect(rows.getByTestId('exam-student-remark')).toHaveText(['Steady progress', 'Much improved', '']);

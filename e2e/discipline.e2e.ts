@@ -493,6 +493,38 @@ test.describe('the complaint detail', () => {
     await expect((await waitForPage(page, 'view-complaint')).getByTestId('remark-block')).toHaveCount(2);
   });
 
+  test('another complaint opened through the fresh tab bar: back shows complaint 12 again, and its remark and decision name it', async ({ page, demo }) => {
+    const screen = await openBooks(page);
+    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
+    await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
+    const tabs = await waitForPage(page, 'discipline');
+    await card(tabs, 'Noise in the corridor').getByRole('button', { name: 'View More' }).click();
+    await expect((await waitForPage(page, 'view-complaint')).getByText('Title:')).toContainText('Noise in the corridor');
+
+    await demo.fault({ path: '/api/Discipline/Complaint/12', delayMs: 1500 });
+    await page.goBack();
+    await waitForPage(page, 'discipline');
+    await page.goBack();
+    const detail = await waitForPage(page, 'view-complaint');
+    // While its own complaint loads again, the detail shows a spinner, not the other complaint.
+    await expect(detail.getByTestId('status-loading')).toBeVisible();
+    await expect(detail.getByText('Noise in the corridor')).toHaveCount(0);
+    await expect(detail.getByText('Title:')).toContainText('damaged library books');
+    await expect(detail.getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
+    await expect(detail.getByTestId('remark-block')).toHaveCount(1);
+
+    await sendMessage(page, detail, 'After the switch');
+    await expect(detail.getByTestId('remark-block')).toHaveCount(2);
+    expect(await sentRemarks(demo)).toEqual([{ complaintId: '12', remarks: 'After the switch', isReply: false, replyId: 0 }]);
+    await detail.getByRole('button', { name: 'Close' }).click();
+    const form = await waitForPage(page, 'decision-form');
+    await expect(form.getByTestId('picker-convicted').locator('.chips-input-chip')).toHaveText(['Bala Roy', 'Chitra N', 'Jordan Mathew']);
+    await saveDecision(page, form);
+    const posted = await received(demo, decisionPath, 'POST');
+    expect(posted.map((request) => (JSON.parse(request.body ?? '') as { complaintId: unknown }).complaintId)).toEqual([12]);
+  });
+
   test('a closed complaint offers "Action" and no message box; a failed load ends in a pullable error', async ({ page, demo }) => {
     const screen = await openDiscipline(page);
     await demo.fault({ path: '/api/Discipline/Complaint/14', status: 503 });

@@ -61,10 +61,10 @@ test.describe('the notice board', () => {
     await expect(dayButton(board, yesterday)).toHaveAttribute('aria-pressed', 'true');
     expect((await received(demo, '/api/Pusher/ViewNotification')).at(-1)?.query).toBe(`DATE=${calendarDay(yesterday)}`);
 
-    // Two days ago: no entries in the menu. A pull goes back to today.
+    // Two days ago: no menu, it would have no entry. A pull goes back to today.
     await tapDay(page, board, subDays(today, 2));
-    await card(board, 'Winter break').getByTestId('notice-menu').click();
-    await expect(shownMenu(page)).toHaveCount(0);
+    await expect(card(board, 'Winter break')).toBeVisible();
+    await expect(card(board, 'Winter break').getByTestId('notice-menu')).toHaveCount(0);
     await pullToRefresh(page, board.locator('ion-content'));
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
     await expect(dayButton(board, today)).toHaveAttribute('aria-pressed', 'true');
@@ -90,11 +90,11 @@ test.describe('the notice board', () => {
     await expect(board.getByTestId('notices-count')).toHaveText('2 Notices');
   });
 
-  test('a user who may not publish reads the notices without the add button or menu entries, and each opening starts at today', async ({ page, today }) => {
+  test('a user who may not publish reads the notices without the add button or a menu, and each opening starts at today', async ({ page, today }) => {
     const board = await signInToBoard(page, today, 'E1009');
     await expect(board.getByRole('button', { name: 'Add notice' })).toHaveCount(0);
-    await card(board, 'Unit test').getByTestId('notice-menu').click();
-    await expect(shownMenu(page)).toHaveCount(0);
+    await expect(card(board, 'Unit test')).toBeVisible();
+    await expect(card(board, 'Unit test').getByTestId('notice-menu')).toHaveCount(0);
 
     // Left on another day, the board opens on today again.
     await tapDay(page, board, subDays(today, 1));

@@ -104,6 +104,16 @@ test.describe('report cards with exam remarks', () => {
     expect(await requestsTo(demo, '/api/Examination/ExaminationRemarks')).toHaveLength(2);
   });
 
+  test('a 500 on the report card shows "Error", and a pull loads it', async ({ page, demo }, testInfo) => {
+    const students = await openExamStudents(page, testInfo);
+    await demo.fault({ path: '/api/Examination/ExaminationReportCard', status: 500 });
+    await students.getByTestId('exam-student').getByRole('button', { name: /^Anika Reddy STU/ }).click();
+    const card = await waitForPage(page, 'report-card');
+    await expect(card.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await pullToRefresh(page, card.locator('ion-content'));
+    await expect(card.getByTestId('report-row')).toHaveCount(4);
+  });
+
   test("a student's exams open the card read-only, with the report's own remark", async ({ page, demo }, testInfo) => {
     await signInAs(page, 'E1001');
     await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
@@ -131,6 +141,25 @@ test.describe('report cards with exam remarks', () => {
 });
 
 test.describe('published results', () => {
+  test('a 500 on the list and a 503 on the card show "Error" under the primary bar, and a pull loads them', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
+    await demo.fault({ path: '/api/Examination/ExaminationPublished', status: 500 });
+    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Result' }).click();
+    const results = await waitForPage(page, 'result-list');
+    await expect(results.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await expect(results.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await pullToRefresh(page, results.locator('ion-content'));
+    await expect(results.getByTestId('exam-row')).toHaveCount(2);
+
+    await demo.fault({ path: '/api/Examination/ExaminationReportCard', status: 503 });
+    await results.getByTestId('exam-row').filter({ hasText: 'Mid Term Examination' }).click();
+    const card = await waitForPage(page, 'result-report-card');
+    await expect(card.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+    await expect(card.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await pullToRefresh(page, card.locator('ion-content'));
+    await expect(card.getByTestId('result-subject')).toHaveCount(4);
+  });
+
   test('a "result" push opens the list; the card counts up, fills its ring, and a late answer for another exam never shows', async ({ page, demo }, testInfo) => {
     await signInAs(page, 'E1001');
     await expect.poll(() => demo.push({ kind: 'opened', data: { screen: 'result' } }), { timeout: 5_000 }).toBeGreaterThan(0);
@@ -159,7 +188,8 @@ test.describe('published results', () => {
     await expect(card.getByTestId('result-subject').nth(1)).toContainText('AttendanceAbsent');
     await expect(card.getByTestId('result-subject').nth(2)).toContainText('AttendancePresent');
     await expect(card.getByTestId('result-subject').nth(1)).toContainText('RemarksWas ill');
-    await expect(card.getByTestId('result-subject').first()).toContainText('Remarksnull');
+    // No remark shows as nothing, not "null".
+    await expect(card.getByTestId('result-subject').first().locator('.exam-card-line').last()).toHaveText('Remarks');
     expect((await requestsTo(demo, '/api/Examination/ExaminationReportCard')).map((request) => request.query)).toEqual(['EXAM_ID=71']);
     await expectAccessible(page, testInfo);
 

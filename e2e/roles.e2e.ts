@@ -201,6 +201,28 @@ test.describe('the permission matrix', () => {
     expect(updates[0]!.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
+  test('a tick made while a pull reloads stays over the reloaded matrix and is sent as shown; one made before the pull goes', async ({ page, demo }) => {
+    const screen = await openRoles(page);
+    await card(screen, 'Accountant').getByRole('button', { name: 'Permissions' }).click();
+    const matrix = await waitForPage(page, 'manage-permission');
+    const readMaster = matrix.getByRole('checkbox', { name: 'Read Master Settings' });
+    const writeRoles = matrix.getByRole('checkbox', { name: 'Write Manage Roles' });
+    await readMaster.click();
+    await expect(readMaster).toBeChecked();
+
+    await demo.fault({ path: '/api/Authentication/RolePermission', delayMs: 2500 });
+    await pullToRefresh(page, matrix.locator('ion-content'));
+    await expect.poll(async () => (await received(demo, 'RolePermission')).length).toBe(2);
+    await writeRoles.click();
+    // The reloaded matrix: the server's value for the tick before the pull, the tick made during it.
+    await expect(readMaster).not.toBeChecked();
+    await expect(writeRoles).toBeChecked();
+    await matrix.getByRole('button', { name: 'Update' }).click();
+    await expectToast(page, 'Permissions updated successfully');
+    const [update] = await received(demo, 'UpdatePermission');
+    expect(JSON.parse(update!.body) as unknown).toEqual({ rolE_ID: '3', permission: [{ id: '1', isread: false, iswrite: true }] });
+  });
+
   test('keeps the admin role frozen, and the default role editable under its label', async ({ page, demo }, testInfo) => {
     const screen = await openRoles(page);
     await card(screen, 'Administrator').getByRole('button', { name: 'Permissions' }).click();

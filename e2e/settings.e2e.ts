@@ -93,6 +93,21 @@ test.describe('master settings and payment gateways', () => {
     await expectAccessible(page, testInfo);
   });
 
+  test('a second switch tapped while the first one is sent goes after it; both show once reloaded', async ({ page, demo }) => {
+    const menu = await openSettings(page, 'E1012');
+    const master = await openRow(page, menu, 'Master Settings', 'master-settings');
+    const tiles = master.getByTestId('switch-tile');
+    await expect(tiles).toHaveCount(4);
+    const updates = async () => (await demo.requests()).filter((request) => request.path === '/api/Authentication/UpdateMasterPermission').map((request) => request.body);
+    await demo.fault({ path: '/api/Authentication/UpdateMasterPermission', delayMs: 1500 });
+    await tiles.nth(1).click();
+    await expect.poll(updates).toHaveLength(1);
+    await tiles.nth(3).click();
+    await expect.poll(updates).toEqual(['{"id":"MS-2","status":true}', '{"id":"MS-4","status":true}']);
+    await expect.poll(() => isTicked(tiles.nth(3))).toBe(true);
+    expect(await isTicked(tiles.nth(1))).toBe(true);
+  });
+
   test('a failed load can be pulled until the list comes', async ({ page, demo }) => {
     const menu = await openSettings(page, 'E1012');
     await demo.fault({ path: '/api/Authentication/ReadMasterPermission', drop: true });
@@ -104,6 +119,24 @@ test.describe('master settings and payment gateways', () => {
 });
 
 test.describe("a user's settings", () => {
+  test('a save left before the switch screen closes still shows on the view', async ({ page, demo }) => {
+    await signInAs(page, 'E1012');
+    const { profile } = await openStudent(page, 'STU10005');
+    await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
+    await profile.getByTestId('profile-option').filter({ hasText: 'Settings' }).click();
+    const view = await waitForPage(page, 'user-settings');
+    await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveNo', 'Exam Report ActiveNo']);
+    await view.getByTestId('user-setting-option').filter({ hasText: 'Account Active' }).click();
+    const account = await waitForPage(page, 'account-settings');
+    await account.getByTestId('panel-switch').click();
+    await account.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await demo.requests()).filter((request) => request.path === '/api/Pusher/AppUpdateControlPanel').length).toBe(1);
+    // Back within the second the screen waits before closing.
+    await page.goBack();
+    await waitForPage(page, 'user-settings');
+    await expect(view.getByTestId('user-setting-option')).toHaveText(['Account ActiveYes', 'Exam Report ActiveNo']);
+  });
+
   test("a student's account is switched on from the profile tile, the view reloads; a refused exam save stays", async ({ page, demo }, testInfo) => {
     test.slow(); // a profile, three screens and two saves
     await signInAs(page, 'E1012');

@@ -69,17 +69,17 @@ test.describe('the YouTube live classes', () => {
     await page.clock.fastForward('46:00');
     await expect(finishedCard(screen, 'Trigonometry live').getByRole('button', { name: 'View' })).toBeVisible();
     await expect(liveCard(screen, 'Trigonometry live')).toHaveCount(0);
-    // One load for each tab's adapter, none since; opened again, the panel shows what they hold.
-    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+    // One load shared by both tabs' adapters, none since; opened again, the panel shows what they hold.
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(1);
     await screen.getByRole('button', { name: 'Back' }).click();
     await shownPage(page, 'main-front').getByRole('button', { name: 'YouTube Live', exact: true }).click();
     const again = await waitForPage(page, 'youtube-live');
     await expect(liveCard(again, 'Sports day briefing')).toBeVisible();
-    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(1);
   });
 
   test('a failed load shows the error on both tabs, and a pull reloads only its own tab', async ({ page, demo }, testInfo) => {
-    await demo.fault({ method: 'GET', path: '/api/Youtube/LiveClasses', status: 500, times: 2 });
+    await demo.fault({ method: 'GET', path: '/api/Youtube/LiveClasses', status: 500 });
     const screen = await openYoutubeLive(page);
     await expect(liveTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await expectAccessible(page, testInfo);
@@ -87,7 +87,7 @@ test.describe('the YouTube live classes', () => {
     await expect(liveCard(screen, 'Trigonometry live')).toBeVisible();
     await showFinished(screen);
     await expect(finishedTab(screen).getByTestId('status-message')).toHaveText('Error | pull down to refresh');
-    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
   });
 
   test('"Go Live" and "View" open their pages with the class', async ({ page, demo }) => {
@@ -162,7 +162,7 @@ test.describe('the YouTube live classes', () => {
     expect(added!.datetime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
     // The finished list loaded again; the "Live" list kept what it held.
     await expect(finishedCard(screen, 'History quiz')).toBeVisible();
-    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(3);
+    expect(await received(demo, '/api/Youtube/LiveClasses')).toHaveLength(2);
   });
 
   test('a refused or unanswered save keeps the form open with what was typed', async ({ page, demo }) => {

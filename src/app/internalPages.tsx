@@ -368,12 +368,12 @@ export const internalPages: readonly InternalPage[] = [
     load: () => import('../discipline/screens/UpdateComplaintForm'),
   },
   { name: viewComplaintScreenPath, screen: 'ViewComplaintScreen', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/ViewComplaintScreen') },
-  { name: decisionFormPath, screen: 'DecisionForm', args: [], required: [], load: () => import('../discipline/screens/DecisionForm') },
+  { name: decisionFormPath, screen: 'DecisionForm', args: [['id', 'text']], required: ['id'], load: () => import('../discipline/screens/DecisionForm') },
   {
     name: viewDecisionFormPath,
     screen: 'ViewDecisionForm',
     args: [['id', 'text'], ['verdict', 'text'], ['comments', 'text'], ['decisionId', 'text']],
-    required: [],
+    required: ['id'],
     load: () => import('../discipline/screens/ViewDecisionForm'),
   },
   {

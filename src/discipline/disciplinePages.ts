@@ -20,9 +20,14 @@ export interface ViewComplaintArgs {
   id: string;
 }
 
-/** From the decision form: what was typed and the saved decision's id; from "Action": the complaint's id. */
+/** The complaint the decision is for, as the detail was opened with it. */
+export interface DecisionArgs {
+  id: string;
+}
+
+/** The complaint's id; from the decision form also what was typed and the saved decision's id. */
 export interface ViewDecisionArgs {
-  id?: string;
+  id: string;
   verdict?: string;
   comments?: string;
   decisionId?: string;

@@ -9,3 +9,11 @@ export function withChange(changedRows: readonly PermissionChange[], row: RolePe
   const id = row.id ?? '';
   return [...changedRows.filter((entry) => entry.id !== id), { id, isread: row.read ?? false, iswrite: row.write ?? false }];
 }
+
+/** The changed rows with the values the matrix shows now (a reload may have redrawn one); a row it no longer has goes. */
+export function asShown(changedRows: readonly PermissionChange[], rows: readonly RolePermissionRecord[]): PermissionChange[] {
+  return changedRows.flatMap(({ id }) => {
+    const row = rows.find((one) => one.id === id);
+    return row ? [{ id, isread: row.read ?? false, iswrite: row.write ?? false }] : [];
+  });
+}

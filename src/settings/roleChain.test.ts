@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, envelope, fakeSend, gatedSend } from '../net/fakeSend';
 import { AssignClassRoomAdp } from './adps/AssignClassRoomAdp';
 import { RolePermissionsAdp } from './adps/RolePermissionsAdp';
-import { withChange } from './changedRows';
+import { asShown, withChange } from './changedRows';
 import type { PermissionChange } from './models/RolePermissionsModel';
 import { chainMode, chainTitle, cleanandload } from './roleChain';
 
@@ -31,6 +31,14 @@ describe('changedRows', () => {
     ['unticking read leaves write as it is', [['1', 'read', false]], [{ id: '1', isread: false, iswrite: true }]],
   ])('%s', (_case, steps, expected) => {
     expect(run(steps)).toEqual(expected);
+  });
+});
+
+describe('asShown', () => {
+  it('sends the values the matrix shows now, and no row it lost', () => {
+    const changed = [{ id: '2', isread: true, iswrite: false }, { id: '9', isread: true, iswrite: true }, { id: '1', isread: false, iswrite: false }];
+    const rows = [{ id: '1', read: false, write: true }, { id: '2', read: true, write: true }];
+    expect(asShown(changed, rows)).toEqual([{ id: '2', isread: true, iswrite: true }, { id: '1', isread: false, iswrite: true }]);
   });
 });
 

@@ -56,7 +56,7 @@ export class AddComplaintAdp extends ChangeNotifier {
     const { viewComplaintByIdFromJson } = await import('../models/disciplineParsers');
     const reply = await this.send(request, viewComplaintByIdFromJson);
     logReply(request, reply);
-    if (reply.ok) complaints.storeDecided(reply.value);
+    if (reply.ok) complaints.storeDecided(reply.value, String(complaintId));
     // Saved, even when its answer does not read: "NETWORK" would have the user save a second decision.
     if (!reply.ok && reply.kind === 'badBody' && reply.status === 200) return 'OK';
     return resultWord(reply);

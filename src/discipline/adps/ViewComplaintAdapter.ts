@@ -19,6 +19,8 @@ export class ViewComplaintAdapter extends ChangeNotifier {
   viewcomplaint: ViewComplaint | null = {};
   viewcomplaintbyidcode: number | null = null;
   viewcomplaintbyid: ViewComplaintById | null = {};
+  /** The id whose answer the detail fields hold: screens of another complaint must not draw or write from them. */
+  heldComplaintId: string | null = null;
 
   private readonly listLoads = new LatestOnly();
   private readonly detailLoads = new LatestOnly();
@@ -43,13 +45,16 @@ export class ViewComplaintAdapter extends ChangeNotifier {
     const outcome = await readSlot(this.send, this.detailLoads, request, (await parsers()).viewComplaintByIdFromJson);
     if (!outcome) return;
     this.viewcomplaintbyidcode = outcome.code;
+    this.heldComplaintId = id;
     if (outcome.record !== undefined) this.viewcomplaintbyid = outcome.record;
     this.notifyListeners();
   }
 
-  /** The complaint a recorded decision answered with; listeners are not told. */
-  storeDecided(complaint: ViewComplaintById): void {
+  /** The complaint a recorded decision for `id` answered with; listeners are not told. */
+  storeDecided(complaint: ViewComplaintById, id: string): void {
     this.viewcomplaintbyid = complaint;
+    this.viewcomplaintbyidcode = 200;
+    this.heldComplaintId = id;
   }
 
   // Not in the login list, but complaints name people: they must not outlive the user.
@@ -60,5 +65,6 @@ export class ViewComplaintAdapter extends ChangeNotifier {
     this.viewcomplaint = {};
     this.viewcomplaintbyidcode = null;
     this.viewcomplaintbyid = {};
+    this.heldComplaintId = null;
   }
 }

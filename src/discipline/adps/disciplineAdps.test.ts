@@ -80,6 +80,8 @@ describe('reading complaints', () => {
     send.release(0, answer.ok(envelope(detail({ complaintNo: 'STALE' }))));
     await first;
     expect(adp.viewcomplaintbyid?.data?.complaintNo).toBe('NEW');
+    // The id asked for, not the one the body names: screens of complaint 7 must not draw it.
+    expect(adp.heldComplaintId).toBe('8/9');
     expect(notified).toBe(1);
   });
 });
@@ -130,7 +132,7 @@ describe('complaint writes', () => {
     complaints.addListener(() => notified++);
     const adp = new AddComplaintAdp(fakeSend(answer.ok(envelope(detail({ complaintNo: 'DECIDED' }))), answer.ok('{"data":{"complaintId":"7"}}')));
     expect(await adp.adddecision('t', 7, 'V', 'D', [], complaints)).toBe('OK');
-    expect(complaints.viewcomplaintbyid?.data?.complaintNo).toBe('DECIDED');
+    expect([complaints.viewcomplaintbyid?.data?.complaintNo, complaints.heldComplaintId]).toEqual(['DECIDED', '7']);
     expect(await adp.adddecision('t', 7, 'V', 'D', [], complaints)).toBe('OK');
     expect(complaints.viewcomplaintbyid?.data?.complaintNo).toBe('DECIDED');
     expect(await new AddComplaintAdp(fakeSend(answer.status(500, '<html>'))).adddecision('t', 7, 'V', 'D', [], complaints)).toBe('ERROR');

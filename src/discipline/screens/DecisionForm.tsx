@@ -12,32 +12,35 @@ import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { AddComplaintAdp } from '../adps/AddComplaintAdp';
 import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
-import { viewDecisionFormPath, type ViewDecisionArgs } from '../disciplinePages';
+import { viewDecisionFormPath, type DecisionArgs, type ViewDecisionArgs } from '../disciplinePages';
 import type { PersonEntry } from '../models/PersonEntry';
 import type { ComplaintDetail } from '../models/ViewComplaintByIdModel';
 import { DisciplineForm, formStatus } from './ComplaintForm';
+import { useHeldComplaint } from './useHeldComplaint';
 import './complaintForm.css';
 import './discipline.css';
 
 const noSuggestions = () => [];
+const token = () => readAdp(TickerAdp).authToken ?? '';
 
-/** "Decision": a verdict, comments and the persons convicted, for the complaint the detail holds. */
-export default function DecisionForm() {
+/** "Decision": a verdict, comments and the persons convicted, for complaint `id`. */
+export default function DecisionForm({ id }: DecisionArgs) {
   const complaints = useAdp(ViewComplaintAdapter);
   const pop = usePopWithResult();
-  const held = complaints.viewcomplaintbyid?.data;
-  const status = formStatus([complaints.viewcomplaintbyidcode], held !== undefined);
+  const isOwn = useHeldComplaint(complaints, id, () => void complaints.viewComplaintbyidDetails(token(), id));
+  const held = isOwn ? complaints.viewcomplaintbyid?.data : undefined;
+  const status = isOwn ? formStatus([complaints.viewcomplaintbyidcode], held !== undefined) : ({ kind: 'loading' } as const);
   return (
     <IonPage data-testid="decision-form">
       <AboutInstituteAppBar title="Decision" onBack={() => pop()} />
       <IonContent style={{ '--background': GreyCss.shade50 } as CSSProperties}>
-        <StatusView status={status}>{held && <DecisionFields complaint={held} />}</StatusView>
+        <StatusView status={status}>{held && <DecisionFields key={id} id={id} complaint={held} />}</StatusView>
       </IonContent>
     </IonPage>
   );
 }
 
-function DecisionFields({ complaint }: { complaint: ComplaintDetail }) {
+function DecisionFields({ id: complaintId, complaint }: { id: string; complaint: ComplaintDetail }) {
   const id = useId();
   const toast = useBottomToast();
   const [verdict, setVerdict] = useState('');
@@ -55,7 +58,7 @@ function DecisionFields({ complaint }: { complaint: ComplaintDetail }) {
     setErrors(found);
     if (found.verdict || found.comments) return;
     void saving.run(async () => {
-      const word = await readAdp(AddComplaintAdp).adddecision(readAdp(TickerAdp).authToken ?? '', complaint.complaintId ?? 0, verdict, comments, culprits);
+      const word = await readAdp(AddComplaintAdp).adddecision(token(), Number(complaintId), verdict, comments, culprits);
       setFailed(word !== 'OK');
       if (word !== 'OK') return;
       toast('Decision added successfully', 1000);
@@ -65,8 +68,9 @@ function DecisionFields({ complaint }: { complaint: ComplaintDetail }) {
 
   const view = () => {
     // The complaint the decision answered with; absent when that answer could not be read.
-    const decisionId = readAdp(ViewComplaintAdapter).viewcomplaintbyid?.data?.decision?.decisionId;
-    const args: ViewDecisionArgs = { verdict, comments, ...(decisionId === undefined ? {} : { decisionId: String(decisionId) }) };
+    const complaints = readAdp(ViewComplaintAdapter);
+    const decisionId = complaints.heldComplaintId === complaintId ? complaints.viewcomplaintbyid?.data?.decision?.decisionId : undefined;
+    const args: ViewDecisionArgs = { id: complaintId, verdict, comments, ...(decisionId === undefined ? {} : { decisionId: String(decisionId) }) };
     void mainNavigator()?.replace(viewDecisionFormPath, args);
   };
 

@@ -8,6 +8,7 @@ import { SearchAdapter } from '../adps/SearchAdapter';
 import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
 import type { UpdateComplaintArgs } from '../disciplinePages';
 import { ComplaintForm, formStatus, type ComplaintValues } from './ComplaintForm';
+import { useHeldComplaint } from './useHeldComplaint';
 
 const token = () => readAdp(TickerAdp).authToken ?? '';
 
@@ -39,8 +40,9 @@ export default function UpdateComplaintForm({ id, title = '', description = '' }
     void readAdp(ViewComplaintAdapter).ViewComplaintDetails(token());
   };
 
-  const loaded = complaints.viewcomplaintbyid?.data;
-  const status = isLoaded ? formStatus([complaints.viewcomplaintbyidcode, search.viewsearchrescode], loaded !== undefined && search.search !== null) : ({ kind: 'loading' } as const);
+  const isOwn = useHeldComplaint(complaints, id, () => void complaints.viewComplaintbyidDetails(token(), id));
+  const loaded = isOwn ? complaints.viewcomplaintbyid?.data : undefined;
+  const status = isLoaded && isOwn ? formStatus([complaints.viewcomplaintbyidcode, search.viewsearchrescode], loaded !== undefined && search.search !== null) : ({ kind: 'loading' } as const);
   return (
     <ComplaintForm
       appBarTitle="Edit Complaint"

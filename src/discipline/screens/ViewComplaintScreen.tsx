@@ -15,10 +15,11 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { AddComplaintAdp } from '../adps/AddComplaintAdp';
 import { ViewComplaintAdapter } from '../adps/ViewComplaintAdapter';
 import { DeleteQuestion } from './DeleteQuestion';
-import { decisionFormPath, viewDecisionFormPath, type ViewComplaintArgs, type ViewDecisionArgs } from '../disciplinePages';
+import { decisionFormPath, viewDecisionFormPath, type DecisionArgs, type ViewComplaintArgs, type ViewDecisionArgs } from '../disciplinePages';
 import type { ComplaintDetail, Remark } from '../models/ViewComplaintByIdModel';
 import { detailStatus, keptTarget, managelist, type ReplyTarget, type SwipeEvent } from '../threadRules';
 import { RemarkBlock } from './RemarkBlock';
+import { useHeldComplaint } from './useHeldComplaint';
 import './discipline.css';
 import './viewComplaint.css';
 
@@ -44,8 +45,9 @@ export default function ViewComplaintScreen({ id }: ViewComplaintArgs) {
   useEffect(() => {
     void adp.viewComplaintbyidDetails(heldToken, id);
   }, [adp, heldToken, id]);
+  const isOwn = useHeldComplaint(adp, id, () => void adp.viewComplaintbyidDetails(heldToken, id));
 
-  const status = detailStatus(adp.viewcomplaintbyidcode, adp.viewcomplaintbyid);
+  const status = isOwn ? detailStatus(adp.viewcomplaintbyidcode, adp.viewcomplaintbyid) : ({ kind: 'loading' } as const);
   const complaint = status.kind === 'content' ? adp.viewcomplaintbyid?.data : undefined;
   // A reply is to a remark by its id: a reload without that remark ends reply mode.
   const shownTarget = keptTarget(target, complaint?.remarks);
@@ -89,9 +91,8 @@ export default function ViewComplaintScreen({ id }: ViewComplaintArgs) {
                 id={id}
                 complaint={complaint}
                 onDecision={() => {
-                  if (!complaint.closed) return pushPage(decisionFormPath);
-                  const args: ViewDecisionArgs = { id: complaint.decision ? String(complaint.decision.complaintId ?? '') : '' };
-                  pushPage(viewDecisionFormPath, args);
+                  const args: DecisionArgs & ViewDecisionArgs = { id };
+                  pushPage(complaint.closed ? viewDecisionFormPath : decisionFormPath, args);
                 }}
               />
               <h2 className="view-complaint-heading">Comments</h2>

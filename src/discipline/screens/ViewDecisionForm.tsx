@@ -15,6 +15,7 @@ import type { ViewDecisionArgs } from '../disciplinePages';
 import { managelist } from '../threadRules';
 import { DeleteQuestion } from './DeleteQuestion';
 import { formStatus } from './ComplaintForm';
+import { useHeldComplaint } from './useHeldComplaint';
 import './discipline.css';
 import './viewComplaint.css';
 
@@ -30,7 +31,7 @@ const toDiscipline = () => void mainNavigator()?.replace('/discipline');
  * form it shows what was typed there and can delete the decision or close the complaint; for a
  * closed complaint it shows the stored decision.
  */
-export default function ViewDecisionForm({ verdict, comments, decisionId }: ViewDecisionArgs) {
+export default function ViewDecisionForm({ id, verdict, comments, decisionId }: ViewDecisionArgs) {
   const complaints = useAdp(ViewComplaintAdapter);
   const pop = usePopWithResult();
   const toast = useBottomToast();
@@ -38,8 +39,9 @@ export default function ViewDecisionForm({ verdict, comments, decisionId }: View
   const [isDeleteBusy, setIsDeleteBusy] = useState(false);
   const [closeFailed, setCloseFailed] = useState(false);
   const closing = useSingleFlight();
-  const held = complaints.viewcomplaintbyid?.data;
-  const status = formStatus([complaints.viewcomplaintbyidcode], held !== undefined);
+  const isOwn = useHeldComplaint(complaints, id, () => void complaints.viewComplaintbyidDetails(token(), id));
+  const held = isOwn ? complaints.viewcomplaintbyid?.data : undefined;
+  const status = isOwn ? formStatus([complaints.viewcomplaintbyidcode], held !== undefined) : ({ kind: 'loading' } as const);
   const isOpen = held?.closed === false;
   // Opened from the form after a save whose answer held no decision: nothing here can be deleted.
   const isUnread = verdict !== undefined && decisionId === undefined;
@@ -55,7 +57,7 @@ export default function ViewDecisionForm({ verdict, comments, decisionId }: View
   };
   const close = () =>
     closing.run(async () => {
-      const word = await readAdp(AddComplaintAdp).closedecision(token(), held?.complaintId ?? 0);
+      const word = await readAdp(AddComplaintAdp).closedecision(token(), Number(id));
       console.debug(`close ${word}`);
       // A close that did not happen must not look like one.
       if (word === 'OK') toDiscipline();

@@ -54,16 +54,12 @@ export function NoticeItem({ notice, onAttachment, mayChange }: Props) {
     <div className="notice-item" data-testid="notice-item">
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
         <span className="notice-item-title">{title}</span>
-        <button
-          type="button"
-          className="notice-item-menu"
-          aria-label={`Notice options for ${title}`}
-          // With no entry the menu opens nothing.
-          onClick={(event) => canChange && setMenuEvent(event.nativeEvent)}
-          data-testid="notice-menu"
-        >
-          <Icon icon={ellipsisVertical} />
-        </button>
+        {/* Offered only with entries: a button that opens nothing is no control. */}
+        {canChange && (
+          <button type="button" className="notice-item-menu" aria-label={`Notice options for ${title}`} onClick={(event) => setMenuEvent(event.nativeEvent)} data-testid="notice-menu">
+            <Icon icon={ellipsisVertical} />
+          </button>
+        )}
       </div>
       <div className={isExpanded ? 'notice-item-text' : 'notice-item-text notice-item-folded'} data-testid="notice-description">
         {description}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -29,7 +29,7 @@ export default function LevelCardsPage(args: LevelPageArgs) {
 interface Entry {
   student: StudentMarksDetail;
   row: MarksRow;
-  /** What the box shows; the row keeps the last valid entry. */
+  /** What the box shows; the row takes it when valid. */
   text: string;
   isInvalid: boolean;
 }
@@ -39,6 +39,7 @@ const loading = { kind: 'loading' } as const;
 type Cards = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; entries: readonly Entry[] };
 
 const emptyMarks = '0.00';
+const invalidMarksText = 'Correct the marks outlined in red before submitting';
 
 /**
  * One level's students (in a sub-level tab, or under the page's own bar) with a marks box each. They load when the view opens and after a submit the
@@ -55,7 +56,7 @@ export function ContainerWithCards({ levelId, examId, subjectId, subjectType, ba
     [adp, token, examId, subjectId, subjectType, levelId, batchId, examTypeId, nextLevel],
   );
   const { state: cards, setState: setCards, reload: load } = useOwnLoad(request, loading);
-
+  const cardsRef = useRef<HTMLDivElement>(null);
 
   const type = (index: number, typed: string) =>
     setCards((held) => {
@@ -72,6 +73,11 @@ export function ContainerWithCards({ levelId, examId, subjectId, subjectType, ba
   const submit = () =>
     submitting.run(async () => {
       if (cards.kind !== 'loaded') return;
+      // What is sent is what the boxes show: a box outlined red (also one the user cleared) holds the submit.
+      if (cards.entries.some((entry) => entry.isInvalid)) {
+        cardsRef.current?.querySelector<HTMLInputElement>('input[aria-invalid="true"]')?.focus();
+        return toast(invalidMarksText, 2000);
+      }
       const word = await adp.addMarks(token, examId, examTypeId, cards.entries.map((entry) => entry.row), nextLevel ?? null);
       if (word !== 'OK') return toast('Something went wrong!', 2000);
       toast('Marks submitted successfully', 2000);
@@ -89,9 +95,11 @@ export function ContainerWithCards({ levelId, examId, subjectId, subjectType, ba
         </div>
       ) : (
         <>
-          {cards.entries.map((entry, index) => (
-            <MarksCard key={`${entry.student.marksId}#${index}`} entry={entry} onType={(typed) => type(index, typed)} />
-          ))}
+          <div ref={cardsRef}>
+            {cards.entries.map((entry, index) => (
+              <MarksCard key={`${entry.student.marksId}#${index}`} entry={entry} onType={(typed) => type(index, typed)} />
+            ))}
+          </div>
           <div style={{ padding: '12px 16px 30px' }}>
             <IonButton expand="block" shape="round" onClick={() => void submit()} disabled={submitting.isBusy} data-testid="marks-submit">
               Submit
@@ -129,7 +137,7 @@ function MarksCard({ entry, onType }: { entry: Entry; onType: (typed: string) =>
         <label className="advance-line-label" htmlFor={fieldId}>
           Marks Obtained:
         </label>
-        {/* An invalid entry shows only as the red outline; the row keeps its last valid marks. */}
+        {/* An invalid entry shows as the red outline, and "Submit" refuses while one shows. */}
         <input
           id={fieldId}
           className="advance-marks-box"

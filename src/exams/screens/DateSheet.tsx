@@ -3,7 +3,8 @@ import { IonPage } from '@ionic/react';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { listStatus } from '../../look/listStatus';
+import { examListStatus } from '../examListStatus';
+import { primaryColorCss } from '../../look/MyColor';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { SubjectAdp } from '../adps/SubjectAdp';
 import { examSubjectsPath, type ExamSubjectsArgs } from '../examPages';
@@ -24,8 +25,8 @@ export default function DateSheet() {
 
   return (
     <IonPage data-testid="date-sheet">
-      <TitleAppBar title="Datesheet" titleStyle={{ fontWeight: 700 }} />
-      <LoadedList status={listStatus(adp.datesheetcode, adp.examList.length === 0)} onRefresh={() => adp.getNewExams(token)}>
+      <TitleAppBar title="Datesheet" titleStyle={{ fontWeight: 700 }} background={primaryColorCss} ink="#ffffff" />
+      <LoadedList status={examListStatus(adp.datesheetcode, adp.examList.length === 0)} onRefresh={() => adp.getNewExams(token)}>
         {adp.examList.map((exam, index) => (
           <ExamCard
             key={`${exam.id}#${index}`}

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { listStatus } from '../../look/listStatus';
+import { examListStatus } from '../examListStatus';
 import { inriaSans } from '../../look/inriaSans';
+import { primaryColorCss } from '../../look/MyColor';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { SubjectAdp } from '../adps/SubjectAdp';
 import type { ExamSubjectsArgs } from '../examPages';
@@ -30,8 +31,8 @@ export default function ExamSubjects({ examId }: ExamSubjectsArgs) {
   const rows = mine ? adp.examSubjectList : [];
   return (
     <IonPage data-testid="exam-subjects">
-      <TitleAppBar title="Exam Subject(s)" titleStyle={{ fontWeight: 700 }} />
-      <LoadedList status={listStatus(mine ? adp.examsubjectscode : '', rows.length === 0)} onRefresh={() => adp.getNewExamSubject(examId, token)}>
+      <TitleAppBar title="Exam Subject(s)" titleStyle={{ fontWeight: 700 }} background={primaryColorCss} ink="#ffffff" />
+      <LoadedList status={examListStatus(mine ? adp.examsubjectscode : '', rows.length === 0)} onRefresh={() => adp.getNewExamSubject(examId, token)}>
         {rows.map((subject, index) => (
           <div key={`${subject.id}#${index}`} className="exam-card exam-card-still" data-testid="exam-subject">
             <span className="exam-card-top">

@@ -121,8 +121,10 @@ function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (
   }, [isEditing]);
   const finish = () => {
     if (editing === null) return;
-    if (editing === '') return onInvalid();
-    onDone(editing);
+    // The field's own text: a key typed just before Enter may not have reached the state yet.
+    const text = String(field.current?.value ?? editing);
+    if (text === '') return onInvalid();
+    onDone(text);
     setEditing(null);
     closeKeyboard();
   };

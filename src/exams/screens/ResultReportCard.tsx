@@ -5,7 +5,8 @@ import { useLeaveResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/Icon';
-import { canPull, listStatus } from '../../look/listStatus';
+import { canPull } from '../../look/listStatus';
+import { examListStatus } from '../examListStatus';
 import { Grey, MyColorCss } from '../../look/MyColor';
 import { MySeparator } from '../../look/MySeparator';
 import { PullToRefresh } from '../../look/PullToRefresh';
@@ -55,7 +56,7 @@ export default function ResultReportCard({ id = '', sid = '', eid = '', remarks 
 
   const mine = adp.reportFor === key;
   const rows = mine ? adp.resultreportlist : [];
-  const status = listStatus(mine ? adp.reportcardcode : '', rows.length === 0);
+  const status = examListStatus(mine ? adp.reportcardcode : '', rows.length === 0);
   const grand = adp.grandobj;
 
   const startEditing = () => {

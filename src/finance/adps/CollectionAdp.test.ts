@@ -170,7 +170,8 @@ describe('CollectionAdp particulars', () => {
     await particulars;
     expect(send.requests[1]).toMatchObject({ path: '/api/Fee/FeeParticulars', query: [['COLLECTION_ID', 'C2'], ['TYPE', 'F']] });
     expect(adp.collectionList.map((c) => [c.collectioNID, c.particularsStatus, c.particulars])).toEqual([
-      ['C2', '200', [{ id: '1', particular: 'Bus', amount: 'null' }]],
+      // No "amount": none shown, not "null".
+      ['C2', '200', [{ id: '1', particular: 'Bus', amount: '' }]],
       ['C1', '', []],
     ]);
   });

@@ -29,6 +29,8 @@ const collectionJsonSchema = z.object({
 /** A particular's value as text: what JSON wrote, "null" for a missing key or null. */
 export const textForm = (value: unknown) => (value === undefined || value === null ? 'null' : typeof value === 'string' ? value : JSON.stringify(value));
 
+const shownText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
+
 export interface ParticularsModel {
   id: string;
   particular: string;
@@ -94,8 +96,9 @@ export function collectionsFromJson(body: string): CollectionsReply {
 export function particularsFromJson(body: string): ParticularsModel[] {
   return envelopeFromJson(body, z.array(z.record(z.string(), z.unknown()))).data.map((row) => ({
     id: textForm(row.id),
-    particular: textForm(row.particular),
-    amount: textForm(row.amount),
+    // Shown as they are: a missing value shows as nothing, not as the text "null".
+    particular: shownText(row.particular),
+    amount: shownText(row.amount),
   }));
 }
 

@@ -33,8 +33,9 @@ export class YoutubeAdp extends ChangeNotifier {
     this.classList = new YoutubeClassList(send, liveClassesQuickFromJson, 'liveclassesadp');
   }
 
-  async getYoutubeLive(token: string): Promise<void> {
-    const outcome = await this.classList.load(token);
+  /** Shares a list load already on its way (the other tab's); `reloadLiveClasses` asks anew. */
+  async getYoutubeLive(token: string, mayShare = true): Promise<void> {
+    const outcome = await this.classList.load(token, mayShare);
     if (!outcome) return;
     this.youtubelivehttpcode = outcome.status;
     if (outcome.model !== undefined) this.youtubeClassesQuick = outcome.model;
@@ -50,7 +51,7 @@ export class YoutubeAdp extends ChangeNotifier {
   /** Empties the list, so every listening page shows its spinner, and loads it again. */
   reloadLiveClasses(token: string): void {
     this.resetLiveClasses();
-    void this.getYoutubeLive(token);
+    void this.getYoutubeLive(token, false);
     this.notifyListeners();
   }
 

@@ -19,8 +19,9 @@ export class YoutubeLiveAdp extends ChangeNotifier {
     this.classList = new YoutubeClassList(send, liveClassesQuickFromJson, 'youtubeadp');
   }
 
-  async getYoutubeLive(token: string): Promise<void> {
-    const outcome = await this.classList.load(token);
+  /** Shares a list load already on its way (the other tab's); `reloadLiveClasses` asks anew. */
+  async getYoutubeLive(token: string, mayShare = true): Promise<void> {
+    const outcome = await this.classList.load(token, mayShare);
     if (!outcome) return;
     this.youtubeliveclasshttpcode = outcome.status;
     if (outcome.model !== undefined) this.youtubeliveClassesQuick = outcome.model;
@@ -37,7 +38,7 @@ export class YoutubeLiveAdp extends ChangeNotifier {
 
   reloadLiveClasses(token: string): void {
     this.resetYoutubeLive();
-    void this.getYoutubeLive(token);
+    void this.getYoutubeLive(token, false);
     this.notifyListeners();
   }
 

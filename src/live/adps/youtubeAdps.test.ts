@@ -52,6 +52,23 @@ describe('the YouTube class lists', () => {
     expect(quick.youtubeClassesQuick?.data[0]).not.toHaveProperty('iS_CHATON');
   });
 
+  it('the two tabs opening together send one list request and both read it; a reload asks anew', async () => {
+    const send = gatedSend();
+    const live = new YoutubeAdp(send);
+    const finished = new YoutubeLiveAdp(send);
+    const both = Promise.all([live.getYoutubeLive('tok'), finished.getYoutubeLive('tok')]);
+    send.release(0, answer.ok(envelope([klass])));
+    await both;
+    expect([send.requests.length, live.youtubeClassesQuick?.data.length, finished.youtubeliveClassesQuick?.data.length]).toEqual([1, 1, 1]);
+    const reloaded = finished.getYoutubeLive('tok');
+    finished.reloadLiveClasses('tok');
+    expect(send.requests).toHaveLength(3);
+    send.release(1, answer.ok(envelope([])));
+    send.release(2, answer.ok(envelope([klass, klass])));
+    await reloaded;
+    await vi.waitFor(() => expect(finished.youtubeliveClassesQuick?.data.length).toBe(2));
+  });
+
   it('writes nothing from an answer that arrives after a reset or a reload', async () => {
     const send = gatedSend();
     const adp = new YoutubeAdp(send);

@@ -85,6 +85,19 @@ describe("MasterAdp's writes", () => {
     ]);
   });
 
+  it("a stored panel replaces the view's record of that user at once; a refusal or another user's leaves it", async () => {
+    const held = { ...panel, iS_ACCOUNT_ACTIVE: true, accounT_REASON: null };
+    const adp = new MasterAdp(fakeSend(answer.ok(envelope(held)), answer.ok(envelope(null)), answer.status(500), answer.ok(envelope(null))));
+    await adp.getStudentSettings('tok', panel.useR_ID, panel.useR_TYPE);
+    let notified = 0;
+    adp.addListener(() => notified++);
+    await adp.updateStudentSettings('tok', panel);
+    expect([adp.studentSettingsViewModel?.data, notified]).toEqual([panel, 1]);
+    await adp.updateStudentSettings('tok', { ...panel, accounT_REASON: 'refused' });
+    await adp.updateStudentSettings('tok', { ...panel, useR_ID: 'STU99999', accounT_REASON: 'someone else' });
+    expect([adp.studentSettingsViewModel?.data, notified]).toEqual([panel, 1]);
+  });
+
   it('signs the batch out with its id in the query and no body', async () => {
     const send = fakeSend(answer.ok(envelope(null)));
     expect(await new MasterAdp(send).LogoutWholeBatches('tok', '101')).toBe(200);

@@ -88,11 +88,21 @@ export class MasterAdp extends ChangeNotifier {
     return statusCode(reply);
   }
 
-  /** Stores one user's whole control panel. 200 on success, else the status (0: no answer). */
+  /**
+   * Stores one user's whole control panel. 200 on success, else the status (0: no answer). A stored
+   * panel of the user the view holds replaces it there at once: the view shows it even when the
+   * switch screen was left before its result could reach the view.
+   */
   async updateStudentSettings(token: string, settings: StudentSettingsSetModel): Promise<number> {
     const json = studentSettingsSetJson(settings);
     const reply = await this.send({ method: 'POST', path: '/api/Pusher/AppUpdateControlPanel', token, json }, ignoreBody);
-    return statusCode(reply);
+    const code = statusCode(reply);
+    const held = this.studentSettingsViewModel;
+    if (code === 200 && held?.data && held.data.useR_ID === json.useR_ID && held.data.useR_TYPE === json.useR_TYPE) {
+      this.studentSettingsViewModel = { ...held, data: { ...held.data, ...json } };
+      this.notifyListeners();
+    }
+    return code;
   }
 
   /** Signs out every device of the batch's students. 200 on success, else the status (0: no answer). */

@@ -18,6 +18,8 @@ export class RolePermissionsAdp extends ChangeNotifier {
   deptEmployees: EmpRoleAssignModel | null = null;
   deptEmployeesStatus = '';
   private readonly matrixLoads = new LatestOnly();
+  // The ticks since opening or the last pull, by row id: a reload that answers meanwhile keeps them.
+  private readonly ticks = new Map<string, { read?: boolean; write?: boolean }>();
   private readonly departmentLoads = new LatestOnly();
   private readonly employeeLoads = new LatestOnly();
 
@@ -27,6 +29,7 @@ export class RolePermissionsAdp extends ChangeNotifier {
 
   cleanPermissions(): void {
     this.matrixLoads.invalidate();
+    this.ticks.clear();
     this.permissionMatrix = null;
     this.permissionMatrixStatus = '';
     this.changeMessage = '';
@@ -37,8 +40,18 @@ export class RolePermissionsAdp extends ChangeNotifier {
     const outcome = await latestLoad(this.matrixLoads, this.send, request, rolePermissionsModelFromJson, 'rolepermissionsadp');
     if (!outcome) return;
     this.permissionMatrixStatus = outcome.status;
-    if (outcome.model !== undefined) this.permissionMatrix = outcome.model;
+    if (outcome.model !== undefined) this.permissionMatrix = outcome.model && this.withTicks(outcome.model);
     this.notifyListeners();
+  }
+
+  /** A pull starts from the server's matrix: the ticks made before it go. */
+  dropTicks(): void {
+    this.ticks.clear();
+  }
+
+  private withTicks(model: RolePermissionsModel): RolePermissionsModel {
+    if (this.ticks.size === 0) return model;
+    return { ...model, data: model.data.map((row) => ({ ...row, ...(row.id === undefined ? {} : this.ticks.get(row.id)) })) };
   }
 
   // Rows are found by id; read and write are independent.
@@ -52,6 +65,7 @@ export class RolePermissionsAdp extends ChangeNotifier {
 
   private changeRow(rowId: string, change: { read?: boolean; write?: boolean }): void {
     if (!this.permissionMatrix) return;
+    this.ticks.set(rowId, { ...this.ticks.get(rowId), ...change });
     const data = this.permissionMatrix.data.map((row) => (row.id === rowId ? { ...row, ...change } : row));
     this.permissionMatrix = { ...this.permissionMatrix, data };
     this.notifyListeners();

@@ -95,6 +95,27 @@ describe('the loads', () => {
     expect([adp.departmentListStatus, adp.departmentList]).toEqual(['BAD_BODY', null]);
   });
 
+  it('a tick made while the matrix reloads stays over the reloaded rows; one made before a pull goes', async () => {
+    const matrix = (readOf2: boolean, writeOf2 = false) => answer.ok(envelope([{ id: '1', module: 'A', read: false, write: false }, { id: '2', module: 'B', read: readOf2, write: writeOf2 }]));
+    const send = gatedSend();
+    const adp = new RolePermissionsAdp(send);
+    const opened = adp.getRolePermissions('tok', '3');
+    send.release(0, matrix(false));
+    await opened;
+    adp.changeWritePermissionValue('1', true);
+    adp.dropTicks(); // the pull
+    const pulled = adp.getRolePermissions('tok', '3');
+    adp.changeReadPermissionValue('2', true);
+    send.release(1, matrix(false, true));
+    await pulled;
+    expect(adp.permissionMatrix?.data.map((row) => [row.read, row.write])).toEqual([[false, false], [true, true]]);
+    adp.cleanPermissions();
+    const reopened = adp.getRolePermissions('tok', '3');
+    send.release(2, matrix(false));
+    await reopened;
+    expect(adp.permissionMatrix?.data[1]?.read).toBe(false);
+  });
+
   it('a stale load never overwrites a newer one, nor a clear', async () => {
     const send = gatedSend();
     const adp = new RolePermissionsAdp(send);

@@ -10,7 +10,7 @@ import { useSingleFlight } from '../../look/useSingleFlight';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { RolePermissionsAdp } from '../adps/RolePermissionsAdp';
-import { withChange } from '../changedRows';
+import { asShown, withChange } from '../changedRows';
 import type { PermissionChange, RolePermissionRecord } from '../models/RolePermissionsModel';
 import type { ManagePermissionArgs } from '../rolePages';
 import { DotsStatusView, roleColours } from './roleViews';
@@ -49,7 +49,7 @@ export default function ManagePermissionScreen({ roleId, name = '', isadmin = fa
 
   const update = () =>
     void updating.run(async () => {
-      const code = await adp.updateRolePermissions(token, roleId, changedRows);
+      const code = await adp.updateRolePermissions(token, roleId, asShown(changedRows, adp.permissionMatrix?.data ?? []));
       if (code === 200) {
         if (adp.changeMessage) toast(adp.changeMessage, TOAST_MS);
         pop();
@@ -76,8 +76,10 @@ export default function ManagePermissionScreen({ roleId, name = '', isadmin = fa
         <PullToRefresh
           color={MyColorCss.color}
           onRefresh={() => {
-            void adp.getRolePermissions(token, roleId);
+            // Ticks made while the pull runs are kept over the reloaded matrix.
+            adp.dropTicks();
             setChangedRows([]);
+            void adp.getRolePermissions(token, roleId);
           }}
         />
         <div className="roles-framed">

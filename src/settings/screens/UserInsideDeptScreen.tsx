@@ -71,8 +71,8 @@ export default function UserInsideDeptScreen({ departmentId, mode, roleId = '', 
         </button>
       );
     }
-    // Nothing to give an employee who already holds the role.
-    if (row.rolE_NAME === roleName) return null;
+    // Nothing to give an employee who already holds the role; by id, as two roles may share a name.
+    if (row.rolE_ID === roleId) return null;
     return (
       <button type="button" className="row-side-action" aria-label={`Assign ${roleName} to ${row.name ?? ''}`} onClick={() => assign(row)}>
         <UnlinkPicture color={MyColorCss.color2} opacity={row.rolE_ID === '0' ? 0.2 : 1} />

@@ -3,7 +3,8 @@ import { IonPage } from '@ionic/react';
 import { usePushPage } from '../../../runtime/pageResult';
 import { readAdp, useAdp } from '../../../runtime/registry';
 import { TickerAdp } from '../../../core/adps/TickerAdp';
-import { listStatus } from '../../../look/listStatus';
+import { examListStatus } from '../../examListStatus';
+import { primaryColorCss } from '../../../look/MyColor';
 import { TitleAppBar } from '../../../look/TitleAppBar';
 import { SubjectAdp } from '../../adps/SubjectAdp';
 import { resultReportCardPath, type ResultReportCardArgs } from '../../examPages';
@@ -23,8 +24,8 @@ export default function Result() {
 
   return (
     <IonPage data-testid="result-list">
-      <TitleAppBar title="Result" titleStyle={{ fontWeight: 700 }} />
-      <LoadedList status={listStatus(adp.publishedcode, adp.examListpublished.length === 0)} onRefresh={() => adp.getNewExamPublished(token)}>
+      <TitleAppBar title="Result" titleStyle={{ fontWeight: 700 }} background={primaryColorCss} ink="#ffffff" />
+      <LoadedList status={examListStatus(adp.publishedcode, adp.examListpublished.length === 0)} onRefresh={() => adp.getNewExamPublished(token)}>
         {adp.examListpublished.map((exam, index) => (
           <ExamCard
             key={`${exam.id}#${index}`}

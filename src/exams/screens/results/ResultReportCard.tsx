@@ -4,8 +4,9 @@ import { readAdp, useAdp } from '../../../runtime/registry';
 import { TickerAdp } from '../../../core/adps/TickerAdp';
 import { useCountUp, wholeNumberText } from '../../../look/countUp';
 import { inriaSans } from '../../../look/inriaSans';
-import { canPull, listStatus } from '../../../look/listStatus';
-import { MyColorCss } from '../../../look/MyColor';
+import { canPull } from '../../../look/listStatus';
+import { examListStatus } from '../../examListStatus';
+import { MyColorCss, primaryColorCss } from '../../../look/MyColor';
 import { PullToRefresh } from '../../../look/PullToRefresh';
 import { StatusView } from '../../../look/StatusView';
 import { TitleAppBar } from '../../../look/TitleAppBar';
@@ -34,12 +35,12 @@ export default function ResultReportCard({ examId = '' }: Partial<ResultReportCa
 
   const mine = adp.reportExamId === examId;
   const rows = mine ? adp.resultreportlist : [];
-  const status = listStatus(mine ? adp.reportcardcode : '', rows.length === 0);
+  const status = examListStatus(mine ? adp.reportcardcode : '', rows.length === 0);
   const totals = adp.grandobj;
 
   return (
     <IonPage data-testid="result-report-card">
-      <TitleAppBar title="Report Card" titleStyle={{ fontWeight: 700 }} />
+      <TitleAppBar title="Report Card" titleStyle={{ fontWeight: 700 }} background={primaryColorCss} ink="#ffffff" />
       <IonContent>
         <PullToRefresh disabled={!canPull(status)} onRefresh={() => adp.getNewReport(examId, token)} color={MyColorCss.color} />
         <StatusView status={status}>
