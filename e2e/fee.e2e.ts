@@ -207,8 +207,12 @@ test.describe('the fee screen', () => {
   });
 
   test('keeps a payment whose report failed, not payable meanwhile, and sends it again once on reopening', async ({ page, demo }) => {
-    let fee = await payPart(page, demo, { path: '/api/Fee/StudentSubmitOrder', status: 500 });
-    await expectToast(page, 'false');
+    let fee = await payPart(page, demo, { path: '/api/Fee/StudentSubmitOrder', status: 500, body: '{"isResult":false,"message":"down"}' });
+    const [report] = await bodies(demo, '/api/Fee/StudentSubmitOrder');
+    const paymentId = String(report?.razorpay_payment_id);
+    expect(paymentId).toMatch(/^pay_/);
+    // Not the reply's "isResult": the payment is kept and will be reported again.
+    await expectToast(page, `Payment received, id ${paymentId}; it will be confirmed when the connection returns`);
     await expect(front(fee, 'C103').getByTestId('fee-confirming')).toHaveText('Being confirmed');
     await expect(cell(fee, 'C103').getByRole('checkbox')).toHaveCount(0);
 

@@ -22,7 +22,7 @@ import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
 import { offlinePaymentPath, recieptPath, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
 import { offlinePayment } from '../offlinePayment';
-import { failureReasonText } from '../paymentOutcome';
+import { failureReasonText, keptPaymentText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
 import { PaymentSheet, type PaymentMode } from './PaymentSheet';
 import './fee.css';
@@ -126,7 +126,8 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     if (report === null) return; // already on its way from the re-send
     if (report.kind === 'delivered') show({ kind: 'success', paymentId: payment.paymentId });
     else if (report.kind === 'refused') showToast(`${report.message} Payment id : ${payment.paymentId}`, 2000);
-    else showToast(report.message, 2000);
+    // Kept and sent again later: the reply's own text would only invite paying a second time.
+    else showToast(keptPaymentText(payment.paymentId), 2000);
   });
   const onError = useEffectEvent(async (failure: PaymentFailure) => {
     reload();
