@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { untilRecorded } from '../net/untilRecorded';
+import { CHECKING_TEXT, NOT_SAVED_TEXT, untilRecorded } from '../net/untilRecorded';
 import { closeKeyboard } from './closeKeyboard';
 import { useBottomToast } from './useBottomToast';
 import { useSingleFlight } from './useSingleFlight';
@@ -7,9 +7,6 @@ import { useSingleFlight } from './useSingleFlight';
 const TOAST_MS = 1000;
 const PROCESSING_MS = 500;
 const CHECKING_MS = 3000;
-/** Shown on the locked form while the records are read for a write that got no answer. */
-export const CHECKING_TEXT = 'No answer yet: checking whether it was saved…';
-const NOT_SAVED_TEXT = 'It was not saved: you can send it again';
 
 /** How a publish ended; undefined when a second tap was dropped while one ran. */
 export type PublishOutcome = 'incomplete' | 'sent' | 'failed';

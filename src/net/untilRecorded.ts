@@ -3,6 +3,10 @@ import type { ApiRequest, Parse, Send } from './http';
 // A write that creates or pays and got no answer may still have been recorded: it is looked for in
 // the records before anything may send it again.
 
+/** Shown while the records are read for a write that got no answer, and when it never showed there. */
+export const CHECKING_TEXT = 'No answer yet: checking whether it was saved…';
+export const NOT_SAVED_TEXT = 'It was not saved: you can send it again';
+
 /** How long the records are read after a write went unanswered, and how often. */
 export const CHECK_FOR_MS = 120_000;
 export const CHECK_EVERY_MS = 5_000;
