@@ -3,6 +3,7 @@ import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fix
 import { expectAccessible } from './axe';
 import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
 import { shownAlert, signInAs } from './home';
+import { CHECKING_TEXT, passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
 
 const listPath = '/api/Discipline/Complaint';
 const received = async (demo: Demo, path: string, method = 'GET') => (await demo.requests()).filter((request) => request.path === path && request.method === method);
@@ -254,6 +255,25 @@ test.describe('the add form', () => {
     await expect(form.getByPlaceholder('Enter Description')).toHaveValue('On the gym wall.');
     await expect(picker(form, 'defendants').getByTestId('chip')).toHaveText(['Rohan Verma (STUDENT)']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a save answered after the time-out is sent once, and closes once the list shows the complaint', async ({ page, demo }) => {
+    await page.clock.install({ time: Date.now() });
+    const form = await openAddForm(page);
+    await form.getByPlaceholder('Title').click();
+    await page.keyboard.type('Late graffiti');
+    await form.getByPlaceholder('Enter Description').click();
+    await page.keyboard.type('Behind the hall.');
+    await demo.fault({ method: 'POST', path: listPath, delayMs: 4000 });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await postBody(demo, 'POST')).length).toBe(1);
+    await passRequestTimeout(page);
+    const checking = form.getByRole('button', { name: CHECKING_TEXT });
+    await expect(checking).toBeDisabled();
+    await tapTwiceWhere(page, checking);
+    await untilChecked(page, () => expect(shownPage(page, 'discipline')).toBeVisible({ timeout: 500 }));
+    await expect(shownPage(page, 'discipline').getByRole('heading', { name: 'Late graffiti' })).toHaveCount(1);
+    expect(await postBody(demo, 'POST')).toHaveLength(1);
   });
 
   test('a person search answered 500 shows a message in place of the form', async ({ page, demo }) => {
@@ -596,6 +616,20 @@ test.describe('feedback', () => {
     await dialog.getByRole('button', { name: 'Yes, delete serial 2' }).click();
     await expect(replies).toHaveText('1: Passed on to the canteen.');
     expect(await received(demo, `${feedbackReplyPath}/53`, 'DELETE')).toHaveLength(1);
+  });
+
+  test('a reply answered after the time-out is sent once, and closes the detail once the feedback shows it', async ({ page, demo }) => {
+    await page.clock.install({ time: Date.now() });
+    const screen = await openFeedback(page, 'Library hours');
+    await typeInto(page, screen.getByRole('textbox', { name: 'Remark' }), 'Open till six');
+    await demo.fault({ method: 'POST', path: feedbackReplyPath, delayMs: 4000 });
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await received(demo, feedbackReplyPath, 'POST')).length).toBe(1);
+    await passRequestTimeout(page);
+    await expect(screen.getByRole('status')).toHaveText(CHECKING_TEXT);
+    await tapTwiceWhere(page, screen.getByRole('button', { name: 'Submit' }));
+    await untilChecked(page, () => expect(shownPage(page, 'discipline')).toBeVisible({ timeout: 500 }));
+    expect(await received(demo, feedbackReplyPath, 'POST')).toHaveLength(1);
   });
 
   test('a reply is checked, kept through a failure, and closes the detail once taken', async ({ page, demo }) => {

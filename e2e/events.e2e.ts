@@ -6,6 +6,7 @@ import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fix
 import { pullToRefresh } from './gestures';
 import { signInAs } from './home';
 import { multipartParts } from './multipart';
+import { CHECKING_TEXT, passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -168,14 +169,25 @@ test.describe('the story form', () => {
     expect(multipartParts(sent!.body).map(([name]) => name)).toEqual(['ID', 'TITLE', 'DATETIME', 'DESCRIPTION']);
   });
 
-  test('a send that gets no answer keeps the form', async ({ page, demo }) => {
+  test('a send that gets no answer is looked for in the stories: found, it ends as sent; never found, the form is kept', async ({ page, demo }) => {
+    await page.clock.install({ time: Date.now() });
     await signInAs(page, 'E1001');
     const form = await openForm(page, 'Add Story', 'add-story');
     await typeForm(page, form, 'story', 'Library', 'Open late');
     await demo.fault({ path: '/api/Pusher/AddStory', drop: true });
     await form.getByTestId('story-save').click();
-    await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
+    await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
+    await page.clock.fastForward('02:05');
+    await expect(toast(page)).toHaveJSProperty('message', 'It was not saved: you can send it again');
     await expect(form.getByTestId('story-description').locator('textarea')).toHaveValue('Open late');
-    await expect(form.getByTestId('story-save')).toBeVisible();
+
+    // Recorded, but the answer came too late: the second send is never made.
+    await demo.fault({ path: '/api/Pusher/AddStory', delayMs: 3000 });
+    await form.getByTestId('story-save').click();
+    await expect.poll(async () => (await received(demo, '/api/Pusher/AddStory')).length).toBe(2);
+    await passRequestTimeout(page);
+    await tapTwiceWhere(page, form.getByTestId('story-save'));
+    await untilChecked(page, () => expect(shownPage(page, 'main-front')).toBeVisible({ timeout: 500 }));
+    expect(await received(demo, '/api/Pusher/AddStory')).toHaveLength(2);
   });
 });

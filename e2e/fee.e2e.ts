@@ -142,6 +142,7 @@ test.describe('the fee screen', () => {
     const success = shownAlert(page);
     await expect(success).toContainText('Success');
     await expect(success).toContainText(/Payment id : pay_/);
+    await expect.poll(async () => (await bodies(demo, '/api/Fee/StudentSubmitOrder')).length).toBe(1);
     const [report] = await bodies(demo, '/api/Fee/StudentSubmitOrder');
     expect(Object.keys(report ?? {})).toEqual(['razorpay_payment_id', 'razorpay_order_id', 'razorpay_signature']);
     await expect(success).toContainText(`Payment id : ${String(report?.razorpay_payment_id)}`);
@@ -207,8 +208,13 @@ test.describe('the fee screen', () => {
   });
 
   test('keeps a payment whose report failed, not payable meanwhile, and sends it again once on reopening', async ({ page, demo }) => {
-    let fee = await payPart(page, demo, { path: '/api/Fee/StudentSubmitOrder', status: 500 });
-    await expectToast(page, 'false');
+    let fee = await payPart(page, demo, { path: '/api/Fee/StudentSubmitOrder', status: 500, body: '{"isResult":false,"message":"down"}' });
+    await expect.poll(async () => (await bodies(demo, '/api/Fee/StudentSubmitOrder')).length).toBe(1);
+    const [report] = await bodies(demo, '/api/Fee/StudentSubmitOrder');
+    const paymentId = String(report?.razorpay_payment_id);
+    expect(paymentId).toMatch(/^pay_/);
+    // Not the reply's "isResult": the payment is kept and will be reported again.
+    await expectToast(page, `Payment received, id ${paymentId}; it will be confirmed when the connection returns`);
     await expect(front(fee, 'C103').getByTestId('fee-confirming')).toHaveText('Being confirmed');
     await expect(cell(fee, 'C103').getByRole('checkbox')).toHaveCount(0);
 

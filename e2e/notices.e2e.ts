@@ -8,6 +8,7 @@ import { pullToRefresh, swipeLeft, swipeRight } from './gestures';
 import { shownAlert, signInAs } from './home';
 import { multipartParts } from './multipart';
 import { openBoard, openComposer, typeNotice } from './noticeBoard';
+import { CHECKING_TEXT, passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const calendarDay = (day: Date) => encodeURIComponent(format(day, 'MM/dd/yyyy'));
@@ -221,6 +222,38 @@ test.describe('the notice board', () => {
       ['DESCRIPTION', 'The school is closed on Friday.'],
       ['TYPE_MEMBERS', ''],
     ]);
+  });
+
+  test('a publish answered after the time-out stays locked, is sent once, and ends as a success once the day lists it', async ({ page, demo, today }) => {
+    const board = await signInToBoard(page, today);
+    const form = await openComposer(page, board);
+    await typeNotice(page, form, 'Slow notice', 'Answered late');
+    await form.getByRole('radio', { name: 'Everyone' }).click();
+    await demo.fault({ path: '/api/Pusher/AddNotification', delayMs: 4000 });
+    await form.getByTestId('notice-save').click();
+    await expect.poll(async () => (await received(demo, '/api/Pusher/AddNotification')).length).toBe(1);
+    await passRequestTimeout(page);
+    await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
+    await tapTwiceWhere(page, form.getByTestId('notice-save'));
+    await untilChecked(page, () => expect(shownPage(page, 'event-options').getByTestId('notices-count')).toHaveText('3 Notices', { timeout: 500 }));
+    await expect(card(board, 'Slow notice')).toHaveCount(1);
+    expect(await received(demo, '/api/Pusher/AddNotification')).toHaveLength(1);
+  });
+
+  test('a publish with no answer that never shows in the day frees the form, which keeps what was typed', async ({ page, demo, today }) => {
+    const board = await signInToBoard(page, today);
+    const form = await openComposer(page, board);
+    await typeNotice(page, form, 'Lost notice', 'Never arrived');
+    await form.getByRole('radio', { name: 'Everyone' }).click();
+    await demo.fault({ path: '/api/Pusher/AddNotification', drop: true });
+    await form.getByTestId('notice-save').click();
+    await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
+    await page.clock.fastForward('02:05');
+    await expect(toast(page)).toHaveJSProperty('message', 'It was not saved: you can send it again');
+    await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('Lost notice');
+    await form.getByTestId('notice-save').click();
+    await expect(card(await waitForPage(page, 'event-options'), 'Lost notice')).toHaveCount(1);
+    expect(await received(demo, '/api/Pusher/AddNotification')).toHaveLength(2);
   });
 
   test('edits a recent notice as JSON and reloads the day, the calendar staying', async ({ page, demo, today }, testInfo) => {

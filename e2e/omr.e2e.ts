@@ -7,6 +7,7 @@ import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fix
 import { pullToRefresh } from './gestures';
 import { shownAlert, signInAs } from './home';
 import { multipartParts } from './multipart';
+import { CHECKING_TEXT, passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -106,6 +107,25 @@ test.describe('OMR exams', () => {
     expect(multipartParts(withFile!.body)[3]).toEqual(['DATE', `${format(new Date(), 'yyyy-MM-dd')} 00:00:00.000`]);
     await page.goBack();
     await expect(card(await waitForPage(page, 'omr-exams'), 'Grammar')).toBeVisible();
+  });
+
+  test('a create answered after the time-out is sent once and ends as a success once the batch lists it', async ({ page, demo }) => {
+    await page.clock.install({ time: Date.now() });
+    const exams = await openExams(page, '10th B');
+    await exams.getByRole('button', { name: 'Create exam' }).click();
+    const form = await waitForPage(page, 'create-exam');
+    await typeInto(page, form.getByTestId('omr-exam-name').locator('input'), 'Late exam');
+    await typeInto(page, form.getByTestId('omr-exam-description').locator('textarea'), 'Answered late');
+    await demo.fault({ path: '/api/Omr/CreateExam', delayMs: 4000 });
+    await form.getByTestId('omr-exam-create').click();
+    await expect.poll(async () => (await received(demo, '/api/Omr/CreateExam')).length).toBe(1);
+    await passRequestTimeout(page);
+    await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
+    await tapTwiceWhere(page, form.getByTestId('omr-exam-create'));
+    await untilChecked(page, () => expect(shownPage(page, 'batch-detail')).toBeVisible({ timeout: 500 }));
+    const again = await openBatch(page, await openList(page, 'batch-detail'), '10th B');
+    await expect(card(again, 'Late exam')).toHaveCount(1);
+    expect(await received(demo, '/api/Omr/CreateExam')).toHaveLength(1);
   });
 
   test('edits an exam, then deletes one and stays on the form', async ({ page, demo }, testInfo) => {

@@ -6,10 +6,14 @@ import { cell, front, openFee, openSheet, received, sheet, tick } from './feeScr
 import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { expectAccessible } from './axe';
+import { passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
 
 const offlinePath = '/api/Fee/StudentPayOffLineMode';
 const bodies = async (demo: Demo) => (await received(demo, offlinePath)).map((request) => request.body);
 const toast = (page: Page) => page.locator('ion-toast').last();
+const checking = (form: Locator) => form.getByRole('status');
+const CHECKING_TEXT = 'No answer yet: checking whether the payment was recorded…';
+const NOT_RECORDED_TEXT = 'Error the payment got no answer and was not recorded; it can be paid again';
 
 /** Ticks the first collection and 400 of the third, and opens the offline form from the sheet. */
 async function openOfflineForm(page: Page): Promise<{ fee: Locator; form: Locator }> {
@@ -41,6 +45,8 @@ async function turnedBack(page: Page, form: Locator): Promise<void> {
 test.describe('offline payment', () => {
   test.describe.configure({ timeout: 60_000 });
   test.beforeEach(async ({ page }) => {
+    // The page clock jumps past the request time-out and the records checks; it starts at the real time.
+    await page.clock.install({ time: Date.now() });
     await signIn(page);
   });
 
@@ -51,6 +57,11 @@ test.describe('offline payment', () => {
     await expect(form).toContainText('Grand Total500.1 INR');
     const today = new Date();
     await expect(form.getByRole('button', { name: /^Payment date / })).toHaveText(format(today, 'dd MMM, yyyy'));
+    // The two text fields are framed as the date box is, so they read as fields.
+    for (const name of ['Reference Id', 'Description']) {
+      const frame = form.locator('ion-input').filter({ has: page.getByRole('textbox', { name }) }).locator('.input-outline-start');
+      await expect(frame).toHaveCSS('border-top-style', 'solid');
+    }
     await expectAccessible(page, testInfo);
 
     await chooseMode(page, form, 'Cheque');
@@ -99,21 +110,37 @@ test.describe('offline payment', () => {
     expect((await bodies(demo)).map((body) => (JSON.parse(body) as { referenceno: string }).referenceno)).toEqual(['R-1', 'R-1']);
   });
 
-  test('after a send with no answer looks at the collections before sending again', async ({ page, demo }) => {
+  test('a send with no answer is looked for in the collections, the form locked, and may go again only once never found', async ({ page, demo }) => {
     const { form } = await openOfflineForm(page);
-    const collectionLoads = async () => (await received(demo, '/api/Fee/StudentAllFeeCollections')).length;
-    const before = await collectionLoads();
     await demo.fault({ path: offlinePath, drop: true });
     await form.getByRole('button', { name: 'Complete Payment' }).click();
-    await expect(toast(page)).toHaveJSProperty('message', 'Error no answer from the server');
-    expect(await collectionLoads()).toBe(before + 1);
+    await expect(checking(form)).toHaveText(CHECKING_TEXT);
+    await tapTwiceWhere(page, form.getByTestId('flippable-box'));
+    expect(await bodies(demo)).toHaveLength(1);
+    await page.clock.fastForward('02:05');
+    await expect(toast(page)).toHaveJSProperty('message', NOT_RECORDED_TEXT);
     await turnedBack(page, form);
     await form.getByRole('button', { name: 'Complete Payment' }).click();
     await expect(shownAlert(page)).toContainText('Success');
     expect(await bodies(demo)).toHaveLength(2);
   });
 
-  test('back while sending hands the payment to the fee screen, which shows how it ended', async ({ page, demo }) => {
+  test('a payment answered after the time-out is sent once and ends as a success once the collections show it', async ({ page, demo }) => {
+    const { fee, form } = await openOfflineForm(page);
+    await demo.fault({ path: offlinePath, delayMs: 4000 });
+    await form.getByRole('button', { name: 'Complete Payment' }).click();
+    await expect.poll(async () => (await bodies(demo)).length).toBe(1);
+    await passRequestTimeout(page);
+    await expect(checking(form)).toHaveText(CHECKING_TEXT);
+    await tapTwiceWhere(page, form.getByTestId('flippable-box'));
+    await untilChecked(page, () => expect(shownAlert(page)).toContainText('Success', { timeout: 500 }));
+    await page.keyboard.press('Escape');
+    await expect(cell(fee, 'C101')).toHaveCount(0);
+    await expect(front(fee, 'C103').getByTestId('fee-payable')).toHaveText('600');
+    expect(await bodies(demo)).toHaveLength(1);
+  });
+
+  test('back while sending: the fee screen shows the success, nothing payable meanwhile', async ({ page, demo }) => {
     const { fee, form } = await openOfflineForm(page);
     await demo.fault({ path: offlinePath, delayMs: 1500 });
     await form.getByRole('button', { name: 'Complete Payment' }).click();
@@ -125,6 +152,33 @@ test.describe('offline payment', () => {
     await expect(cell(fee, 'C101')).toHaveCount(0);
     expect(await bodies(demo)).toHaveLength(1);
   });
+
+  for (const [answer, fault, said] of [
+    ['400', { status: 400, delayMs: 8000 }, 'Error 400'],
+    ['500', { status: 500, delayMs: 8000 }, 'Error 500'],
+    ['nothing', { drop: true, delayMs: 1500 }, NOT_RECORDED_TEXT],
+  ] as const) {
+    test(`back while sending, answered ${answer}: the fee screen says "${said}" and nothing is payable until then`, async ({ page, demo }) => {
+      const { fee, form } = await openOfflineForm(page);
+      await demo.fault({ path: offlinePath, ...fault });
+      await form.getByRole('button', { name: 'Complete Payment' }).click();
+      await expect(form.getByTestId('flippable-box')).toHaveAttribute('data-face', 'back');
+      await page.goBack();
+      await waitForPage(page, 'fee');
+      await expect(sheet(page)).toBeHidden();
+      await expect(front(fee, 'C101').getByTestId('fee-confirming')).toHaveText('Being confirmed');
+      await expect(tick(fee, 'Tuition Fee November')).toHaveCount(0);
+      if (answer === 'nothing') {
+        await expect.poll(async () => (await received(demo, '/api/Fee/StudentAllFeeCollections')).length).toBeGreaterThan(1);
+        await page.clock.fastForward('02:05');
+      }
+      // The demo answers after 8 s of real time.
+      await expect(toast(page)).toHaveJSProperty('message', said, { timeout: 15_000 });
+      await expect(sheet(page)).toBeHidden();
+      await expect(tick(fee, 'Tuition Fee November')).toBeVisible();
+      expect(await bodies(demo)).toHaveLength(1);
+    });
+  }
 });
 
 /** Pays a collection offline as it stands and opens the receipts from the success dialog. */

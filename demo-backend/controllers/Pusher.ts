@@ -166,7 +166,19 @@ export function mountPusher(app: DemoApp, state: DemoState): void {
         status: true,
         createD_BY: 'E1001',
         createD_DATE: '2026-12-21T09:00:00',
-      })),
+      })).concat(
+        // Stories added in the session follow the seeded ones, so a client can find what it sent.
+        (c.get('session').institution.addedStories ?? []).map((story, index) => ({
+          id: String(demoStories.length + index + 1),
+          title: story.title,
+          message: story.description,
+          date: story.dateTime,
+          image: story.image === null ? null : onDemoServer(c, story.image),
+          status: true,
+          createD_BY: 'E1001',
+          createD_DATE: story.dateTime,
+        })),
+      ),
     ),
   );
 

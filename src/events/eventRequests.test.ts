@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
-import { addEvent, addStory, eventForm, storyForm, type NewEvent, type NewStory } from './eventRequests';
+import { addEvent, addStory, eventForm, isEventRecorded, isStoryRecorded, storyForm, type NewEvent, type NewStory } from './eventRequests';
 
 const parts = (form: FormData) => [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]);
 const event: NewEvent = { file: null, title: 'Sports day', date: '2024-05-01 00:00:00.000', description: 'On the field', dayStatus: '2' };
@@ -34,5 +34,23 @@ describe('event and story forms', () => {
       ['POST', '/api/Pusher/AddEvent', 'tok', true],
       ['POST', '/api/Pusher/AddStory', 'tok', true],
     ]);
+  });
+});
+
+describe('looking for an event or story that got no answer', () => {
+  const list = (data: unknown) => answer.ok({ isResult: true, message: null, data });
+  it.each([
+    ['the event listed on its day', () => isEventRecorded('t', event, fakeSend(list([{ title: 'Sports day', detail: 'On the field' }]))), true],
+    ['another event of the day', () => isEventRecorded('t', event, fakeSend(list([{ title: 'Sports day', detail: 'In the hall' }]))), false],
+    ['the story among the stories', () => isStoryRecorded('t', story, fakeSend(list([{ title: 'Prize giving', message: 'In the hall' }]))), true],
+    ['stories that failed to load', () => isStoryRecorded('t', story, fakeSend(answer.status(503))), false],
+  ])('%s: %s', async (_case, check, recorded) => {
+    await expect(check()).resolves.toBe(recorded);
+  });
+
+  it("asks for the event's own day", async () => {
+    const send = fakeSend(list(null));
+    await isEventRecorded('t', event, send);
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Pusher/ViewEvent', query: [['DATE', '05/01/2024']] });
   });
 });

@@ -1,4 +1,9 @@
+import { parse } from 'date-fns';
 import { http, type Send } from '../net/http';
+import { readShows, sameText } from '../net/untilRecorded';
+import { calendarDay } from './adps/EventCalendarAdp';
+import { eventsModelFromJson } from './models/EventsModel';
+import { viewStoryFromJson } from './models/ViewStoryModel';
 import { statusOf } from './noticeRequests';
 
 // The event and story writes: one multipart upload each, the file first when one is held.
@@ -54,3 +59,18 @@ export const addEvent = (token: string, event: NewEvent, send: Send = http.send)
 
 export const addStory = (token: string, story: NewStory, send: Send = http.send) =>
   statusOf({ method: 'POST', path: '/api/Pusher/AddStory', token, form: storyForm(story) }, send);
+
+/** Whether the event's day lists one with its title and description: an event with no answer may have been saved. */
+export function isEventRecorded(token: string, event: Pick<NewEvent, 'title' | 'description' | 'date'>, send: Send = http.send): Promise<boolean> {
+  const query = [['DATE', calendarDay(parse(event.date.slice(0, 10), 'yyyy-MM-dd', new Date()))]] as const;
+  return readShows(send, { method: 'GET', path: '/api/Pusher/ViewEvent', query, token }, eventsModelFromJson, (model) =>
+    (model.data ?? []).some((entry) => sameText(entry.title, event.title) && sameText(entry.detail, event.description)),
+  );
+}
+
+/** Whether the stories hold one with its title and text. */
+export function isStoryRecorded(token: string, story: Pick<NewStory, 'title' | 'description'>, send: Send = http.send): Promise<boolean> {
+  return readShows(send, { method: 'GET', path: '/api/Pusher/ViewStory', token }, viewStoryFromJson, (model) =>
+    model.data.some((entry) => sameText(entry.title, story.title) && sameText(entry.message, story.description)),
+  );
+}

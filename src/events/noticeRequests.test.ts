@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
-import { deleteNotification, editNotification, isLongDescription, isRecentNotice, noticeForm, sendNotification, type NewNotice } from './noticeRequests';
+import { deleteNotification, editNotification, isLongDescription, isNoticeRecorded, isRecentNotice, noticeForm, sendNotification, type NewNotice } from './noticeRequests';
 
 const parts = (form: FormData) => [...form.entries()].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]);
 const notice: NewNotice = { file: null, categoryId: null, type: '3', title: 'Fire drill', date: '2024-05-01 08:30:00.000', description: 'At noon', members: [] };
@@ -52,5 +52,19 @@ describe('notice requests', () => {
 
   it('a publish that gets no answer is not a success', async () => {
     expect(await sendNotification('tok', notice, fakeSend(answer.network))).toBe('NETWORK');
+  });
+});
+
+describe('looking for a notice that got no answer', () => {
+  const listed = (title: string, description: string) => answer.ok({ isResult: true, message: null, data: [{ id: '9', title, description }] });
+  it.each([
+    ['listed with the same texts (spaces trimmed)', listed(' Fire drill', 'At noon '), true],
+    ['another notice of the day', listed('Fire drill', 'At two'), false],
+    ['a day with no list', answer.ok({ isResult: true, message: null, data: null }), false],
+    ['a failed read', answer.status(500), false],
+  ])('%s: %s', async (_case, reply, recorded) => {
+    const send = fakeSend(reply);
+    await expect(isNoticeRecorded('t', notice, send)).resolves.toBe(recorded);
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Pusher/ViewNotification', query: [['DATE', '05/01/2024']] });
   });
 });

@@ -1,5 +1,8 @@
 import { differenceInDays, isValid, parse } from 'date-fns';
 import { http, statusText, type ApiRequest, type Send } from '../net/http';
+import { readShows, sameText } from '../net/untilRecorded';
+import { calendarDay } from './adps/EventCalendarAdp';
+import { noticeModelFromJson } from './models/NoticeModel';
 
 // The notice writes, and the rules the notice card goes by.
 
@@ -60,6 +63,15 @@ export async function statusOf(request: ApiRequest, send: Send): Promise<string>
 /** "200" when the notice was published, otherwise the code as text (or "NETWORK"). */
 export const sendNotification = (token: string, notice: NewNotice, send: Send = http.send) =>
   statusOf({ method: 'POST', path: '/api/Pusher/AddNotification', token, form: noticeForm(notice) }, send);
+
+/** Whether the notice's day lists one with its title and description: a publish with no answer may have been saved. */
+export function isNoticeRecorded(token: string, notice: Pick<NewNotice, 'title' | 'description' | 'date'>, send: Send = http.send): Promise<boolean> {
+  const [year = 0, month = 1, day = 1] = notice.date.slice(0, 10).split('-').map(Number);
+  const query = [['DATE', calendarDay(new Date(year, month - 1, day))]] as const;
+  return readShows(send, { method: 'GET', path: '/api/Pusher/ViewNotification', query, token }, noticeModelFromJson, (model) =>
+    (model.data ?? []).some((entry) => sameText(entry.title, notice.title) && sameText(entry.description, notice.description)),
+  );
+}
 
 export interface NoticeEdit {
   id: string;

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import { http, statusCode, statusText, type Send } from '../net/http';
+import { readShows, sameText } from '../net/untilRecorded';
+import { viewExamFromJson } from './models/omrModels';
 
 // The OMR exam form's writes.
 
@@ -32,6 +34,13 @@ export async function createExam(token: string, exam: NewOmrExam, send: Send = h
   const reply = await send({ method: 'POST', path, token, form: omrExamForm(exam) }, unread);
   if (!reply.ok) console.warn(`${path} ${statusText(reply)}`);
   return statusText(reply);
+}
+
+/** Whether the batch's exams hold one with its name and description: a create with no answer may have been saved. */
+export function isExamRecorded(token: string, exam: Pick<NewOmrExam, 'name' | 'description' | 'batchId'>, send: Send = http.send): Promise<boolean> {
+  return readShows(send, { method: 'GET', path: '/api/Omr/ViewExams', query: [['BATCH_ID', exam.batchId]], token }, viewExamFromJson, (model) =>
+    model.data.some((entry) => sameText(entry.name, exam.name) && sameText(entry.description, exam.description)),
+  );
 }
 
 export interface OmrExamEdit {

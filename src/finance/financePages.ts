@@ -22,7 +22,7 @@ export interface PdfViewerPageArgs {
 }
 
 /**
- * What the offline form closes with: [1, reference] once recorded. Left by back while its
- * request runs, it hands over that request: [1, reference], or the failure's text to show.
+ * What the offline form closes with: [1, reference] once recorded. Left by back while its payment
+ * is under way, it closes with nothing: the finance adapter holds how that payment ends.
  */
-export type OfflineFormResult = [1, string] | Promise<[1, string] | string>;
+export type OfflineFormResult = [1, string];

@@ -15,3 +15,6 @@ export function failureReasonText(message: string): string | null {
   const reason = (error as Record<string, unknown>).reason;
   return `Reason : ${reason === undefined || reason === null ? 'null' : typeof reason === 'string' ? reason : JSON.stringify(reason)}`;
 }
+
+/** A captured payment whose report got no answer or a 5xx: it is kept and reported again. */
+export const keptPaymentText = (paymentId: string) => `Payment received, id ${paymentId}; it will be confirmed when the connection returns`;

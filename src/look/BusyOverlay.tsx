@@ -17,9 +17,10 @@ export function OrbitSpinner({ size = 100, color = MyColorCss.color }: { size?: 
 
 /**
  * Covers its content with a half-transparent white layer and a spinner while busy; the layer takes
- * every tap, and the content is made inert so the keyboard cannot reach it either.
+ * every tap, and the content is made inert so the keyboard cannot reach it either. A `label` says
+ * under the spinner what the wait is for.
  */
-export function BusyOverlay({ busy, children, color }: { busy: boolean; children: ReactNode; color?: string }) {
+export function BusyOverlay({ busy, children, color, label }: { busy: boolean; children: ReactNode; color?: string; label?: string }) {
   return (
     <div className="busy-overlay-host">
       <div className="busy-overlay-content" inert={busy}>
@@ -28,6 +29,11 @@ export function BusyOverlay({ busy, children, color }: { busy: boolean; children
       {busy && (
         <div className="busy-overlay" data-testid="busy-overlay">
           <OrbitSpinner color={color} />
+          {label && (
+            <p className="busy-overlay-label" role="status">
+              {label}
+            </p>
+          )}
         </div>
       )}
     </div>

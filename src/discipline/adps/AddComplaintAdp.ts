@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { readAdp } from '../../runtime/registry';
 import { http, resultWord, type ApiRequest, type ResultWord, type Send } from '../../net/http';
+import { readShows, sameText } from '../../net/untilRecorded';
+import type { ComplaintRow } from '../models/ViewComplaintModel';
 import { personToJson, type PersonEntry } from '../models/PersonEntry';
 import { ViewComplaintAdapter } from './ViewComplaintAdapter';
 import { logReply, pathId } from './disciplineRequests';
@@ -24,6 +26,15 @@ export class AddComplaintAdp extends ChangeNotifier {
   addcomplaint(token: string, title: string, complaint: string, ...[complainants, defendants, counsellors, jury]: PersonLists): Promise<ResultWord> {
     const json = { title, complaint, complainants: persons(complainants), defendants: persons(defendants), counsellors: persons(counsellors), jury: persons(jury) };
     return this.write({ method: 'POST', path: '/api/Discipline/Complaint', token, json });
+  }
+
+  /**
+   * Whether the complaint list holds more complaints with this title and text than `before` did:
+   * an add that got no answer may have been saved.
+   */
+  async isComplaintRecorded(token: string, title: string, complaint: string, before: number): Promise<boolean> {
+    const { viewComplaintFromJson } = await import('../models/disciplineParsers');
+    return readShows(this.send, { method: 'GET', path: '/api/Discipline/Complaint', token }, viewComplaintFromJson, (list) => sameComplaints(list.data ?? [], title, complaint) > before);
   }
 
   editcomplaint(token: string, complaintId: string, title: string, complaint: string, ...[complainants, defendants, counsellors, jury]: PersonLists): Promise<ResultWord> {
@@ -72,5 +83,9 @@ export class AddComplaintAdp extends ChangeNotifier {
 
   override reset(): void {}
 }
+
+/** How many of the rows carry this title and text. */
+export const sameComplaints = (rows: readonly ComplaintRow[], title: string, complaint: string) =>
+  rows.filter((row) => sameText(row.title, title) && sameText(row.description, complaint)).length;
 
 type PersonLists = [complainants: readonly PersonEntry[], defendants: readonly PersonEntry[], counsellors: readonly PersonEntry[], jury: readonly PersonEntry[]];

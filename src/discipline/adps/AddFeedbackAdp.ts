@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { readAdp } from '../../runtime/registry';
 import { http, resultWord, type ApiRequest, type ResultWord, type Send } from '../../net/http';
+import { readShows, sameText } from '../../net/untilRecorded';
+import type { FeedbackDetailRecord } from '../models/FeedbackModel';
 import { ViewFeedbackAdapter } from './ViewFeedbackAdapter';
 import { logReply, pathId } from './disciplineRequests';
 
@@ -20,6 +22,13 @@ export class AddFeedbackAdp extends ChangeNotifier {
     return resultWord(answer);
   }
 
+  /** Whether the feedback holds more replies with this text than `before`: a reply that got no answer may have been saved. */
+  async isReplyRecorded(token: string, feedbackId: number, reply: string, before: number): Promise<boolean> {
+    const { viewFeedbackByIdFromJson } = await import('../models/disciplineParsers');
+    const request: ApiRequest = { method: 'GET', path: pathId('/api/Discipline/Feedbacks/', String(feedbackId)), token };
+    return readShows(this.send, request, viewFeedbackByIdFromJson, (held) => sameReplies(held.data, reply) > before);
+  }
+
   async deletefeedbackreply(token: string, replyId: number): Promise<ResultWord> {
     const request: ApiRequest = { method: 'DELETE', path: pathId('/api/Discipline/FeedbackReply/', String(replyId)), token };
     const reply = await this.send(request, (body) => body);
@@ -29,3 +38,7 @@ export class AddFeedbackAdp extends ChangeNotifier {
 
   override reset(): void {}
 }
+
+/** How many replies of the feedback carry this text. */
+export const sameReplies = (feedback: Pick<FeedbackDetailRecord, 'replies'> | undefined, reply: string) =>
+  (feedback?.replies ?? []).filter((entry) => sameText(entry.reply, reply)).length;

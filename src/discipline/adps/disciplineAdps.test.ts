@@ -153,3 +153,16 @@ describe('the person search', () => {
     expect([adp.viewsearchrescode, adp.search]).toEqual([200, null]);
   });
 });
+
+describe('looking for a complaint that got no answer', () => {
+  const listed = (...titles: string[]) => answer.ok(envelope(titles.map((title, index) => ({ complaintId: index + 1, title, description: 'On the wall.' }))));
+  it.each([
+    ['one more than before: recorded', listed('Graffiti', 'Graffiti '), 1, true],
+    ['as many as before: an older twin, not this one', listed('Graffiti'), 1, false],
+    ['a list that failed to load', answer.status(500), 0, false],
+  ])('%s', async (_case, reply, before, recorded) => {
+    const send = fakeSend(reply);
+    await expect(new AddComplaintAdp(send).isComplaintRecorded('t', 'Graffiti', 'On the wall.', before)).resolves.toBe(recorded);
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Discipline/Complaint' });
+  });
+});

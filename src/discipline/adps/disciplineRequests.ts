@@ -1,4 +1,5 @@
-import { problemText, statusCode, type ApiRequest, type Parse, type Reply, type Send } from '../../net/http';
+import { problemText, statusCode, type ApiRequest, type Parse, type Reply, type ResultWord, type Send } from '../../net/http';
+import { untilRecorded } from '../../net/untilRecorded';
 import type { LatestOnly } from '../../net/LatestOnly';
 
 /** Prints how a request ended: its path and status, or the kind of failure; never a body or a header. */
@@ -20,4 +21,18 @@ export async function readSlot<T>(send: Send, slot: LatestOnly, request: ApiRequ
   if (!ticket.isLatest()) return null;
   logReply(request, reply);
   return { code: statusCode(reply), record: reply.ok ? reply.value : reply.kind === 'badBody' ? null : undefined };
+}
+
+/**
+ * A create's word once its outcome is known: an unanswered one ("NETWORK") becomes "OK" when the
+ * records come to show it, and stays "NETWORK" when they never do; `onChecking` frames the reading.
+ */
+export async function knownWord(word: ResultWord, isRecorded: () => Promise<boolean>, onChecking: (isChecking: boolean) => void): Promise<ResultWord> {
+  if (word !== 'NETWORK') return word;
+  onChecking(true);
+  try {
+    return (await untilRecorded(isRecorded)) ? 'OK' : 'NETWORK';
+  } finally {
+    onChecking(false);
+  }
 }

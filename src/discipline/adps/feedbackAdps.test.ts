@@ -67,3 +67,16 @@ describe('feedback writes', () => {
     expect([init.method, requestUrl(send.requests[0]!, ''), init.body, init.headers]).toEqual(['DELETE', '/api/Discipline/FeedbackReply/52', undefined, { Authorization: 'Bearer t' }]);
   });
 });
+
+describe('looking for a feedback reply that got no answer', () => {
+  const feedback = (...replies: string[]) => answer.ok(envelope({ feedbackId: 6, replies: replies.map((reply, index) => ({ replyId: index + 1, reply })) }));
+  it.each([
+    ['one more with its text than before: recorded', feedback('Open till six', 'Noted'), 0, true],
+    ['as many as before', feedback('Open till six'), 1, false],
+    ['no answer', answer.network, 0, false],
+  ])('%s', async (_case, reply, before, recorded) => {
+    const send = fakeSend(reply);
+    await expect(new AddFeedbackAdp(send).isReplyRecorded('t', 6, 'Open till six', before)).resolves.toBe(recorded);
+    expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Discipline/Feedbacks/6' });
+  });
+});

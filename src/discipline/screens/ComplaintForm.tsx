@@ -53,13 +53,15 @@ interface Props {
   /** With nothing typed, "Jury" offers only this tag (the add form: "EMPLOYEE"). */
   juryEmptyQueryTag?: string;
   isBusy?: boolean;
+  /** The submit button's text while busy, "Loading..." unless given. */
+  busyText?: string;
   onClose: () => void;
   /** Called once the checks pass. */
   onSubmit: (values: ComplaintValues) => void;
 }
 
 /** The complaint form of both the add and the edit screen: title, description and the four pickers. */
-export function ComplaintForm({ appBarTitle, testId, status, initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy = false, onClose, onSubmit }: Props) {
+export function ComplaintForm({ appBarTitle, testId, status, initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy = false, busyText, onClose, onSubmit }: Props) {
   // Once shown, the form stays: a person search that fails on its way back must not take what was typed.
   const [wasShown, setWasShown] = useState(false);
   if (status.kind === 'content' && !wasShown) setWasShown(true);
@@ -75,6 +77,7 @@ export function ComplaintForm({ appBarTitle, testId, status, initial, search, ti
             descriptionHint={descriptionHint}
             juryEmptyQueryTag={juryEmptyQueryTag}
             isBusy={isBusy}
+            busyText={busyText}
             onSubmit={onSubmit}
           />
         </StatusView>
@@ -83,9 +86,9 @@ export function ComplaintForm({ appBarTitle, testId, status, initial, search, ti
   );
 }
 
-type FieldsProps = Pick<Props, 'initial' | 'search' | 'titleHint' | 'descriptionHint' | 'juryEmptyQueryTag' | 'isBusy' | 'onSubmit'>;
+type FieldsProps = Pick<Props, 'initial' | 'search' | 'titleHint' | 'descriptionHint' | 'juryEmptyQueryTag' | 'isBusy' | 'busyText' | 'onSubmit'>;
 
-function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy, onSubmit }: FieldsProps) {
+function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmptyQueryTag, isBusy, busyText = 'Loading...', onSubmit }: FieldsProps) {
   const id = useId();
   const toast = useBottomToast();
   const [title, setTitle] = useState(initial.title);
@@ -163,7 +166,7 @@ function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmpt
         disabled={isBusy}
         style={{ '--background': MyColorCss.color, '--color': '#ffffff' } as CSSProperties}
       >
-        {isBusy ? 'Loading...' : 'Submit'}
+        {isBusy ? busyText : 'Submit'}
       </IonButton>
     </DisciplineForm>
   );

@@ -8,9 +8,11 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
+import { CHECKING_TEXT, NOT_SAVED_TEXT } from '../../net/untilRecorded';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { AddFeedbackAdp } from '../adps/AddFeedbackAdp';
+import { AddFeedbackAdp, sameReplies } from '../adps/AddFeedbackAdp';
+import { knownWord } from '../adps/disciplineRequests';
 import { ViewFeedbackAdapter } from '../adps/ViewFeedbackAdapter';
 import type { ViewFeedbackArgs } from '../disciplinePages';
 import type { FeedbackDetailRecord } from '../models/FeedbackModel';
@@ -31,6 +33,7 @@ export default function ViewFeedbackScreen({ id, title = '', feedback = '', name
   const [isEmpty, setIsEmpty] = useState(false);
   const [failed, setFailed] = useState(false);
   const sending = useSingleFlight();
+  const [isChecking, setChecking] = useState(false);
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
   const deleting = useSingleFlight();
 
@@ -47,7 +50,13 @@ export default function ViewFeedbackScreen({ id, title = '', feedback = '', name
     if (reply === '') return setIsEmpty(true);
     setIsEmpty(false);
     void sending.run(async () => {
-      const word = await readAdp(AddFeedbackAdp).feedbackreply(token(), detail?.feedbackId ?? 0, reply);
+      const replies = readAdp(AddFeedbackAdp);
+      const feedbackId = detail?.feedbackId ?? 0;
+      // Counted before sending: a reply with no answer is saved once the feedback holds one more.
+      const before = sameReplies(detail, reply);
+      const sent = await replies.feedbackreply(token(), feedbackId, reply);
+      const word = await knownWord(sent, () => replies.isReplyRecorded(token(), feedbackId, reply, before), setChecking);
+      if (sent === 'NETWORK' && word === 'NETWORK') toast(NOT_SAVED_TEXT, SHORT_TOAST_MS);
       setFailed(word !== 'OK');
       if (word !== 'OK') return;
       toast('remark added successfully', SHORT_TOAST_MS);
@@ -106,6 +115,11 @@ export default function ViewFeedbackScreen({ id, title = '', feedback = '', name
               {failed && (
                 <p className="view-complaint-failed" role="alert">
                   Something went wrong.
+                </p>
+              )}
+              {isChecking && (
+                <p className="view-feedback-checking" role="status">
+                  {CHECKING_TEXT}
                 </p>
               )}
               <div className="view-feedback-submit">

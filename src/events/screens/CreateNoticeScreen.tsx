@@ -6,6 +6,7 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -13,7 +14,7 @@ import { EmployeeDetailsAdp } from '../../directories/adps/EmployeeDetailsAdp';
 import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories/directoryPages';
 import { PusherAdp } from '../adps/PusherAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
-import { editNotification, noticeFileTypes, sendNotification } from '../noticeRequests';
+import { editNotification, isNoticeRecorded, noticeFileTypes, sendNotification } from '../noticeRequests';
 import { usePickOneFile, composerForm, composerLabel, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
@@ -93,10 +94,13 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
     const outcome = await publishing.publish({
       isComplete: () => titleText !== '' && descriptionText !== '' && chosenType !== null,
       hasFile,
-      send: async () =>
-        (isEdit
-          ? await editNotification(token, { id: noticeId, title: titleText, description: descriptionText, date: noticeDate })
-          : await sendNotification(token, { file: pickedFile, categoryId: chosenCategory, type: chosenType ?? '', title: titleText, date: noticeDate, description: descriptionText, members: recipients })) === '200',
+      send: async () => {
+        if (isEdit) return (await editNotification(token, { id: noticeId, title: titleText, description: descriptionText, date: noticeDate })) === '200';
+        const status = await sendNotification(token, { file: pickedFile, categoryId: chosenCategory, type: chosenType ?? '', title: titleText, date: noticeDate, description: descriptionText, members: recipients });
+        return isUnanswered(status) ? 'unknown' : status === '200';
+      },
+      // An edit sent twice changes nothing more: only a new notice is looked for.
+      isRecorded: isEdit ? undefined : () => isNoticeRecorded(token, { title: titleText, description: descriptionText, date: noticeDate }),
     });
     if (outcome !== 'sent') return;
     resetlocal();
@@ -110,7 +114,7 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
       <EventsAppBar title={isEdit ? 'Edit Notice' : 'Create Notice'} onBack={() => pop()} />
       <IonContent>
         <PullToRefresh onRefresh={refresh} />
-        <BusyOverlay busy={publishing.isBusy}>
+        <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
             <TitleField label="Notification Title" placeholder="Enter Title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="notice-title" />
             <DescriptionField

@@ -6,11 +6,12 @@ import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EventsAdp } from '../adps/EventsAdp';
-import { addEvent, eventFileTypes } from '../eventRequests';
+import { addEvent, eventFileTypes, isEventRecorded } from '../eventRequests';
 import { usePickOneFile, composerForm, composerLabel, composerTitle, FIRST_FORM_DAY, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
@@ -62,8 +63,11 @@ export default function EventsScreen({ date }: { date?: Date }) {
     const outcome = await publishing.publish({
       isComplete: () => titleText !== '' && descriptionText !== '' && dayStatus !== null,
       hasFile,
-      send: async () =>
-        (await addEvent(token, { file: chosenFile, title: titleText, date: localIsoDateTime(eventDate, ' '), description: descriptionText, dayStatus: dayStatus ?? '' })) === '200',
+      send: async () => {
+        const status = await addEvent(token, { file: chosenFile, title: titleText, date: localIsoDateTime(eventDate, ' '), description: descriptionText, dayStatus: dayStatus ?? '' });
+        return isUnanswered(status) ? 'unknown' : status === '200';
+      },
+      isRecorded: () => isEventRecorded(token, { title: titleText, description: descriptionText, date: localIsoDateTime(eventDate, ' ') }),
     });
     if (outcome !== 'sent') return;
     resetlocal();
@@ -77,7 +81,7 @@ export default function EventsScreen({ date }: { date?: Date }) {
       <EventsAppBar title="Create Event" onBack={() => pop()} titleStyle={composerTitle} />
       <IonContent>
         <PullToRefresh onRefresh={cleanandget} />
-        <BusyOverlay busy={publishing.isBusy}>
+        <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
             <TitleField label="Event Title" placeholder="Enter your event name" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="event-title" />
             <DescriptionField

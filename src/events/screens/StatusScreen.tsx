@@ -5,10 +5,11 @@ import { BusyOverlay } from '../../look/BusyOverlay';
 import { DatePickerModal } from '../../look/DatePickerModal';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { addStory, storyFileTypes } from '../eventRequests';
+import { addStory, isStoryRecorded, storyFileTypes } from '../eventRequests';
 import { usePickOneFile, composerForm, composerTitle, DateRow, DescriptionField, FileButton, FIRST_FORM_DAY, SaveButton, TitleField } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
@@ -43,7 +44,11 @@ export default function StatusScreen({ date }: { date?: Date }) {
     const outcome = await publishing.publish({
       isComplete: () => titleText !== '' && descriptionText !== '',
       hasFile,
-      send: async () => (await addStory(token, { file: pickedFile, title: titleText, date: localIsoDateTime(storyDate, ' '), description: descriptionText })) === '200',
+      send: async () => {
+        const status = await addStory(token, { file: pickedFile, title: titleText, date: localIsoDateTime(storyDate, ' '), description: descriptionText });
+        return isUnanswered(status) ? 'unknown' : status === '200';
+      },
+      isRecorded: () => isStoryRecorded(token, { title: titleText, description: descriptionText }),
     });
     if (outcome !== 'sent') return;
     resetlocal();
@@ -55,7 +60,7 @@ export default function StatusScreen({ date }: { date?: Date }) {
     <IonPage data-testid="add-story">
       <EventsAppBar title="Add Story" onBack={() => pop()} titleStyle={composerTitle} />
       <IonContent>
-        <BusyOverlay busy={publishing.isBusy}>
+        <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
             <TitleField label="Story Title" placeholder="Enter your story title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="story-title" />
             <DescriptionField

@@ -10,12 +10,13 @@ import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
+import { isUnanswered } from '../../net/untilRecorded';
 import { filePicker, leftOutText } from '../../platform/filePicker';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { ExamsAdapter } from '../adps/ExamsAdapter';
-import { createExam } from '../omrRequests';
+import { createExam, isExamRecorded } from '../omrRequests';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const sheetTypes = ['.xlsx'];
@@ -62,7 +63,14 @@ export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; 
       send: async () => {
         const token = readAdp(TickerAdp).authToken ?? '';
         const status = await createExam(token, { name, description, batchId: batchid, date: dateText, file });
+        if (isUnanswered(status)) return 'unknown';
         if (status !== '200') return false;
+        void readAdp(ExamsAdapter).ViewAllDetails(token, batchid);
+        return true;
+      },
+      isRecorded: async () => {
+        const token = readAdp(TickerAdp).authToken ?? '';
+        if (!(await isExamRecorded(token, { name, description, batchId: batchid }))) return false;
         void readAdp(ExamsAdapter).ViewAllDetails(token, batchid);
         return true;
       },
@@ -77,7 +85,7 @@ export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; 
     <IonPage data-testid="create-exam">
       <FlatAppBar title="Create Exam" />
       <IonContent>
-        <BusyOverlay busy={publishing.isBusy}>
+        <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={form}>
             <label style={label} htmlFor="omr-exam-name">Name</label>
             <IonInput

@@ -192,6 +192,43 @@ describe('CollectionAdp offline payment', () => {
   });
 });
 
+describe('CollectionAdp offline payment with an unknown outcome', () => {
+  const line = { id: 'C1', type: 'F', amount: '100.10', paidAmount: '100.10', month: 'Fee C1' };
+  const model = { collections: [line], student_id: 'STU1', desciption: '', date: '2024-03-05', paymentmode: 'Cash', referenceno: 'r', studentName: null };
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['recorded late: the collection is gone on the second read', [answer.timeout, collections(row('C1')), collections()], { kind: 'recorded', reference: 'r' }],
+    ['never recorded: it may be paid again', [answer.network, collections(row('C1'))], { kind: 'notRecorded', message: 'Error the payment got no answer and was not recorded; it can be paid again' }],
+  ])('%s', async (_case, replies, ending) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = fakeSend(...replies);
+    const adp = new CollectionAdp(send);
+    const sent = adp.sendOffline(model, 't');
+    expect(await adp.sendOffline(model, 't')).toBeNull(); // a second send while the first is unknown
+    expect(adp.offlineInFlight).toMatchObject({ studentId: 'STU1', collectionIds: ['C1'] });
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(await sent).toEqual(ending);
+    expect(send.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(adp.offlineInFlight).toBeNull();
+    // Kept for the fee screen once, then gone.
+    expect(adp.takeOfflineEnding('STU1')).toEqual(ending);
+    expect(adp.takeOfflineEnding('STU1')).toBeUndefined();
+  });
+
+  it('tells the next user nothing of a payment sent before a sign-out', async () => {
+    const send = gatedSend();
+    const adp = new CollectionAdp(send);
+    const sent = adp.sendOffline(model, 't');
+    adp.reset();
+    send.release(0, answer.ok(''));
+    await sent;
+    expect(adp.takeOfflineEnding('STU1')).toBeUndefined();
+    expect(adp.offlineInFlight).toBeNull();
+  });
+});
+
 describe('CollectionAdp receipts', () => {
   const receipts = (banner: string, ...rows: unknown[]) => answer.ok(envelope({ banner, data: rows }));
   const receipt = (id: string, amount: unknown = '1500') => ({ id, receipt: `R${id}`, amount, paymenT_DATE: '02 Dec 2026', mode: 'Cash', detail: '', by: 'E1', transactioN_DATE: '' });

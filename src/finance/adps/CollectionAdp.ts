@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, problemText, statusText, type ApiRequest, type Reply, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
+import { readShows, untilRecorded } from '../../net/untilRecorded';
 import { fetchPublicBytes } from '../../net/publicBytes';
 import { keptPayments as sharedKeptPayments, type KeptPayment, type KeptPayments, type PayerKey } from '../../platform/keptPayments';
-import type { OfflinePaymentModel } from '../offlinePayment';
+import { isPaymentHeld, type OfflinePaymentModel } from '../offlinePayment';
 import { failureText } from '../receiptRequests';
 import { recentReceiptsFromJson, type RecieptModel } from '../models/ReceiptModel';
 import { collectionsFromJson, orderIdFromJson, particularsFromJson, type CollectionModel, type SubmitFeeModel } from '../models/CollectionModel';
@@ -57,6 +58,18 @@ function reportOutcome(reply: Reply<unknown>): ReportOutcome {
  */
 export type OfflineOutcome = { kind: 'recorded' } | { kind: 'refused'; message: string } | { kind: 'noAnswer'; message: string };
 
+/** How an offline payment ended once known: recorded, or not (refused, or never found after no answer). */
+export type OfflineEnding = { kind: 'recorded'; reference: string } | { kind: 'notRecorded'; message: string };
+
+/** An offline payment being sent, or looked for after it got no answer: its collections are not payable meanwhile. */
+export interface OfflineInFlight {
+  studentId: string;
+  collectionIds: readonly string[];
+  isChecking: boolean;
+}
+
+export const OFFLINE_NOT_FOUND_TEXT = 'Error the payment got no answer and was not recorded; it can be paid again';
+
 /** A student's fee collections, their payment and the recent receipts. */
 export class CollectionAdp extends ChangeNotifier {
   // The gateway key for this institution: kept in memory only, never printed.
@@ -72,6 +85,11 @@ export class CollectionAdp extends ChangeNotifier {
   bannerStatus = '';
   /** Collections of a captured payment the backend has not confirmed yet: not payable meanwhile. */
   confirmingCollectionIds: ReadonlySet<string> = new Set();
+  /** Held here, not by the form: the fee screen knows of it whichever page is shown or left. */
+  offlineInFlight: OfflineInFlight | null = null;
+  // Endings no page has shown yet, by student: the form was left before its payment ended.
+  private readonly offlineEndings = new Map<string, OfflineEnding>();
+  private readonly offlineRuns = new LatestOnly();
 
   private readonly collectionLoads = new LatestOnly();
   private readonly particularLoads = new Map<string, LatestOnly>();
@@ -238,6 +256,61 @@ export class CollectionAdp extends ChangeNotifier {
     return { kind: 'noAnswer', message: `Error ${failureText(reply)}` };
   }
 
+  /**
+   * Sends an offline payment once: null when one of the student is already under way. Without an
+   * answer it is not taken as failed: the collections are read until they show it recorded (see
+   * `untilRecorded`), and only a payment never found may be paid again. The ending waits in
+   * `takeOfflineEnding` for the page that shows it.
+   */
+  async sendOffline(model: OfflinePaymentModel, token: string): Promise<OfflineEnding | null> {
+    const studentId = model.student_id;
+    if (this.offlineInFlight) return null;
+    const ticket = this.offlineRuns.take();
+    this.offlineEndings.delete(studentId);
+    const collectionIds = model.collections.map((line) => line.id);
+    this.setOfflineInFlight({ studentId, collectionIds, isChecking: false });
+    let ending: OfflineEnding;
+    try {
+      const outcome = await this.payOffline(model, token);
+      if (outcome.kind === 'recorded') ending = { kind: 'recorded', reference: model.referenceno };
+      else if (outcome.kind === 'refused') ending = { kind: 'notRecorded', message: outcome.message };
+      else {
+        this.setOfflineInFlight({ studentId, collectionIds, isChecking: true });
+        const isHeld = await untilRecorded(() => this.isOfflineHeld(model, token));
+        ending = isHeld ? { kind: 'recorded', reference: model.referenceno } : { kind: 'notRecorded', message: OFFLINE_NOT_FOUND_TEXT };
+      }
+    } finally {
+      if (ticket.isLatest()) this.offlineInFlight = null;
+    }
+    // Signed out meanwhile: the next user is not told of it.
+    if (!ticket.isLatest()) return ending;
+    this.offlineEndings.set(studentId, ending);
+    this.notifyListeners();
+    return ending;
+  }
+
+  /** The student's offline ending no page has shown yet; taken once. */
+  takeOfflineEnding(studentId: string): OfflineEnding | undefined {
+    const ending = this.offlineEndings.get(studentId);
+    this.offlineEndings.delete(studentId);
+    return ending;
+  }
+
+  private setOfflineInFlight(inFlight: OfflineInFlight): void {
+    this.offlineInFlight = inFlight;
+    // Ticks of its collections go: they cannot be paid a second time meanwhile.
+    const ids = new Set(inFlight.collectionIds);
+    this.collectionList = this.collectionList.map((collection) => (collection.isChecked && ids.has(collection.collectioNID) ? { ...collection, isChecked: false } : collection));
+    this.recount();
+    this.notifyListeners();
+  }
+
+  // A read of its own: the fee screen's list and ticks stay as they are while it is looked for.
+  private isOfflineHeld(model: OfflinePaymentModel, token: string): Promise<boolean> {
+    const request: ApiRequest = { method: 'GET', path: '/api/Fee/StudentAllFeeCollections', query: [['STUDENT_ID', model.student_id]], token };
+    return readShows(this.send, request, collectionsFromJson, (reply) => isPaymentHeld(model.collections, reply.collections));
+  }
+
   private showKept(payments: KeptPayment[]): void {
     this.confirmingCollectionIds = new Set(payments.flatMap((payment) => payment.collectionIds));
     // A record being confirmed cannot stay ticked.
@@ -334,6 +407,9 @@ export class CollectionAdp extends ChangeNotifier {
     this.collectionList = [];
     this.imagex = { bytes: null };
     this.confirmingCollectionIds = new Set();
+    this.offlineRuns.invalidate();
+    this.offlineInFlight = null;
+    this.offlineEndings.clear();
   }
 
   override reset(): void {

@@ -17,12 +17,12 @@ import { CheckoutClient, type PaymentFailure, type PaymentSuccess } from '../../
 import type { PayerKey } from '../../platform/keptPayments';
 import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { CollectionAdp } from '../adps/CollectionAdp';
+import { CollectionAdp, type OfflineEnding } from '../adps/CollectionAdp';
 import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
 import { offlinePaymentPath, recieptPath, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
 import { offlinePayment } from '../offlinePayment';
-import { failureReasonText } from '../paymentOutcome';
+import { failureReasonText, keptPaymentText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
 import { PaymentSheet, type PaymentMode } from './PaymentSheet';
 import './fee.css';
@@ -126,7 +126,8 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     if (report === null) return; // already on its way from the re-send
     if (report.kind === 'delivered') show({ kind: 'success', paymentId: payment.paymentId });
     else if (report.kind === 'refused') showToast(`${report.message} Payment id : ${payment.paymentId}`, 2000);
-    else showToast(report.message, 2000);
+    // Kept and sent again later: the reply's own text would only invite paying a second time.
+    else showToast(keptPaymentText(payment.paymentId), 2000);
   });
   const onError = useEffectEvent(async (failure: PaymentFailure) => {
     reload();
@@ -188,22 +189,44 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     void pushForResult(recieptPath, { studentCode: studentId } satisfies RecieptArgs).then(reload);
   };
 
-  // The form closes with [1, reference] once recorded; left by back while sending, it hands over its request.
-  // Ionic draws overlays above every page, so the dialog and the sheet close while the form is shown;
-  // back from the form without a payment brings the sheet back as it was.
+  // An offline payment whose form was left before it ended: the adapter holds it until it ends,
+  // and this screen shows the ending once (also when opened again meanwhile).
+  const isAwaitingOffline = useRef(true);
+  const endOffline = (ending: OfflineEnding | undefined) => {
+    if (!ending) return;
+    if (ending.kind === 'recorded') return showWhenShown({ kind: 'offline' });
+    reload();
+    systemToast(ending.message, 2000);
+  };
+  const endOfflineLater = useEffectEvent(endOffline);
+  const isOfflineInFlight = adp.offlineInFlight?.studentId === studentId;
+  useEffect(() => {
+    if (!isAwaitingOffline.current || isOfflineInFlight) return;
+    isAwaitingOffline.current = false;
+    endOfflineLater(adp.takeOfflineEnding(studentId));
+  }, [adp, isOfflineInFlight, studentId]);
+
+  // The form closes with [1, reference] once recorded. Ionic draws overlays above every page, so
+  // the dialog and the sheet close while the form is shown; back from the form without a payment
+  // brings the sheet back as it was, back while it is sent leaves the ending to the adapter.
   const payOffline = async () => {
     const model = offlinePayment(adp.collectionList, studentId, studentName);
     const args: OfflinepaymentArgs = { collections: model.collections, student_id: model.student_id, ...(model.studentName === null ? {} : { studentName: model.studentName }) };
     setConfirmOpen(false);
     setSheetOpen(false);
-    const left = (await pushForResult(offlinePaymentPath, args)) as OfflineFormResult | undefined;
-    const isHandedOver = left instanceof Promise;
-    const result = isHandedOver ? await left : left;
-    if (Array.isArray(result) && result[0] === 1) showWhenShown({ kind: 'offline' });
-    else if (isHandedOver) {
-      reload();
-      if (typeof result === 'string') systemToast(result, 2000);
-    } else {
+    const result = (await pushForResult(offlinePaymentPath, args)) as OfflineFormResult | undefined;
+    if (Array.isArray(result) && result[0] === 1) {
+      adp.takeOfflineEnding(studentId);
+      showWhenShown({ kind: 'offline' });
+      return;
+    }
+    if (adp.offlineInFlight?.studentId === studentId) {
+      isAwaitingOffline.current = true;
+      return;
+    }
+    const ending = adp.takeOfflineEnding(studentId);
+    if (ending) endOffline(ending);
+    else {
       setSheetOpen(true);
       setMode(2);
     }
@@ -221,7 +244,8 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
     },
   );
 
-  const confirming = adp.confirmingCollectionIds;
+  const offlineIds = isOfflineInFlight ? adp.offlineInFlight?.collectionIds : undefined;
+  const confirming = useMemo(() => (offlineIds ? new Set([...adp.confirmingCollectionIds, ...offlineIds]) : adp.confirmingCollectionIds), [adp.confirmingCollectionIds, offlineIds]);
   const isPayable = useCallback(
     (collection: CollectionModel) => adp.razorkey !== '' && collection.alloWPAYMENTGATEWAY && !confirming.has(collection.collectioNID),
     [adp.razorkey, confirming],

@@ -9,16 +9,18 @@ import { MySeparator } from '../../look/MySeparator';
 import { TitleAppBar } from '../../look/TitleAppBar';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
-import { useLeaveResult, usePopWithResult } from '../../runtime/pageResult';
-import { readAdp } from '../../runtime/registry';
+import { usePopWithResult } from '../../runtime/pageResult';
+import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 import type { OfflineFormResult } from '../financePages';
-import { grandTotalText, isPaymentHeld, monthText, offlineBody, paymentModes, type Collections, type OfflinePaymentModel, type PaymentModeName } from '../offlinePayment';
+import { grandTotalText, monthText, offlineBody, paymentModes, type Collections, type OfflinePaymentModel, type PaymentModeName } from '../offlinePayment';
 import './fee.css';
 
 // Nothing of an earlier student's form is kept: every opening starts from these.
 const FIRST_DAY = new Date(2015, 7, 1);
 const LAST_DAY = new Date(2101, 0, 1);
+const CHECKING_TEXT = 'No answer yet: checking whether the payment was recorded…';
+const STILL_RUNNING_TEXT = 'A payment is still being sent or checked';
 
 /** The offline payment of the ticked collections: mode, reference, description and date, sent once. */
 export default function Offlinepayment({ collections, student_id, studentName }: { collections?: unknown; student_id?: string; studentName?: string }) {
@@ -38,54 +40,27 @@ export default function Offlinepayment({ collections, student_id, studentName }:
   const [description, setDescription] = useState('');
   const [date, setDate] = useState(() => new Date());
   const [isPickerOpen, setPickerOpen] = useState(false);
-  // Set after a send that got no answer: the backend may hold the payment, so it is looked for first.
-  const [mustCheck, setMustCheck] = useState(false);
-  const [leaving, setLeaving] = useState<OfflineFormResult | undefined>(undefined);
+  const adp = useAdp(CollectionAdp);
   const flight = useSingleFlight();
   const pop = usePopWithResult();
   const toast = useBottomToast('bottom');
-  useLeaveResult(leaving);
-  // Once left, the fee screen shows how a handed-over request ended.
+  // Once left, the fee screen shows how the payment ended: the adapter keeps it for that screen.
   const isLeft = useRef(false);
   useIonViewWillLeave(() => {
     isLeft.current = true;
   });
-
-  /** Reloads the collections; whether the payment is already recorded, or null when that cannot be told. */
-  const lookForPayment = async (): Promise<boolean | null> => {
-    const adp = readAdp(CollectionAdp);
-    await adp.getCollections(model.student_id, token);
-    return adp.allCollectionsCode === '200' ? isPaymentHeld(model.collections, adp.collectionList) : null;
-  };
-
-  const send = async (): Promise<[1, string] | string> => {
-    const body = offlineBody(model, { mode, reference, description, date });
-    if (mustCheck) {
-      const isHeld = await lookForPayment();
-      if (isHeld === null) return 'Error the payment could not be checked; try again';
-      setMustCheck(false);
-      if (isHeld) return [1, body.referenceno];
-    }
-    const outcome = await readAdp(CollectionAdp).payOffline(body, token);
-    if (outcome.kind === 'recorded') return [1, body.referenceno];
-    if (outcome.kind === 'noAnswer') {
-      setMustCheck(true);
-      const isHeld = await lookForPayment();
-      if (isHeld === true) return [1, body.referenceno];
-      if (isHeld === false) setMustCheck(false);
-    }
-    return outcome.message;
-  };
+  const inFlight = adp.offlineInFlight?.studentId === model.student_id ? adp.offlineInFlight : null;
+  const isBusy = flight.isBusy || inFlight !== null;
 
   const complete = () =>
     void flight.run(async () => {
-      const sent = send();
-      // Back while it runs hands the request to the fee screen, which shows how it ended.
-      setLeaving(sent);
-      const result = await sent;
-      setLeaving(undefined);
-      if (Array.isArray(result)) pop(result);
-      else if (!isLeft.current) toast(result, 2000);
+      const body = offlineBody(model, { mode, reference, description, date });
+      const ending = await readAdp(CollectionAdp).sendOffline(body, token);
+      if (ending === null) return toast(STILL_RUNNING_TEXT, 2000);
+      if (isLeft.current) return;
+      readAdp(CollectionAdp).takeOfflineEnding(model.student_id);
+      if (ending.kind === 'recorded') pop([1, ending.reference] satisfies OfflineFormResult);
+      else toast(ending.message, 2000);
     });
 
   return (
@@ -109,34 +84,36 @@ export default function Offlinepayment({ collections, student_id, studentName }:
           </div>
           <MySeparator height={1} color={Grey.grey} />
           <Item2 label="Grand Total" value={grandTotal} color={MyColorCss.color} />
-          <IonSelect
-            className="offline-field"
-            label="Payment mode"
-            labelPlacement="stacked"
-            placeholder="Select payment mode"
-            interface="popover"
-            value={mode}
-            onIonChange={(event) => setMode(event.detail.value as PaymentModeName)}
-          >
-            {paymentModes.map((name) => (
-              <IonSelectOption key={name} value={name}>
-                {name}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          <TextField label="Reference Id" value={reference} onChange={setReference} />
-          <TextField label="Description" value={description} onChange={setDescription} />
-          <button type="button" className="offline-date" onClick={() => setPickerOpen(true)} aria-label={`Payment date ${format(date, 'dd MMM, yyyy')}`}>
-            {format(date, 'dd MMM, yyyy')}
-          </button>
+          <div className="offline-entries" inert={isBusy}>
+            <IonSelect
+              className="offline-field"
+              label="Payment mode"
+              labelPlacement="stacked"
+              placeholder="Select payment mode"
+              interface="popover"
+              value={mode}
+              onIonChange={(event) => setMode(event.detail.value as PaymentModeName)}
+            >
+              {paymentModes.map((name) => (
+                <IonSelectOption key={name} value={name}>
+                  {name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+            <TextField label="Reference Id" value={reference} onChange={setReference} />
+            <TextField label="Description" value={description} onChange={setDescription} />
+            <button type="button" className="offline-date" onClick={() => setPickerOpen(true)} aria-label={`Payment date ${format(date, 'dd MMM, yyyy')}`}>
+              {format(date, 'dd MMM, yyyy')}
+            </button>
+          </div>
           <div className="offline-submit">
             <FlippableBox
-              isFlipped={flight.isBusy}
+              isFlipped={isBusy}
               durationMs={1000}
               axis="y"
               fill
               front={
-                <IonButton expand="block" className="offline-complete" disabled={flight.isBusy} onClick={complete} style={{ '--background': MyColorCss.color } as CSSProperties}>
+                <IonButton expand="block" className="offline-complete" disabled={isBusy} onClick={complete} style={{ '--background': MyColorCss.color } as CSSProperties}>
                   Complete Payment
                 </IonButton>
               }
@@ -148,17 +125,23 @@ export default function Offlinepayment({ collections, student_id, studentName }:
             />
           </div>
         </div>
+        {inFlight?.isChecking && (
+          <p className="offline-checking" role="status">
+            {CHECKING_TEXT}
+          </p>
+        )}
         <DatePickerModal isOpen={isPickerOpen} value={date} min={FIRST_DAY} max={LAST_DAY} onPick={setDate} onClose={() => setPickerOpen(false)} />
       </IonContent>
     </IonPage>
   );
 }
 
-/** A text field of the form: sentence case, the keyboard's next key. */
+/** A text field of the form: sentence case, the keyboard's next key, framed as the date box is. */
 function TextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   return (
     <IonInput
-      className="offline-field"
+      className="offline-text-field"
+      fill="outline"
       label={label}
       labelPlacement="stacked"
       autocapitalize="sentences"
