@@ -235,8 +235,11 @@ test.describe('the notice board', () => {
     await passRequestTimeout(page);
     await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
     await tapTwiceWhere(page, form.getByTestId('notice-save'));
-    await untilChecked(page, () => expect(shownPage(page, 'event-options').getByTestId('notices-count')).toHaveText('3 Notices', { timeout: 500 }));
-    await expect(card(board, 'Slow notice')).toHaveCount(1);
+    // Found, it ends as a success: the form closes with 1 and the board pops itself.
+    await untilChecked(page, () => expect(shownPage(page, 'main-front')).toBeVisible({ timeout: 500 }));
+    const reopened = await openBoard(page);
+    await expect(reopened.getByTestId('notices-count')).toHaveText('3 Notices');
+    await expect(card(reopened, 'Slow notice')).toHaveCount(1);
     expect(await received(demo, '/api/Pusher/AddNotification')).toHaveLength(1);
   });
 
