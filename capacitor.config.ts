@@ -1,7 +1,7 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 // The native shells load the built client from dist/ (npm run build, then npm run native:sync).
-const config: CapacitorConfig = {
+// The Capacitor CLI that reads this is installed by scripts/native.mjs, outside the project's
+// dependencies (it needs Node 22), so its config type is not at hand here.
+const config = {
   appId: 'com.tamrix.employee',
   appName: 'Tamrix Employee',
   webDir: 'dist',

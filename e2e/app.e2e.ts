@@ -1,14 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { test, expect, shownPage, waitForPage, provokesPageError } from './fixtures';
-import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-
-// The named pages still without a screen, read from the route table's source: rows without a `load`.
-// Each issue that builds one takes it off this list, so these tests follow whichever is left.
-const unbuilt = [...readFileSync(new URL('../src/app/routeTable.ts', import.meta.url), 'utf8').matchAll(/\{ name: '([^']+)', screen: '([^']+)',[^{}]*?\}/g)]
-  .filter(([row]) => !row.includes('load:') && !row.includes('Screen:'))
-  .map(([, name, screen]) => ({ name: name!, screen: screen! }))[0];
 
 test.describe('routes', () => {
   test('a name outside the table opens the error page, letter case and a trailing "/" included', async ({ page }) => {
@@ -17,32 +9,6 @@ test.describe('routes', () => {
       const error = await waitForPage(page, 'route-error');
       await expect(error).toHaveText('Error');
     }
-  });
-
-  test('a named page not built yet says "Coming soon"', async ({ page }, testInfo) => {
-    test.skip(!unbuilt, 'every named page has its screen');
-    await page.goto(unbuilt!.name);
-    const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder).toHaveAttribute('data-route', unbuilt!.name);
-    await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
-    await expect(placeholder.getByText(unbuilt!.screen, { exact: true })).toHaveCount(0);
-    await expectAccessible(page, testInfo);
-  });
-
-  test('a tile whose page is not built yet opens one with its title, "Coming soon" and a back arrow', async ({ page, demo }, testInfo) => {
-    test.skip(!unbuilt, 'every named page has its screen');
-    // The demo's tiles all open built pages: the module list is answered with one that does not.
-    const tile = { id: 'M99', module: 'Coming Tile', code: 'CMT', read: true, write: false, icon: 'exam.png', description: '', sort: 1, dashboard: true, route: unbuilt!.name.slice(1), argumentS_STR: null, arguments: null };
-    await demo.fault({ path: '/api/Employee/EmployeePermissionModules', body: JSON.stringify({ isResult: true, message: '', data: [tile] }) });
-    await signIn(page);
-    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Coming Tile' }).click();
-    const placeholder = await waitForPage(page, 'placeholder');
-    await expect(placeholder.locator('ion-title')).toHaveText('Coming Tile');
-    await expect(placeholder.getByTestId('placeholder-text')).toHaveText('Coming soon');
-    await expect(placeholder).not.toContainText('{}');
-    await expectAccessible(page, testInfo);
-    await placeholder.getByRole('button', { name: 'Back' }).click();
-    await waitForPage(page, 'main-front');
   });
 
   test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {

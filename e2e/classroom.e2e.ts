@@ -25,8 +25,9 @@ async function openClass(page: Page, list: Locator, name: string): Promise<Locat
 async function selectTab(classPage: Locator, label: 'Stream' | 'ClassWork' | 'People'): Promise<Locator> {
   await classPage.getByTestId(`class-tab-${label}`).click();
   const body = classPage.getByTestId({ Stream: 'stream-tab', ClassWork: 'classwork-tab', People: 'batch-search-details' }[label]);
-  // The students' list has no box of its own: its first row shows it in view.
-  await expect(label === 'People' ? body.getByTestId('student-row').first() : body).toBeInViewport({ ratio: 0.9 });
+  // The students' list has no box of its own: its first row shows it in view. A user taps on once
+  // the tab has slid fully in.
+  await expect(label === 'People' ? body.getByTestId('student-row').first() : body).toBeInViewport({ ratio: 1 });
   return body;
 }
 

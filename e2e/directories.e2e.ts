@@ -337,6 +337,26 @@ test.describe('the batch menu', () => {
     );
   });
 
+  test('a reason of fifteen lines scrolls inside its field, so "Yes" and "No" stay on the screen', async ({ page, demo }) => {
+    const batches = await openBatches(page);
+    await (await openMenu(page, batches, '12th Commerce')).getByText('Deactivate').click();
+    const sheet = page.locator('[data-testid="deactivate-sheet"]:not(.overlay-hidden)');
+    const field = sheet.locator('textarea');
+    await field.click();
+    const lines = Array.from({ length: 15 }, (_, index) => `Line ${index + 1} of the reason`);
+    for (const [index, line] of lines.entries()) {
+      if (index > 0) await page.keyboard.press('Enter');
+      await page.keyboard.type(line);
+    }
+    for (const name of ['Yes', 'No']) await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+    await expect(field).toBeInViewport({ ratio: 1 });
+    expect(await field.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    await sheet.getByRole('button', { name: 'Yes' }).tap();
+    await expectToast(page, 'Success');
+    const [sent] = await received(demo, '/api/Pusher/AppBatchUpdateControlPanel');
+    expect((JSON.parse(sent!.body) as { accounT_REASON: string }).accounT_REASON).toBe(lines.join('\n'));
+  });
+
   for (const [what, blo, bad, items] of [
     ['only "Logout" with only "blo" readable', undefined, refused('bad'), ['Logout']],
     ['only "Deactivate" with only "bad" readable', refused('blo'), undefined, ['Deactivate']],

@@ -64,6 +64,32 @@ test.describe('the complaint list', () => {
     await expect.poll(async () => (await received(demo, listPath)).length).toBe(3);
   });
 
+  test('a 124-character number or a 68-letter author is cut short, and "View More" stays on the screen', async ({ page }) => {
+    // The demo's first row of each list, with one text made long.
+    const lengthen = (path: string, change: (row: Record<string, unknown>) => void) =>
+      page.route(`**${path}`, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: Record<string, unknown>[] };
+        change(body.data[0]!);
+        await route.fulfill({ response: reply, json: body });
+      });
+    await lengthen(listPath, (row) => void (row.complaintNo = '7'.repeat(124)));
+    await lengthen('/api/Discipline/Feedbacks', (row) => void ((row.feedbackBy as Record<string, unknown>).personName = 'Abcdefghijklmnopqrstuvwxyz'.repeat(3).slice(0, 68)));
+    const screen = await openDiscipline(page);
+    for (const [tab, cardId, detail] of [
+      ['tab-complaint', 'complaint-card', 'view-complaint'],
+      ['tab-feedback', 'feedback-card', 'view-feedback'],
+    ] as const) {
+      await screen.getByTestId(tab).click();
+      const more = screen.getByTestId(cardId).first().getByRole('button', { name: 'View More' });
+      await expect(more).toBeInViewport({ ratio: 1 });
+      await more.tap();
+      await waitForPage(page, detail);
+      await page.goBack();
+      await waitForPage(page, 'discipline');
+    }
+  });
+
   test('shows its states: empty, then an error for no reply, a 500 or an unreadable list, each pulled back', async ({ page, demo }) => {
     await demo.fault({ path: listPath, body: JSON.stringify({ isResult: true, message: 'none' }) });
     const screen = await openDiscipline(page);

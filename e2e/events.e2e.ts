@@ -128,7 +128,7 @@ test.describe('the story form', () => {
     await demo.reset();
   });
 
-  test('checks its fields, sends a picked day at midnight with an image and stays open', async ({ page, demo }, testInfo) => {
+  test('checks its fields, sends a picked day at midnight with an image and stays open', async ({ page, demo, today }, testInfo) => {
     await signInAs(page, 'E1001');
     const form = await openForm(page, 'Add Story', 'add-story');
     await expect(form.getByTestId('story-file')).toHaveText('Add Image');
@@ -139,7 +139,7 @@ test.describe('the story form', () => {
     await expectAccessible(page, testInfo);
 
     await typeForm(page, form, 'story', 'Prize giving', 'In the hall');
-    const day = new Date();
+    const day = new Date(today);
     day.setDate(day.getDate() === 1 ? 2 : 1);
     const { picker } = await tapPickerDay(page, form.getByTestId('story-date'), new RegExp(`${format(day, 'MMMM d')}\\b`));
     await picker.getByRole('button', { name: 'Done' }).click();

@@ -317,4 +317,42 @@ test.describe('ledger transactions', () => {
     await expectAccessible(page, testInfo);
     expect(await received(demo, '/api/Finance/LedgerTransactions')).toHaveLength(before);
   });
+
+  test('every period and date button opens its picker on a real tap, also first thing after a reload', async ({ page }) => {
+    test.slow(); // three screens, each reloaded
+    // A reload leaves only the screen's own controls defined: what a tap needs must come with them.
+    const reloaded = async (testId: string) => {
+      await page.reload();
+      return waitForPage(page, testId);
+    };
+    const tapEach = async (screen: Locator, names: readonly string[]) => {
+      for (const name of names) {
+        await screen.getByRole('button', { name }).tap();
+        const picker = page.locator('ion-modal.show-modal');
+        await expect(picker).toBeVisible();
+        await animationsSettled(page);
+        await page.goBack();
+        await expect(picker).toBeHidden();
+      }
+    };
+    const menu = await openFinance(page);
+    await openTile(page, menu, 'Day Book', 'day-book');
+    const book = await reloaded('day-book');
+    await tapEach(book, ['Choose the from date', 'Choose the to date']);
+
+    await book.getByRole('button', { name: 'Choose the category' }).tap();
+    const panel = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Categories' }) });
+    await expect(panel.getByTestId('ledger-category')).toHaveCount(4);
+    await animationsSettled(page);
+    await panel.getByTestId('ledger-category').first().tap();
+    await waitForPage(page, 'view-accounts');
+    const choice = await reloaded('view-accounts');
+    await tapEach(choice, ['Choose the first date', 'Choose the last date']);
+
+    await choice.getByRole('button', { name: 'VIEW' }).tap();
+    const statement = await waitForPage(page, 'category-statement');
+    await statement.getByRole('button', { name: 'Ledger Transactions' }).tap();
+    await waitForPage(page, 'ledger-transactions');
+    await tapEach(await reloaded('ledger-transactions'), ['Choose the period']);
+  });
 });

@@ -62,11 +62,11 @@ test.describe('OMR exams', () => {
     await expect(empty.getByTestId('omr-exam')).toHaveCount(0);
   });
 
-  test('creates an exam without a file, back to the batches, then one with a file that stays', async ({ page, demo }, testInfo) => {
+  test('creates an exam without a file, back to the batches, then one with a file that stays', async ({ page, demo, today }, testInfo) => {
     const exams = await openExams(page, '10th B');
     await exams.getByRole('button', { name: 'Create exam' }).click();
     let form = await waitForPage(page, 'create-exam');
-    await expect(form.getByTestId('omr-exam-date')).toHaveText(format(new Date(), 'EEE, MMM d, yyyy'));
+    await expect(form.getByTestId('omr-exam-date')).toHaveText(format(today, 'EEE, MMM d, yyyy'));
     await form.getByTestId('omr-exam-create').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Missing Information');
     await expect(form.getByText('Enter Title')).toBeVisible();
@@ -83,7 +83,7 @@ test.describe('OMR exams', () => {
     const parts = multipartParts(sent!.body);
     expect(parts.map(([key]) => key)).toEqual(['NAME', 'DESCRIPTION', 'BATCH_ID', 'DATE', 'MAX_QUESTION', 'CORRECT_WEIGHTAGE', 'INCORRECT_WEIGHTAGE', 'NONE_WEIGHTAGE']);
     expect(parts.slice(0, 3)).toEqual([['NAME', 'Spelling bee'], ['DESCRIPTION', 'Words of week 3'], ['BATCH_ID', '102']]);
-    expect(parts[3]?.[1]).toMatch(new RegExp(`^${format(new Date(), 'yyyy-MM-dd')} \\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`));
+    expect(parts[3]?.[1]).toMatch(new RegExp(`^${format(today, 'yyyy-MM-dd')} \\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`));
 
     const again = await openBatch(page, page.locator('[data-testid="batch-detail"]:visible'), '10th B');
     await expect(card(again, 'Spelling bee')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('OMR exams', () => {
     await typeInto(page, form.getByTestId('omr-exam-name').locator('input'), 'Grammar');
     await typeInto(page, form.getByTestId('omr-exam-description').locator('textarea'), 'Tenses');
     // A picked day goes at midnight.
-    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new RegExp(`${format(today, 'MMMM d')}\\b`));
     await picker.getByRole('button', { name: 'Done' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('omr-exam-file').click();
@@ -104,7 +104,7 @@ test.describe('OMR exams', () => {
     await expect(form.getByTestId('omr-exam-name').locator('input')).toHaveValue('');
     const withFile = (await received(demo, '/api/Omr/CreateExam'))[1];
     expect(multipartParts(withFile!.body).at(-1)).toEqual(['file', 'file:keys.xlsx']);
-    expect(multipartParts(withFile!.body)[3]).toEqual(['DATE', `${format(new Date(), 'yyyy-MM-dd')} 00:00:00.000`]);
+    expect(multipartParts(withFile!.body)[3]).toEqual(['DATE', `${format(today, 'yyyy-MM-dd')} 00:00:00.000`]);
     await page.goBack();
     await expect(card(await waitForPage(page, 'omr-exams'), 'Grammar')).toBeVisible();
   });

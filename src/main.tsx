@@ -1,6 +1,7 @@
 import './net/zodConfig';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -36,6 +37,9 @@ const backgroundHandler = (message: Parameters<typeof firebaseMessagingBackgroun
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Ionic React defines a button without the ripple its shadow holds; a tap then calls `addRipple`
+  // on an element never defined, on a page reloaded where no other control defined it.
+  defineRippleEffect();
   const push = pushMessaging();
   await step('push messaging', () => push.initialize());
   await step('background handler', () => push.setBackgroundHandler(backgroundHandler));

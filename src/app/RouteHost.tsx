@@ -10,9 +10,6 @@ import ErrorPage from './ErrorPage';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
 type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
 
-// Its header, the module list and the tiles' targets stay out of the first route.
-const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
-
 // One lazy component per row, made once at load: a new one per render would remount the screen.
 const lazyScreens = new Map<RouteRow, LazyScreen>(
   routeRows.flatMap((row) => (row.Screen ? [[row, row.Screen] as const] : row.load ? [[row, lazy(row.load)] as const] : [])),
@@ -30,17 +27,8 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   const resultKey = useOpenedResultKey(location.state);
   // The router forgives a trailing "/"; names compare exactly.
   const [isExact] = useState(() => isAddressOf(row.name, safeDecode(location.pathname), location.state));
-  if (!isExact) return <ErrorPage />;
-  if (!Screen) {
-    // Its opener may wait for it to close, as for any page.
-    return (
-      <PageResultScope resultKey={resultKey}>
-        <Suspense fallback={null}>
-          <PlaceholderScreen routeName={row.name} />
-        </Suspense>
-      </PageResultScope>
-    );
-  }
+  // Every row has its screen (the route table's test holds them to it).
+  if (!isExact || !Screen) return <ErrorPage />;
   // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
   // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
   return (

@@ -14,6 +14,11 @@ describe('route table', () => {
     expect(findRoute('/login/')).toBeUndefined();
   });
 
+  it('gives every row, named or opened directly, a screen', () => {
+    const withoutScreen = [...routeRows, ...internalPages].filter((row) => !row.Screen && typeof row.load !== 'function').map((row) => row.name);
+    expect(withoutScreen).toEqual([]);
+  });
+
   it('leaves the directly opened pages paths that are no route name', () => {
     const paths = Object.values(profilePages).filter((value) => typeof value === 'string');
     expect(paths.length).toBeGreaterThan(0);

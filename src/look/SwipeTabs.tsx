@@ -35,8 +35,11 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   useEffect(() => {
     const element = track.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
+    // A width change is never a swipe: a tap on a row (which marks the track as the user's) before
+    // its page was hidden must not let the track settle elsewhere when the page shows again.
     const observer = new ResizeObserver(() => {
-      if (!isMovedByUser.current) element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
+      isMovedByUser.current = false;
+      element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -57,7 +60,11 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
     const element = track.current;
     if (!element || element.clientWidth === 0) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
-    if (index === settled.current) return;
+    if (index === settled.current) {
+      // A tap, or a swipe let go where it began: nothing of it is left for the next scroll.
+      isMovedByUser.current = false;
+      return;
+    }
     if (!isMovedByUser.current) {
       element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
       return;

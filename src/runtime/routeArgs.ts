@@ -8,11 +8,11 @@ export type ScreenModule = { default: ComponentType<any> };
 
 export interface RouteRow {
   name: string;
-  /** The screen's class name: what a placeholder shows until the screen is built. */
+  /** The screen's class name. */
   screen: string;
   /** Keys read from the pushed arguments, the whole argument list, or fixed values. */
   args: readonly ArgSpec[] | 'list' | { fixed: Record<string, unknown> };
-  /** Undefined while the screen belongs to a part of the app not built yet. */
+  /** The screen's code, fetched when the page first opens; every row has this or `Screen`. */
   load?: () => Promise<ScreenModule>;
   /** The screen itself, bundled with the start-up code: for the first route, which must not wait for a fetch. */
   Screen?: ScreenModule['default'];

@@ -153,8 +153,8 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
             label="Enter here"
             labelPlacement="floating"
             fill="outline"
-            autoGrow
-            rows={2}
+            // Fixed, scrolling inside: a growing field pushed "Yes" and "No" below the third of the screen.
+            rows={4}
             autocapitalize="sentences"
             value={reason}
             onIonInput={(event) => setReason(event.detail.value ?? '')}

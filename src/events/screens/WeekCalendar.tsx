@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useSwipeable } from 'react-swipeable';
-import { addDays, addWeeks, format, isSameDay, startOfWeek } from 'date-fns';
+import { addWeeks, format, isSameDay } from 'date-fns';
 import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { weekDays, weekOf } from '../weekStrip';
 import './weekCalendar.css';
 
 const FADE_MS = 400;
-const weekOf = (day: Date) => startOfWeek(day, { weekStartsOn: 1 });
 
 interface Props {
   selected: Date;
@@ -37,7 +37,7 @@ export function WeekCalendar({ selected, onTap }: Props) {
     delta: 40,
   });
   const today = new Date();
-  const days = Array.from({ length: 7 }, (_, index) => addDays(weekStart, index));
+  const days = weekDays(weekStart);
   return (
     <div {...swipe} className="week-calendar" data-testid="week-calendar" data-week={format(weekStart, 'yyyy-MM-dd')}>
       {days.map((day) => {

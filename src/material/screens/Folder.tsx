@@ -489,9 +489,16 @@ function SheetRow({ icon, text, onTap }: { icon: string; text: string; onTap: ()
 function SearchField({ onChange }: { onChange: (text: string) => void }) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
-    // The keyboard opens with the field.
-    const timer = setTimeout(() => void field.current?.setFocus(), 50);
-    return () => clearTimeout(timer);
+    // The keyboard opens with the field, once its own input is drawn: a fixed delay was too short on a
+    // busy device, and the focus never came.
+    const input = field.current;
+    let isGone = false;
+    void input?.componentOnReady().then(() => {
+      if (!isGone) void input.setFocus();
+    });
+    return () => {
+      isGone = true;
+    };
   }, []);
   return <IonInput ref={field} label="Search" labelPlacement="floating" onIonInput={(event) => onChange(event.detail.value ?? '')} style={{ paddingInline: 8 }} />;
 }
