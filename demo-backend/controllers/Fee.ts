@@ -98,7 +98,7 @@ export function mountFee(app: DemoApp, state: DemoState): void {
       const found = account.collections.find((collection) => collection.id === id);
       if (found) return envelope(c, 200, '', found.particulars);
     }
-    return envelope(c, 200, '', []);
+    return envelope(c, 400, 'No such collection');
   });
 
   app.post('/api/Fee/StudentGenerateOrder', async (c) => {
