@@ -82,6 +82,9 @@ export interface PushClient {
  */
 export const SESSION_LIMIT = 200;
 
+/** Sign-ins asked for and not yet verified, one per institution, employee and device. */
+export const PENDING_LIMIT = 1000;
+
 export class DemoState {
   /**
    * Each session gets its own copy of its institution, so that parallel tests, each signed in
@@ -148,6 +151,16 @@ export class DemoState {
     return fault;
   }
 
+  /** Keeps a requested sign-in until its verify; past the bound the oldest goes (device ids are the caller's). */
+  addPending(key: string, pending: PendingSignIn): void {
+    this.pending.delete(key);
+    this.pending.set(key, pending);
+    for (const oldest of this.pending.keys()) {
+      if (this.pending.size <= PENDING_LIMIT) break;
+      this.pending.delete(oldest);
+    }
+  }
+
   /** Keeps a new sign-in; the oldest goes when there are too many (its requests then get 401). */
   admit(session: Session): void {
     this.sessions.set(session.token, session);
@@ -197,8 +210,8 @@ export class DemoState {
   }
 }
 
-export function pendingKey(institutionCode: string, employeeId: string): string {
-  return JSON.stringify([institutionCode, employeeId]);
+export function pendingKey(institutionCode: string, employeeId: string, deviceId: string): string {
+  return JSON.stringify([institutionCode, employeeId, deviceId]);
 }
 
 /** 32 random bytes, base64url: the bearer token. */
