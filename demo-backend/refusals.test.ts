@@ -127,3 +127,18 @@ describe('award sheet marks', () => {
     expect(await text('/api/Examination/EmployeeExaminationsStudents?SUBJECT_ID=501&EXAM_ID=71')).toBe(before);
   });
 });
+
+describe('ids of no record', () => {
+  it.each([
+    ['GET', '/api/Fee/StudentAllFeeCollections?STUDENT_ID=STU99999'],
+    ['GET', '/api/Fee/RecentReceipt?STD_CODE=STU99999'],
+    ['GET', '/api/Fee/FeeParticulars?COLLECTION_ID=C999&TYPE=F'],
+    ['GET', '/api/Authentication/Role_Employees?ROLE_ID=999'],
+    ['GET', '/api/Authentication/Role_Department_Employees?DEPARTMENT_ID=999'],
+    ['GET', '/api/Authentication/Role_Subjects?BATCH_ID=101&EMPLOYEE_ID=999'],
+    ['POST', '/api/Authentication/EmployeeSubjectActivityDetails?EMPLOYEE_ID=999'],
+  ])('%s %s is 400', async (method, path) => {
+    const { app, token } = await signedIn('E1012');
+    await expectRefused(method === 'GET' ? await get(app, path, token) : await post(app, path, '{}', token), 400);
+  });
+});

@@ -89,6 +89,7 @@ const accountOf = (c: DemoContext): DemoFeeAccount | undefined => c.get('session
 /** Orders, reports and particulars of a student's fee. Every payment id is recorded once. */
 export function mountFee(app: DemoApp, state: DemoState): void {
   app.get('/api/Fee/StudentAllFeeCollections', (c) => {
+    if (!studentPerson(c.req.query('STUDENT_ID') ?? '')) return envelope(c, 400, 'No such student');
     const account = accountOf(c);
     const today = new Date();
     const open = (account?.collections ?? []).filter((collection) => {
@@ -202,6 +203,7 @@ export function mountFee(app: DemoApp, state: DemoState): void {
   // Newest first, with the address of the banner the documents carry (served without the bearer).
   app.get('/api/Fee/RecentReceipt', (c) => {
     const studentCode = c.req.query('STD_CODE') ?? '';
+    if (!studentPerson(studentCode)) return envelope(c, 400, 'No such student');
     const fees = c.get('session').institution.fees;
     const mine = fees.receipts.filter((receipt) => receipt.studentCode === studentCode);
     return envelope(c, 200, '', {
