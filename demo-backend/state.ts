@@ -1,5 +1,6 @@
 import { EndedSignIns } from './endedSignIns.ts';
-import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
+import { seedInstitutions, type Institution } from './fixtures/institution.ts';
+import type { LoggedRequest, Session } from './sessionModels.ts';
 import { RequestLog } from './requestLog.ts';
 import { UploadStore } from './uploads.ts';
 
@@ -19,18 +20,6 @@ export interface DemoOptions {
   gatewaySecret?: string;
 }
 
-/** One signed-in device: what the device lists show later. */
-export interface Session {
-  token: string;
-  institution: Institution;
-  staff: Staff;
-  userType: string;
-  deviceId: string;
-  deviceName: string;
-  pushToken: string;
-  signedInAt: string;
-}
-
 /** A gateway order as the demo checkout sees it. */
 export interface CheckoutOrder {
   /** Paise. */
@@ -42,14 +31,6 @@ export interface CheckoutOrder {
 export interface PendingSignIn {
   deviceId: string;
   requestedAt: string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
 }
 
 export interface Fault {
