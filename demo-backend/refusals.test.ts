@@ -32,7 +32,7 @@ describe('requests the rights do not allow', () => {
     ['E1011', 'GET', '/api/Finance/LedgerCategories'],
     ['E1011', 'GET', '/api/Finance/Accounts'],
     ['E1009', 'POST', '/api/Pusher/DeleteNotification'],
-    ['E1010', 'GET', '/api/Examination/EmployeeSheduledExams?BATCH_ID=301'],
+    ['E1010', 'GET', '/api/Examination/EmployeeExaminationsSubjects?BATCH_ID=301&EXAM_ID=71'],
     ['E1010', 'POST', '/api/Examination/ExaminationMarksSubmit'],
     ['E1013', 'GET', '/api/Authentication/Roles'],
     ['E1013', 'POST', '/api/Authentication/UpdateMasterPermission'],
@@ -54,6 +54,7 @@ describe('requests the rights do not allow', () => {
     // What every user is offered stays open.
     ['E1011', 'GET', `/api/Finance/OnlineTransactions?DATE_FROM=${day}&DATE_TO=${day}`],
     ['E1001', 'GET', '/api/Employee/FormTeacher/Batch'],
+    ['E1010', 'GET', '/api/Examination/EmployeeSheduledExams?BATCH_ID=301'],
     ['E1013', 'GET', '/api/Authentication/SchoolInformation'],
   ])('%s: %s %s is allowed', async (employee, method, path) => {
     const token = await signIn(app, employee);

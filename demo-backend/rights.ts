@@ -24,7 +24,8 @@ type Guard = readonly [method: string, path: string, anyOf: readonly string[]];
 // The requests of screens that the menus show only for a readable entry, each with the entries
 // that open such a screen (the role chain serves both "Manage Roles" and "Manage Classroom";
 // the gateways read the master switches). What every user is offered stays open: the
-// school's information, the form teachers' batch list, the report cards of a profile.
+// school's information, the form teachers' batch list, the exam lists the "Report Card"
+// module also picks from, the report cards of a profile.
 const guards: readonly Guard[] = [
   ['GET', '/api/Finance/LedgerCategories', ['lg']],
   ['GET', '/api/Finance/LedgerTransactions', ['lg']],
@@ -37,7 +38,6 @@ const guards: readonly Guard[] = [
   ['POST', '/api/Pusher/AddNotification', ['ns']],
   ['POST', '/api/Pusher/EditNotification', ['ns']],
   ['POST', '/api/Pusher/DeleteNotification', ['ns']],
-  ['GET', '/api/Examination/EmployeeSheduledExams', ['asm']],
   ['GET', '/api/Examination/EmployeeExaminationsSubjects', ['asm']],
   ['GET', '/api/Examination/EmployeeExaminationsStudents', ['asm']],
   ['POST', '/api/Examination/ExaminationMarksSubmit', ['asm']],
