@@ -78,6 +78,17 @@ describe('sign-in', () => {
     expect((await post(app, '/api/Authentication/Verify', verifyBody())).status).toBe(200);
   });
 
+
+  it('keeps a pending sign-in per device: two devices of one employee both sign in, each verify taking its own', async () => {
+    const app = newApp();
+    const on = (device: string) => ({ devicE_UNICODE: device });
+    await post(app, '/api/Authentication/Register', { ...registerBody(), ...on('phone') });
+    await post(app, '/api/Authentication/Register', { ...registerBody(), ...on('tablet') });
+    expect((await post(app, '/api/Authentication/Verify', { ...verifyBody(), ...on('laptop') })).status).toBe(400);
+    expect((await post(app, '/api/Authentication/Verify', { ...verifyBody(), ...on('phone') })).status).toBe(200);
+    expect((await post(app, '/api/Authentication/Verify', { ...verifyBody(), ...on('phone') })).status).toBe(400);
+    expect((await post(app, '/api/Authentication/Verify', { ...verifyBody(), ...on('tablet') })).status).toBe(200);
+  });
   it('accepts "1234" when no password is configured', async () => {
     const app = createDemoApp({ mode: 'test' });
     await post(app, '/api/Authentication/Register', registerBody());

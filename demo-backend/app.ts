@@ -27,6 +27,7 @@ import { mountYoutube } from './controllers/Youtube.ts';
 import { mountZoom } from './controllers/Zoom.ts';
 import { mountControls } from './controls.ts';
 import { mountGuards } from './guards.ts';
+import { rightsGuard } from './rights.ts';
 import { fileHeaders } from './servedFiles.ts';
 import { bearerToken, envelope, type DemoApp, type DemoEnv } from './context.ts';
 import { DemoState, type DemoOptions } from './state.ts';
@@ -108,6 +109,7 @@ export function createDemoApp(options: DemoOptions): DemoApp {
     c.set('session', session);
     return next();
   });
+  app.use('/api/*', rightsGuard);
 
   for (const mount of controllers) mount(app, state);
   if (hasControls) {

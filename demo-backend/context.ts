@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { z } from 'zod';
-import type { Session } from './state.ts';
+import type { Session } from './sessionModels.ts';
 
 export interface DemoEnv {
   Variables: { session: Session };

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { credentialMark } from './requestLog.ts';
-import type { LoggedRequest } from './state.ts';
+import type { LoggedRequest } from './sessionModels.ts';
 import { get, OTP, post, registerBody, signIn } from './testSupport.ts';
 
 const newApp = (pushPingMs?: number) => createDemoApp({ mode: 'test', otp: OTP, pushPingMs });

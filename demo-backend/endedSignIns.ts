@@ -1,4 +1,4 @@
-import type { Session } from './state.ts';
+import type { Session } from './sessionModels.ts';
 
 const OWN_PROFILE_PATH = '/api/Employee/EmployeeProfile';
 

@@ -51,7 +51,7 @@ describe('report card, remarks, date sheet and results endpoints', () => {
     const { app, token, text } = await signedIn();
     const [first, second] = examinationRemarksFromJson(await text('/api/Examination/ExaminationRemarks?EXAM_ID=71')).data ?? [];
     const featured = reportCardFromJson(await text(`/api/Examination/ExaminationReportCard?EXAM_ID=71&STUDENT_ID=${first!.studenT_ID}`));
-    expect(featured.grand).toEqual({ maxMarks: '1250', marksObtained: '972.4', percentage: '72.5', grade: 'First', gRemarks: '' });
+    expect(featured.grand).toEqual({ maxMarks: '400', marksObtained: '243.5', percentage: '60.88', grade: 'First', gRemarks: '' });
     expect(featured.rows.map((row) => row.attendance)).toEqual(['Present', 'Absent', 'Present', 'Present']);
     expect(reportCardFromJson(await text('/api/Examination/ExaminationReportCard?EXAM_ID=71')).grand).toEqual(featured.grand);
     expect(reportCardFromJson(await text(`/api/Examination/ExaminationReportCard?EXAM_ID=71&STUDENT_ID=${second!.studenT_ID}`)).rows.map((row) => row.subject)).toEqual([

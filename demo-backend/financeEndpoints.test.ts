@@ -85,13 +85,13 @@ describe('day book, accounts and balances', () => {
     const { text } = await signedIn();
     const batches = batchBalanceFromJson(await text('/api/Finance/BatchesBalance'));
     expect(batches.data?.batches?.map((row) => [row.batch, row.amount])).toEqual([
-      ['10th A', '3200.30'],
+      ['10th A', '3700.30'],
       ['10th B', '750.00'],
       ['Nursery Rose', '0.00'],
     ]);
-    expect(batches.data?.totalDues).toBe('3950.30');
+    expect(batches.data?.totalDues).toBe('4450.30');
     const students = studentBalanceFromJson(await text('/api/Finance/StudentsBalance?BatchId=101'));
-    expect(students.data?.students[0]).toMatchObject({ studentID: 'STU10001', balance: '2000.30' });
+    expect(students.data?.students[0]).toMatchObject({ studentID: 'STU10001', balance: '1600.30' });
     expect(studentBalanceFromJson(await text('/api/Finance/StudentsBalance?BatchId=201')).data?.students).toEqual([]);
   });
 

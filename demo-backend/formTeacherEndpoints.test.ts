@@ -15,8 +15,11 @@ describe('form-teacher endpoints', () => {
   });
 
   it('assigns, refuses a second assignment, lists by batch and unassigns', async () => {
-    const { app, token, text } = await signedIn();
-    const employeeId = String(formTeacherBatchFromJson(await text('/api/Employee/FormTeacher/Batch')).data[0]!.emP_ID);
+    const { app, text: ownText } = await signedIn();
+    const employeeId = String(formTeacherBatchFromJson(await ownText('/api/Employee/FormTeacher/Batch')).data[0]!.emP_ID);
+    // Batch tutors are managed with the "fmtr" right, which E1001 lacks.
+    const token = await signIn(app, 'E1013');
+    const text = (path: string) => ownText(path, token);
     expect((await post(app, '/api/Employee/FormTeacher', { batchId: '102', employeeId }, token)).status).toBe(200);
     expect((await post(app, '/api/Employee/FormTeacher', { batchId: '102', employeeId }, token)).status).toBe(400);
     expect(formTeacherByIdFromJson(await text('/api/Employee/FormTeacher/Batch/102')).data.map((row) => row.emP_CODE)).toEqual(['E1001']);

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from './app.ts';
 import { JSON_BODY_LIMIT, UPLOAD_BODY_LIMIT } from './guards.ts';
 import { LOGGED_BODY_MAX_BYTES, REQUEST_LOG_MAX_BYTES, RequestLog } from './requestLog.ts';
-import { SESSION_LIMIT, type LoggedRequest } from './state.ts';
+import type { LoggedRequest } from './sessionModels.ts';
+import { SESSION_LIMIT } from './state.ts';
 import { get, OTP, post, signIn } from './testSupport.ts';
 
 const newApp = (host?: string) => createDemoApp({ mode: 'test', otp: OTP, host });

@@ -6,7 +6,8 @@ import { newToken, type DemoState } from './state.ts';
  * unguessable folder, by its own name (the served reply gets its type from the bytes).
  */
 export async function keepUpload(c: DemoContext, state: DemoState, file: File): Promise<string> {
+  // The File itself: its bytes are held once, as the request's parser read them.
   const served = `${newToken()}/${encodeURIComponent(file.name)}`;
-  state.uploads.put(served, c.get('session').token, { contentType: file.type, body: new Uint8Array(await file.arrayBuffer()) });
+  state.uploads.put(served, c.get('session').token, { contentType: file.type, body: file });
   return `/demo-files/uploads/${served}`;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { envelope, jsonBody, type DemoApp, type DemoContext } from './context.ts';
-import type { Session } from './state.ts';
+import type { Session } from './sessionModels.ts';
 
 /** What the Zoom and the YouTube classes share. */
 export interface LiveClass {

@@ -17,7 +17,7 @@ export async function receivePhoto(c: DemoContext, state: DemoState): Promise<{ 
   if (typeof id !== 'string' || id === '') return envelope(c, 400, 'STUDENT_ID is required');
   if (!(photo instanceof File) || photo.size === 0) return envelope(c, 400, 'PHOTO is required');
   const name = `upload-${Buffer.from(crypto.getRandomValues(new Uint8Array(12))).toString('base64url')}.jpg`;
-  state.uploads.put(name, c.get('session').token, { contentType: photo.type, body: new Uint8Array(await photo.arrayBuffer()) });
+  state.uploads.put(name, c.get('session').token, { contentType: photo.type, body: photo });
   return { id, path: `/demo-files/${name}` };
 }
 

@@ -21,8 +21,8 @@ describe('profiles by id', () => {
   });
 
   it.each([
-    ['STU10002', false, { gender: 'Male' }],
-    ['STU10003', true, { father: '', gender: 'Female' }],
+    ['STU10002', false, { gender: 'Female' }],
+    ['STU10003', true, { father: '', gender: 'Male' }],
     ['STU10004', true, { gender: 'SELECT' }],
     ['STU10006', true, { gender: '' }],
     ['STU10007', true, { address: 'Flat 12, Lake View Apartments\n4th Cross, Jayanagar\nRiverside 560002' }],

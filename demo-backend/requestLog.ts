@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { LoggedRequest } from './state.ts';
+import type { LoggedRequest } from './sessionModels.ts';
 
 // The log holds what tests read back, not what a flood sends: bounded in entries and in bytes,
 // with long bodies cut and marked.

@@ -1,5 +1,6 @@
 import { EndedSignIns } from './endedSignIns.ts';
-import { seedInstitutions, type Institution, type Staff } from './fixtures/institution.ts';
+import { seedInstitutions, type Institution } from './fixtures/institution.ts';
+import type { LoggedRequest, Session } from './sessionModels.ts';
 import { RequestLog } from './requestLog.ts';
 import { UploadStore } from './uploads.ts';
 
@@ -19,18 +20,6 @@ export interface DemoOptions {
   gatewaySecret?: string;
 }
 
-/** One signed-in device: what the device lists show later. */
-export interface Session {
-  token: string;
-  institution: Institution;
-  staff: Staff;
-  userType: string;
-  deviceId: string;
-  deviceName: string;
-  pushToken: string;
-  signedInAt: string;
-}
-
 /** A gateway order as the demo checkout sees it. */
 export interface CheckoutOrder {
   /** Paise. */
@@ -42,14 +31,6 @@ export interface CheckoutOrder {
 export interface PendingSignIn {
   deviceId: string;
   requestedAt: string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
 }
 
 export interface Fault {
@@ -81,6 +62,9 @@ export interface PushClient {
  * demo's public password would otherwise fill the memory. Past this many, the oldest is forgotten.
  */
 export const SESSION_LIMIT = 200;
+
+/** Sign-ins asked for and not yet verified, one per institution, employee and device. */
+export const PENDING_LIMIT = 1000;
 
 export class DemoState {
   /**
@@ -160,6 +144,16 @@ export class DemoState {
     return fault;
   }
 
+  /** Keeps a requested sign-in until its verify; past the bound the oldest goes (device ids are the caller's). */
+  addPending(key: string, pending: PendingSignIn): void {
+    this.pending.delete(key);
+    this.pending.set(key, pending);
+    for (const oldest of this.pending.keys()) {
+      if (this.pending.size <= PENDING_LIMIT) break;
+      this.pending.delete(oldest);
+    }
+  }
+
   /** Keeps a new sign-in; the oldest goes when there are too many (its requests then get 401). */
   admit(session: Session): void {
     this.sessions.set(session.token, session);
@@ -209,8 +203,8 @@ export class DemoState {
   }
 }
 
-export function pendingKey(institutionCode: string, employeeId: string): string {
-  return JSON.stringify([institutionCode, employeeId]);
+export function pendingKey(institutionCode: string, employeeId: string, deviceId: string): string {
+  return JSON.stringify([institutionCode, employeeId, deviceId]);
 }
 
 /** 32 random bytes, base64url: the bearer token. */

@@ -3,7 +3,7 @@ import { nodePageFromJson } from '../src/material/models/NodeModel.ts';
 import { get, post, signIn, signedIn } from './testSupport.ts';
 import { UploadStore } from './uploads.ts';
 
-const bytes = (size: number) => ({ contentType: 'text/plain', body: new Uint8Array(size).fill(65) });
+const bytes = (size: number) => ({ contentType: 'text/plain', body: new Blob([new Uint8Array(size).fill(65)]) });
 const held = (store: UploadStore, names: string[]) => names.filter((name) => store.get(name) !== undefined);
 
 describe('the upload store', () => {

@@ -1,12 +1,15 @@
-import type { DemoFile } from './fixtures/files.ts';
-
 // Uploads live in memory: bounded per sign-in and in all, or a few large files would fill it
 // (20 uploads of 30 MB once took the server from 135 to 988 MB, freed only by a reset).
 export const UPLOAD_BYTES_PER_SIGN_IN = 64 * 1024 * 1024;
 export const UPLOAD_BYTES_IN_ALL = 256 * 1024 * 1024;
 
-interface StoredUpload extends DemoFile {
-  body: Uint8Array<ArrayBuffer>;
+/** A file as it was received: the parsed request's own bytes, never a copy of them. */
+export interface Upload {
+  contentType: string;
+  body: Blob;
+}
+
+interface StoredUpload extends Upload {
   /** The token of the sign-in that sent it. */
   owner: string;
 }
@@ -23,10 +26,10 @@ export class UploadStore {
     private readonly inAll = UPLOAD_BYTES_IN_ALL,
   ) {}
 
-  put(name: string, owner: string, file: { contentType: string; body: Uint8Array<ArrayBuffer> }): void {
+  put(name: string, owner: string, file: Upload): void {
     this.delete(name);
     this.files.set(name, { ...file, owner });
-    this.count(owner, file.body.byteLength);
+    this.count(owner, file.body.size);
     for (const [oldName, old] of this.files) {
       if ((this.bytesByOwner.get(owner) ?? 0) <= this.perSignIn) break;
       if (old.owner === owner && oldName !== name) this.delete(oldName);
@@ -37,7 +40,7 @@ export class UploadStore {
     }
   }
 
-  get(name: string): DemoFile | undefined {
+  get(name: string): Upload | undefined {
     return this.files.get(name);
   }
 
@@ -45,7 +48,7 @@ export class UploadStore {
     const file = this.files.get(name);
     if (!file) return;
     this.files.delete(name);
-    this.count(file.owner, -file.body.byteLength);
+    this.count(file.owner, -file.body.size);
   }
 
   /** Frees what one sign-in sent, when it ends. */

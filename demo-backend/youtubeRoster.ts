@@ -1,5 +1,5 @@
 import type { DemoContext } from './context.ts';
-import type { Session } from './state.ts';
+import type { Session } from './sessionModels.ts';
 
 /** Someone a YouTube class is for: a staff member or a student. */
 export interface ClassPerson {

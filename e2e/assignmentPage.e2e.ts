@@ -147,7 +147,7 @@ test.describe('the assignment page', () => {
     const assignment = await openFromClassWork(page, 'Quadratic equations worksheet');
     const items = assignment.getByTestId('chat-item');
     // Not own: only "Delete"; without "owner": "Edit" too. Each menu says whose comment it is for.
-    await items.nth(1).getByRole('button', { name: 'Options for the comment of Rohan Mehta', exact: true }).click();
+    await items.nth(1).getByRole('button', { name: 'Options for the comment of Anika Reddy', exact: true }).click();
     await expect(page.locator('ion-popover:not(.overlay-hidden) ion-item')).toHaveText(['Delete']);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);

@@ -218,20 +218,17 @@ test.describe('the add form', () => {
     // Ranked by where "AN" first stands in the name, in any letter case.
     const complained = await typeInPicker(page, form, 'complainants', 'AN');
     await expect(complained).toHaveText([
-      'Anand Rao (EMPLOYEE)',
-      'Anu Das (STUDENT)',
-      'Dhanya Pillai (EMPLOYEE)',
-      'Rohan Verma (STUDENT)',
-      'Imran Ali (STUDENT)',
-      'Jordan Mathew (STUDENT)',
-      'Zoya Khan (STUDENT)',
-      'Kavya Shankar (STUDENT)',
+      'Ananya Sharma (STUDENT)',
+      'Saanvi Sharma (STUDENT)',
+      'Rohan Sharma (STUDENT)',
+      'Ishaan Sharma (STUDENT)',
+      'Vihaan Sharma (STUDENT)',
     ]);
     await expectAccessible(page, testInfo);
-    await complained.filter({ hasText: 'Dhanya Pillai' }).click();
-    await expect(picker(form, 'complainants').getByTestId('chip')).toHaveText(['Dhanya Pillai (EMPLOYEE)']);
+    await complained.filter({ hasText: 'Rohan Sharma' }).click();
+    await expect(picker(form, 'complainants').getByTestId('chip')).toHaveText(['Rohan Sharma (STUDENT)']);
     // A chosen person is not offered again in the same picker.
-    await page.keyboard.type('dhan');
+    await page.keyboard.type('rohan');
     await expect(complained).toHaveCount(0);
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
@@ -240,7 +237,7 @@ test.describe('the add form', () => {
 
     // "Jury" with nothing typed offers staff only.
     const jury = await typeInPicker(page, form, 'jury', '');
-    await expect(jury).toHaveText(['Asha Menon (EMPLOYEE)', 'Ravi Kumar (EMPLOYEE)', 'Meera Iyer (EMPLOYEE)', 'John Thomas (EMPLOYEE)', 'Anand Rao (EMPLOYEE)', 'Dhanya Pillai (EMPLOYEE)']);
+    await expect(jury).toHaveText(['Asha Menon (EMPLOYEE)', 'Ravi Kumar (EMPLOYEE)', 'Meera Iyer (EMPLOYEE)', 'John Thomas (EMPLOYEE)', 'Fatima Shaikh (EMPLOYEE)', 'Arjun Rao (EMPLOYEE)']);
     await jury.filter({ hasText: 'Asha Menon' }).click();
     await expect(jury).toHaveCount(0); // the list closes on a choice; a tap opens it again
     await picker(form, 'jury').getByRole('combobox').click();
@@ -248,7 +245,7 @@ test.describe('the add form', () => {
     // Backspace in the empty field takes the last chip off; the delete control another.
     await page.keyboard.press('Backspace');
     await expect(picker(form, 'jury').getByTestId('chip')).toHaveText(['Asha Menon (EMPLOYEE)']);
-    await picker(form, 'complainants').getByRole('button', { name: 'Remove Dhanya Pillai (EMPLOYEE)' }).click();
+    await picker(form, 'complainants').getByRole('button', { name: 'Remove Rohan Sharma (STUDENT)' }).click();
 
     await form.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Complaint added successfully', 1000);
@@ -267,7 +264,7 @@ test.describe('the add form', () => {
     await page.keyboard.type('Graffiti');
     await form.getByPlaceholder('Enter Description').click();
     await page.keyboard.type('On the gym wall.');
-    const against = await typeInPicker(page, form, 'defendants', 'rohan');
+    const against = await typeInPicker(page, form, 'defendants', 'meera sh');
     await against.first().click();
 
     await demo.fault({ method: 'POST', path: listPath, status: 400, delayMs: 1500 });
@@ -279,7 +276,7 @@ test.describe('the add form', () => {
     expect(await postBody(demo, 'POST')).toHaveLength(1);
     await expect(form.getByPlaceholder('Title')).toHaveValue('Graffiti');
     await expect(form.getByPlaceholder('Enter Description')).toHaveValue('On the gym wall.');
-    await expect(picker(form, 'defendants').getByTestId('chip')).toHaveText(['Rohan Verma (STUDENT)']);
+    await expect(picker(form, 'defendants').getByTestId('chip')).toHaveText(['Meera Sharma (STUDENT)']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -325,7 +322,7 @@ test.describe('the add form', () => {
     await expect.poll(async () => (await received(demo, '/api/Discipline/PersonSearch')).length).toBe(2);
     await page.waitForTimeout(1800); // past the failed answer
     await expect(form.getByPlaceholder('Title')).toHaveValue('Lost keys');
-    await expect(await typeInPicker(page, form, 'complainants', 'zoya')).toHaveText(['Zoya Khan (STUDENT)']);
+    await expect(await typeInPicker(page, form, 'complainants', 'aditi')).toHaveText(['Aditi Sharma (STUDENT)']);
   });
 
   test('"Complained against" takes ten persons and then no more; back leaves without sending', async ({ page, demo }) => {
@@ -338,7 +335,7 @@ test.describe('the add form', () => {
     }
     await expect(picker(form, 'defendants').getByTestId('chip')).toHaveCount(10);
     await expect(picker(form, 'defendants').getByRole('option')).toHaveCount(0);
-    await page.keyboard.type('zoya');
+    await page.keyboard.type('aditi');
     await expect(field).toHaveValue('');
     // "Complained by" has no limit.
     await typeInPicker(page, form, 'complainants', '');
@@ -378,7 +375,7 @@ test.describe('the edit form', () => {
     const jury = await typeInPicker(page, form, 'jury', '');
     await expect(jury).toHaveCount(16);
     await expect(jury.filter({ hasText: 'Asha Menon' })).toHaveCount(0);
-    await expect(jury.filter({ hasText: 'Anu Das (STUDENT)' })).toHaveCount(1);
+    await expect(jury.filter({ hasText: 'Aarav Sharma (STUDENT)' })).toHaveCount(1);
     await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(jury).toHaveCount(0);
@@ -393,7 +390,7 @@ test.describe('the edit form', () => {
     const [sent] = await postBody(demo, 'PUT');
     expect(sent!.startsWith('{"complaintId":"13","title":"Noise in corridor B","complaint":"A whole group was loud during the examination.",')).toBe(true);
     const body = JSON.parse(sent!) as Record<string, unknown[]>;
-    expect([body.defendants!.length, body.counsellors, body.jury]).toEqual([11, [], [asha, person('EMPLOYEE', 'E1005', 'Anand Rao')]]);
+    expect([body.defendants!.length, body.counsellors, body.jury]).toEqual([11, [], [asha, person('EMPLOYEE', 'E1005', 'Fatima Shaikh')]]);
   });
 
   test('a complaint that cannot be read shows a message, not another complaint', async ({ page, demo }) => {
@@ -448,7 +445,7 @@ test.describe('the complaint detail', () => {
     // The id it was opened with, not the complaint's number "1".
     await expect(screen.getByTestId('view-complaint-no')).toHaveText('Complaint no: 12');
     const rows = screen.locator('.view-complaint-roles tbody tr');
-    await expect(rows).toHaveText([/^Complained by\s*Dhanya Pillai$/, /^Complained against\s*Bala Roy,Chitra N,Jordan Mathew$/, /^Jury\s*Anand Rao$/, /^Responsible Officials\s*$/]);
+    await expect(rows).toHaveText([/^Complained by\s*Arjun Rao$/, /^Complained against\s*Diya Sharma,Ishaan Sharma,Ananya Sharma$/, /^Jury\s*Fatima Shaikh$/, /^Responsible Officials\s*$/]);
     const blocks = screen.getByTestId('remark-block');
     await expect(blocks).toHaveCount(2);
     await expect(blocks.first().getByTestId('remark-reply')).toHaveText([/torn already/, /disagrees/]);
@@ -496,7 +493,7 @@ test.describe('the complaint detail', () => {
   test('the keyboard replies by the button beside a remark, and a failed send keeps the text', async ({ page, demo }) => {
     const screen = await openBooks(page);
     const replyKey = screen.getByRole('button', { name: 'Reply', exact: true }).first();
-    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).focus();
+    await screen.getByRole('button', { name: /^Options of the remark by Arjun Rao/ }).focus();
     await page.keyboard.press('Tab');
     await expect(replyKey).toBeFocused();
     await expect(replyKey).toBeVisible();
@@ -518,7 +515,7 @@ test.describe('the complaint detail', () => {
 
   test('deleting a remark lands on the discipline screen, and back returns to the detail', async ({ page, demo }, testInfo) => {
     const screen = await openBooks(page);
-    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await screen.getByRole('button', { name: /^Options of the remark by Arjun Rao/ }).click();
     await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
     const dialog = shownAlert(page);
     await expect(dialog).toContainText('Are you sure you want to delete');
@@ -527,7 +524,7 @@ test.describe('the complaint detail', () => {
     await expect(dialog).toHaveCount(0);
     expect(await received(demo, `${remarksPath}/31`, 'DELETE')).toHaveLength(0);
 
-    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await screen.getByRole('button', { name: /^Options of the remark by Arjun Rao/ }).click();
     await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
     await expectToast(page, 'remark deleted successfully', 2000);
@@ -616,7 +613,7 @@ test.describe('feedback', () => {
     const screen = await openFeedback(page, 'Canteen food');
     await expect(screen.getByText(/^Title:/)).toHaveText('Title: Canteen food');
     await expect(screen.getByTestId('feedback-no')).toHaveText('Feedback no: 5');
-    await expect(screen.getByText(/^By:/)).toHaveText('By: Anu Das');
+    await expect(screen.getByText(/^By:/)).toHaveText('By: Aarav Sharma');
     const replies = screen.getByTestId('feedback-replies');
     await expect(replies).toHaveText('1: Passed on to the canteen.\n2: A warmer is ordered.\n3: The warmer is in place.');
     await expectAccessible(page, testInfo);
@@ -700,7 +697,7 @@ test.describe('the decision', () => {
   test('is checked, sends the convicted shown, and closes the complaint from its view', async ({ page, demo }, testInfo) => {
     const form = await openDecision(page);
     const chips = form.getByTestId('picker-convicted').locator('.chips-input-chip');
-    await expect(chips).toHaveText(['Bala Roy', 'Chitra N', 'Jordan Mathew']);
+    await expect(chips).toHaveText(['Diya Sharma', 'Ishaan Sharma', 'Ananya Sharma']);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form.getByText('Enter Verdict', { exact: true })).toBeVisible();
     await expect(form.getByText('Enter comments', { exact: true })).toBeVisible();
@@ -708,10 +705,10 @@ test.describe('the decision', () => {
     await expect(form.getByRole('button', { name: 'View' })).toHaveCount(0);
     // Typing offers nobody and adds nobody.
     await form.getByTestId('picker-convicted').locator('input').click();
-    await page.keyboard.type('Anu');
+    await page.keyboard.type('Aarav');
     await page.keyboard.press('Enter');
     await expect(chips).toHaveCount(3);
-    await form.getByRole('button', { name: 'Remove Chitra N' }).click();
+    await form.getByRole('button', { name: 'Remove Ishaan Sharma' }).click();
     await expectAccessible(page, testInfo);
 
     await saveDecision(page, form);
@@ -722,17 +719,17 @@ test.describe('the decision', () => {
       verdict: 'Pay for the books',
       description: 'Both pages replaced by Friday',
       culprits: [
-        { searchTag: 'STUDENT', personCode: 'STU10002', personName: 'Bala Roy' },
-        { searchTag: 'STUDENT', personCode: 'STU10004', personName: 'Jordan Mathew' },
+        { searchTag: 'STUDENT', personCode: 'STU10002', personName: 'Diya Sharma' },
+        { searchTag: 'STUDENT', personCode: 'STU10004', personName: 'Ananya Sharma' },
       ],
     });
 
     await form.getByRole('button', { name: 'View' }).click();
     const view = await waitForPage(page, 'view-decision');
-    await expect(view.locator('.view-decision-complainants')).toHaveText('Dhanya Pillai');
+    await expect(view.locator('.view-decision-complainants')).toHaveText('Arjun Rao');
     await expect(view.getByTestId('decision-verdict')).toHaveText('Pay for the books');
     await expect(view.getByTestId('decision-comments')).toHaveText('Both pages replaced by Friday');
-    await expect(view.getByTestId('decision-convicts')).toHaveText('Bala Roy,Jordan Mathew');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Diya Sharma,Ananya Sharma');
     await expectAccessible(page, testInfo);
 
     await demo.fault({ method: 'PUT', path: `${listPath}/12`, status: 500 });
@@ -770,7 +767,7 @@ test.describe('the decision', () => {
     const view = await waitForPage(page, 'view-decision');
     await expect(view.getByTestId('decision-verdict')).toHaveText('Warned');
     await expect(view.getByTestId('decision-comments')).toHaveText('A written warning.');
-    await expect(view.getByTestId('decision-convicts')).toHaveText('Jordan Mathew');
+    await expect(view.getByTestId('decision-convicts')).toHaveText('Ananya Sharma');
     await expect(view.getByRole('button', { name: /^(Delete|Close)$/ })).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, shownPage } from './fixtures';
+import { test, expect, shownPage, waitForPage } from './fixtures';
 import { expectAccessible } from './axe';
 import { openList, openRow } from './directoryLists';
 import { openFinance } from './financeMenu';
@@ -35,4 +35,17 @@ test.describe('finance menu', () => {
     await pullToRefresh(page, menu.locator('ion-content'));
     await expect(menu.getByTestId('finance-item')).toHaveText(['Employee Payroll', 'Online Transaction', 'Balance Report']);
   });
+
+  for (const [address, testId] of [['/feetransactions', 'fee-transactions'], ['/payrolltransactions', 'payroll-transactions']] as const) {
+    test(`a report the rights hide, opened by its address ${address}, shows the refusal and none of its figures`, async ({ page, demo }, testInfo) => {
+      await openFinance(page, 'E1011');
+      await page.goto(address);
+      const report = await waitForPage(page, testId);
+      await expect(report.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
+      await expect(report.getByTestId('ledger-tile')).toHaveCount(0);
+      await expectAccessible(page, testInfo);
+      const asked = (await demo.requests()).filter((request) => request.path.startsWith('/api/Finance/'));
+      expect(asked.length).toBeGreaterThan(0);
+    });
+  }
 });

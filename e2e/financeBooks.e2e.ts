@@ -134,8 +134,8 @@ test.describe('balance reports', () => {
   test('batches → a batch\'s students → a student\'s fee screen; a batch without students is empty', async ({ page, demo }, testInfo) => {
     const menu = await openFinance(page);
     const batches = await openTile(page, menu, 'Balance Report', 'batch-balance');
-    await expect(batches.getByTestId('balance-row')).toHaveText([/^10th A3200\.3014000\.00$/, /^10th B/, /^Nursery Rose/]);
-    await expect(batches.getByTestId('balance-totals')).toContainText('Total Due Balance3950.30');
+    await expect(batches.getByTestId('balance-row')).toHaveText([/^10th A3700\.304200\.30$/, /^10th B/, /^Nursery Rose/]);
+    await expect(batches.getByTestId('balance-totals')).toContainText('Total Due Balance4450.30');
     await expectAccessible(page, testInfo);
     await batches.getByRole('button', { name: 'Search' }).click();
     await typeInto(page, batches.getByRole('textbox', { name: 'Search' }), 'TH A');
@@ -143,7 +143,7 @@ test.describe('balance reports', () => {
     await batches.getByTestId('balance-row').click();
 
     const students = await waitForPage(page, 'student-balance');
-    await expect(students.getByTestId('balance-row')).toHaveCount(3);
+    await expect(students.getByTestId('balance-row')).toHaveCount(4);
     await students.getByRole('button', { name: 'Search' }).click();
     await typeInto(page, students.getByRole('textbox', { name: 'Search' }), '10003'); // a piece of the id, not of the name
     await expect(students.getByTestId('balance-row')).toHaveCount(1);

@@ -21,7 +21,7 @@ test.describe('finance transaction reports', () => {
     await expect(report.getByTestId('report-range')).toHaveText(`${format(today, 'dd MMM yyyy')} to ${format(today, 'dd MMM yyyy')}`);
     await expect(rows(report)).toHaveCount(2);
     await expect(rows(report).first()).toContainText('(FR-2026-0106)');
-    await expect(rows(report).first()).toContainText('Asha Rao(STU10001)');
+    await expect(rows(report).first()).toContainText('Aarav Sharma(STU10001)');
     await expectAccessible(page, testInfo);
     expect((await received(demo, '/api/Finance/FeeTransactions')).map((r) => r.query)).toEqual([periodQuery(today, today)]);
 
@@ -55,9 +55,9 @@ test.describe('finance transaction reports', () => {
     await report.getByRole('button', { name: 'Search' }).click();
     await typeInto(page, report.getByRole('textbox', { name: 'Search' }), 'r-2026-0103');
     await expect(rows(report)).toHaveCount(1);
-    await expect(rows(report)).toContainText('Nina Das');
+    await expect(rows(report)).toContainText('Ishaan Sharma');
     await expectAccessible(page, testInfo);
-    await typeInto(page, report.getByRole('textbox', { name: 'Search' }), 'Nina'); // a name is not the key
+    await typeInto(page, report.getByRole('textbox', { name: 'Search' }), 'Ishaan'); // a name is not the key
     await expect(rows(report)).toHaveCount(0);
     await expect(report.getByTestId('status-message')).toHaveCount(0);
     await report.getByRole('button', { name: 'Cancel search' }).click();
@@ -97,13 +97,13 @@ test.describe('finance transaction reports', () => {
     const today = new Date();
     const payroll = await openTile(page, menu, 'Payroll Transaction', 'payroll-transactions');
     await expect(rows(payroll)).toHaveCount(1);
-    await expect(rows(payroll)).toContainText('Joseph Mathew- E1004 (December 2026)');
+    await expect(rows(payroll)).toContainText('John Thomas- E1004 (December 2026)');
     await expect(rows(payroll)).toContainText('Advance');
     await page.goBack();
     await waitForPage(page, 'finance-menu');
     const transport = await openTile(page, menu, 'Transport Transaction', 'transport-transactions');
     await expect(rows(transport)).toHaveCount(2);
-    await expect(rows(transport).first()).toContainText('Sara Thomas (E1003)');
+    await expect(rows(transport).first()).toContainText('Meera Iyer (E1003)');
     const sent = (await demo.requests()).filter((r) => r.path.startsWith('/api/Finance/'));
     expect(sent.map((r) => `${r.path}?${r.query}`)).toEqual([
       `/api/Finance/PayrollTransactions?${periodQuery(today, today)}`,

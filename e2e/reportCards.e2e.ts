@@ -59,7 +59,7 @@ test.describe('report cards with exam remarks', () => {
     await students.getByTestId('exam-student').getByRole('button', { name: /^Anika Reddy STU/ }).click();
     const card = await waitForPage(page, 'report-card');
     await expect(card.getByTestId('report-row')).toHaveText([/Physics.*33.*81\.5\/100.*Present/, /Chemistry.*Absent/, /Mathematics.*90\/100.*Present/, /English.*72\/100.*Present/]);
-    await expect(card.getByTestId('report-total')).toHaveText(['Total Marks Obtained972.4', 'Percentage72.5', 'DivisionFirst']);
+    await expect(card.getByTestId('report-total')).toHaveText(['Total Marks Obtained243.5', 'Percentage60.88', 'DivisionFirst']);
     await expect(card.getByTestId('report-remark')).toHaveText('RemarksRemarks');
     await expect(card.getByRole('button', { name: 'Save' })).toHaveCount(0);
     expect((await requestsTo(demo, '/api/Examination/ExaminationReportCard')).map((request) => request.query)).toEqual(['EXAM_ID=71&STUDENT_ID=STU14001']);
@@ -179,11 +179,11 @@ test.describe('published results', () => {
 
     await results.getByTestId('exam-row').filter({ hasText: 'Mid Term Examination' }).click();
     const card = await waitForPage(page, 'result-report-card');
-    await expect(card.getByTestId('result-total-marks')).toHaveText('1,250');
-    await expect(card.getByTestId('result-marks-obtained')).toHaveText('972');
+    await expect(card.getByTestId('result-total-marks')).toHaveText('400');
+    await expect(card.getByTestId('result-marks-obtained')).toHaveText('244');
     await expect(card.getByTestId('result-grade')).toHaveText('First');
-    await expect(card.getByTestId('result-ring')).toHaveAttribute('data-fraction', '0.725');
-    await expect(card.getByTestId('result-ring')).toContainText('72.5%');
+    await expect(card.getByTestId('result-ring')).toHaveAttribute('data-fraction', '0.6088');
+    await expect(card.getByTestId('result-ring')).toContainText('60.88%');
     await expect(card.getByTestId('result-subject')).toHaveCount(4);
     await expect(card.getByTestId('result-subject').nth(1)).toContainText('AttendanceAbsent');
     await expect(card.getByTestId('result-subject').nth(2)).toContainText('AttendancePresent');

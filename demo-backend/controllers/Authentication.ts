@@ -36,7 +36,8 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
     if (!institution) return envelope(c, 400, 'Invalid School Code');
     const staff = institution.staff.find((member) => member.employeeId === request.useR_ID);
     if (!staff || request.useR_TYPE !== 'employee') return envelope(c, 400, 'Invalid User Id');
-    state.pending.set(pendingKey(institution.code, staff.employeeId), {
+    // Per device: two devices signing in one employee each keep their own.
+    state.addPending(pendingKey(institution.code, staff.employeeId, request.devicE_UNICODE), {
       deviceId: request.devicE_UNICODE,
       requestedAt: new Date().toISOString(),
     });
@@ -46,7 +47,7 @@ export function mountAuthentication(app: DemoApp, state: DemoState): void {
   app.post('/api/Authentication/Verify', async (c) => {
     const request = await jsonBody(c, verifySchema);
     if (!request) return envelope(c, 400, 'Invalid request body');
-    const key = pendingKey(request.schooL_ID, request.useR_ID);
+    const key = pendingKey(request.schooL_ID, request.useR_ID, request.devicE_UNICODE);
     const institution = state.findInstitution(request.schooL_ID);
     const staff = institution?.staff.find((member) => member.employeeId === request.useR_ID);
     if (!institution || !staff || !state.pending.has(key) || request.otp !== state.otp) {

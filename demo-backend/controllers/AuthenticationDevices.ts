@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { envelope, jsonBody, type DemoApp, type DemoContext } from '../context.ts';
 import type { Staff } from '../fixtures/institution.ts';
-import type { DemoState, Session } from '../state.ts';
+import type { DemoState } from '../state.ts';
+import type { Session } from '../sessionModels.ts';
 
 // The device lists and sign-outs of "/api/Authentication": a user's devices are the demo's own
 // sign-ins as that user plus the devices seeded in the session's copy of the institution.

@@ -1,3 +1,4 @@
+import { personName } from '../fixtures/people.ts';
 import { z } from 'zod';
 import { envelope, formBody, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { placeholderDueDate, type DemoAssignment } from '../fixtures/classWorkAssignments.ts';
@@ -205,7 +206,7 @@ export function mountClassWork(app: DemoApp, state: DemoState): void {
       description: text('DESCRIPTION') ?? '',
       date,
       createdBy: 'E1001',
-      employeeName: 'Asha Verma',
+      employeeName: personName('E1001'),
       attachmentCount: String(attachments.length),
       photo: '',
     });
@@ -572,7 +573,7 @@ function mountSubmissions(app: DemoApp): void {
     const found = submissionByShare(c, typeof body['sharE_ID'] === 'string' ? body['sharE_ID'] : '');
     if (typeof message !== 'string' || message === '') return envelope(c, 400, 'message is required');
     if (!found || found.assignmentId !== body['attachmenT_ID']) return envelope(c, 404, 'Submission not found');
-    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: 'Asha Verma', photo: '/demo-files/logo.png' });
+    found.submission.comments.push({ id: `PC${nextCommentId++}`, message, time: 'Just now', owner: true, name: personName('E1001'), photo: '/demo-files/logo.png' });
     return envelope(c, 200, 'Comment added');
   });
 

@@ -7,6 +7,7 @@ import type { DemoState } from '../state.ts';
 import type { DemoEmployee } from '../fixtures/employees.ts';
 import type { DemoFormTeacher } from '../fixtures/formTeachers.ts';
 import { requestedPage } from '../paging.ts';
+import { rightsOf } from '../rights.ts';
 
 // An employee as the directory lists send one: every value text.
 function employeeRecord(c: DemoContext, institution: Institution, employee: DemoEmployee) {
@@ -104,13 +105,6 @@ function profileReply(c: DemoContext, id: string, person: ProfilePerson) {
       loggedin: person.isLoggedIn,
     },
   });
-}
-
-/** The institution's rights, with the ones this user may not read turned off. */
-function rightsOf(institution: Institution, staff: Staff): Record<string, unknown> {
-  const rights = { ...institution.permissions, ...staff.permissions };
-  for (const key of staff.refusedRights ?? []) rights[key] = { id: `PM-${key}`, module: key, isread: false, iswrite: false };
-  return rights;
 }
 
 export function mountEmployee(app: DemoApp, state: DemoState): void {

@@ -12,6 +12,13 @@ const marksSchema = z.array(z.object({ id: z.number().int(), iS_ABSENT: z.boolea
 
 const remarksSchema = z.array(z.object({ id: z.string(), remarks: z.string() }));
 
+/** No marks (null or "") or a number from 0 to the row's maximum. */
+function isMarks(marks: string | null, maxMarks: number): boolean {
+  if (marks === null || marks.trim() === '') return true;
+  if (!/^\d+(\.\d+)?$/.test(marks.trim())) return false;
+  return Number(marks) <= maxMarks;
+}
+
 const examRecord = ({ id, name, type, date }: DemoExaminations['exams'][number]) => ({ id, name, type, date });
 
 const grade = (percentage: number) => (percentage >= 60 ? 'First' : percentage >= 45 ? 'Second' : percentage >= 33 ? 'Third' : 'Fail');
@@ -145,8 +152,13 @@ export function mountExamination(app: DemoApp): void {
     const body = await jsonBody(c, marksSchema);
     if (!body) return envelope(c, 400, 'A list of marks is required');
     const { marks } = c.get('session').institution.examinations;
-    for (const sent of body) {
-      const row = marks.find((entry) => entry.id === String(sent.id));
+    // All or nothing: a refused row saves none of the others.
+    const rows = body.map((sent) => ({ sent, row: marks.find((entry) => entry.id === String(sent.id)) }));
+    for (const { sent, row } of rows) {
+      if (!row) return envelope(c, 400, `${sent.id} is not a marks row`);
+      if (!isMarks(sent.marks, Number(row.maxMarks))) return envelope(c, 400, `Marks must be from 0 to ${row.maxMarks}`);
+    }
+    for (const { sent, row } of rows) {
       if (!row) continue;
       row.isAbsent = String(sent.iS_ABSENT);
       row.marks = sent.marks ?? '';

@@ -5,7 +5,8 @@ import { z } from 'zod';
 import { envelope, jsonBody, onDemoServer, type DemoApp, type DemoContext } from '../context.ts';
 import { demoBanner, type DemoCollection, type DemoFeeAccount, type DemoReceipt } from '../fixtures/fees.ts';
 import type { DemoState } from '../state.ts';
-import { addDecimals, compareDecimals, minorUnits, parseDecimal, subtractDecimals, twoDecimalText, zero, type Decimal } from '../../src/finance/money.ts';
+import { studentPerson } from '../fixtures/people.ts';
+import { paiseOf, rupees, sumOf, twoDecimals } from '../paise.ts';
 
 const orderLinesSchema = z.array(z.object({ id: z.string(), type: z.string(), amount: z.string() })).min(1);
 const paymentSchema = z.object({ razorpay_payment_id: z.string(), razorpay_order_id: z.string(), razorpay_signature: z.string() });
@@ -20,21 +21,21 @@ const offlineSchema = z.object({
   studentName: z.string().nullable(),
 });
 
-const rupees = (paise: number) => (paise % 100 === 0 ? String(paise / 100) : (paise / 100).toFixed(2));
-
-function receiptDetails(receipt: DemoReceipt, account: DemoFeeAccount | undefined) {
-  const paid = receipt.lines.reduce((sum, line) => sum + Number(line.paid ?? 0), 0);
-  const total = receipt.lines.reduce((sum, line) => sum + Number(line.amount), 0);
+/** The receipt's header and lines; the student's name, batch and father are the student's own. */
+export function receiptDetails(receipt: DemoReceipt) {
+  const paid = sumOf(receipt.lines.map((line) => paiseOf(line.paid ?? '0') ?? 0));
+  const total = sumOf(receipt.lines.map((line) => paiseOf(line.amount) ?? 0));
+  const person = studentPerson(receipt.studentCode);
   const header: Record<string, string> = {
     receipt: receipt.receipt,
     studenT_ID: receipt.studentCode,
-    name: account?.student?.name ?? '',
+    name: person?.student.name ?? '',
     paymenT_DATE: receipt.paidOn,
-    batch: account?.student?.batch ?? '',
-    father: account?.student?.father ?? '',
-    totaL_AMOUNT: String(total),
+    batch: person?.batch ?? '',
+    father: person?.father ?? '',
+    totaL_AMOUNT: rupees(total),
     paiD_AMOUNT: rupees(receipt.amount),
-    duE_AMOUNT: String(Math.max(total - paid, 0)),
+    duE_AMOUNT: rupees(Math.max(total - paid, 0)),
     mode: receipt.mode,
   };
   for (const key of receipt.missing ?? []) delete header[key];
@@ -54,10 +55,15 @@ function isSignedBy(secret: string, orderId: string, paymentId: string, signatur
 
 const randomId = (prefix: string) => `${prefix}_${randomBytes(9).toString('base64url')}`;
 
-const dueOf = (collection: DemoCollection): Decimal | null => {
-  const amount = parseDecimal(collection.amount);
-  const paid = parseDecimal(collection.paid);
-  return amount && paid ? subtractDecimals(amount, paid) : null;
+/** Paise still due on a collection; null when its amounts cannot be read. */
+export const dueOf = (collection: DemoCollection): number | null => {
+  const amount = paiseOf(collection.amount);
+  const paid = paiseOf(collection.paid);
+  return amount === null || paid === null ? null : amount - paid;
+};
+
+const addToPaid = (collection: DemoCollection, paise: number) => {
+  collection.paid = twoDecimals((paiseOf(collection.paid) ?? 0) + paise);
 };
 
 function collectionJson(collection: DemoCollection, today: Date) {
@@ -71,7 +77,7 @@ function collectionJson(collection: DemoCollection, today: Date) {
     discount: collection.discount,
     amount: collection.amount,
     amounT_PAID: collection.paid,
-    duE_AMOUNT: due ? twoDecimalText(due).replace(/\.00$/, '') : collection.amount,
+    duE_AMOUNT: due === null ? collection.amount : rupees(due),
     type: collection.type,
     ...(collection.allowPartial === undefined ? {} : { alloW_PARTIAL_PAYMENT: collection.allowPartial }),
     ...(collection.allowGateway === undefined ? {} : { alloW_PAYMENT_GATEWAY: collection.allowGateway }),
@@ -83,11 +89,12 @@ const accountOf = (c: DemoContext): DemoFeeAccount | undefined => c.get('session
 /** Orders, reports and particulars of a student's fee. Every payment id is recorded once. */
 export function mountFee(app: DemoApp, state: DemoState): void {
   app.get('/api/Fee/StudentAllFeeCollections', (c) => {
+    if (!studentPerson(c.req.query('STUDENT_ID') ?? '')) return envelope(c, 400, 'No such student');
     const account = accountOf(c);
     const today = new Date();
     const open = (account?.collections ?? []).filter((collection) => {
       const due = dueOf(collection);
-      return due === null || compareDecimals(due, zero) > 0;
+      return due === null || due > 0;
     });
     return envelope(c, 200, '', { key: account?.key ?? '', data: open.map((collection) => collectionJson(collection, today)) });
   });
@@ -98,7 +105,7 @@ export function mountFee(app: DemoApp, state: DemoState): void {
       const found = account.collections.find((collection) => collection.id === id);
       if (found) return envelope(c, 200, '', found.particulars);
     }
-    return envelope(c, 200, '', []);
+    return envelope(c, 400, 'No such collection');
   });
 
   app.post('/api/Fee/StudentGenerateOrder', async (c) => {
@@ -107,25 +114,22 @@ export function mountFee(app: DemoApp, state: DemoState): void {
     const lines = await jsonBody(c, orderLinesSchema);
     if (!account || account.key === '') return envelope(c, 400, 'No online payment for this student');
     if (!lines || new Set(lines.map((line) => line.id)).size !== lines.length) return envelope(c, 400, 'Each collection once');
-    let total = 0n;
+    let total = 0;
     for (const line of lines) {
       const collection = account.collections.find((entry) => entry.id === line.id);
-      const due = collection && dueOf(collection);
-      const amount = parseDecimal(line.amount);
-      const paise = amount && minorUnits(amount);
-      if (!collection?.allowGateway || !due || !amount || paise === null || paise <= 0n || compareDecimals(amount, due) > 0) {
-        return envelope(c, 400, `Cannot pay ${line.id} so`);
-      }
-      total += paise ?? 0n;
+      const due = collection ? dueOf(collection) : null;
+      const paise = paiseOf(line.amount);
+      if (!collection?.allowGateway || due === null || paise === null || paise <= 0 || paise > due) return envelope(c, 400, `Cannot pay ${line.id} so`);
+      total += paise;
     }
     const id = randomId('order');
-    state.checkoutOrders.set(id, { amount: Number(total), studentCode, lines });
+    state.checkoutOrders.set(id, { amount: total, studentCode, lines });
     const order = {
       id,
       entity: 'order',
-      amount: Number(total),
+      amount: total,
       amountPaid: 0,
-      amountDue: Number(total),
+      amountDue: total,
       currency: 'INR',
       receipt: `rcpt_${state.checkoutOrders.size}`,
       offerId: null,
@@ -156,9 +160,8 @@ export function mountFee(app: DemoApp, state: DemoState): void {
     }
     for (const line of order.lines) {
       const collection = account.collections.find((entry) => entry.id === line.id);
-      const paid = collection && parseDecimal(collection.paid);
-      const amount = parseDecimal(line.amount);
-      if (collection && paid && amount) collection.paid = twoDecimalText(addDecimals(paid, amount));
+      const paise = paiseOf(line.amount);
+      if (collection && paise !== null) addToPaid(collection, paise);
     }
     const receipt = `R${1000 + fees.receipts.length + 1}`;
     const lines = order.lines.map((line) => ({ ...line, name: account.collections.find((entry) => entry.id === line.id)?.name ?? line.id, paid: line.amount }));
@@ -173,25 +176,21 @@ export function mountFee(app: DemoApp, state: DemoState): void {
     const account = payment && fees.accounts[payment.student_id];
     if (!payment || !account) return envelope(c, 400, 'Expected an offline payment of a known student');
     if (new Set(payment.collections.map((line) => line.id)).size !== payment.collections.length) return envelope(c, 400, 'Each collection once');
-    let total = 0n;
+    let total = 0;
     for (const line of payment.collections) {
       const collection = account.collections.find((entry) => entry.id === line.id);
-      const due = collection && dueOf(collection);
-      const amount = parseDecimal(line.paidAmount);
-      const paise = amount && minorUnits(amount);
-      if (!due || !amount || paise === null || paise <= 0n || compareDecimals(amount, due) > 0) return envelope(c, 400, `Cannot pay ${line.id} so`);
-      total += paise ?? 0n;
+      const due = collection ? dueOf(collection) : null;
+      const paise = paiseOf(line.paidAmount);
+      if (due === null || paise === null || paise <= 0 || paise > due) return envelope(c, 400, `Cannot pay ${line.id} so`);
+      total += paise;
     }
-    for (const line of payment.collections) {
-      const collection = account.collections.find((entry) => entry.id === line.id)!;
-      collection.paid = twoDecimalText(addDecimals(parseDecimal(collection.paid) ?? zero, parseDecimal(line.paidAmount)!));
-    }
+    for (const line of payment.collections) addToPaid(account.collections.find((entry) => entry.id === line.id)!, paiseOf(line.paidAmount)!);
     const receipt = `R${1000 + fees.receipts.length + 1}`;
     const [year, month, day] = payment.date.split('-').map(Number) as [number, number, number];
     fees.receipts.unshift({
       receipt,
       studentCode: payment.student_id,
-      amount: Number(total),
+      amount: total,
       mode: payment.paymentmode,
       paidOn: format(new Date(year, month - 1, day), 'dd MMM yyyy'),
       reference: payment.referenceno,
@@ -204,6 +203,7 @@ export function mountFee(app: DemoApp, state: DemoState): void {
   // Newest first, with the address of the banner the documents carry (served without the bearer).
   app.get('/api/Fee/RecentReceipt', (c) => {
     const studentCode = c.req.query('STD_CODE') ?? '';
+    if (!studentPerson(studentCode)) return envelope(c, 400, 'No such student');
     const fees = c.get('session').institution.fees;
     const mine = fees.receipts.filter((receipt) => receipt.studentCode === studentCode);
     return envelope(c, 200, '', {
@@ -226,7 +226,7 @@ export function mountFee(app: DemoApp, state: DemoState): void {
     const studentCode = c.req.query('STD_CODE') ?? '';
     const receipt = fees.receipts.find((entry) => entry.receipt === c.req.query('RECEIPT_NO') && entry.studentCode === studentCode);
     if (!receipt) return envelope(c, 404, 'No such receipt');
-    return envelope(c, 200, '', receiptDetails(receipt, fees.accounts[studentCode]));
+    return envelope(c, 200, '', receiptDetails(receipt));
   });
 
   app.post('/api/Fee/SubmitOrder', async (c) => {

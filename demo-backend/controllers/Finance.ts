@@ -1,8 +1,12 @@
 import { format, isValid, parse, subDays } from 'date-fns';
 import { envelope, type DemoApp, type DemoContext } from '../context.ts';
 import { feeEntries, onlineEntries, payrollEntries, transportEntries } from '../fixtures/financeTransactions.ts';
-import { accountLines, accounts, balanceBatches, ledgerCategories, ledgerEntries } from '../fixtures/financeLedger.ts';
-import { demoStudents } from '../fixtures/students.ts';
+import { accountLines, accounts, balanceBatchIds, ledgerCategories, ledgerEntries } from '../fixtures/financeLedger.ts';
+import type { DemoFees } from '../fixtures/fees.ts';
+import { personName } from '../fixtures/people.ts';
+import { demoStudents, type DemoStudent } from '../fixtures/students.ts';
+import { paiseOf, sumOf, twoDecimals } from '../paise.ts';
+import { dueOf } from './Fee.ts';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -14,7 +18,7 @@ function periodOf(c: DemoContext, fromKey = 'DATE_FROM', toKey = 'DATE_TO'): { f
   return valid(from) && valid(to) ? { from, to } : undefined;
 }
 
-const rupees = (paise: number) => (paise / 100).toFixed(2);
+const rupees = twoDecimals;
 
 /**
  * The entries of the period, oldest first, each with its day as the backend writes it and the
@@ -42,11 +46,11 @@ export function mountFinance(app: DemoApp): void {
     });
 
   // Fee and transport receipts differ only in whose id they carry.
-  const receipts = <E extends { daysAgo: number; paise: number; name: string; receipt: string }>(entries: readonly E[], payer: (entry: E) => [string, string]) =>
+  const receipts = <E extends { daysAgo: number; paise: number; receipt: string }>(entries: readonly E[], payer: (entry: E) => [string, string]) =>
     (period: { from: string; to: string }) =>
       inPeriod(entries, period).map(({ entry, id, date, amount, total }) => {
         const [payerKey, payerId] = payer(entry);
-        return { id, [payerKey]: payerId, name: entry.name, receipT_NUMBER: entry.receipt, date, amount, total, flipbottom: false };
+        return { id, [payerKey]: payerId, name: personName(payerId), receipT_NUMBER: entry.receipt, date, amount, total, flipbottom: false };
       });
 
   report('/api/Finance/FeeTransactions', receipts(feeEntries, (entry) => ['studenT_ID', entry.studentId]));
@@ -56,7 +60,7 @@ export function mountFinance(app: DemoApp): void {
     inPeriod(onlineEntries, period, (entry) => (entry.type === 'Cr' ? 1 : -1)).map(({ entry, id, date, amount, total }) => ({
       id,
       studenT_ID: entry.studentId,
-      name: entry.name,
+      name: personName(entry.studentId),
       type: entry.type,
       ordeR_ID: entry.orderId,
       paymenT_ID: entry.paymentId,
@@ -71,7 +75,7 @@ export function mountFinance(app: DemoApp): void {
       id,
       paysliP_NUMBER: entry.slip,
       employeE_ID: entry.employeeId,
-      name: entry.name,
+      name: personName(entry.employeeId),
       period: entry.period,
       dated: date,
       mode: entry.mode,
@@ -131,23 +135,39 @@ function mountLedgers(app: DemoApp): void {
   });
 }
 
+interface BalanceRow {
+  student: DemoStudent;
+  duePaise: number;
+  totalPaise: number;
+}
+
+/** A batch's students with fee collections, in student order: what they owe and what they were charged. */
+function balanceRows(fees: DemoFees, batchId: string): BalanceRow[] {
+  return demoStudents
+    .filter((student) => student.batchId === batchId && fees.accounts[student.studentCode])
+    .map((student) => {
+      const { collections } = fees.accounts[student.studentCode]!;
+      return { student, duePaise: sumOf(collections.map((collection) => dueOf(collection) ?? 0)), totalPaise: sumOf(collections.map((collection) => paiseOf(collection.amount) ?? 0)) };
+    });
+}
+
 function mountBalances(app: DemoApp): void {
-  const studentsOf = (batchId: string) => {
-    const ofBatch = demoStudents.filter((student) => student.batchId === batchId);
-    const batch = balanceBatches.find((entry) => entry.id === batchId);
-    return (batch?.students ?? []).map((row, index) => ({ row, index, student: ofBatch[row.place]! }));
-  };
-  const sum = (paise: number[]) => rupees(paise.reduce((total, amount) => total + amount, 0));
+  const sum = (paise: number[]) => rupees(sumOf(paise));
 
   app.get('/api/Finance/BatchesBalance', (c) => {
-    const batches = balanceBatches.map((batch) => ({
-      id: batch.id,
-      course: batch.course,
-      batch: batch.batch,
-      amount: sum(batch.students.map((row) => row.duePaise)),
-      total: sum(batch.students.map((row) => row.totalPaise)),
+    const { fees, batches: allBatches, courses } = c.get('session').institution;
+    const shown = balanceBatchIds.map((id) => {
+      const batch = allBatches.find((entry) => entry.id === id);
+      return { id, batch: batch?.name ?? '', course: courses.find((course) => course.id === batch?.courseId)?.name ?? '', rows: balanceRows(fees, id) };
+    });
+    const batches = shown.map(({ id, course, batch, rows }) => ({
+      id,
+      course,
+      batch,
+      amount: sum(rows.map((row) => row.duePaise)),
+      total: sum(rows.map((row) => row.totalPaise)),
     }));
-    const every = balanceBatches.flatMap((batch) => batch.students);
+    const every = shown.flatMap((batch) => batch.rows);
     return c.json({
       isResult: true,
       message: '',
@@ -158,20 +178,20 @@ function mountBalances(app: DemoApp): void {
 
   app.get('/api/Finance/StudentsBalance', (c) => {
     const batchId = c.req.query('BatchId') ?? '';
-    if (!balanceBatches.some((batch) => batch.id === batchId)) return c.json({ isResult: false, message: 'No such batch', count: 0, data: { students: [], total: '0.00', totalDues: '0.00' } });
-    const rows = studentsOf(batchId);
-    const students = rows.map(({ row, index, student }) => ({
+    if (!balanceBatchIds.includes(batchId)) return c.json({ isResult: false, message: 'No such batch', count: 0, data: { students: [], total: '0.00', totalDues: '0.00' } });
+    const rows = balanceRows(c.get('session').institution.fees, batchId);
+    const students = rows.map(({ student, duePaise, totalPaise }, index) => ({
       sNo: String(index + 1),
       studentID: student.studentCode,
       name: student.name,
-      balance: rupees(row.duePaise),
-      total: rupees(row.totalPaise),
+      balance: rupees(duePaise),
+      total: rupees(totalPaise),
     }));
     return c.json({
       isResult: true,
       message: '',
       count: students.length,
-      data: { students, total: sum(rows.map(({ row }) => row.totalPaise)), totalDues: sum(rows.map(({ row }) => row.duePaise)) },
+      data: { students, total: sum(rows.map((row) => row.totalPaise)), totalDues: sum(rows.map((row) => row.duePaise)) },
     });
   });
 }

@@ -65,6 +65,7 @@ export function mountRoles(app: DemoApp): void {
   app.get('/api/Authentication/Role_Employees', (c) => {
     const { institution, roles } = session(c);
     const roleId = c.req.query('ROLE_ID');
+    if (!roles.roles.some((role) => role.id === roleId)) return envelope(c, 400, 'No such role');
     const holders = institution.employees.filter((employee) => roles.holders[employee.id] === roleId);
     return envelope(c, 200, '', holders.map((employee) => roleRow(c, roles, employee)));
   });
@@ -114,6 +115,7 @@ export function mountRoles(app: DemoApp): void {
     const { institution, roles } = session(c);
     const departmentId = c.req.query('DEPARTMENT_ID');
     if (!departmentId) return envelope(c, 400, 'DEPARTMENT_ID is required');
+    if (!institution.departments.some((department) => department.id === departmentId)) return envelope(c, 400, 'No such department');
     const members = institution.employees.filter((employee) => employee.departmentId === departmentId);
     return envelope(c, 200, '', members.map((employee) => roleRow(c, roles, employee)));
   });
@@ -123,7 +125,7 @@ export function mountRoles(app: DemoApp): void {
     const batchId = c.req.query('BATCH_ID') ?? '';
     const employeeId = c.req.query('EMPLOYEE_ID') ?? '';
     const batch = institution.batches.find((entry) => entry.id === batchId);
-    if (!batch) return envelope(c, 400, 'No such batch');
+    if (!batch || !institution.employees.some((employee) => employee.id === employeeId)) return envelope(c, 400, 'No such batch or employee');
     const linkOf = (subjectId: string) => roles.links.find((link) => link.batchId === batchId && link.employeeId === employeeId && link.subjectId === subjectId);
     const subjects = subjectsOf(batch.courseId).map((subject) => ({ id: subject.id, name: subject.name, type: subject.type, assigN_ID: linkOf(subject.id)?.id ?? '0' }));
     return envelope(c, 200, '', subjects);
@@ -145,6 +147,7 @@ export function mountRoles(app: DemoApp): void {
   app.post('/api/Authentication/EmployeeSubjectActivityDetails', (c) => {
     const { institution, roles } = session(c);
     const employeeId = c.req.query('EMPLOYEE_ID') ?? '';
+    if (!institution.employees.some((employee) => employee.id === employeeId)) return envelope(c, 400, 'No such employee');
     const classes = roles.links
       .filter((link) => link.employeeId === employeeId)
       .map((link) => {
