@@ -151,7 +151,9 @@ interface Point {
   y: number;
 }
 
-const doubleTapMs = 350;
+// A tap is a short touch that stays put; two of them close in time and place are a double tap.
+const tapMs = 500;
+const doubleTapMs = 400;
 const tapSlopPx = 12;
 // Called only with as many touches as read.
 const fingers = (touches: TouchList): [Touch, Touch] => [touches[0]!, touches[1]!];
@@ -258,7 +260,7 @@ function usePdfZoom(content: RefObject<HTMLIonContentElement | null>, pages: Ref
         void zoom.zoomTo(zoom.current * ratio, center);
         return;
       }
-      if (!tap || event.timeStamp - tap.time > doubleTapMs) return;
+      if (!tap || event.timeStamp - tap.time > tapMs) return;
       const ended = tap;
       tap = null;
       if (lastTap && ended.time - lastTap.time < doubleTapMs && Math.hypot(ended.x - lastTap.x, ended.y - lastTap.y) < tapSlopPx * 3) {
