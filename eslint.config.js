@@ -3,7 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from './lint/subsystemBoundary.js';
+import importOrder from './lint/importCircle.js';
 
+// demo-backend/ joins once its own circles are gone (the rule already reads it).
+const circleRoots = ['src'];
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
 // Icons are drawn through look/Icon, which hides them from screen readers unless named.
@@ -56,6 +59,15 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [iconPath] }] } },
   { files: ['src/runtime/**', 'src/look/**', 'src/net/**', 'src/platform/**'], rules: upward([['**/app/*', ...subsystems.map((s) => `**/${s}/*`)]]) },
   { files: subsystems.map((s) => `src/${s}/**`), rules: upward([['**/app/*']]) },
+  // No file reaches itself again through its imports; runtime/ stands below look/.
+  {
+    files: circleRoots.map((root) => `${root}/**/*.{ts,tsx,js,mjs}`),
+    plugins: { 'import-order': importOrder },
+    rules: {
+      'import-order/import-circle': ['error', { roots: circleRoots }],
+      'import-order/ground-order': ['error', { below: { runtime: ['look'] } }],
+    },
+  },
   // A subsystem uses another only through its adps/, models/ and *Pages.ts, statically or lazily.
   {
     files: subsystems.map((s) => `src/${s}/**`),

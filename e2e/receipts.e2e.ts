@@ -7,6 +7,7 @@ import { signIn } from './signIn';
 import { shownAlert } from './home';
 import { expectAccessible } from './axe';
 import { passRequestTimeout, tapTwiceWhere, untilChecked } from './unanswered';
+import { expectPdfZooms } from './pdfZoom';
 
 const offlinePath = '/api/Fee/StudentPayOffLineMode';
 const bodies = async (demo: Demo) => (await received(demo, offlinePath)).map((request) => request.body);
@@ -254,6 +255,23 @@ test.describe('receipts', () => {
     await page.goBack();
     const fee = await waitForPage(page, 'fee');
     await expect(cell(fee, 'C102')).toHaveCount(0);
+  });
+
+  test('a receipt zooms from its fitted width by pinch, double tap and the keyboard, and still copies', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page);
+    const list = await receiptsAfterPaying(page, 'STU10001', 'Transport Fee December');
+    await card(list, 'RC-2026-0042').getByRole('button', { name: 'VIEW RECIEPT' }).click();
+    const viewer = await waitForPage(page, 'pdf-viewer-page');
+    await expect(viewer.getByTestId('pdf-page')).toHaveCount(2);
+    const title = viewer.locator('.textLayer span', { hasText: 'FEE RECEIPT' });
+    await expect(title).toBeVisible();
+    await expectPdfZooms(page, viewer);
+
+    const box = (await title.boundingBox())!;
+    await page.mouse.dblclick(box.x + 4, box.y + box.height / 2);
+    await page.getByTestId('pdf-copy').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FEE');
   });
 
   test('a card whose details fail says so and can be tried again', async ({ page, demo }) => {

@@ -1,7 +1,8 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { test, expect, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
+import { expectPdfZooms } from './pdfZoom';
 import { driveRow as row, openDrive } from './drive';
 import { iframeApiStub, stubYoutube } from './youtubeStub';
 
@@ -28,6 +29,17 @@ async function addFrom(page: Page, drive: Locator, entry: string, testId: string
 async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await field.locator('input, textarea').click();
   await page.keyboard.type(text);
+}
+
+/** The drive's "Term Plan 2026" in the PDF viewer, its first line drawn, the clipboard open to the page. */
+async function openTermPlan(page: Page, context: BrowserContext): Promise<{ viewer: Locator; line: Locator }> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const drive = await signInToDrive(page);
+  await open(drive, 'Term Plan 2026');
+  const viewer = await waitForPage(page, 'pdf-view');
+  const line = viewer.locator('.textLayer span', { hasText: 'Term plan 2026' });
+  await expect(line).toBeVisible();
+  return { viewer, line };
 }
 
 test.describe('the viewers', () => {
@@ -141,12 +153,7 @@ test.describe('the viewers', () => {
   });
 
   test('a PDF shows its text; "Copy" keeps the first selection and puts it on the clipboard', async ({ page, context }, testInfo) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const drive = await signInToDrive(page);
-    await open(drive, 'Term Plan 2026');
-    const viewer = await waitForPage(page, 'pdf-view');
-    const line = viewer.locator('.textLayer span', { hasText: 'Term plan 2026' });
-    await expect(line).toBeVisible();
+    const { viewer, line } = await openTermPlan(page, context);
     await expect(viewer.getByRole('button', { name: 'Download' })).toBeVisible();
     await expectAccessible(page, testInfo);
 
@@ -164,6 +171,22 @@ test.describe('the viewers', () => {
     await expect(copy).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first);
     expect(first).toMatch(/^Term/);
+  });
+
+  test('a PDF zooms by pinch, double tap and the keyboard, and still copies a selection', async ({ page, context }, testInfo) => {
+    const { viewer, line } = await openTermPlan(page, context);
+    await expectPdfZooms(page, viewer);
+    await expectAccessible(page, testInfo);
+
+    // Zoomed, a mouse double click still selects a word, and "Copy" copies it.
+    const box = (await line.boundingBox())!;
+    await page.mouse.dblclick(box.x + 4, box.y + box.height / 2);
+    const copy = page.getByTestId('pdf-copy');
+    await copy.click();
+    await expect(copy).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Term');
+    await page.goBack();
+    await waitForPage(page, 'folder');
   });
 
   test('a web link opens the demo page in a new tab; a "javascript:" link opens nothing', async ({ page, context }) => {

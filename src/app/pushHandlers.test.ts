@@ -36,6 +36,7 @@ describe('tap routing', () => {
     ['Notification', '/mainfront'],
     ['receipt', '/mainfront'],
     ['anything', '/mainfront'],
+    ['toString', '/mainfront'], // a name every object has is no keyword
   ])('"%s" opens %s', (keyword, name) => {
     expect(tapRoute(keyword, null)).toEqual({ name });
   });

@@ -1,4 +1,4 @@
-import { tapRoute } from '../runtime/pushRoutes';
+import { keywordPage, tapRoute } from '../runtime/pushRoutes';
 import type { ClassWorkPushModel, TickerAdp } from '../core/adps/TickerAdp';
 import type { PermissionAdp } from '../core/adps/PermissionAdp';
 import type { LiveClassAdp } from '../live/adps/LiveClassAdp';
@@ -92,24 +92,10 @@ export interface LaunchRoute {
   args?: Record<string, string>;
 }
 
-// The pages a launch keyword opens. "sessions" opens nothing here, and "receipt" and "subjects"
-// name pages the route table lacks: like any unknown keyword they are unroutable.
-const launchPages: Readonly<Record<string, string>> = {
-  notification: '/notification',
-  liveclasses: '/liveclasses',
-  dashboard: '/dashboard',
-  profile: '/eprofile',
-  attendance: '/attendance',
-  datesheet: '/datesheet',
-  fee: '/fee',
-  result: '/result',
-};
-
 /** The page a launch keyword opens, or null when nothing serves it (ids missing included). */
 export function launchRoute(keyword: string, ids: ClassWorkPushModel | null): LaunchRoute | null {
-  if (keyword === 'material') return { name: '/FileHome', args: { type: '' } };
-  const page = Object.hasOwn(launchPages, keyword) ? launchPages[keyword] : undefined;
-  if (page) return { name: page };
+  const page = keywordPage(keyword, 'launch');
+  if (page) return page;
   if (keyword === 'classwork_comment' || keyword === 'private_classwork_comment') return tapRoute(keyword, ids);
   return null;
 }

@@ -1,23 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * One run at a time: a call while a run is in flight is dropped (it resolves to undefined). The
- * flag is set before the first await, so two taps in one task send once.
- */
-export function singleFlight<A extends unknown[], R>(work: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
-  let isRunning = false;
-  return async (...args: A) => {
-    if (isRunning) return undefined;
-    isRunning = true;
-    try {
-      return await work(...args);
-    } finally {
-      isRunning = false;
-    }
-  };
-}
-
-/**
  * A screen's guard for a write: `run` drops a call while one is in flight, and `isBusy` is the
  * same fact for drawing a spinner. Render state alone lags: a second tap can land before the
  * re-render that disables the control.

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useOverlayEntry } from '../look/overlays';
-import { aspectPresets, cropToJpeg, type CropArea } from './imageCropper';
+import { aspectPresets, cropToJpeg, type CropArea } from './cropToJpeg';
 import './cropperOverlay.css';
 
 /** Shows the cropper over everything and resolves with the cropped file, or null on "Cancel". */

@@ -40,11 +40,12 @@ export async function openPdf(source: PdfSource): Promise<PdfDocument> {
       canvas.style.height = `${viewport.height}px`;
       const text = window.document.createElement('div');
       text.className = 'textLayer';
+      // Drawn before it goes in: a page drawn again at another width shows its old picture meanwhile.
+      await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
       into.replaceChildren(canvas, text);
       into.style.setProperty('--total-scale-factor', String(viewport.scale));
       into.style.width = `${viewport.width}px`;
       into.style.height = `${viewport.height}px`;
-      await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
       const layer = new lib.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
       await layer.render();
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aspectPresets, clampArea, croppedName, FakeImageCropper } from './imageCropper';
+import { aspectPresets, clampArea, croppedName } from './cropToJpeg';
+import { FakeImageCropper } from './imageCropper';
 import { newCodesOnly } from './qrScanner';
 
 describe('the cropper', () => {

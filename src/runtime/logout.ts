@@ -2,7 +2,7 @@ import { mainNavigator } from './navigator';
 import { signOutHere } from './signOut';
 import { http, statusText, type Send } from '../net/http';
 import { exitApp } from '../platform/system';
-import { singleFlight } from '../look/useSingleFlight';
+import { singleFlight } from './singleFlight';
 
 export const logoutDialogTitle = 'Log Out';
 export const logoutDialogText = 'Are you sure you want to logout and exit?';

@@ -35,19 +35,38 @@ export function pushIds(dataText: string | undefined): Ids | null {
   };
 }
 
-const simpleRoutes: Readonly<Record<string, string>> = {
-  notification: '/notification',
-  liveclasses: '/liveclasses',
-  material: '/FileHome',
-  dashboard: '/dashboard',
-  profile: '/eprofile',
-  attendance: '/attendance',
-  datesheet: '/datesheet',
-  fee: '/fee',
-  result: '/result',
-  sessions: '/sessions',
-  youtube_public_comment: '/youtubeChat',
+interface KeywordPage {
+  name: string;
+  /** What the page is given when the keyword launched the app. */
+  launchArgs?: Record<string, string>;
+  /** A launch with this keyword opens nothing. */
+  isTapOnly?: boolean;
+}
+
+// The pages a push keyword opens, on a tap and when its push launched the app. A launch differs in
+// two ways: "material" opens the drive with an empty type, and "sessions" and
+// "youtube_public_comment" open nothing. "receipt" and "subjects" name pages the route table lacks.
+const keywordPages: Readonly<Record<string, KeywordPage>> = {
+  notification: { name: '/notification' },
+  liveclasses: { name: '/liveclasses' },
+  material: { name: '/FileHome', launchArgs: { type: '' } },
+  dashboard: { name: '/dashboard' },
+  profile: { name: '/eprofile' },
+  attendance: { name: '/attendance' },
+  datesheet: { name: '/datesheet' },
+  fee: { name: '/fee' },
+  result: { name: '/result' },
+  sessions: { name: '/sessions', isTapOnly: true },
+  youtube_public_comment: { name: '/youtubeChat', isTapOnly: true },
 };
+
+/** The page a keyword of the table opens on a tap or at launch; null when it opens none then. */
+export function keywordPage(keyword: string, on: 'tap' | 'launch'): TapRoute | null {
+  // Own keys only: "toString" is no keyword.
+  const page = Object.hasOwn(keywordPages, keyword) ? keywordPages[keyword] : undefined;
+  if (!page || (on === 'launch' && page.isTapOnly)) return null;
+  return on === 'launch' && page.launchArgs ? { name: page.name, args: page.launchArgs } : { name: page.name };
+}
 
 // The ids without which a class-work page cannot open.
 export const neededIds: Readonly<Record<string, readonly (keyof Ids)[]>> = {
@@ -62,9 +81,9 @@ export interface TapRoute {
 
 /** Where a tapped notification leads, by its keyword (compared exactly). */
 export function tapRoute(keyword: string, ids: Ids | null): TapRoute | null {
-  const simple = simpleRoutes[keyword];
-  if (simple) return { name: simple };
-  const needed = neededIds[keyword];
+  const simple = keywordPage(keyword, 'tap');
+  if (simple) return simple;
+  const needed = Object.hasOwn(neededIds, keyword) ? neededIds[keyword] : undefined;
   if (needed) {
     if (!ids || needed.some((key) => ids[key] === '')) return null;
     if (keyword === 'classwork_comment') {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
 import { http, readOutcome, type ApiRequest, type Parse, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
-import { MarkingDrafts } from '../markingCart';
+import { MarkingDrafts } from '../MarkingDrafts';
 import { localIsoDate } from '../../net/localIsoDateTime';
 import { emptyAdditionalInfo, ownMonthFromJson, type AttendanceModel, type AttendanceModelAdditionalInfo } from '../models/AttendanceModel';
 import { batchAttendanceQuickFromJson, type BatchAttendanceQuick } from '../models/BatchAttendanceModel';

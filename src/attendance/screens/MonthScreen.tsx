@@ -1,16 +1,14 @@
 import { useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonAlert, IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { errorText } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import { dayStatus, monthTiles, type MonthFigures, type MonthVariant } from '../monthView';
 import { AttItem } from './AttItem';
 import { MonthCalendar } from './MonthCalendar';
 import './monthScreen.css';
-import { Icon } from '../../look/Icon';
 
 /** What one of the month screens reads from the adapter. */
 export interface MonthSource {
@@ -36,7 +34,6 @@ interface Props {
 
 /** A month of attendance: the calendar with its dots, the period switch and six figure tiles. */
 export function MonthScreen({ testId, title, titleStyle, variant, source, onMonthChange, onRefresh, onDayTap }: Props) {
-  const router = useIonRouter();
   const [isWholePeriod, setWholePeriod] = useState(false);
   const [reason, setReason] = useState<string | null>(null);
   const isLoading = source.status === '';
@@ -50,16 +47,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
 
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle, fontSize: 15, ...titleStyle }}>{title}</AppBarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleAppBar title={title} titleStyle={titleStyle} arrowInk={MyColorCss.color} />
       <IonContent>
         <PullToRefresh disabled={isLoading} onRefresh={onRefresh} />
         {isFailed ? (

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
 import { ChipsInput } from '../../look/ChipsInput';
 import { closeKeyboard } from '../../look/closeKeyboard';
@@ -10,6 +10,7 @@ import type { ViewStatus } from '../../look/listStatus';
 import { personLabel, type PersonEntry } from '../models/PersonEntry';
 import type { Search } from '../models/SearchModel';
 import { personSuggestions } from '../personSuggestions';
+import { LabelledInput, LabelledTextarea } from './LabelledFields';
 import './complaintForm.css';
 
 export interface ComplaintPersons {
@@ -114,33 +115,27 @@ function ComplaintFields({ initial, search, titleHint, descriptionHint, juryEmpt
 
   return (
     <DisciplineForm onSubmit={submit}>
-      <label className="complaint-form-label" id={`${id}-title`}>
-        Title
-      </label>
-      <IonInput
-        className={`complaint-form-field${errors.title ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        aria-labelledby={`${id}-title`}
+      <LabelledInput
+        labelId={`${id}-title`}
+        label="Title"
+        form="complaint"
+        error={errors.title}
         placeholder={titleHint}
         inputmode={titleHint === undefined ? 'text' : 'email'}
         value={title}
-        errorText={errors.title}
-        onIonInput={(event) => setTitle(event.detail.value ?? '')}
-        data-testid="complaint-title"
+        onChange={setTitle}
+        testId="complaint-title"
       />
-      <label className="complaint-form-label" id={`${id}-description`}>
-        Description
-      </label>
-      <IonTextarea
-        className={`complaint-form-field complaint-form-description${errors.description ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        rows={5}
-        aria-labelledby={`${id}-description`}
+      <LabelledTextarea
+        labelId={`${id}-description`}
+        label="Description"
+        form="complaint"
+        error={errors.description}
         placeholder={descriptionHint}
+        rows={5}
         value={description}
-        errorText={errors.description}
-        onIonInput={(event) => setDescription(event.detail.value ?? '')}
-        data-testid="complaint-description"
+        onChange={setDescription}
+        testId="complaint-description"
       />
       <h2 className="complaint-form-heading">Persons*</h2>
       {pickers.map(({ label, role, limit }) => (

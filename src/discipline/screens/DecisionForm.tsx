@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
 import { ChipsInput } from '../../look/ChipsInput';
@@ -17,6 +17,7 @@ import type { PersonEntry } from '../models/PersonEntry';
 import type { ComplaintDetail } from '../models/ViewComplaintByIdModel';
 import { DisciplineForm, formStatus } from './ComplaintForm';
 import { useHeldComplaint } from './useHeldComplaint';
+import { LabelledInput, LabelledTextarea } from './LabelledFields';
 import './complaintForm.css';
 import './discipline.css';
 
@@ -76,31 +77,25 @@ function DecisionFields({ id: complaintId, complaint }: { id: string; complaint:
 
   return (
     <DisciplineForm onSubmit={save}>
-      <label className="complaint-form-label decision-form-label" id={`${id}-verdict`}>
-        Verdict
-      </label>
-      <IonInput
-        className={`complaint-form-field decision-form-field${errors.verdict ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        aria-labelledby={`${id}-verdict`}
+      <LabelledInput
+        labelId={`${id}-verdict`}
+        label="Verdict"
+        form="decision"
+        error={errors.verdict}
         placeholder="Enter Verdict"
         inputmode="email"
         value={verdict}
-        errorText={errors.verdict}
-        onIonInput={(event) => setVerdict(event.detail.value ?? '')}
+        onChange={setVerdict}
       />
-      <label className="complaint-form-label decision-form-label" id={`${id}-comments`}>
-        Comments
-      </label>
-      <IonTextarea
-        className={`complaint-form-field complaint-form-description${errors.comments ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        rows={10}
-        aria-labelledby={`${id}-comments`}
+      <LabelledTextarea
+        labelId={`${id}-comments`}
+        label="Comments"
+        form="decision"
+        error={errors.comments}
         placeholder="Enter comments"
+        rows={10}
         value={comments}
-        errorText={errors.comments}
-        onIonInput={(event) => setComments(event.detail.value ?? '')}
+        onChange={setComments}
       />
       <label className="complaint-form-label decision-form-label" id={`${id}-convicted`}>
         Convicted

@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
-import { addYears, format, startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { BusyOverlay } from '../../look/BusyOverlay';
-import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
@@ -15,7 +14,7 @@ import { noticeCoursePath, noticeDepPath, recipientIds } from '../../directories
 import { PusherAdp } from '../adps/PusherAdp';
 import type { CreateNoticeArgs } from '../eventsPages';
 import { editNotification, isNoticeRecorded, noticeFileTypes, sendNotification } from '../noticeRequests';
-import { usePickOneFile, composerForm, composerLabel, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerLabel, DateRow, FileButton, LoadingRow, SaveButton, TitleAndDescription, FormDatePicker } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** The held date ("yyyy-MM-dd…") as local midnight of its day. */
@@ -116,15 +115,10 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
         <PullToRefresh onRefresh={refresh} />
         <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
-            <TitleField label="Notification Title" placeholder="Enter Title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="notice-title" />
-            <DescriptionField
-              label="Description"
-              placeholder="E.g., All about notification"
-              value={descriptionText}
-              onChange={setDescriptionText}
-              errorText="Enter Description"
+            <TitleAndDescription
               isChecked={isChecked}
-              testId="notice-description-field"
+              title={{ label: 'Notification Title', placeholder: 'Enter Title', value: titleText, onChange: setTitleText, testId: 'notice-title' }}
+              description={{ label: 'Description', placeholder: 'E.g., All about notification', value: descriptionText, onChange: setDescriptionText, testId: 'notice-description-field' }}
             />
             <CategorySection isEdit={isEdit} chosen={chosenCategory} onChoose={setChosenCategory} />
             {!isEdit && <TypesSection chosen={chosenType} onChoose={(id) => void chooseType(id)} />}
@@ -134,11 +128,10 @@ export default function CreateNoticeScreen({ date, noticeId = '', title, descrip
           </div>
         </BusyOverlay>
       </IonContent>
-      <DatePickerModal
+      <FormDatePicker
         isOpen={isDateOpen}
         value={pickedDate}
         min={today}
-        max={addYears(today, 5)}
         onClose={() => setIsDateOpen(false)}
         onPick={(day) => {
           setPickedDate(day);

@@ -1,8 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
-import { addYears, startOfDay } from 'date-fns';
 import { BusyOverlay } from '../../look/BusyOverlay';
-import { DatePickerModal } from '../../look/DatePickerModal';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
@@ -12,7 +10,7 @@ import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EventsAdp } from '../adps/EventsAdp';
 import { addEvent, eventFileTypes, isEventRecorded } from '../eventRequests';
-import { usePickOneFile, composerForm, composerLabel, composerTitle, FIRST_FORM_DAY, DateRow, DescriptionField, FileButton, LoadingRow, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerLabel, composerTitle, FIRST_FORM_DAY, DateRow, FileButton, LoadingRow, SaveButton, TitleAndDescription, FormDatePicker } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** "Create Event": an event marking a kind of day, with a date and an optional file. */
@@ -75,7 +73,6 @@ export default function EventsScreen({ date }: { date?: Date }) {
     if (!hasFile) pop(1);
   };
 
-  const today = startOfDay(new Date());
   return (
     <IonPage data-testid="create-event">
       <EventsAppBar title="Create Event" onBack={() => pop()} titleStyle={composerTitle} />
@@ -83,15 +80,10 @@ export default function EventsScreen({ date }: { date?: Date }) {
         <PullToRefresh onRefresh={cleanandget} />
         <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
-            <TitleField label="Event Title" placeholder="Enter your event name" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="event-title" />
-            <DescriptionField
-              label="Description"
-              placeholder="E.g., All about event"
-              value={descriptionText}
-              onChange={setDescriptionText}
-              errorText="Enter Description"
+            <TitleAndDescription
               isChecked={isChecked}
-              testId="event-description"
+              title={{ label: 'Event Title', placeholder: 'Enter your event name', value: titleText, onChange: setTitleText, testId: 'event-title' }}
+              description={{ label: 'Description', placeholder: 'E.g., All about event', value: descriptionText, onChange: setDescriptionText, testId: 'event-description' }}
             />
             <DayStatusBlock chosen={dayStatus} onChoose={setDayStatus} />
             <DateRow day={eventDate} onOpen={() => setIsDateOpen(true)} testId="event-date" />
@@ -100,11 +92,10 @@ export default function EventsScreen({ date }: { date?: Date }) {
           </div>
         </BusyOverlay>
       </IonContent>
-      <DatePickerModal
+      <FormDatePicker
         isOpen={isDateOpen}
         value={pickerDate}
         min={FIRST_FORM_DAY}
-        max={addYears(today, 5)}
         onClose={() => setIsDateOpen(false)}
         onPick={(day) => {
           setPickerDate(day);

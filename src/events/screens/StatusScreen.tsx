@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { addYears, startOfDay } from 'date-fns';
 import { BusyOverlay } from '../../look/BusyOverlay';
-import { DatePickerModal } from '../../look/DatePickerModal';
 import { usePublishing } from '../../look/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
 import { isUnanswered } from '../../net/untilRecorded';
@@ -10,7 +8,7 @@ import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { addStory, isStoryRecorded, storyFileTypes } from '../eventRequests';
-import { usePickOneFile, composerForm, composerTitle, DateRow, DescriptionField, FileButton, FIRST_FORM_DAY, SaveButton, TitleField } from './composerParts';
+import { usePickOneFile, composerForm, composerTitle, DateRow, FileButton, FIRST_FORM_DAY, SaveButton, TitleAndDescription, FormDatePicker } from './composerParts';
 import { EventsAppBar } from './EventsAppBar';
 
 /** "Add Story": a story with a date and an optional image. */
@@ -62,15 +60,10 @@ export default function StatusScreen({ date }: { date?: Date }) {
       <IonContent>
         <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={composerForm}>
-            <TitleField label="Story Title" placeholder="Enter your story title" value={titleText} onChange={setTitleText} errorText="Enter Title" isChecked={isChecked} testId="story-title" />
-            <DescriptionField
-              label="Story Description"
-              placeholder="E.g., All about story"
-              value={descriptionText}
-              onChange={setDescriptionText}
-              errorText="Enter Description"
+            <TitleAndDescription
               isChecked={isChecked}
-              testId="story-description"
+              title={{ label: 'Story Title', placeholder: 'Enter your story title', value: titleText, onChange: setTitleText, testId: 'story-title' }}
+              description={{ label: 'Story Description', placeholder: 'E.g., All about story', value: descriptionText, onChange: setDescriptionText, testId: 'story-description' }}
             />
             <DateRow day={storyDate} onOpen={() => setIsDateOpen(true)} testId="story-date" />
             <FileButton isAdded={pickedFile !== null} onPick={() => void pickFile()} testId="story-file" idleText="Add Image" />
@@ -78,11 +71,10 @@ export default function StatusScreen({ date }: { date?: Date }) {
           </div>
         </BusyOverlay>
       </IonContent>
-      <DatePickerModal
+      <FormDatePicker
         isOpen={isDateOpen}
         value={pickedDate}
         min={FIRST_FORM_DAY}
-        max={addYears(startOfDay(new Date()), 5)}
         onClose={() => setIsDateOpen(false)}
         onPick={(day) => {
           setPickedDate(day);

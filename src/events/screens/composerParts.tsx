@@ -1,7 +1,8 @@
 import { useCallback, type CSSProperties } from 'react';
 import { IonButton, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
-import { format } from 'date-fns';
+import { addYears, format, startOfDay } from 'date-fns';
 import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { DatePickerModal } from '../../look/DatePickerModal';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
 import { useBottomToast } from '../../look/useBottomToast';
@@ -72,6 +73,23 @@ export function DescriptionField({ label, placeholder, value, onChange, errorTex
       data-testid={testId}
     />
   );
+}
+
+type FieldText = Pick<FieldProps, 'label' | 'placeholder' | 'value' | 'onChange' | 'testId'>;
+
+/** A form's title and description boxes, each with its own labels; empty ones say so once a save was tried. */
+export function TitleAndDescription({ title, description, isChecked }: { title: FieldText; description: FieldText; isChecked: boolean }) {
+  return (
+    <>
+      <TitleField {...title} errorText="Enter Title" isChecked={isChecked} />
+      <DescriptionField {...description} errorText="Enter Description" isChecked={isChecked} />
+    </>
+  );
+}
+
+/** The form's date sheet: from `min` to five years from today. */
+export function FormDatePicker(props: { isOpen: boolean; value: Date; min: Date; onClose: () => void; onPick: (day: Date) => void }) {
+  return <DatePickerModal {...props} max={addYears(startOfDay(new Date()), 5)} />;
 }
 
 /** The calendar icon and the day as "Wed, May 1, 2024"; a tap opens the date sheet. */

@@ -11,6 +11,7 @@ import {
 } from '../models/Awardsheet/EmployeeExaminationsStudentsModel';
 import { examinationRemarksFromJson, type ExaminationRemarksModel } from '../models/Awardsheet/ExaminationRemarksModel';
 import type { ExaminationRemarksSubmitQuick } from '../models/Awardsheet/ExaminationRemarksSubmitModel';
+import { cleanReportOf, loadReportCard, reloadReportOf } from './reportCardLoad';
 import { reportCardFromJson, type ResultReportModel, type ResultReportModelGrand } from '../models/Awardsheet/ResultReportModel';
 
 /** One row of the marks upload. */
@@ -26,8 +27,7 @@ export const isAbsentWord = (word: string | null): boolean => (word ?? '').toLow
 
 const absentMarks = '0.00';
 
-/** Names one student's card of one exam, so a screen shows only the card it asked for. */
-export const reportCardKey = (studentId: string, examId: string): string => JSON.stringify([studentId, examId]);
+export { reportCardKey } from './reportCardLoad';
 
 /**
  * The award sheet (marks entry) and the report cards. Integer statuses: null while loading, the
@@ -177,19 +177,8 @@ export class AwardSheetAdp extends ChangeNotifier {
   }
 
   /** One student's report card of one exam; it replaces the rows held. */
-  async getreportcard(studentId: string, examId: string, token: string): Promise<void> {
-    const ticket = this.slots.report.take();
-    this.reportFor = reportCardKey(studentId, examId);
-    const query: Query = [['EXAM_ID', examId], ['STUDENT_ID', studentId]];
-    const reply = await this.send({ method: 'GET', path: '/api/Examination/ExaminationReportCard', query, token }, reportCardFromJson);
-    if (!ticket.isLatest()) return;
-    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} error with reportcard fetch` : problemText('reporrcard (attendanceadp)', reply));
-    this.reportcardcode = statusText(reply);
-    if (reply.ok) {
-      this.grandobj = reply.value.grand;
-      this.resultreportlist = reply.value.rows;
-    }
-    this.notifyListeners();
+  getreportcard(studentId: string, examId: string, token: string): Promise<void> {
+    return loadReportCard(this, this.slots.report, this.send, { path: '/api/Examination/ExaminationReportCard', parse: reportCardFromJson }, studentId, examId, token);
   }
 
   async getExaminationRemarks(token: string, examId: string): Promise<void> {
@@ -225,18 +214,11 @@ export class AwardSheetAdp extends ChangeNotifier {
 
   /** Leaves the report card: its status and rows go, its totals stay. */
   cleanReport(): void {
-    this.slots.report.invalidate();
-    this.reportcardcode = '';
-    this.resultreportlist = [];
-    this.reportFor = null;
-    this.notifyListeners();
+    cleanReportOf(this, this.slots.report);
   }
 
   getNewReport(studentId: string, examId: string, token: string): void {
-    this.reportcardcode = '';
-    this.resultreportlist = [];
-    void this.getreportcard(studentId, examId, token);
-    this.notifyListeners();
+    reloadReportOf(this, () => this.getreportcard(studentId, examId, token));
   }
 
   resetAwardSheetAdp(): void {

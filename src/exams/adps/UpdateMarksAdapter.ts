@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, resultWord, statusCode, statusText, type Parse, type Query, type ResultWord, type Send } from '../../net/http';
+import { http, problemText, resultWord, statusCode, type Parse, type Query, type ResultWord, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import { latestRead } from '../../net/latestRead';
 import { emptyEnvelope, type AdvancedEnvelope } from '../models/Updatemarks/advancedEnvelope';
@@ -26,6 +26,7 @@ import {
   type ViewStudentDetails,
   type ViewSubjectRemarks,
 } from '../models/Updatemarks/studentModels';
+import { cleanReportOf, loadReportCard, reloadReportOf, reportCardKey } from './reportCardLoad';
 import { advancedReportCardFromJson, emptyGrandtotal, type ExamReportModel, type Grandtotal } from '../models/Updatemarks/reportCardModel';
 
 /** The lists of the chain of choices below the courses. */
@@ -231,34 +232,16 @@ export class UpdateMarksAdapter extends ChangeNotifier {
   }
 
   /** One student's report card; its rows replace those held. */
-  async reportcardview(studentId: string, examId: string, token: string): Promise<void> {
-    const ticket = this.slots.report.take();
-    this.reportFor = reportKey(studentId, examId);
-    const query: Query = [['EXAM_ID', examId], ['STUDENT_ID', studentId]];
-    const reply = await this.send({ method: 'GET', path: '/api/ExamAdv/ReportCard', query, token }, advancedReportCardFromJson);
-    if (!ticket.isLatest()) return;
-    if (!reply.ok) console.warn(reply.kind === 'status' ? `${reply.status} error with reportcard fetch` : problemText('reporrcard (attendanceadp)', reply));
-    this.reportcardcode = statusText(reply);
-    if (reply.ok) {
-      this.grandobj = reply.value.grand;
-      this.resultreportlist = reply.value.rows;
-    }
-    this.notifyListeners();
+  reportcardview(studentId: string, examId: string, token: string): Promise<void> {
+    return loadReportCard(this, this.slots.report, this.send, { path: '/api/ExamAdv/ReportCard', parse: advancedReportCardFromJson }, studentId, examId, token);
   }
 
   cleanReport(): void {
-    this.slots.report.invalidate();
-    this.reportFor = null;
-    this.reportcardcode = '';
-    this.resultreportlist = [];
-    this.notifyListeners();
+    cleanReportOf(this, this.slots.report);
   }
 
   getNewReport(studentId: string, examId: string, token: string): void {
-    this.reportcardcode = '';
-    this.resultreportlist = [];
-    void this.reportcardview(studentId, examId, token);
-    this.notifyListeners();
+    reloadReportOf(this, () => this.reportcardview(studentId, examId, token));
   }
 
   /** The marks of one level. A 200 whose body is not JSON is "NETWORK": nothing says the backend kept them. */
@@ -309,7 +292,7 @@ export class UpdateMarksAdapter extends ChangeNotifier {
 }
 
 /** The key a report card is held under. */
-export const reportKey = (studentId: string, examId: string) => `${studentId}\n${examId}`;
+export const reportKey = reportCardKey;
 
 /** The key the subjects of an exam of a batch are held under. */
 export const subjectsKey = (batchId: string, examId: string) => `${batchId}\n${examId}`;

@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
-import { addYears, format, max as latest, min as earliest, parse, startOfDay } from 'date-fns';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { addYears, format, parse, startOfDay } from 'date-fns';
 import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { BusyOverlay } from '../../look/BusyOverlay';
-import { DatePickerModal } from '../../look/DatePickerModal';
 import { FlatAppBar } from '../../look/FlatAppBar';
 import { Icon } from '../../look/Icon';
 import { MyColorCss } from '../../look/MyColor';
@@ -17,6 +16,7 @@ import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { ExamsAdapter } from '../adps/ExamsAdapter';
 import { createExam, isExamRecorded } from '../omrRequests';
+import { ExamDatePicker, ExamDescriptionField, ExamTitleField } from './examFormParts';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const sheetTypes = ['.xlsx'];
@@ -88,31 +88,25 @@ export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; 
         <BusyOverlay busy={publishing.isBusy} label={publishing.checkingText}>
           <div style={form}>
             <label style={label} htmlFor="omr-exam-name">Name</label>
-            <IonInput
+            <ExamTitleField
               id="omr-exam-name"
               aria-label="Name"
-              fill="outline"
               placeholder="Enter Exam Name"
               autocapitalize="sentences"
               value={name}
-              errorText="Enter Title"
-              className={isChecked && name === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-              data-testid="omr-exam-name"
+              onChange={setName}
+              isChecked={isChecked}
+              testId="omr-exam-name"
             />
             <label style={label} htmlFor="omr-exam-description">Exam Description</label>
-            <IonTextarea
+            <ExamDescriptionField
               id="omr-exam-description"
               aria-label="Exam Description"
-              fill="outline"
               placeholder="E.g., Enter Description"
-              autoGrow
-              rows={3}
               value={description}
-              errorText="Enter Description"
-              className={isChecked && description === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setDescription(event.detail.value ?? '')}
-              data-testid="omr-exam-description"
+              onChange={setDescription}
+              isChecked={isChecked}
+              testId="omr-exam-description"
             />
             <button type="button" style={rowButton} onClick={() => setIsDateOpen(true)} data-testid="omr-exam-date">
               <Icon icon={calendarOutline} style={{ fontSize: 22, color: MyColorCss.color }} />
@@ -128,9 +122,9 @@ export default function CreateExamScreen({ date, batchid = '' }: { date?: Date; 
           </div>
         </BusyOverlay>
       </IonContent>
-      <DatePickerModal
+      <ExamDatePicker
         isOpen={isDateOpen}
-        value={earliest([latest([pickerDate, FIRST_DAY]), lastDay])}
+        day={pickerDate}
         min={FIRST_DAY}
         max={lastDay}
         onClose={() => setIsDateOpen(false)}

@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
-import { addYears, format, max as latest, min as earliest, startOfDay } from 'date-fns';
+import { IonButton, IonButtons, IonContent, IonPage } from '@ionic/react';
+import { addYears, format, startOfDay } from 'date-fns';
 import { trash } from 'ionicons/icons';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { closeKeyboard } from '../../look/closeKeyboard';
-import { DatePickerModal } from '../../look/DatePickerModal';
 import { FlatAppBar } from '../../look/FlatAppBar';
 import { Icon } from '../../look/Icon';
 import { primaryColorCss } from '../../look/MyColor';
@@ -16,6 +15,7 @@ import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { ExamsAdapter } from '../adps/ExamsAdapter';
 import { editExam } from '../omrRequests';
+import { ExamDatePicker, ExamDescriptionField, ExamTitleField } from './examFormParts';
 
 interface Props {
   examId?: string;
@@ -73,28 +73,8 @@ export default function EditExamScreen({ examId = '', batchId = '', name = '', d
       <IonContent>
         <BusyOverlay busy={flight.isBusy}>
           <div style={form}>
-            <IonInput
-              label="Title"
-              labelPlacement="stacked"
-              fill="outline"
-              value={title}
-              errorText="Enter Title"
-              className={isChecked && title === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setTitle(String(event.detail.value ?? ''))}
-              data-testid="omr-edit-title"
-            />
-            <IonTextarea
-              label="Description"
-              labelPlacement="stacked"
-              fill="outline"
-              autoGrow
-              rows={3}
-              value={text}
-              errorText="Enter Description"
-              className={isChecked && text === '' ? 'ion-invalid ion-touched' : undefined}
-              onIonInput={(event) => setText(event.detail.value ?? '')}
-              data-testid="omr-edit-description"
-            />
+            <ExamTitleField label="Title" labelPlacement="stacked" value={title} onChange={setTitle} isChecked={isChecked} testId="omr-edit-title" />
+            <ExamDescriptionField label="Description" labelPlacement="stacked" value={text} onChange={setText} isChecked={isChecked} testId="omr-edit-description" />
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <span style={dateBox} data-testid="omr-edit-date">
                 {format(day, 'MMM, dd  yyy')}
@@ -109,14 +89,7 @@ export default function EditExamScreen({ examId = '', batchId = '', name = '', d
           </div>
         </BusyOverlay>
       </IonContent>
-      <DatePickerModal
-        isOpen={isDateOpen}
-        value={earliest([latest([day, today]), lastDay])}
-        min={today}
-        max={lastDay}
-        onClose={() => setIsDateOpen(false)}
-        onPick={setDay}
-      />
+      <ExamDatePicker isOpen={isDateOpen} day={day} min={today} max={lastDay} onClose={() => setIsDateOpen(false)} onPick={setDay} />
       <DeleteExam isOpen={isDeleteOpen} examId={examId} onClose={() => setIsDeleteOpen(false)} />
     </IonPage>
   );

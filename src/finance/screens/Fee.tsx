@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonPage, IonSpinner, IonToolbar, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonAlert, IonButton, IonContent, IonFooter, IonModal, IonPage, IonSpinner, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DashboardAdp } from '../../home/adps/DashboardAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
 import { BusyOverlay } from '../../look/BusyOverlay';
-import { Icon } from '../../look/Icon';
 import { directoryStatus } from '../../look/listStatus';
 import { MyColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
+import { TitleAppBar } from '../../look/TitleAppBar';
 import { useBackGuard } from '../../look/useBackGuard';
 import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
@@ -267,23 +265,16 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
 
   return (
     <IonPage data-testid="fee">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => guard.back()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
+      <FeeAppBar
+        onBack={() => guard.back()}
+        end={
+          adp.countSelectedCollections !== 0 && (
+            <IonButton onClick={() => setConfirmOpen(true)} style={{ color: MyColorCss.color }}>
+              Proceed
             </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle }}>Pay Fee</AppBarTitle>
-          {adp.countSelectedCollections !== 0 && (
-            <IonButtons slot="end">
-              <IonButton onClick={() => setConfirmOpen(true)} style={{ color: MyColorCss.color }}>
-                Proceed
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent className="fee-content">
         <PullToRefresh disabled={status.kind === 'loading'} onRefresh={refresh} />
         <BusyOverlay busy={isLoading}>
@@ -373,19 +364,9 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
 
 /** Opened without a student (the "fee" push opens the page bare): nothing to load. */
 function NoStudent() {
-  const router = useIonRouter();
   return (
     <IonPage data-testid="fee">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => router.goBack()} aria-label="Back">
-              <Icon slot="icon-only" icon={arrowBack} style={{ color: MyColorCss.color }} />
-            </IonButton>
-          </IonButtons>
-          <AppBarTitle style={{ color: MyColorCss.appbartitle }}>Pay Fee</AppBarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <FeeAppBar />
       <IonContent>
         <div className="fee-no-student" data-testid="status-message">
           No student was given: open the fee from a student&apos;s profile.
@@ -393,4 +374,9 @@ function NoStudent() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** "Pay Fee" in the app-bar's own size, under a back arrow in the app's colour. */
+function FeeAppBar(props: { onBack?: () => void; end?: ReactNode }) {
+  return <TitleAppBar title="Pay Fee" titleStyle={{ fontSize: undefined }} arrowInk={MyColorCss.color} {...props} />;
 }

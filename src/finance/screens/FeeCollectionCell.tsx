@@ -3,9 +3,10 @@ import { IonSpinner } from '@ionic/react';
 import { busOutline, cashOutline, checkmark, createOutline, informationCircleOutline } from 'ionicons/icons';
 import { FlippableBox } from '../../look/FlippableBox';
 import { Icon } from '../../look/Icon';
-import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import { useFoldingCell } from '../../look/SimpleFoldingCell';
 import { editAmount } from '../money';
 import type { CollectionModel } from '../models/CollectionModel';
+import { CardFolds, outOfReach } from './CardFolds';
 import './fee.css';
 
 export const FOLDED_CELL_PX = 171;
@@ -31,21 +32,19 @@ interface Props {
 /** One due collection: folded, its front with the amount editor; open, its details and particulars. */
 export const FeeCollectionCell = memo(function FeeCollectionCell(props: Props) {
   return (
-    <div className="fee-cell" data-testid="fee-cell" data-id={props.collection.collectioNID}>
-      <SimpleFoldingCell
-        cellSize={{ height: FOLDED_CELL_PX }}
-        padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
-        borderRadius={6}
-        frontWidget={<TopFace {...props} tone="front" />}
-        innerTopWidget={<TopFace {...props} tone="inner" />}
-        innerBottomWidget={<BottomFace {...props} />}
-      />
-    </div>
+    <CardFolds
+      heightPx={FOLDED_CELL_PX}
+      sidePx={12}
+      front={<TopFace {...props} tone="front" />}
+      innerTop={<TopFace {...props} tone="inner" />}
+      innerBottom={<BottomFace {...props} />}
+      className="fee-cell"
+      data-testid="fee-cell"
+      data-id={props.collection.collectioNID}
+    />
   );
 });
 
-// Neither the keyboard nor a screen reader reaches a face that is not shown.
-const outOfReach = (isHidden: boolean) => (isHidden ? { inert: true, 'aria-hidden': true } : {});
 
 const stop = (action: () => void) => (event: MouseEvent) => {
   event.stopPropagation();

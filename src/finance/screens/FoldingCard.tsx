@@ -1,8 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../look/Icon';
 import { inriaSans } from '../../look/inriaSans';
-import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import { useFoldingCell } from '../../look/SimpleFoldingCell';
 import { cardTap, type CardFlags } from '../cardTaps';
+import { CardFolds, outOfReach } from './CardFolds';
 
 // The folding cards of the pay slips and the ledger transactions: closed, a heading and three
 // lines; open, the same on white above the details. The record's "flipbottom" flag follows the taps
@@ -33,21 +34,18 @@ interface Props {
 
 export function FoldingCard(props: Props) {
   return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_CARD_PX + 12}px` }} data-testid={props.testId}>
-      <SimpleFoldingCell
-        cellSize={{ height: FOLDED_CARD_PX }}
-        padding={{ left: 15, right: 15, top: 6, bottom: 6 }}
-        borderRadius={6}
-        frontWidget={<TopFace {...props} tone="front" />}
-        innerTopWidget={<TopFace {...props} tone="inner" />}
-        innerBottomWidget={<BottomFace {...props} />}
-      />
-    </div>
+    <CardFolds
+      heightPx={FOLDED_CARD_PX}
+      sidePx={15}
+      front={<TopFace {...props} tone="front" />}
+      innerTop={<TopFace {...props} tone="inner" />}
+      innerBottom={<BottomFace {...props} />}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_CARD_PX + 12}px` }}
+      data-testid={props.testId}
+    />
   );
 }
 
-// Neither the keyboard nor a screen reader reaches a face that is not shown.
-const outOfReach = (isHidden: boolean) => (isHidden ? { inert: true, 'aria-hidden': true } : {});
 
 function useTap(props: Props) {
   const { isUnfolded, toggleFold } = useFoldingCell();

@@ -1,5 +1,4 @@
-import { parse } from 'lossless-json';
-import { textForm } from '../textRows';
+import { reportCardParts, textForm } from '../textRows';
 
 /** One subject row of a report card, every value in its JSON text form. */
 export interface ResultReportModel {
@@ -27,29 +26,18 @@ export interface ReportCard {
   rows: ResultReportModel[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** "/api/Examination/ExaminationReportCard": "data"."grandtotal" and "data"."subjectmarks"; throws on another shape. */
 export function reportCardFromJson(body: string): ReportCard {
-  const parsed = parse(body);
-  const data = isObject(parsed) ? parsed.data : undefined;
-  if (!isObject(data) || !isObject(data.grandtotal) || !Array.isArray(data.subjectmarks)) throw new Error('not a report card');
-  const total = data.grandtotal;
-  const gRemarks = total.gRemarks ?? '';
-  if (typeof gRemarks !== 'string') throw new Error('"gRemarks" is not text');
-  const rows = data.subjectmarks.map((row: unknown) => {
-    if (!isObject(row)) throw new Error('a subject row is not an object');
-    return {
-      id: textForm(row.id),
-      subject: textForm(row.subject),
-      maxMarks: textForm(row.maxMarks),
-      minMarks: textForm(row.minMarks),
-      marksObtained: textForm(row.marksObtained),
-      attendance: textForm(row.isAbsent) === 'Yes' ? 'Absent' : 'Present',
-      // Shown as it is: a missing remark is no remark, not the text "null".
-      remarks: row.remarks === undefined || row.remarks === null ? '' : textForm(row.remarks),
-    };
-  });
+  const { total, remarks: gRemarks, subjects } = reportCardParts(body, 'gRemarks');
+  const rows = subjects.map((row) => ({
+    id: textForm(row.id),
+    subject: textForm(row.subject),
+    maxMarks: textForm(row.maxMarks),
+    minMarks: textForm(row.minMarks),
+    marksObtained: textForm(row.marksObtained),
+    attendance: textForm(row.isAbsent) === 'Yes' ? 'Absent' : 'Present',
+    remarks: textForm(row.remarks),
+  }));
   const grand = { maxMarks: textForm(total.maxMarks), marksObtained: textForm(total.marksObtained), percentage: textForm(total.percentage), grade: textForm(total.grade), gRemarks };
   return { grand, rows };
 }

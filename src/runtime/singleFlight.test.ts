@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { singleFlight } from './useSingleFlight';
+import { singleFlight } from './singleFlight';
 
 describe('singleFlight', () => {
   it('runs once for two calls in one task, and again once the first has ended', async () => {

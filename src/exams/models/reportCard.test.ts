@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { reportCardFromJson } from './Awardsheet/ResultReportModel';
+import { advancedReportCardFromJson } from './Updatemarks/reportCardModel';
+
+const card = (grandtotal: unknown, subjectmarks: unknown) => JSON.stringify({ isResult: true, data: { grandtotal, subjectmarks } });
+
+describe('the report cards', () => {
+  it('keep each value as the backend wrote it, with their own remarks key', () => {
+    const row = '{"id":7,"subject":"Maths","maxMarks":100.0,"marksObtained":45.50,"isAbsent":"Yes","remarks":null}';
+    const award = reportCardFromJson(`{"data":{"grandtotal":{"maxMarks":100,"marksObtained":45.50,"grade":"C","gRemarks":"Fair"},"subjectmarks":[${row}]}}`);
+    expect(award.grand).toEqual({ maxMarks: '100', marksObtained: '45.50', percentage: 'null', grade: 'C', gRemarks: 'Fair' });
+    expect(award.rows).toEqual([{ id: '7', subject: 'Maths', maxMarks: '100.0', minMarks: 'null', marksObtained: '45.50', attendance: 'Absent', remarks: 'null' }]);
+
+    const advanced = advancedReportCardFromJson(`{"data":{"grandtotal":{"marksObtained":9,"remarks":"Good"},"subjectmarks":[{"minMarks":33},${row}]}}`);
+    expect(advanced.grand).toEqual({ marksObtained: '9', percentage: 'null', grade: 'null', remarks: 'Good' });
+    expect(advanced.rows.map((subject) => subject.minMarks)).toEqual(['33', null]);
+  });
+
+  it.each([
+    ['a body that is no JSON', '{"data":'],
+    ['data that is a list', JSON.stringify({ data: [] })],
+    ['no grand total', JSON.stringify({ data: { subjectmarks: [] } })],
+    ['subject marks that are no list', card({}, {})],
+    ['a subject row that is a number', card({}, [3])],
+    ['a grand total that is a number', card(3, [])],
+    ['remarks that are no text', card({ gRemarks: 5, remarks: 5 }, [])],
+  ])('throw on %s', (_case, body) => {
+    expect(() => reportCardFromJson(body)).toThrow();
+    expect(() => advancedReportCardFromJson(body)).toThrow();
+  });
+
+  it('read absent remarks as empty text', () => {
+    expect(reportCardFromJson(card({}, [])).grand.gRemarks).toBe('');
+    expect(advancedReportCardFromJson(card({}, [])).grand.remarks).toBe('');
+  });
+});

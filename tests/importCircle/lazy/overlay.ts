@@ -1,0 +1,4 @@
+import { quality } from './cropper';
+import './overlay.css';
+
+export const shownQuality = quality;

@@ -1,0 +1,1 @@
+export { bottom as middle } from './bottom';

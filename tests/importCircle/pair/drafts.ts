@@ -1,0 +1,5 @@
+import type { Mode } from './attendance';
+
+export class Drafts {
+  mode: Mode = 'batch';
+}

@@ -1,0 +1,1 @@
+export { third as second } from './third';
