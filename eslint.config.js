@@ -6,7 +6,7 @@ import boundaries from './lint/subsystemBoundary.js';
 import importOrder from './lint/importCircle.js';
 
 // demo-backend/ joins once its own circles are gone (the rule already reads it).
-const circleRoots = ['src'];
+const circleRoots = ['src', 'demo-backend'];
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
 // Icons are drawn through look/Icon, which hides them from screen readers unless named.
