@@ -36,7 +36,8 @@ export function reportCardFromJson(body: string): ReportCard {
     minMarks: textForm(row.minMarks),
     marksObtained: textForm(row.marksObtained),
     attendance: textForm(row.isAbsent) === 'Yes' ? 'Absent' : 'Present',
-    remarks: textForm(row.remarks),
+    // Shown as it is: a missing remark is no remark, not the text "null".
+    remarks: row.remarks === undefined || row.remarks === null ? '' : textForm(row.remarks),
   }));
   const grand = { maxMarks: textForm(total.maxMarks), marksObtained: textForm(total.marksObtained), percentage: textForm(total.percentage), grade: textForm(total.grade), gRemarks };
   return { grand, rows };
