@@ -9,7 +9,7 @@ describe('the report cards', () => {
     const row = '{"id":7,"subject":"Maths","maxMarks":100.0,"marksObtained":45.50,"isAbsent":"Yes","remarks":null}';
     const award = reportCardFromJson(`{"data":{"grandtotal":{"maxMarks":100,"marksObtained":45.50,"grade":"C","gRemarks":"Fair"},"subjectmarks":[${row}]}}`);
     expect(award.grand).toEqual({ maxMarks: '100', marksObtained: '45.50', percentage: 'null', grade: 'C', gRemarks: 'Fair' });
-    expect(award.rows).toEqual([{ id: '7', subject: 'Maths', maxMarks: '100.0', minMarks: 'null', marksObtained: '45.50', attendance: 'Absent', remarks: 'null' }]);
+    expect(award.rows).toEqual([{ id: '7', subject: 'Maths', maxMarks: '100.0', minMarks: 'null', marksObtained: '45.50', attendance: 'Absent', remarks: '' }]);
 
     const advanced = advancedReportCardFromJson(`{"data":{"grandtotal":{"marksObtained":9,"remarks":"Good"},"subjectmarks":[{"minMarks":33},${row}]}}`);
     expect(advanced.grand).toEqual({ marksObtained: '9', percentage: 'null', grade: 'null', remarks: 'Good' });
