@@ -3,6 +3,7 @@ import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRout
 import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { readAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { ClassWork } from './ClassWork';
 import { People } from './People';
@@ -23,8 +24,12 @@ const tabLabels = ['Stream', 'ClassWork', 'People'] as const;
 export default function ClassInfo({ classname, batchid = '', subjectid = '', subjecttype, shareid = '' }: Props) {
   const ionRouter = useIonRouter();
   const subjectType = subjecttype === true;
-  // A class page loads its own stream and class work, whatever the one before left.
-  useState(() => readAdp(ClassRoomAdp).nullStreamcode());
+  // A class page loads its own stream and class work, whatever the one before left (its push may
+  // have asked for them already).
+  const startedAt = useDataStartedAt();
+  useState(() => {
+    if (!startedAt) readAdp(ClassRoomAdp).nullStreamcode();
+  });
   const [selectedTab, setSelectedTab] = useState(0);
   // Each tab is made when first shown and kept, so switching back loads nothing.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

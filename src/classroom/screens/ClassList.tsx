@@ -32,10 +32,8 @@ export function ClassListTab({ onBack }: { onBack: () => void }) {
   const [isFieldShown, setIsFieldShown] = useState(false);
   const [text, setText] = useState('');
 
-  // Loaded at the first opening only; later openings show the held list.
-  useEffect(() => {
-    if (adp.subjects === null) void adp.getCrsqSubjects(token);
-  }, [adp, token]);
+  // Loaded at the first opening only (the tab's tap may have asked already); later openings show the held list.
+  useEffect(() => adp.openClassList(token), [adp, token]);
 
   // Hiding the field keeps its text, and the list stays filtered by it.
   const search: LocalSearch = {
