@@ -27,6 +27,16 @@ describe('a page whose first loads its push starts', () => {
     expect(startedDataFor('/class')).toBeNull();
   });
 
+  it('a start that throws leaves the push going and the page to load for itself', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start.mockImplementationOnce(() => {
+      throw new Error('no registry yet');
+    });
+    expect(() => startPageData('/class', {})).not.toThrow();
+    expect(startedDataFor('/class')).toBeNull();
+    warn.mockRestore();
+  });
+
   it('a page taking an older push leaves the newer one in place', () => {
     startPageData('/class', {});
     const older = startedDataFor('/class')!;

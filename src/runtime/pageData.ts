@@ -26,7 +26,13 @@ export function startPageData(name: string, args: unknown): void {
   const start = findStart(name, args);
   if (!start) return;
   const at = new Date();
-  start(at);
+  try {
+    start(at);
+  } catch (error) {
+    // The push goes on; the page loads for itself.
+    console.warn(`The first loads of ${name} could not start`, error instanceof Error ? error.message : error);
+    return;
+  }
   started = { name, at };
 }
 
