@@ -259,7 +259,8 @@ async function slowLinkPaints(browser, baseUrl) {
     await page.goto(baseUrl + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
     await page.waitForTimeout(1000);
-    return page.evaluate(() => ({
+    // Awaited here: the context closes after.
+    return await page.evaluate(() => ({
       firstMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       largestMs: window.__largestPaintMs ?? NaN,
     }));
