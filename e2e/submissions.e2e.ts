@@ -58,7 +58,8 @@ test.describe('the submissions of an assignment', () => {
   });
 
   test('the header waits for the details, then rows, a row that does not open, the search and a row mute', async ({ page, demo }, testInfo) => {
-    await demo.fault({ path: '/api/ClassWork/AssignmentDetails', delayMs: 2500 });
+    // The details are asked for at the tap, before the page's code: the delay covers the tab's opening too.
+    await demo.fault({ path: '/api/ClassWork/AssignmentDetails', delayMs: 6000 });
     const { assignment, tab } = await openSubmissions(page);
     await expect(tab.getByTestId('tile-shimmer')).toBeVisible();
     await expect(tab.getByTestId('submissions-header')).toHaveText(
