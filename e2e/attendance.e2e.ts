@@ -7,6 +7,7 @@ import { pullToRefresh, swipeLeft } from './gestures';
 import { expectAccessible } from './axe';
 import { expectVisibleFocusRing } from './focusRing';
 import { expectTabKeptInside } from './focusTrap';
+import { holdCode } from './heldCode';
 
 // The demo's own marks are made up per person and day, the same on every start; the browser's today
 // is fixed so the months under test are known ones.
@@ -211,6 +212,20 @@ test.describe('back on a dialog closes the dialog only', () => {
 });
 
 test.describe('batch attendance of a date', () => {
+  test("asks for the day at the tap, before the page's code has come, and once", async ({ page, demo }) => {
+    await openModule(page, 'Batch Attendance', 'course-details');
+    const list = await openList(page, 'course-list');
+    const batches = await openRow(page, list, 'course-row', '10th', 'batch-detail');
+    const code = await holdCode(page, 'BatchAttendance');
+    await batches.getByTestId('dep-tile').filter({ hasText: '10th A' }).click();
+    await expect.poll(async () => (await received(demo, '/api/Attendance/BatchAttendnace')).map((request) => request.query)).toEqual(['BATCH_ID=101&DATE=2026-10-15&SEARCH=']);
+    code.release();
+    const screen = await waitForPage(page, 'batch-attendance');
+    await expect(screen.getByTestId('row-count')).toHaveText('420');
+    await expect(card(screen, 0)).toBeVisible();
+    expect(await received(demo, '/api/Attendance/BatchAttendnace')).toHaveLength(1);
+  });
+
   test('corrects a student, refuses a second correction, posts it and shows it after the reload', async ({ page, demo }) => {
     const screen = await openBatch(page);
     expect((await received(demo, '/api/Attendance/BatchAttendnace'))[0]?.query).toBe('BATCH_ID=101&DATE=2026-10-15&SEARCH=');

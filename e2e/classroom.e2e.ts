@@ -5,6 +5,7 @@ import { shownAlert } from './home';
 import { pullToRefresh } from './gestures';
 import { expectAccessible } from './axe';
 import { expectVisibleFocusRing } from './focusRing';
+import { holdCode } from './heldCode';
 
 const classroomTab = (page: Page) => shownPage(page, 'main-front').getByRole('tab', { name: 'Classroom' });
 
@@ -126,6 +127,22 @@ test.describe('the classroom', () => {
 
   });
 
+  test("a class's stream and class work leave at the tap, before the page's code, and once each", async ({ page, demo }) => {
+    const list = await openClassroom(page);
+    await expect(list.getByTestId('class-row').first()).toBeVisible();
+    const code = await holdCode(page, 'ClassInfo');
+    await list.getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }).click();
+    await expect.poll(async () => (await received(demo, '/api/ClassWork/Class_Work')).length).toBe(1);
+    expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(1);
+    code.release();
+    const classPage = await waitForPage(page, 'class-info');
+    await expect(classPage.getByTestId('stream-item')).toHaveCount(4);
+    const work = await selectTab(classPage, 'ClassWork');
+    await expect(work.getByTestId('classwork-row')).toHaveCount(4);
+    expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(1);
+    expect(await received(demo, '/api/ClassWork/Class_Work')).toHaveLength(1);
+  });
+
   test('loads the next class page afresh after back', async ({ page, demo }) => {
     const list = await openClassroom(page);
     const first = await openClass(page, list, 'Mathematics 12th Science');
@@ -135,8 +152,9 @@ test.describe('the classroom', () => {
     await expect(again.getByTestId('stream-item')).toHaveCount(1);
     await selectTab(again, 'ClassWork');
     await expect(again.getByTestId('classwork-row')).toHaveCount(1);
+    // Each class page asks for its class work as it opens, beside its stream.
     const works = await received(demo, '/api/ClassWork/Class_Work');
-    expect(works.map((request) => request.query)).toEqual(['BATCH_ID=301&SUBJECT_ID=12&SUBJECT_TYPE=false']);
+    expect(works.map((request) => request.query)).toEqual(['BATCH_ID=301&SUBJECT_ID=11&SUBJECT_TYPE=true', 'BATCH_ID=301&SUBJECT_ID=12&SUBJECT_TYPE=false']);
     expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(2);
   });
 

@@ -93,6 +93,28 @@ for (const [what, cached, showsIdentity] of cachedIdentities) {
   });
 }
 
+test('the page itself draws the splash logo before any script, and the app takes it over in place', async ({ page }) => {
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  const early = page.locator('#boot-splash img');
+  await expect(early).toBeVisible();
+  const drawnByPage = await early.boundingBox();
+  await page.unrouteAll();
+
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as PerformanceEntry & { value: number }).value))).observe({ type: 'layout-shift', buffered: true });
+    Object.assign(window, { shifts });
+  });
+  await page.goto('/');
+  const logo = shownPage(page, 'splash').getByTestId('splash-logo');
+  await expect(logo).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  expect(await logo.boundingBox()).toEqual(drawnByPage);
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+  await waitForPage(page, 'walkthrough');
+});
+
 test('the walk-through follows the pager: "SKIP" until the last page, " Sign In" only there', async ({ page }, testInfo) => {
   await page.goto('/splashscreen');
   const walkthrough = await waitForPage(page, 'walkthrough');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { expectAccessible } from './axe';
 import { signIn } from './signIn';
+import { holdCode } from './heldCode';
 
 const received = async (demo: Demo, path: string) => (await demo.requests()).filter((request) => request.path === path);
 
@@ -35,8 +36,30 @@ async function expectToast(page: Page, message: string, action?: string): Promis
 
 
 test.describe('the submissions of an assignment', () => {
+  test("the details, comments and submissions leave at the tap, before the page's code, and once each", async ({ page, demo }) => {
+    await signIn(page);
+    await shownPage(page, 'main-front').getByRole('tab', { name: 'Classroom' }).click();
+    await shownPage(page, 'main-front').getByTestId('class-row').filter({ hasText: worksheet.className }).click();
+    const classPage = await waitForPage(page, 'class-info');
+    await classPage.getByTestId('class-tab-ClassWork').click();
+    const work = classPage.getByTestId('classwork-row').filter({ hasText: worksheet.title }).getByRole('button').first();
+    await expect(work).toBeVisible();
+    const code = await holdCode(page, 'ViewAssignment');
+    await work.click();
+    const paths = ['/api/ClassWork/AssignmentDetails', '/api/ClassWork/AssignmentClassCommits', '/api/ClassWork/AssignmentSharedStudents'];
+    const counts = async () => Promise.all(paths.map(async (path) => (await received(demo, path)).length));
+    await expect.poll(counts).toEqual([1, 1, 1]);
+    code.release();
+    const assignment = await waitForPage(page, 'view-assignment');
+    await expect(assignment.getByTestId('assignment-title')).toBeVisible();
+    await assignment.getByTestId('assignment-tab-Submissions').click();
+    await expect(rows(assignment.getByTestId('submissions'))).toHaveCount(30);
+    expect(await counts()).toEqual([1, 1, 1]);
+  });
+
   test('the header waits for the details, then rows, a row that does not open, the search and a row mute', async ({ page, demo }, testInfo) => {
-    await demo.fault({ path: '/api/ClassWork/AssignmentDetails', delayMs: 2500 });
+    // The details are asked for at the tap, before the page's code: the delay covers the tab's opening too.
+    await demo.fault({ path: '/api/ClassWork/AssignmentDetails', delayMs: 6000 });
     const { assignment, tab } = await openSubmissions(page);
     await expect(tab.getByTestId('tile-shimmer')).toBeVisible();
     await expect(tab.getByTestId('submissions-header')).toHaveText(

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, findChromium } from './chromium.mjs';
 import { cpus, loadavg } from 'node:os';
-import { againstGoal, demoFlows, median, signIn, tapToContent, tapToFrame } from './benchFlows.mjs';
+import { againstGoal, codeNote, demoFlows, isCodeLoaded, median, signIn, tapGoal, tapToContent, tapToFrame } from './benchFlows.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 9;
@@ -233,6 +233,42 @@ async function coldStart(browser, baseUrl, { collect = false } = {}) {
   }
 }
 
+// Lighthouse's mobile link, applied through CDP: 150 ms round trips, 1.6 Mbps down, 750 Kbps up.
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_LINK_RUNS = 3;
+
+// Runs in the page before its scripts: keeps the latest largest-paint candidate.
+function paintProbe() {
+  if (window !== window.top) return;
+  window.__largestPaintMs = undefined;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__largestPaintMs = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** First and largest paint of "/" over the slow link at 4× CPU, read once the first screen is on and a moment has passed. */
+async function slowLinkPaints(browser, baseUrl) {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript(firstScreenProbe);
+    await context.addInitScript(paintProbe);
+    const page = await newPage(context);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
+    await page.waitForTimeout(1000);
+    // Awaited here: the context closes after.
+    return await page.evaluate(() => ({
+      firstMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      largestMs: window.__largestPaintMs ?? NaN,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join(' | ')).join('\n');
@@ -343,6 +379,19 @@ async function benchColdStarts(browser) {
         }
       }
     }
+    // First and largest paint over the slow link, interleaved as above.
+    for (const target of builds) target.paints = [];
+    for (let run = 0; run < SLOW_LINK_RUNS; run += 1) {
+      for (const target of builds) {
+        if (target.broken) continue;
+        try {
+          target.paints.push(await slowLinkPaints(browser, target.baseUrl));
+        } catch (error) {
+          console.error(`${target.name}: slow-link run ${run + 1} did not reach a first screen (${errorText(error)})`);
+          failed = true;
+        }
+      }
+    }
     const [app, ...baselines] = builds;
     const rows = [['build', 'JS gzip KiB', 'CSS gzip KiB', `cold start median ms (${CPU_SLOWDOWN}× CPU)`]];
     for (const target of builds) {
@@ -364,6 +413,18 @@ async function benchColdStarts(browser) {
       ]);
     }
     console.log('\n' + table(rows));
+    const paintRows = [['build', `first paint median ms (slow link, ${CPU_SLOWDOWN}× CPU)`, 'largest paint median ms']];
+    for (const target of builds) {
+      if (!target.paints.length) continue;
+      const first = median(target.paints.map((paint) => paint.firstMs));
+      const largest = median(target.paints.map((paint) => paint.largestMs));
+      target.slowLink = { first, largest };
+      paintRows.push([target.name, `${first.toFixed(0)} (${target.paints.length} runs)`, largest.toFixed(0)]);
+    }
+    console.log('\n' + table(paintRows));
+    if (app.slowLink) {
+      console.log(`slow link: first paint ${app.slowLink.first.toFixed(0)} ms ${againstGoal(app.slowLink.first, 1500)}, largest paint ${app.slowLink.largest.toFixed(0)} ms ${againstGoal(app.slowLink.largest, 2000)}`);
+    }
     const routed = builds.find((target) => target.name === 'routed baseline');
     if (!app.broken) console.log(`first route ${kib(app.jsBytes)} KiB JS gz ${againstGoal(Number(kib(app.jsBytes)), 165, 'KiB')}`);
     if (!app.broken && !routed.broken) {
@@ -457,6 +518,7 @@ async function benchBatchAttendance(context, scale) {
   const tapMs = [];
   const listMs = [];
   const unfoldMs = [];
+  const loaded = [];
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
       const { page, shown } = await signedInPage(context, demo);
@@ -480,6 +542,7 @@ async function benchBatchAttendance(context, scale) {
         });
         observer.observe(document.body, { subtree: true, childList: true });
       }, String(students));
+      loaded.push(await isCodeLoaded(page, ['BatchAttendance']));
       await batch.click();
       await page.waitForFunction(() => window.__listPaintedMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 50 });
       tapMs.push(await page.evaluate(() => window.__listPaintedMs - window.__batchTapMs));
@@ -513,7 +576,7 @@ async function benchBatchAttendance(context, scale) {
       );
       await page.close();
     }
-    return `batch attendance "10th A" (${students} students): tap to the painted list ${median(tapMs).toFixed(0)} ms (max ${Math.max(...tapMs).toFixed(0)}) ${againstGoal(median(tapMs), 400)}, ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `batch attendance "10th A" (${students} students, ${codeNote(loaded)}): tap to the painted list ${median(tapMs).toFixed(0)} ms (max ${Math.max(...tapMs).toFixed(0)}) ${againstGoal(median(tapMs), tapGoal(loaded))}, ${median(listMs).toFixed(0)} ms from reply to the painted list (max ${Math.max(...listMs).toFixed(0)}), ${median(unfoldMs).toFixed(1)} ms per unfold to first frame (max ${Math.max(...unfoldMs).toFixed(1)}), median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
@@ -528,6 +591,7 @@ async function benchDepartmentMarking(context, scale) {
   const demo = await startDemo(scale);
   const employees = 200 * scale;
   const figures = { list: [], selectAll: [], box: [], keystroke: [] };
+  const loaded = [];
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
       const { page, shown } = await signedInPage(context, demo);
@@ -537,6 +601,7 @@ async function benchDepartmentMarking(context, scale) {
       await department.waitFor();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       // From the tap on the department to the first painted frame whose rows fill the screen.
+      loaded.push(await isCodeLoaded(page, ['SubmitDepartmentAttendance', 'MarkingPage']));
       const list = await tapToContent(page, department, `[data-testid="submit-department-attendance"] [data-rows="${employees}"] [data-index="5"]`);
       const screen = shown('submit-department-attendance');
       await screen.getByTestId('row-count').filter({ hasText: String(employees) }).waitFor();
@@ -552,7 +617,7 @@ async function benchDepartmentMarking(context, scale) {
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `department marking "Teaching Assistants" (${employees} employees): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `department marking "Teaching Assistants" (${employees} employees, ${codeNote(loaded)}): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), tapGoal(loaded))}, real tap or key to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, ${line('one keystroke', figures.keystroke)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }
@@ -565,6 +630,7 @@ async function benchFormTeacherMarking(context, scale) {
   const demo = await startDemo(scale);
   const students = 420 * scale;
   const figures = { list: [], selectAll: [], box: [] };
+  const loaded = [];
   try {
     for (let run = 0; run < RUNS_HERE; run += 1) {
       const { page, shown } = await signedInPage(context, demo);
@@ -573,6 +639,7 @@ async function benchFormTeacherMarking(context, scale) {
       const batch = shown('form-teacher-batches').getByTestId('batch-row').filter({ hasText: '10th A' });
       await batch.waitFor();
       // From the tap on the batch to the first painted frame whose rows fill the screen.
+      loaded.push(await isCodeLoaded(page, ['AttendancesPage', 'MarkingPage']));
       const tapped = await tapToContent(page, batch, `[data-testid="attendances-page"] [data-rows="${students}"] [data-index="5"]`);
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       const root = shown('attendances-page');
@@ -585,7 +652,7 @@ async function benchFormTeacherMarking(context, scale) {
       await page.close();
     }
     const line = (label, values) => `${label} ${median(values).toFixed(1)} ms (max ${Math.max(...values).toFixed(1)})`;
-    return `form-teacher marking "10th A" (${students} students): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), 400)}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
+    return `form-teacher marking "10th A" (${students} students, ${codeNote(loaded)}): ${line('tap to a painted screenful', figures.list)} ${againstGoal(median(figures.list), tapGoal(loaded))}, tap to painted frame: ${line('"Select All"', figures.selectAll)} ${againstGoal(median(figures.selectAll), 200)}, ${line('one box', figures.box)}, median of ${RUNS_HERE}, ${CPU_SLOWDOWN}× CPU`;
   } finally {
     await demo.close();
   }

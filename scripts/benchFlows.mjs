@@ -360,6 +360,30 @@ function watchTapToContent({ selector, screenful }) {
   window.__tapWatch = watch;
 }
 
+/** Whether the built chunks of all these modules were fetched before now: the page's code was there before the tap. */
+export async function isCodeLoaded(page, modules) {
+  return page.evaluate((names) => {
+    const fetched = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+    return names.every((name) => fetched.some((path) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(path)));
+  }, modules);
+}
+
+/** The goal of a tap to painted content: 400 ms on a page whose code was fetched before, 1,000 ms on a first opening. */
+export const tapGoal = (loaded) => (loaded.every(Boolean) ? 400 : 1000);
+
+/** Says whether the page's code was there before each tap. */
+export function codeNote(loaded) {
+  const before = loaded.filter(Boolean).length;
+  if (before === loaded.length) return 'code loaded before the tap';
+  if (before === 0) return 'first opening: code fetched at the tap';
+  return `code loaded before ${before} of ${loaded.length} taps`;
+}
+
+/** A timed figure of taps beside its goal, which follows from whether the page's code was loaded before them. */
+export function tapLine(label, values, loaded) {
+  return `${label} (${codeNote(loaded)}): ${spread(values)} ${againstGoal(median(values), tapGoal(loaded))}`;
+}
+
 /** A real tap on `target`, to the frame that paints an element of `selector` (with `screenful`, a screen of them). */
 export async function tapToContent(page, target, selector, { screenful = false } = {}) {
   await page.evaluate(watchTapToContent, { selector, screenful });
@@ -432,8 +456,6 @@ const classTabs = [
 
 /** The main frame's Classroom tab, from a real tap to its painted list of classes. */
 async function openClassList(page) {
-  await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
-  await settled(page);
   return tapToContent(page, shown(page, 'main-front').getByRole('tab', { name: 'Classroom' }), '[data-testid="main-front"] [data-testid="class-row"]');
 }
 
@@ -444,41 +466,52 @@ const classRow = (page) => shown(page, 'main-front').getByTestId('class-row').fi
  * opening, held on the second), and each of its three tabs from the tap to its painted content.
  */
 async function classPage(context, { url, newPage }) {
-  const figures = { list: [], first: [], second: [], ...Object.fromEntries(classTabs.map(([label]) => [label, []])) };
+  const names = ['list', 'first', 'second', ...classTabs.map(([label]) => label)];
+  const figures = Object.fromEntries(names.map((name) => [name, []]));
+  const loaded = Object.fromEntries(names.map((name) => [name, []]));
+  const timed = async (name, page, modules, tap) => {
+    loaded[name].push(await isCodeLoaded(page, modules));
+    figures[name].push(await tap());
+  };
   for (let run = 0; run < CLASS_RUNS; run += 1) {
     const page = await newPage(context);
     await page.goto(url + '/mainfront');
-    figures.list.push(await openClassList(page));
+    await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
     await settled(page);
-    figures.first.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    await timed('list', page, ['ClassList'], () => openClassList(page));
+    await settled(page);
+    await timed('first', page, ['ClassInfo'], () => tapToContent(page, classRow(page), inClass('stream-item')));
     const classInfo = shown(page, 'class-info');
     for (const [label, content, screenful] of classTabs) {
       await settled(page);
-      figures[label].push(await tapToContent(page, classInfo.getByTestId(`class-tab-${label}`), content, { screenful }));
+      await timed(label, page, ['ClassInfo'], () => tapToContent(page, classInfo.getByTestId(`class-tab-${label}`), content, { screenful }));
     }
     await settled(page);
     await page.goBack();
     await classRow(page).waitFor();
     await settled(page);
-    figures.second.push(await tapToContent(page, classRow(page), inClass('stream-item')));
+    await timed('second', page, ['ClassInfo'], () => tapToContent(page, classRow(page), inClass('stream-item')));
     await page.close();
   }
-  const line = (label, values, goal) => `  ${label}: ${spread(values)} ${againstGoal(median(values), goal)}`;
+  const line = (label, name) => `  ${tapLine(label, figures[name], loaded[name])}`;
   return [
     `class page "${CLASS_NAME}" (30 students), tap to painted content:`,
-    line('Classroom tab to its list', figures.list, 400),
-    line('class opened, first time', figures.first, 1000),
-    line('class opened again', figures.second, 400),
-    ...classTabs.map(([label]) => line(`tab "${label}"`, figures[label], 400)),
+    line('Classroom tab to its list', 'list'),
+    line('class opened, first time', 'first'),
+    line('class opened again', 'second'),
+    ...classTabs.map(([label]) => line(`tab "${label}"`, label)),
   ];
 }
 
 /** An assignment opened from the class work, and its Submissions tab, from each tap to its painted content. */
 async function assignmentSubmissions(context, { url, newPage }) {
   const figures = { assignment: [], submissions: [] };
+  const loaded = { assignment: [], submissions: [] };
   for (let run = 0; run < CLASS_RUNS; run += 1) {
     const page = await newPage(context);
     await page.goto(url + '/mainfront');
+    await shown(page, 'main-front').getByTestId('module-tile').first().waitFor();
+    await settled(page);
     await openClassList(page);
     await settled(page);
     await classRow(page).click();
@@ -487,8 +520,10 @@ async function assignmentSubmissions(context, { url, newPage }) {
     const work = classInfo.getByTestId('classwork-row').filter({ hasText: ASSIGNMENT_TITLE }).getByRole('button').first();
     await work.waitFor();
     await settled(page);
+    loaded.assignment.push(await isCodeLoaded(page, ['ViewAssignment']));
     figures.assignment.push(await tapToContent(page, work, '[data-testid="view-assignment"] [data-testid="assignment-title"]'));
     await settled(page);
+    loaded.submissions.push(await isCodeLoaded(page, ['ViewAssignment']));
     figures.submissions.push(
       await tapToContent(page, shown(page, 'view-assignment').getByTestId('assignment-tab-Submissions'), '[data-testid="view-assignment"] [data-testid="submission-row"]', { screenful: true }),
     );
@@ -496,9 +531,133 @@ async function assignmentSubmissions(context, { url, newPage }) {
   }
   return [
     `assignment "${ASSIGNMENT_TITLE}" (30 students), tap to painted content:`,
-    `  opened from the class work (its code loaded): ${spread(figures.assignment)} ${againstGoal(median(figures.assignment), 1000)}`,
-    `  "Submissions" tab to a screenful of rows: ${spread(figures.submissions)} ${againstGoal(median(figures.submissions), 400)}`,
+    `  ${tapLine('opened from the class work', figures.assignment, loaded.assignment)}`,
+    `  ${tapLine('"Submissions" tab to a screenful of rows', figures.submissions, loaded.submissions)}`,
   ];
+}
+
+const DATA_SCREEN_RUNS = 3;
+const tile = (page, title) => shown(page, 'main-front').getByTestId('module-tile').filter({ hasText: title }).first();
+const moduleButton = (page, name) => shown(page, 'main-front').getByRole('button', { name, exact: true });
+async function listRow(page, testId, rowTestId, text) {
+  const row = visibleList(page, testId).getByTestId(rowTestId).filter({ hasText: text }).first();
+  await row.waitFor();
+  await settled(page);
+  await row.click();
+}
+
+// One screen that loads data in each of the later subsystems: the steps to the tap that opens it (they
+// return what is tapped), the chunks of its code, and what its painted content is.
+const dataScreens = [
+  {
+    label: 'notice board',
+    modules: ['EventOptions'],
+    reach: async (page) => tile(page, 'Notice Board'),
+    content: '[data-testid="event-options"] [data-testid="notice-item"]',
+  },
+  {
+    label: 'award sheet\'s exams of "12th Science"',
+    modules: ['Exam'],
+    reach: async (page) => {
+      await moduleButton(page, 'Examination').click();
+      await shown(page, 'award-home').getByTestId('finance-item').filter({ hasText: 'Assign Marks' }).click();
+      const sheet = shown(page, 'award-sheet');
+      await sheet.getByTestId('award-choice').nth(0).click();
+      await listRow(page, 'course-list', 'course-row', '12th');
+      await sheet.getByTestId('award-choice').nth(1).click();
+      const batch = visibleList(page, 'batch-detail').getByRole('button', { name: '12th Science Number of Students' }).first();
+      await batch.waitFor();
+      await settled(page);
+      await batch.click();
+      await sheet.getByTestId('award-choice').nth(1).filter({ hasText: '12th Science' }).waitFor();
+      return sheet.getByTestId('award-choice').nth(2);
+    },
+    content: '[data-testid="exam-list"] [data-testid="exam-row"]',
+  },
+  {
+    label: 'fee screen of STU10001',
+    modules: ['Fee'],
+    reach: async (page) => {
+      await tile(page, 'Students').click();
+      await listRow(page, 'course-list', 'course-row', '10th');
+      await listRow(page, 'batch-detail', 'dep-tile', '10th A');
+      await listRow(page, 'batch-search-details', 'student-row', 'STU10001');
+      const profile = shown(page, 'student-profile-by-id');
+      await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
+      return profile.getByTestId('profile-option').filter({ hasText: 'FEE' });
+    },
+    content: '[data-testid="fee"] [data-testid="fee-cell"]',
+  },
+  {
+    label: 'fee transactions report',
+    modules: ['FeeTransactions2'],
+    reach: async (page) => {
+      await moduleButton(page, 'Finance').click();
+      return shown(page, 'finance-menu').getByTestId('finance-item').filter({ hasText: 'Fee Transaction' });
+    },
+    content: '[data-testid="fee-transactions"] [data-testid="ledger-tile"]',
+  },
+  {
+    label: 'complaint list',
+    modules: ['FeedbackComaplaintTabbar'],
+    reach: async (page) => moduleButton(page, 'Complaints'),
+    content: '[data-testid="discipline"] [data-testid="complaint-card"]',
+  },
+];
+
+// In the page: opens the role list as the settings row will push it (that row is not built yet), and
+// stamps when its first card is painted.
+function pushRoles() {
+  const start = performance.now();
+  window.__rolesMs = null;
+  const check = () => {
+    const card = document.querySelector('[data-testid="manage-role"]:not(.ion-page-hidden):not(.ion-page-invisible) [data-testid="role-card"]');
+    if (card && card.getBoundingClientRect().height > 0) requestAnimationFrame(() => setTimeout(() => (window.__rolesMs = performance.now() - start), 0));
+    else requestAnimationFrame(check);
+  };
+  const idx = (history.state?.idx ?? 0) + 1;
+  history.pushState({ usr: { args: {} }, key: `bench-${idx}`, idx }, '', '/managerole');
+  dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  requestAnimationFrame(check);
+}
+
+/** Each later subsystem's data screen, from the tap that opens it to its painted content (after 1.5 s idle before the tap). */
+async function dataScreenTaps(context, { url, newPage }) {
+  const lines = ['data screens of the later subsystems, tap to painted content (after 1.5 s idle):'];
+  for (const screen of dataScreens) {
+    const times = [];
+    const loaded = [];
+    for (let run = 0; run < DATA_SCREEN_RUNS; run += 1) {
+      const page = await newPage(context);
+      await page.goto(url + '/mainfront');
+      await tile(page, 'Students').waitFor();
+      await settled(page);
+      const target = await screen.reach(page);
+      await target.waitFor();
+      await settled(page);
+      await page.waitForTimeout(1500);
+      loaded.push(await isCodeLoaded(page, screen.modules));
+      times.push(await tapToContent(page, target, screen.content));
+      await page.close();
+    }
+    lines.push(`  ${tapLine(screen.label, times, loaded)}`);
+  }
+  const times = [];
+  const loaded = [];
+  for (let run = 0; run < DATA_SCREEN_RUNS; run += 1) {
+    const page = await newPage(context);
+    await page.goto(url + '/mainfront');
+    await tile(page, 'Students').waitFor();
+    await settled(page);
+    await page.waitForTimeout(1500);
+    loaded.push(await isCodeLoaded(page, ['ManageRoleScreen']));
+    await page.evaluate(pushRoles);
+    await page.waitForFunction(() => window.__rolesMs !== null, null, { timeout: 30_000 });
+    times.push(await page.evaluate(() => window.__rolesMs));
+    await page.close();
+  }
+  lines.push(`  ${tapLine('role list, from its push (no row opens it yet)', times, loaded)}`);
+  return lines;
 }
 
 export const demoFlows = [
@@ -509,4 +668,5 @@ export const demoFlows = [
   { name: 'tile first taps', run: tileFirstTaps },
   { name: 'class page', run: classPage },
   { name: 'submissions', run: assignmentSubmissions },
+  { name: 'data screens', run: dataScreenTaps },
 ];

@@ -16,6 +16,7 @@ import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/r
 import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { CodeLoadFailed } from './look/CodeLoadFailed';
+import { removeBootSplash } from './look/bootSplash';
 import { pushMessaging } from './platform/push';
 import { secureStore } from './platform/secureStore';
 import { tokenKey } from './runtime/sessionStart';
@@ -85,6 +86,7 @@ async function main(): Promise<void> {
       [router] = await Promise.all([loadAppRouter(), whenRegistryReady()]);
     } catch (error) {
       console.warn('The app\'s code could not be loaded', error instanceof Error ? error.message : error);
+      removeBootSplash();
       root.render(<CodeLoadFailed />);
       return;
     }

@@ -2,14 +2,16 @@ import { lazy, Suspense, useState } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { routeRows } from './routeTable';
+import { findRoute, routeRows } from './routeTable';
 import { RouteHost, screenOf } from './RouteHost';
 import ErrorPage from './ErrorPage';
-import { InternalPageHost, internalPages } from './internalPages';
+import { InternalPageHost, internalPages, isOpenable } from './internalPages';
 import { NavigatorBridge } from './NavigatorBridge';
 import type { RouteState } from '../runtime/navigator';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { installOverlayHistory } from '../runtime/overlayHistory';
+import { setPageDataStarts } from '../runtime/pageData';
+import { screenProps } from '../runtime/routeArgs';
 import { installOverlays } from '../look/overlays';
 import { installPageFocus } from '../look/pageFocus';
 import { otpArgsFrom, otpPath } from '../core/signIn';
@@ -53,6 +55,16 @@ function installFloorOnce(): void {
   installOverlayHistory();
   installOverlays();
   installPageFocus();
+  setPageDataStarts(pageDataStart);
+}
+
+// A page's first loads, made from the props its screen gets; none for a push its page would refuse.
+function pageDataStart(name: string, args: unknown): ((openedAt: Date) => void) | undefined {
+  const internal = internalPages.find((page) => page.name === name);
+  const row = internal ?? findRoute(name);
+  const start = row?.data;
+  if (!row || !start || (internal && !isOpenable(internal, args))) return undefined;
+  return (openedAt) => start(screenProps(row, args), openedAt);
 }
 
 /**

@@ -7,6 +7,7 @@ import { Splash, type SplashExit } from '../core/screens/SplashScreen';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { removeBootSplash } from '../look/bootSplash';
 
 /** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
 export type AppRouterCode = { AppRouter: ComponentType<{ isStartHeld?: boolean }> };
@@ -79,6 +80,10 @@ export function MyApp({ router }: { router?: AppRouterCode }) {
     document.documentElement.lang = 'en-US';
     subscribeToPush();
   }, []);
+  // A start on another page than the splash has no splash to take over the first frame.
+  useEffect(() => {
+    if (router) removeBootSplash();
+  }, [router]);
   return (
     <IonApp>
       <ConnectivityCover>

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { useLocation } from 'react-router-dom';
 import { routeRows } from './routeTable';
 import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 import { isAddressOf, safeDecode } from '../runtime/pageHistory';
+import { DataStartedContext, startedDataFor, takenStartedData } from '../runtime/pageData';
 import ErrorPage from './ErrorPage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
@@ -27,15 +28,21 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   const resultKey = useOpenedResultKey(location.state);
   // The router forgives a trailing "/"; names compare exactly.
   const [isExact] = useState(() => isAddressOf(row.name, safeDecode(location.pathname), location.state));
+  const [dataStartedAt] = useState(() => (isExact ? startedDataFor(row.name) : null));
+  useEffect(() => {
+    if (dataStartedAt) takenStartedData(dataStartedAt);
+  }, [dataStartedAt]);
   // Every row has its screen (the route table's test holds them to it).
   if (!isExact || !Screen) return <ErrorPage />;
   // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
   // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
   return (
     <PageResultScope resultKey={resultKey}>
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <DataStartedContext.Provider value={dataStartedAt}>
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </DataStartedContext.Provider>
     </PageResultScope>
   );
 }

@@ -3,7 +3,14 @@ import { useLocation } from 'react-router-dom';
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
-import { attendanceInfoPath, attendancesPagePath, submitDepartmentAttendancePath, viewReportPath } from '../attendance/attendancePages';
+import {
+  attendanceInfoPath,
+  attendancesPagePath,
+  batchMarkingData,
+  departmentMarkingData,
+  submitDepartmentAttendancePath,
+  viewReportPath,
+} from '../attendance/attendancePages';
 import {
   addExternalLinkPath,
   addYoutubeLinkPath,
@@ -36,6 +43,7 @@ import {
   sampleClassPath,
   sampleSharePath,
   shareAssignmentPath,
+  viewAssignmentData,
   viewAssignmentPath,
   viewTopicsPath,
 } from '../classroom/classroomPages';
@@ -123,6 +131,7 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../attendance/screens/SubmitDepartmentAttendance'),
+    data: departmentMarkingData,
   },
   {
     name: imagexPath,
@@ -155,6 +164,7 @@ export const internalPages: readonly InternalPage[] = [
     args: [['id', 'text'], ['name', 'text']],
     required: ['id'],
     load: () => import('../attendance/screens/AttendancesPage'),
+    data: batchMarkingData,
   },
   {
     name: viewReportPath,
@@ -254,6 +264,7 @@ export const internalPages: readonly InternalPage[] = [
     args: [['assignmentId', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'text'], ['shareid', 'text'], ['typeId', 'int']],
     required: ['assignmentId'],
     load: () => import('../classroom/screens/ViewAssignment'),
+    data: viewAssignmentData,
   },
   {
     name: editCommentPath,
@@ -443,10 +454,15 @@ export const internalPages: readonly InternalPage[] = [
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
 const lazyPages = new Map<InternalPage, LazyExoticComponent<ComponentType<any>>>(internalPages.map((page) => [page, lazy(page.load!)] as const));
 
+/** Whether these arguments open the page (without them it was typed as an address). */
+export function isOpenable(page: InternalPage, args: unknown): boolean {
+  const given = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return page.required.every((key) => typeof given[key] === 'string');
+}
+
 export function InternalPageHost({ page }: { page: InternalPage }) {
   const location = useLocation();
   const [args] = useState(() => (location.state as RouteState | null)?.args);
-  const given = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-  if (page.required.some((key) => typeof given[key] !== 'string')) return <ErrorPage />;
+  if (!isOpenable(page, args)) return <ErrorPage />;
   return <RouteHost row={page} Screen={lazyPages.get(page)} />;
 }

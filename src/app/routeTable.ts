@@ -1,6 +1,8 @@
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import SplashScreen from '../core/screens/SplashScreen';
 import { startPageLoads } from './startPages';
+import { batchAttendanceData } from '../attendance/attendancePages';
+import { classInfoData, viewAssignmentData } from '../classroom/classroomPages';
 
 const none: readonly ArgSpec[] = [];
 const settingsArgs: readonly ArgSpec[] = [
@@ -53,7 +55,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/accounts', screen: 'Accounts2', args: none, load: () => import('../finance/screens/Accounts2') },
   { name: '/employeepayslips', screen: 'EmployeePaySlips', args: none, load: () => import('../finance/screens/EmployeePaySlips') },
   { name: '/employeepayslipsbyid', screen: 'EmployeePaySlipsbyid', args: [['id', 'text']], load: () => import('../finance/screens/EmployeePaySlipsbyid') },
-  { name: '/batchattendance', screen: 'BatchAttendance', args: [['batchid', 'text']], load: () => import('../attendance/screens/BatchAttendance') },
+  {
+    name: '/batchattendance',
+    screen: 'BatchAttendance',
+    args: [['batchid', 'text']],
+    load: () => import('../attendance/screens/BatchAttendance'),
+    data: batchAttendanceData,
+  },
   { name: '/attendancebyid', screen: 'AttendanceById', args: [['uid', 'text']], load: () => import('../attendance/screens/AttendanceById') },
   { name: '/departmentattendance', screen: 'DepartmentAttendance', args: [['uid', 'text']], load: () => import('../attendance/screens/DepartmentAttendance') },
   {
@@ -97,6 +105,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ClassInfo',
     args: [['classname', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'boolean'], ['shareid', 'text']],
     load: () => import('../classroom/screens/ClassInfo'),
+    data: classInfoData,
   },
   {
     name: '/classroomshare',
@@ -138,6 +147,7 @@ export const routeRows: readonly RouteRow[] = [
     screen: 'ViewAssignment',
     args: [['assignmentId', 'text'], ['batchid', 'text'], ['subjectid', 'text'], ['subjecttype', 'text'], ['shareid', 'text'], ['typeId', 'int-text']],
     load: () => import('../classroom/screens/ViewAssignment'),
+    data: viewAssignmentData,
   },
   {
     name: '/privateclassworkcomment',

@@ -1,3 +1,8 @@
+import { readAdp } from '../runtime/registry';
+import type { PageDataStart } from '../runtime/pageData';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { AttendanceAdp } from './adps/AttendanceAdp';
+
 // The attendance pages that other screens open directly, not by a route name: each a path of its own.
 
 export const submitDepartmentAttendancePath = '/submitdepartmentattendance';
@@ -23,3 +28,11 @@ export interface AttendanceInfoArgs {
   date: string;
   name: string;
 }
+
+// The first loads of these pages, started by their push (see runtime/pageData): each page's own opening.
+const token = () => readAdp(TickerAdp).authToken ?? '';
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const batchAttendanceData: PageDataStart = ({ batchid }, openedAt) => readAdp(AttendanceAdp).openBatchAttendance(token(), text(batchid), openedAt);
+export const departmentMarkingData: PageDataStart = ({ id }, openedAt) => readAdp(AttendanceAdp).openMarking('department', token(), text(id), openedAt);
+export const batchMarkingData: PageDataStart = ({ id }, openedAt) => readAdp(AttendanceAdp).openMarking('batch', token(), text(id), openedAt);

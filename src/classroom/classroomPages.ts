@@ -1,5 +1,9 @@
 // The classroom's pages that screens open directly, not by a route name: each a path of its own.
-import type { PickerMode } from './adps/ClassRoomAdp';
+import { readAdp } from '../runtime/registry';
+import type { PageDataStart } from '../runtime/pageData';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { ClassRoomAdp, type PickerMode } from './adps/ClassRoomAdp';
+import { ClassWorkType } from './models/AttachmentModel';
 
 export const shareAssignmentPath = '/shareassignment';
 export const viewTopicsPath = '/viewtopics';
@@ -68,5 +72,20 @@ export interface PrivateCommentsArgs {
   shareid?: string;
 }
 
+/** The Classroom tab's first load, started by its tap beside the fetch of its code. */
+export const classListData = (): void => readAdp(ClassRoomAdp).startClassList(token());
+
 /** The main frame's Classroom tab, loaded when first shown. */
 export const loadClassListTab = async () => (await import('./screens/ClassList')).ClassListTab;
+
+// The first loads of these pages, started by their push (see runtime/pageData): each page's own opening.
+const token = () => readAdp(TickerAdp).authToken ?? '';
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** "/classroominfo": the stream and the class work. */
+export const classInfoData: PageDataStart = ({ batchid, subjectid, subjecttype }) =>
+  readAdp(ClassRoomAdp).openClass(token(), text(batchid), text(subjectid), subjecttype === true);
+
+/** The assignment page: its details and comments, and an assignment's submissions (a diary post has none). */
+export const viewAssignmentData: PageDataStart = ({ assignmentId, typeId }) =>
+  readAdp(ClassRoomAdp).openAssignment(token(), text(assignmentId), typeId !== ClassWorkType.diaryPost);

@@ -109,6 +109,18 @@ export function makeSend(fetchImpl: Fetch = (url, init) => fetch(url, init), ori
 
 export const http = { send: makeSend() };
 
+/** A reply taken as text, read afterwards with `parse` as `send` reads it: for a parser whose code comes beside the reply. */
+export function parseReply<T>(reply: Reply<string>, parse: Parse<T>): Reply<T> {
+  if (!reply.ok) return reply;
+  try {
+    return { ok: true, status: reply.status, value: parse(reply.body), body: reply.body };
+  } catch (error) {
+    return { ok: false, kind: 'badBody', status: reply.status, body: reply.body, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export const asText: Parse<string> = (body) => body;
+
 /**
  * The status text adapters keep: "200", the code as text, "NETWORK" when nothing came back
  * (or it came too late), "BAD_BODY" when a 200 reply could not be read.

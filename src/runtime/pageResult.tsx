@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
 import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
+import { startPageData } from './pageData';
 
 // Openers waiting for what the page they opened closes with, by the key that page carries.
 const waiting = new Map<string, (result: unknown) => void>();
@@ -75,6 +76,7 @@ export function useOpenedResultKey(state: unknown): string | undefined {
 /** The state a push of a name carries; `address` is where it goes (see pageHistory). */
 export function pushTarget(name: string, args?: unknown, resultKey?: string): { address: string; state: RouteState } {
   const { address, instance } = addressForPush(name);
+  startPageData(name, args);
   const state: RouteState = { args, floor: backFloor() };
   if (resultKey !== undefined) state.resultKey = resultKey;
   if (instance !== undefined) state.instance = instance;

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
+import { forgetStartedData } from './pageData';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- adapter constructors differ only in optional test seams
 export type AdapterType<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
@@ -114,6 +115,7 @@ export function resetAdapters(registry: AdapterRegistry, ordered: readonly Reset
 
 /** The signed-out state the login page starts from: the app registry's login resets, then every other adapter. */
 export function resetAll(): void {
+  forgetStartedData();
   const registry = getAppRegistry();
   resetAdapters(registry, registry.loginResets);
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PageDataStart } from './pageData';
 
 export type ArgType = 'text' | 'boolean' | 'date-time' | 'any' | 'int-text' | 'int';
 export type ArgSpec = readonly [key: string, type: ArgType];
@@ -16,6 +17,8 @@ export interface RouteRow {
   load?: () => Promise<ScreenModule>;
   /** The screen itself, bundled with the start-up code: for the first route, which must not wait for a fetch. */
   Screen?: ScreenModule['default'];
+  /** The page's first loads, started by its push beside the fetch of its code (see pageData). */
+  data?: PageDataStart;
 }
 
 function argOfType(value: unknown, type: ArgType): unknown {

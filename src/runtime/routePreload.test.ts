@@ -37,7 +37,7 @@ describe('fetching the code of a tile on screen', () => {
 
   // `answer` says how a route's fetch ends: at once by default, or when the test settles it.
   const setUp = async (answer: (name: string) => unknown = () => undefined) => {
-    const { preloadWhenSeen, setRoutePreload } = await import('./routePreload');
+    const { preloadWhenIdle, preloadWhenSeen, setRoutePreload } = await import('./routePreload');
     const preloaded: string[] = [];
     setRoutePreload((name) => {
       preloaded.push(name);
@@ -49,7 +49,7 @@ describe('fetching the code of a tile on screen', () => {
       idle.splice(0).forEach((work) => work());
       await vi.advanceTimersByTimeAsync(0);
     };
-    return { preloadWhenSeen, preloaded, runIdle };
+    return { preloadWhenIdle, preloadWhenSeen, preloaded, runIdle };
   };
 
   it('waits for the tile to be seen and for an idle moment, and fetches each route once', async () => {
@@ -121,5 +121,21 @@ describe('fetching the code of a tile on screen', () => {
     await runIdle();
     await runIdle();
     expect(preloaded).toEqual(['/filehome', '/live']);
+  });
+
+  it("a shown page's next pages queue behind the tiles, once each, after the quiet of a tap", async () => {
+    const { preloadWhenIdle, preloadWhenSeen, preloaded, runIdle } = await setUp();
+    const tile = {} as Element;
+    preloadWhenSeen(tile, '/filehome');
+    FakeObserver.current!.show(tile);
+    inputListeners.get('pointerdown')!();
+    preloadWhenIdle('/classroominfo', '/filehome');
+    preloadWhenIdle('/classroominfo');
+    await runIdle();
+    expect(preloaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await runIdle();
+    await runIdle();
+    expect(preloaded).toEqual(['/filehome', '/classroominfo']);
   });
 });

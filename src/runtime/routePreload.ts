@@ -68,16 +68,30 @@ function fetchNext(): void {
   });
 }
 
+function enqueue(name: string): void {
+  if (asked.has(name)) return;
+  asked.add(name);
+  queue.push(name);
+}
+
 function onSight(entries: IntersectionObserverEntry[]): void {
   for (const entry of entries) {
     if (!entry.isIntersecting) continue;
     const name = waiting.get(entry.target);
     observer?.unobserve(entry.target);
     waiting.delete(entry.target);
-    if (name === undefined || asked.has(name)) continue;
-    asked.add(name);
-    queue.push(name);
+    if (name !== undefined) enqueue(name);
   }
+  if (!isFetching) fetchNext();
+}
+
+/**
+ * Fetches the code of the pages a shown page can open next, in the same queue as the tiles': one at
+ * a time, once the page is idle and a while after the last tap.
+ */
+export function preloadWhenIdle(...names: string[]): void {
+  listenForInput();
+  names.forEach(enqueue);
   if (!isFetching) fetchNext();
 }
 

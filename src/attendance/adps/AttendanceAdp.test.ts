@@ -134,6 +134,19 @@ describe('AttendanceAdp reads', () => {
     expect([adp.batchattendanceadphttpmessage, adp.batchAttendanceQuick]).toEqual(['', null]);
   });
 
+  it.each([
+    ['batch', undefined, '/api/Attendance/BatchAttendnace', 'BATCH_ID=101&DATE=2026-10-15&SEARCH='],
+    ['department', picked, '/api/Attendance/DepartmentAttendnace', 'DEPARTMENT_ID=101&DATE=2015-09-07&SEARCH='],
+  ] as const)('a %s marking page opening asks for its day (picked before, else today) with the carts emptied', (mode, earlierPick, path, query) => {
+    const send = gatedSend();
+    const adp = new AttendanceAdp(send);
+    if (earlierPick) adp.pickMarkingDate(mode, earlierPick);
+    adp.addtocart('9', true, false, 'late');
+    adp.openMarking(mode, 't', '101', new Date(2026, 9, 15, 23, 59));
+    expect(send.requests.map((request) => [request.path, (request.query ?? []).map(([k, v]) => `${k}=${v}`).join('&')])).toEqual([[path, query]]);
+    expect(adp.submitAttendanceQuick).toEqual([]);
+  });
+
   it('flipit toggles a row open and shut from unset; flipitin always shuts it', async () => {
     const adp = new AttendanceAdp(fakeSend(answer.ok(envelope([row('1')]))));
     await adp.getBatchAttendance('t', '101', picked);

@@ -206,6 +206,30 @@ export class AttendanceAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The batch attendance page opening: corrections and rows of an earlier visit go, its day is asked for. */
+  openBatchAttendance(token: string, batchId: string, date: Date): void {
+    this.removeall();
+    this.cleanBatchAttendance();
+    void this.getBatchAttendance(token, batchId, date);
+  }
+
+  /**
+   * A marking page opening: carts and rows of an earlier visit go, and its group's day is asked for:
+   * the day picked on an earlier opening, else that of `openedAt`.
+   */
+  openMarking(mode: MarkingMode, token: string, groupId: string, openedAt: Date): void {
+    this.removeall();
+    this.removealls();
+    const date = this.selectedDate[mode] ?? openedAt;
+    if (mode === 'batch') {
+      this.cleanBatchAttendance();
+      void this.getBatchAttendance(token, groupId, date);
+    } else {
+      this.cleanDeptAttendance();
+      void this.getDeptAttendance(token, groupId, date);
+    }
+  }
+
   flipit(index: number): void {
     flip(this.batchAttendanceQuick?.data[index]);
     this.notifyListeners();

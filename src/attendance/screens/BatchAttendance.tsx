@@ -8,6 +8,7 @@ import {
 import { cloudUploadOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { BusyOverlay } from '../../look/BusyOverlay';
 import { Icon } from '../../look/Icon';
@@ -34,7 +35,9 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
   const pushPage = usePushPage();
   const toast = useBottomToast();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  // Its push may have asked for the day already: the page then reads what comes.
+  const startedAt = useDataStartedAt();
+  const [selectedDate, setSelectedDate] = useState(() => startedAt ?? new Date());
   const [isBusy, setBusy] = useState(false);
   const [draft, setDraft] = useState<CorrectionDraft | null>(null);
   const [isPickingDate, setPickingDate] = useState(false);
@@ -42,12 +45,14 @@ export default function BatchAttendance({ batchid = '' }: { batchid?: string }) 
 
   // Corrections and rows of an earlier visit go before the first frame.
   useState(() => {
+    if (startedAt) return;
     adp.removeall();
     adp.cleanBatchAttendance();
   });
   const firstDate = useRef(selectedDate);
+  const isStarted = useRef(startedAt !== null);
   useEffect(() => {
-    void adp.getBatchAttendance(token, batchid, firstDate.current);
+    if (!isStarted.current) void adp.getBatchAttendance(token, batchid, firstDate.current);
   }, [adp, token, batchid]);
 
   const refresh = () => adp.refreshBatchAttendance(token, batchid, selectedDate);

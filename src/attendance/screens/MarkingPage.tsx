@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type CSSPropertie
 import { IonButton, IonContent, IonFab, IonFabButton, IonPage } from '@ionic/react';
 import { calendarOutline, cloudUploadOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { BusyOverlay } from '../../look/BusyOverlay';
@@ -55,7 +56,9 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
   const upload = useSingleFlight();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // Until a day is picked in this run, each opening works on its own moment.
-  const [openedAt] = useState(() => new Date());
+  // Its push may have asked for the day already: the page then reads what comes.
+  const startedAt = useDataStartedAt();
+  const [openedAt] = useState(() => startedAt ?? new Date());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [isPickingDate, setPickingDate] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
@@ -63,14 +66,16 @@ export function MarkingPage<Row extends MarkingRow>({ source, groupId, title, te
 
   // Carts and rows of an earlier visit go before the first frame.
   useState(() => {
+    if (startedAt) return;
     adp.removeall();
     adp.removealls();
     source.clean(adp);
   });
   const firstDate = useRef(date);
   const firstSource = useRef(source);
+  const isStarted = useRef(startedAt !== null);
   useEffect(() => {
-    void firstSource.current.load(adp, token, groupId, firstDate.current);
+    if (!isStarted.current) void firstSource.current.load(adp, token, groupId, firstDate.current);
   }, [adp, token, groupId]);
 
   const refresh = () => source.refresh(adp, token, groupId, date);

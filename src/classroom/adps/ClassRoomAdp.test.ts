@@ -198,3 +198,42 @@ describe('ClassRoomAdp local edits', () => {
     expect(adp.assignmentDetailsQuick.data?.attachments?.map((attachment) => attachment.id)).toEqual(['a']);
   });
 });
+
+describe('ClassRoomAdp openings', () => {
+  it('a read leaves at once, not after the models\' code has come', () => {
+    const send = gatedSend();
+    void new ClassRoomAdp(send).getsiq('t', '301', '7', true);
+    expect(send.requests).toHaveLength(1);
+  });
+
+  it('a class page asks for its stream and class work together, making older answers stale', async () => {
+    const send = gatedSend();
+    const adp = new ClassRoomAdp(send);
+    void adp.getsiq('t', '300', '7', true);
+    adp.openClass('t', '301', '7', true);
+    expect(send.requests.map((request) => request.path)).toEqual(['/api/ClassWork/ViewStream', '/api/ClassWork/ViewStream', '/api/ClassWork/Class_Work']);
+    send.release(0, answer.ok(envelope([{}, {}, {}])));
+    send.release(1, answer.ok(envelope([{}])));
+    await vi.waitFor(() => expect(adp.streamCode).toBe(200));
+    expect(adp.streamItemQuick?.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['its tab\'s tap then its opening', (adp: ClassRoomAdp) => (adp.startClassList('t'), adp.openClassList('t')), 1],
+    ['an opening alone', (adp: ClassRoomAdp) => adp.openClassList('t'), 1],
+    ['a tap, a sign-out, then an opening', (adp: ClassRoomAdp) => (adp.startClassList('t'), adp.resetClassRoomAdp(), adp.openClassList('t')), 2],
+  ])('the class list after %s', (_case, run, requests) => {
+    const send = gatedSend();
+    run(new ClassRoomAdp(send));
+    expect(send.requests).toHaveLength(requests);
+  });
+
+  it('an opening after its tap\'s load failed shows the failure rather than asking again', async () => {
+    const send = fakeSend(answer.status(503));
+    const adp = new ClassRoomAdp(send);
+    adp.startClassList('t');
+    await vi.waitFor(() => expect(adp.crsqhttpcode).toBe(503));
+    adp.openClassList('t');
+    expect(send.requests).toHaveLength(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, problemText, statusCode, type Parse, type Query, type Send } from '../../net/http';
+import { asText, http, parseReply, problemText, statusCode, type Parse, type Query, type Send } from '../../net/http';
 import { LatestOnly } from '../../net/LatestOnly';
 import type { AttachmentModel } from '../models/AttachmentModel';
 import type { ClassRoomSubjectsQuick } from '../models/ClassRoomSubjectsModel';
@@ -82,6 +82,9 @@ export class ClassRoomAdp extends ChangeNotifier {
     share: new LatestOnly(),
   };
 
+  // The class list's load that the tap on its tab started, until the list opens and takes it.
+  #isSubjectsStarted = false;
+
   constructor(private readonly send: Send = http.send) {
     super();
   }
@@ -89,8 +92,11 @@ export class ClassRoomAdp extends ChangeNotifier {
   /** Sends one read; null when a newer request or a reset made it stale. */
   private async load<T>(slot: LatestOnly, what: string, path: string, query: Query, token: string, parser: (all: Parsers) => Parse<T>): Promise<Outcome<T> | null> {
     const ticket = slot.take();
-    const parse = parser(await parsers());
-    const reply = await this.send({ method: 'GET', path, query, token }, parse);
+    // The models' code is fetched beside the request, not before it leaves.
+    const parsing = parsers();
+    parsing.catch(() => undefined); // Raised below, once the reply is in.
+    const text = await this.send({ method: 'GET', path, query, token }, asText);
+    const reply = parseReply(text, parser(await parsing));
     if (!ticket.isLatest()) return null;
     if (reply.ok) return { code: reply.status, record: reply.value };
     // No caller waits for a load: the cause is printed, and the screen shows its error state.
@@ -239,6 +245,22 @@ export class ClassRoomAdp extends ChangeNotifier {
     // A new item goes to every student unless the user unticks some.
     if (outcome.record && mode === 'create') for (const row of outcome.record.data ?? []) row.assign = true;
     this.notifyListeners();
+  }
+
+  /** The tap on the class list's tab, beside the fetch of its code: the list's first load, as its opening would. */
+  startClassList(token: string): void {
+    if (this.subjects !== null) return;
+    this.#isSubjectsStarted = true;
+    void this.getCrsqSubjects(token);
+  }
+
+  /** The class list opening: loaded at the first opening only, unless its tap started that load. */
+  openClassList(token: string): void {
+    if (this.#isSubjectsStarted) {
+      this.#isSubjectsStarted = false;
+      return;
+    }
+    if (this.subjects === null) void this.getCrsqSubjects(token);
   }
 
   refreshCrsqSubjects(token: string): void {
@@ -453,6 +475,21 @@ export class ClassRoomAdp extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A class page opening: its stream and class work are asked for together, whatever the one before left. */
+  openClass(token: string, batchId: string, subjectId: string, subjectType: boolean): void {
+    this.nullStreamcode();
+    this.refreshsiq(token, batchId, subjectId, subjectType, false);
+    this.refreshtopics(token, batchId, subjectId, subjectType, false);
+  }
+
+  /** An assignment page opening: its details, comments and (an assignment's) submissions are asked for together. */
+  openAssignment(token: string, assignmentId: string, withSubmissions: boolean): void {
+    this.nullAssignmentDetailsCode();
+    this.refreshAssignmentDetails(token, assignmentId, false);
+    this.refreshClassroomChat(token, assignmentId, false, true);
+    if (withSubmissions) this.refreshAssignmentSharedStudents(token, assignmentId, false);
+  }
+
   // Leaving a class page: the next one loads its own stream and class work.
   nullStreamcode(): void {
     this.#slots.stream.invalidate();
@@ -481,6 +518,7 @@ export class ClassRoomAdp extends ChangeNotifier {
     for (const [name, slot] of Object.entries(this.#slots)) if (name !== 'privateChat') slot.invalidate();
     this.subjects = null;
     this.crsqhttpcode = null;
+    this.#isSubjectsStarted = false;
     this.streamItemQuick = null;
     this.streamCode = null;
     this.topicQuick = null;

@@ -1,8 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
 import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
 import { SwipeTabs } from '../../look/SwipeTabs';
 import { readAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
+import { preloadWhenIdle } from '../../runtime/routePreload';
+import { viewAssignmentPath } from '../classroomPages';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { ClassWork } from './ClassWork';
 import { People } from './People';
@@ -23,8 +26,14 @@ const tabLabels = ['Stream', 'ClassWork', 'People'] as const;
 export default function ClassInfo({ classname, batchid = '', subjectid = '', subjecttype, shareid = '' }: Props) {
   const ionRouter = useIonRouter();
   const subjectType = subjecttype === true;
-  // A class page loads its own stream and class work, whatever the one before left.
-  useState(() => readAdp(ClassRoomAdp).nullStreamcode());
+  // A class page loads its own stream and class work, whatever the one before left (its push may
+  // have asked for them already).
+  const startedAt = useDataStartedAt();
+  useState(() => {
+    if (!startedAt) readAdp(ClassRoomAdp).nullStreamcode();
+  });
+  // An assignment, from the stream or the class work, is the next page: its code comes once this one is idle.
+  useEffect(() => preloadWhenIdle(viewAssignmentPath), []);
   const [selectedTab, setSelectedTab] = useState(0);
   // Each tab is made when first shown and kept, so switching back loads nothing.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../look/PullToRefresh';
 import { StatusView } from '../../look/StatusView';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { preloadWhenIdle } from '../../runtime/routePreload';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { classStatusText, recordRows } from '../classStatus';
 import type { ClassRoomSubjectsData } from '../models/ClassRoomSubjectsModel';
@@ -32,10 +33,10 @@ export function ClassListTab({ onBack }: { onBack: () => void }) {
   const [isFieldShown, setIsFieldShown] = useState(false);
   const [text, setText] = useState('');
 
-  // Loaded at the first opening only; later openings show the held list.
-  useEffect(() => {
-    if (adp.subjects === null) void adp.getCrsqSubjects(token);
-  }, [adp, token]);
+  // Loaded at the first opening only (the tab's tap may have asked already); later openings show the held list.
+  useEffect(() => adp.openClassList(token), [adp, token]);
+  // A class page is the next page: its code comes once the list is idle.
+  useEffect(() => preloadWhenIdle('/classroominfo'), []);
 
   // Hiding the field keeps its text, and the list stays filtered by it.
   const search: LocalSearch = {

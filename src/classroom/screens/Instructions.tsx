@@ -12,6 +12,7 @@ import { useBottomToast } from '../../look/useBottomToast';
 import { useSingleFlight } from '../../look/useSingleFlight';
 import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { noDueDate, noTime, pickedDateText, pickedTimeText, prefill, saveFields, updateAssignmentAttachment, type EditTexts } from '../assignmentEdit';
 import { shareAssignmentPath } from '../classroomPages';
@@ -61,7 +62,10 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
     adp.refreshAssignmentDetails(token, assignmentId, true);
     adp.refreshClassroomChat(token, assignmentId, true, true);
   };
+  const startedAt = useDataStartedAt();
+  const isStarted = useRef(startedAt !== null);
   useEffect(() => {
+    if (isStarted.current) return; // asked for by the page's push
     adp.refreshAssignmentDetails(token, assignmentId, false);
     adp.refreshClassroomChat(token, assignmentId, false, true);
   }, [adp, token, assignmentId]);

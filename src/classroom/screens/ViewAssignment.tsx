@@ -7,6 +7,7 @@ import { SwipeTabs } from '../../look/SwipeTabs';
 import { useBackGuard } from '../../look/useBackGuard';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import type { ViewAssignmentArgs } from '../classroomPages';
 import { ClassWorkType } from '../models/AttachmentModel';
@@ -21,9 +22,11 @@ export default function ViewAssignment({ assignmentId = '', batchid = '', subjec
   const pop = usePopWithResult();
   // Before any tab loads: this page loads its own details, comments and submissions, and its edit
   // starts empty, whatever the page before left (also when that page was left by the browser's back).
+  // Its push may have asked for them already.
+  const startedAt = useDataStartedAt();
   const [owner] = useState(() => {
     const adp = readAdp(ClassRoomAdp);
-    adp.nullAssignmentDetailsCode();
+    if (!startedAt) adp.nullAssignmentDetailsCode();
     const name = `assignment-page#${++openedPages}`;
     adp.claimCompose(name);
     return name;

@@ -3,6 +3,7 @@ import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { mainNavigator } from '../../runtime/navigator';
 import { preloadRoutes } from '../../runtime/routePreload';
 import { CodeLoadFailed } from '../../look/CodeLoadFailed';
+import { removeBootSplash, removeBootSplashOver } from '../../look/bootSplash';
 import { MyColorCss } from '../../look/MyColor';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
@@ -78,6 +79,14 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
   const mounted = useRef(true);
   const [identity, setIdentity] = useState<Identity | null | 'loading'>('loading');
   const [hasCodeFailed, setCodeFailed] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  // The page's first frame stays over the spinner of the identity's loading, and goes once this
+  // page draws its logo or identity in the same place.
+  const isDrawn = hasCodeFailed || identity !== 'loading';
+  useEffect(() => {
+    if (isDrawn) removeBootSplashOver(body.current);
+  }, [isDrawn]);
+  useEffect(() => removeBootSplash, []);
 
   const goOn = useEffectEvent(async (destination: StartDestination, ticker: TickerAdp, nextCode: Promise<unknown>) => {
     if (destination.to !== 'login') ticker.setToken(destination.token);
@@ -128,7 +137,7 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
   return (
     <IonPage data-testid="splash" aria-hidden={isLeaving || undefined} inert={isLeaving}>
       <IonContent>
-        <div className="splash-body">
+        <div className="splash-body" ref={body}>
           {hasCodeFailed ? (
             <CodeLoadFailed />
           ) : identity === 'loading' ? (

@@ -1,6 +1,7 @@
 import { usePushPage } from '../../runtime/pageResult';
 import { useEffect, useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { preloadWhenIdle } from '../../runtime/routePreload';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { AssignClassRoomAdp } from '../../settings/adps/AssignClassRoomAdp';
@@ -43,6 +44,10 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
   useEffect(() => {
     void adp.getBatches(token, courseId);
   }, [adp, token, courseId]);
+  // A batch's attendance is the next page: its code comes once this list is idle.
+  useEffect(() => {
+    if (go2 === 'attendance') preloadWhenIdle('/batchattendance');
+  }, [go2]);
 
   const batches = adp.batchQuick?.data.data;
   const status = directoryStatus(adp.batchhttpmessage, batches);

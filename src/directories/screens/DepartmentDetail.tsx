@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { usePopWithResult, usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { preloadWhenIdle } from '../../runtime/routePreload';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { MyColorCss } from '../../look/MyColor';
@@ -58,6 +59,10 @@ function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: str
   useEffect(() => {
     if (adp.departments.length === 0) adp.refreshemployeedetail(token);
   }, [adp, token]);
+  // A department's marking is the next page: its code comes once this list is idle.
+  useEffect(() => {
+    if (camefrom === 'deptattendance') preloadWhenIdle(submitDepartmentAttendancePath);
+  }, [camefrom]);
 
   const departments = adp.departments;
   const status = directoryStatus(adp.departmentStatus, departments);

@@ -68,6 +68,7 @@ export default function MainFront() {
 
   const select = (index: number) => {
     if (index === selectedTab) return;
+    mainTabs[index]?.data?.();
     setSelectedTab(index);
     guard.setArmed(index !== homeTab);
   };
