@@ -72,7 +72,7 @@ function describe(violation: Result, nodes: NodeResult[]): string {
 }
 
 /**
- * Scans what the page shows now (WCAG 2.1 A and AA, and best practice) and fails on critical, serious and moderate
+ * Scans what the page shows now (WCAG 2.0 to 2.2 A and AA, and best practice) and fails on critical, serious and moderate
  * violations. Contrast failures of the given colours pass; they are noted on the test as "given-colour-contrast".
  * Call it at each main state of a screen: `await expectAccessible(page, testInfo)`.
  */
@@ -95,7 +95,7 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
 async function scanFailures(page: Page, testInfo: TestInfo): Promise<string[]> {
   // Ionic keeps earlier pages in the DOM, hidden; only what is shown counts.
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .exclude('.ion-page-hidden')
     .analyze();
   const failures: string[] = [];

@@ -59,7 +59,7 @@ test.describe('a form teacher marks a batch', () => {
   test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }) => {
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: threeStudents, times: 3 });
     const screen = await openBatch(page, new Date(2015, 8, 15, 9, 41, 7));
-    const { picker } = await tapCalendarDay(page, screen, /September 7/);
+    const { picker } = await tapCalendarDay(page, screen, new Date(2015, 8, 7));
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect.poll(async () => (await received(demo, '/api/Attendance/BatchAttendnace')).at(-1)?.query).toBe('BATCH_ID=101&DATE=2015-09-07&SEARCH=');
 

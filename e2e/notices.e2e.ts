@@ -1,6 +1,6 @@
 import { format, subDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
-import { tapPickerDay } from './attendanceDates';
+import { shownDatePicker, tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
@@ -164,7 +164,7 @@ test.describe('the notice board', () => {
     await waitForPage(page, 'event-options');
   });
 
-  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }) => {
+  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo }, testInfo) => {
     const board = await signInToBoard(page);
     await demo.fault({ path: '/api/Pusher/Notification_Types', status: 503 });
     await demo.fault({ path: '/api/Pusher/NotificationCatgeory', status: 500 });
@@ -185,8 +185,9 @@ test.describe('the notice board', () => {
     // A type without a picker sends no members; a dismissed date picker changes nothing.
     await form.getByRole('radio', { name: 'Everyone' }).click();
     await form.getByTestId('notice-date').click();
-    const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+    const picker = shownDatePicker(page);
     await expect(picker).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
 
@@ -224,7 +225,7 @@ test.describe('the notice board', () => {
     await form.getByTestId('notice-save').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
     const today = format(new Date(), 'yyyy-MM-dd');
-    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new Date());
     await picker.getByRole('button', { name: 'Done' }).click();
     await form.getByTestId('notice-save').click();
     await waitForPage(page, 'event-options');

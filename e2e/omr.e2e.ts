@@ -91,7 +91,7 @@ test.describe('OMR exams', () => {
     await typeInto(page, form.getByTestId('omr-exam-name').locator('input'), 'Grammar');
     await typeInto(page, form.getByTestId('omr-exam-description').locator('textarea'), 'Tenses');
     // A picked day goes at midnight.
-    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new RegExp(`${format(new Date(), 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new Date());
     await picker.getByRole('button', { name: 'Done' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('omr-exam-file').click();
