@@ -284,7 +284,7 @@ test.describe('batch attendance of a date', () => {
     await expect(last.getByRole('button', { name: `${lastName}, show the marks` })).toBeVisible();
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
     const { picker, day } = await tapCalendarDay(page, screen, new Date(2026, 9, 10));
-    await expect(day).toHaveAttribute('aria-selected', 'true');
+    await expect(day).toHaveAccessibleName(/, selected$/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(screen.getByText('Empty | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);
