@@ -31,6 +31,7 @@ test.describe('the notice board', () => {
   test('opens on today with its notices, and a tap loads another day', async ({ page, demo }, testInfo) => {
     const board = await signInToBoard(page);
     await expect(board.getByTestId('notice-item')).toHaveCount(2);
+    await expect(board.getByRole('list', { name: 'Notices' }).getByRole('listitem')).toHaveCount(2);
     await expect(dayButton(board, new Date())).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, testInfo);
     const queries = await Promise.all(['/api/Pusher/ViewEvent', '/api/Pusher/ViewNotification', '/api/Pusher/ViewStory'].map(async (path) => (await received(demo, path)).map((request) => request.query)));
