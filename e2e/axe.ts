@@ -47,6 +47,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#239bd4', background: '#eeeeee', givenColour: 'MyColor.color2 0xFF239BD4 on grey 200: the matrix\'s "Write"' },
   { text: '#ffcd00', background: '#ffffff', givenColour: 'yellow 0xFFFFCD00: the month\'s "Working Days"' },
   { text: '#dcdcdc', background: '#fafafa', givenColour: 'black at 12 % on grey 50 0xFFFAFAFA: the big status digits' },
+  { text: '#239bd4', background: '#d3ebf6', givenColour: 'MyColor.color 0xFF239BD4 on itself at 20 %: the given colour pair of the marking page\'s "Save"' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious', 'moderate']);

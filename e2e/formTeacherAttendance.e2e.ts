@@ -56,7 +56,7 @@ test.describe('a form teacher marks a batch', () => {
     ]);
   });
 
-  test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }) => {
+  test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: threeStudents, times: 3 });
     const screen = await openBatch(page, new Date(2015, 8, 15, 9, 41, 7));
     const { picker } = await tapCalendarDay(page, screen, new Date(2015, 8, 7));
@@ -65,6 +65,9 @@ test.describe('a form teacher marks a batch', () => {
 
     const first = screen.getByTestId('marking-row').nth(0);
     await first.getByRole('button', { name: 'Anu Das - STU10001' }).click();
+    // "Save" keeps the page's own colours.
+    await expect(first.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await first.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Attendance Submitted');
     await first.getByRole('button', { name: 'Save' }).click();
