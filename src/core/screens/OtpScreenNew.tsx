@@ -141,6 +141,8 @@ interface PinFieldProps {
 function PinField({ value, error, onChange, onSubmit, onComplete }: PinFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  // The page is there to take the password: its field has the focus ("Sign In" went with its page).
+  useEffect(() => input.current?.focus({ preventScroll: true }), []);
   const cells = Array.from({ length: pinLength }, (_, index) => value[index] ?? '');
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
