@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { shownDatePicker } from './attendanceDates';
 import { test, expect, shownPage, typeInto, waitForPage, type Demo } from './fixtures';
 import { multipartParts } from './multipart';
 import { expectAccessible } from './axe';
@@ -319,11 +320,19 @@ test.describe('the assignment page', () => {
     await expect(saved).toHaveCount(5);
   });
 
-  test('an undated item saved untouched stays undated', async ({ page, demo }) => {
+  test('an undated item saved untouched stays undated', async ({ page, demo }, testInfo) => {
     const assignment = await openFromClassWork(page, 'Linear inequalities homework');
     await assignment.getByTestId('edit-open').click();
     await expect(assignment.getByTestId('due-chip')).toHaveText('No due date');
     await expect(assignment.getByTestId('time-chip')).toHaveCount(0);
+    // A calendar dismissed leaves it undated.
+    await assignment.getByTestId('due-chip').click();
+    const calendar = shownDatePicker(page);
+    await expect(calendar.getByRole('button', { name: 'Done' })).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+    await expect(assignment.getByTestId('due-chip')).toHaveText('No due date');
     await assignment.getByTestId('edit-save').click();
     await expectToast(page, 'Success');
     const [upload] = await sent(demo, '/api/classwork/updateassignment');

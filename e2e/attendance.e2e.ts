@@ -298,8 +298,8 @@ test.describe('batch attendance of a date', () => {
     const lastName = (await last.locator('.card-face-front .card-value').first().textContent()) ?? '';
     await expect(last.getByRole('button', { name: `${lastName}, show the marks` })).toBeVisible();
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: JSON.stringify({ isResult: true, message: '', data: [] }) });
-    const { picker, day } = await tapCalendarDay(page, screen, /October 10/);
-    await expect(day).toHaveAttribute('aria-selected', 'true');
+    const { picker, day } = await tapCalendarDay(page, screen, new Date(2026, 9, 10));
+    await expect(day).toHaveAccessibleName(/, selected$/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(screen.getByText('Empty | pull down to refresh')).toBeVisible();
     await expect(screen.getByTestId('row-count')).toHaveCount(0);

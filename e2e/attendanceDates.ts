@@ -1,21 +1,25 @@
+import { format } from 'date-fns';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { animationsSettled } from './fixtures';
 
+/** The date picker now shown. */
+export const shownDatePicker = (page: Page): Locator => page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
+
+/** A day's button in a shown calendar, by the name it is read with ("7 September 2015, Monday…"). */
+export const dayButton = (picker: Locator, day: Date): Locator => picker.getByRole('button', { name: new RegExp(`^${format(day, 'd MMMM yyyy')},`) });
+
 /** Opens a date list's calendar and taps a day once the calendar rests; "Done" is the caller's. */
-export function tapCalendarDay(page: Page, screen: Locator, name: RegExp): Promise<{ picker: Locator; day: Locator }> {
-  return tapPickerDay(page, screen.getByRole('button', { name: 'Choose the date' }), name);
+export function tapCalendarDay(page: Page, screen: Locator, day: Date): Promise<{ picker: Locator; day: Locator }> {
+  return tapPickerDay(page, screen.getByRole('button', { name: 'Choose the date' }), day);
 }
 
-/** Opens the date picker by its opener and taps a day once the calendar rests; "Done" is the caller's. */
-export async function tapPickerDay(page: Page, opener: Locator, name: RegExp): Promise<{ picker: Locator; day: Locator }> {
+/** Opens the date picker by its opener and taps a day of the month it opens on; "Done" is the caller's. */
+export async function tapPickerDay(page: Page, opener: Locator, day: Date): Promise<{ picker: Locator; day: Locator }> {
   await opener.click();
-  const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+  const picker = shownDatePicker(page);
   await expect(picker).toBeVisible();
-  // The picker scrolls its months into place as it opens: pick once it rests.
   await animationsSettled(page);
-  const day = picker.getByRole('button', { name });
-  await expect(day).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
-  await day.click();
-  return { picker, day };
+  const button = dayButton(picker, day);
+  await button.click();
+  return { picker, day: button };
 }

@@ -47,6 +47,7 @@ export const givenColourContrast: readonly { text: string; background: string; g
   { text: '#239bd4', background: '#eeeeee', givenColour: 'MyColor.color2 0xFF239BD4 on grey 200: the matrix\'s "Write"' },
   { text: '#ffcd00', background: '#ffffff', givenColour: 'yellow 0xFFFFCD00: the month\'s "Working Days"' },
   { text: '#dcdcdc', background: '#fafafa', givenColour: 'black at 12 % on grey 50 0xFFFAFAFA: the big status digits' },
+  { text: '#239bd4', background: '#d3ebf6', givenColour: 'MyColor.color 0xFF239BD4 on itself at 20 %: the given colour pair of the marking page\'s "Save"' },
 ];
 
 const failingImpacts = new Set(['critical', 'serious', 'moderate']);
@@ -72,7 +73,7 @@ function describe(violation: Result, nodes: NodeResult[]): string {
 }
 
 /**
- * Scans what the page shows now (WCAG 2.1 A and AA, and best practice) and fails on critical, serious and moderate
+ * Scans what the page shows now (WCAG 2.0 to 2.2 A and AA, and best practice) and fails on critical, serious and moderate
  * violations. Contrast failures of the given colours pass; they are noted on the test as "given-colour-contrast".
  * Call it at each main state of a screen: `await expectAccessible(page, testInfo)`.
  */
@@ -95,7 +96,7 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
 async function scanFailures(page: Page, testInfo: TestInfo): Promise<string[]> {
   // Ionic keeps earlier pages in the DOM, hidden; only what is shown counts.
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .exclude('.ion-page-hidden')
     .analyze();
   const failures: string[] = [];

@@ -40,6 +40,8 @@ test.describe('the complaint list', () => {
     const screen = await openDiscipline(page);
     await expect(screen.locator('ion-title')).toHaveText('Feedback');
     await expect(screen.getByTestId('complaint-card')).toHaveCount(4);
+    // Read as a list of four.
+    await expect(screen.getByRole('list', { name: 'Complaints' }).getByRole('listitem')).toHaveCount(4);
     // The lower-case title begins with a capital; the card shows the number, not the id.
     const books = card(screen, 'Damaged library books');
     await expect(books.getByTestId('complaint-no')).toHaveText('Complaint no: 1');
@@ -245,6 +247,10 @@ test.describe('the add form', () => {
     // Backspace in the empty field takes the last chip off; the delete control another.
     await page.keyboard.press('Backspace');
     await expect(picker(form, 'jury').getByTestId('chip')).toHaveText(['Asha Menon (EMPLOYEE)']);
+    // Tab out of an empty picker goes on to the next control, its open list not in the way.
+    await picker(form, 'defendants').getByRole('combobox').click();
+    await page.keyboard.press('Tab');
+    await expect(picker(form, 'jury').getByRole('button', { name: 'Remove Asha Menon (EMPLOYEE)' })).toBeFocused();
     await picker(form, 'complainants').getByRole('button', { name: 'Remove Rohan Sharma (STUDENT)' }).click();
 
     await form.getByRole('button', { name: 'Submit' }).click();

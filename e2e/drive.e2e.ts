@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
-import { pullToRefresh } from './gestures';
+import { holdPull, pullToRefresh } from './gestures';
 import { driveRow as row, openDrive, openPanel } from './drive';
 
 async function signInToDrive(page: Page): Promise<Locator> {
@@ -41,6 +41,8 @@ test.describe('walking the drive', () => {
     await expect(drive.getByTestId('breadcrumbs')).toHaveText('Class 10 Science');
     await row(drive, 'Lab Reports').locator('.drive-row-open').click();
     await expect(titles(drive)).toHaveText(['Lab 1 Results']);
+    // The row tapped went with its folder: the focus starts again at the heading, as on a new page.
+    await expect(drive.getByRole('heading', { level: 1 })).toBeFocused();
     await expect(drive.getByTestId('breadcrumbs')).toHaveText('Class 10 ScienceLab Reports');
     await expectAccessible(page, testInfo);
 
@@ -63,7 +65,11 @@ test.describe('walking the drive', () => {
     await expect(drive.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
     await expectAccessible(page, testInfo);
-    await pullToRefresh(page, drive.locator('ion-content'));
+    // While the finger holds the pull, its spinner is named.
+    const release = await holdPull(page, drive.locator('ion-content'));
+    await expect(page.locator('ion-refresher.refresher-active ion-spinner').first()).toHaveAccessibleName('Refreshing');
+    await expectAccessible(page, testInfo);
+    await release();
     await expect(drive.getByTestId('status-message')).toHaveText('Empty | pull down to refresh');
   });
 });
@@ -113,6 +119,8 @@ test.describe('adding to a folder', () => {
     await expect(titles(drive)).toHaveText(['Hw']);
     await expect(dialog).toBeHidden();
     await expect(page.locator('ion-modal[data-testid="add-sheet"]')).toBeHidden();
+    // The new folder's row has the focus, not the page's body.
+    await expect(row(drive, 'Hw').locator('.drive-row-open')).toBeFocused();
 
     const [created] = await received(demo, '/api/Material/CreateNode');
     expect(created?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -224,9 +232,12 @@ test.describe('the item panel', () => {
     await expect(question).toHaveCount(0);
     await expect(panel.getByTestId('panel-title')).toBeVisible();
     await panel.getByText('Delete', { exact: true }).click();
+    const after = (await titles(drive).allTextContents())[2]!;
     await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Yes' }).click();
     await expect(row(drive, 'Staff Circular')).toHaveCount(0);
     await expect(panel).toBeHidden();
+    // The focus is on the row that came after the deleted one.
+    await expect(row(drive, after).locator('.drive-row-open')).toBeFocused();
   });
 
   test('moves a file into a folder: pasting where it is refused, then pasted inside', async ({ page, demo }) => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
-import { tapPickerDay } from './attendanceDates';
+import { shownDatePicker, tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
 import { pullToRefresh } from './gestures';
@@ -54,8 +54,9 @@ test.describe('the event form', () => {
 
     // A dismissed date picker leaves the date as it was.
     await form.getByTestId('event-date').click();
-    const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+    const picker = shownDatePicker(page);
     await expect(picker).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
     await expect(form.getByTestId('event-date')).toHaveText('Wed, May 1, 2024');
@@ -141,7 +142,7 @@ test.describe('the story form', () => {
     await typeForm(page, form, 'story', 'Prize giving', 'In the hall');
     const day = new Date(today);
     day.setDate(day.getDate() === 1 ? 2 : 1);
-    const { picker } = await tapPickerDay(page, form.getByTestId('story-date'), new RegExp(`${format(day, 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('story-date'), day);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(form.getByTestId('story-date')).toHaveText(format(day, 'EEE, MMM d, yyyy'));
     expect(await pickFile(page, form.getByTestId('story-file'), 'hall.gif', 'image/gif')).toBe('.jpg,.png,.gif');

@@ -93,6 +93,11 @@ test.describe('marks entry', () => {
     const first = card(marks, 0);
     await typeMarks(page, first, '45');
     await expect(first.getByTestId('marks-obtained')).toHaveText('45.0');
+    // Enter went on to the next present student's marks box (the second is absent); Escape leaves it as it was.
+    const nextBox = card(marks, 2).getByLabel('Marks', { exact: true });
+    await expect(nextBox).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(card(marks, 2).getByRole('button', { name: 'Edit marks' })).toBeFocused();
     await first.getByRole('button', { name: 'Edit remarks' }).click();
     await typeInto(page, first.getByLabel('Remarks', { exact: true }), 'Well done');
     await page.keyboard.press('Enter');

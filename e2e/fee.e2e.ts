@@ -254,7 +254,7 @@ test.describe('the fee screen', () => {
     // Reopened, the sheet has no mode chosen.
     await page.getByTestId('fee-confirm').getByRole('button', { name: 'Continue to pay' }).click();
     await expect(sheet(page).getByRole('button', { name: 'Continue' })).toHaveCount(0);
-    await sheet(page).getByRole('radio', { name: 'Offline' }).click();
+    await sheet(page).getByRole('radio', { name: 'Offline', exact: true }).click();
     await sheet(page).getByRole('button', { name: 'Continue' }).click();
     // The form is a page: the dialog and the sheet make way, and back from it brings the sheet back.
     const offline = await waitForPage(page, 'offline-payment');

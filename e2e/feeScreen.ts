@@ -38,6 +38,6 @@ export async function openSheet(page: Page, fee: Locator, mode: 'Online' | 'Offl
   await page.getByTestId('fee-confirm').getByRole('button', { name: 'Continue to pay' }).click();
   await expect(sheet(page)).toBeVisible();
   await animationsSettled(page);
-  await sheet(page).getByRole('radio', { name: mode }).click();
+  await sheet(page).getByRole('radio', { name: mode, exact: true }).click();
   return sheet(page);
 }

@@ -10,6 +10,7 @@ test.describe('finance menu', () => {
   test('shows every tile to a user with the rights; "Employee Payroll" opens the departments for pay slips', async ({ page }, testInfo) => {
     const menu = await openFinance(page);
     await expect(menu.getByTestId('finance-item')).toHaveText(allTiles);
+    await expect(menu.getByRole('list').getByRole('listitem')).toHaveText(allTiles);
     await expectAccessible(page, testInfo);
 
     await menu.getByTestId('finance-item').filter({ hasText: 'Employee Payroll' }).click();

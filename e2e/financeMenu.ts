@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
-import { tapPickerDay } from './attendanceDates';
+import { dayButton, shownDatePicker } from './attendanceDates';
 import { animationsSettled, expect, shownPage, waitForPage } from './fixtures';
 import { signInAs } from './home';
 
@@ -19,20 +18,11 @@ export async function openTile(page: Page, menu: Locator, name: string, testId: 
 
 /** Picks a day with one date card's picker (a past day may lie in the month before). */
 export async function pickDay(page: Page, screen: Locator, card: string, date: Date): Promise<void> {
-  const opener = screen.getByRole('button', { name: `Choose the ${card} date` });
-  const name = new RegExp(`${format(date, 'MMMM d')}\\b`);
-  if (date.getMonth() === new Date().getMonth()) {
-    const { picker } = await tapPickerDay(page, opener, name);
-    await picker.getByRole('button', { name: 'Done' }).click();
-    return;
-  }
-  await opener.click();
-  const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+  await screen.getByRole('button', { name: `Choose the ${card} date` }).click();
+  const picker = shownDatePicker(page);
   await expect(picker).toBeVisible();
   await animationsSettled(page);
-  await picker.getByRole('button', { name: 'Previous month' }).click();
-  await animationsSettled(page);
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name }).click();
+  if (date.getMonth() !== new Date().getMonth()) await picker.getByRole('button', { name: 'Previous month' }).click();
+  await dayButton(picker, date).click();
   await picker.getByRole('button', { name: 'Done' }).click();
 }

@@ -2,6 +2,7 @@ import { format, subDays } from 'date-fns';
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { expect, test, typeInto, waitForPage, type Demo } from './fixtures';
+import { shownDatePicker } from './attendanceDates';
 import { openFinance, openTile, pickDay } from './financeMenu';
 import { pullToRefresh } from './gestures';
 
@@ -42,7 +43,8 @@ test.describe('finance transaction reports', () => {
 
     // A picker closed without a choice reloads the same period.
     await report.getByRole('button', { name: 'Choose the to date' }).click();
-    await expect(page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)')).toBeVisible();
+    await expect(shownDatePicker(page)).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await received(demo, '/api/Finance/FeeTransactions')).map((r) => r.query)).toEqual([
       periodQuery(today, today),

@@ -56,15 +56,18 @@ test.describe('a form teacher marks a batch', () => {
     ]);
   });
 
-  test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }) => {
+  test('a picked day marks at midnight, "Save" holds once, and a failed upload keeps the button', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: '/api/Attendance/BatchAttendnace', body: threeStudents, times: 3 });
     const screen = await openBatch(page, new Date(2015, 8, 15, 9, 41, 7));
-    const { picker } = await tapCalendarDay(page, screen, /September 7/);
+    const { picker } = await tapCalendarDay(page, screen, new Date(2015, 8, 7));
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect.poll(async () => (await received(demo, '/api/Attendance/BatchAttendnace')).at(-1)?.query).toBe('BATCH_ID=101&DATE=2015-09-07&SEARCH=');
 
     const first = screen.getByTestId('marking-row').nth(0);
     await first.getByRole('button', { name: 'Anu Das - STU10001' }).click();
+    // "Save" keeps the page's own colours.
+    await expect(first.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectAccessible(page, testInfo);
     await first.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Attendance Submitted');
     await first.getByRole('button', { name: 'Save' }).click();

@@ -2,6 +2,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A finger drag down from near the top of `area`, as a user pulls to refresh. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const release = await holdPull(page, area);
+  await release();
+}
+
+/** The same drag, the finger kept down until the returned release is called. */
+export async function holdPull(page: Page, area: Locator): Promise<() => Promise<void>> {
   // A refresher still closing after the last pull takes no new one, as a finger would see.
   const refresher = area.locator('ion-refresher');
   if ((await refresher.count()) > 0) await expect(refresher.first()).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
@@ -16,8 +22,10 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }
 
 /** A finger drag across the middle of `area`: leftwards shows what lies to the right, and back. */

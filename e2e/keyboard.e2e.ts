@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { shownDatePicker } from './attendanceDates';
 import { test, expect, shownPage, waitForPage } from './fixtures';
 import { openList, openRow } from './directoryLists';
 import { demoSignIn, signIn } from './signIn';
@@ -168,7 +169,7 @@ test.describe('marking attendance by keys alone', () => {
     const chooseDate = screen.locator('ion-button[aria-label="Choose the date"]');
     await tabTo(page, chooseDate, 5);
     await page.keyboard.press('Enter');
-    const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+    const picker = shownDatePicker(page);
     await expect(picker).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { format, startOfWeek, subDays } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
-import { tapPickerDay } from './attendanceDates';
+import { shownDatePicker, tapPickerDay } from './attendanceDates';
 import { expectAccessible } from './axe';
 import { openList } from './directoryLists';
 import { expect, shownPage, test, typeInto, waitForPage, type Demo } from './fixtures';
@@ -47,6 +47,8 @@ test.describe('the notice board', () => {
   test('opens on today with its notices, and a tap loads another day', async ({ page, demo, today }, testInfo) => {
     const board = await signInToBoard(page, today);
     await expect(board.getByTestId('notice-item')).toHaveCount(2);
+    await expect(board.getByRole('list', { name: 'Notices' }).getByRole('listitem')).toHaveCount(2);
+    await expect(dayButton(board, today)).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, testInfo);
     const queries = await Promise.all(['/api/Pusher/ViewEvent', '/api/Pusher/ViewNotification', '/api/Pusher/ViewStory'].map(async (path) => (await received(demo, path)).map((request) => request.query)));
     expect(queries).toEqual([[`DATE=${calendarDay(today)}`], [`DATE=${calendarDay(today)}`], ['']]);
@@ -179,7 +181,7 @@ test.describe('the notice board', () => {
     await waitForPage(page, 'event-options');
   });
 
-  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo, today }) => {
+  test('without a type (its list refused) "Missing Information" sends nothing; a refused publish keeps the form', async ({ page, demo, today }, testInfo) => {
     const board = await signInToBoard(page, today);
     await demo.fault({ path: '/api/Pusher/Notification_Types', status: 503 });
     await demo.fault({ path: '/api/Pusher/NotificationCatgeory', status: 500 });
@@ -200,8 +202,9 @@ test.describe('the notice board', () => {
     // A type without a picker sends no members; a dismissed date picker changes nothing.
     await form.getByRole('radio', { name: 'Everyone' }).click();
     await form.getByTestId('notice-date').click();
-    const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden) ion-datetime');
+    const picker = shownDatePicker(page);
     await expect(picker).toBeVisible();
+    await expectAccessible(page, testInfo);
     await page.keyboard.press('Escape');
     await expect(picker).toBeHidden();
 
@@ -274,7 +277,7 @@ test.describe('the notice board', () => {
     await form.getByTestId('notice-save').click();
     await expect(toast(page)).toHaveJSProperty('message', 'Something went wrong');
     const day = format(today, 'yyyy-MM-dd');
-    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), new RegExp(`${format(today, 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('notice-date'), today);
     await picker.getByRole('button', { name: 'Done' }).click();
     await form.getByTestId('notice-save').click();
     await waitForPage(page, 'event-options');

@@ -92,7 +92,7 @@ test.describe('OMR exams', () => {
     await typeInto(page, form.getByTestId('omr-exam-name').locator('input'), 'Grammar');
     await typeInto(page, form.getByTestId('omr-exam-description').locator('textarea'), 'Tenses');
     // A picked day goes at midnight.
-    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), new RegExp(`${format(today, 'MMMM d')}\\b`));
+    const { picker } = await tapPickerDay(page, form.getByTestId('omr-exam-date'), today);
     await picker.getByRole('button', { name: 'Done' }).click();
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('omr-exam-file').click();

@@ -37,6 +37,8 @@ test('a new user goes from the walk-through through both sign-in steps to the ma
 
   const otp = shownPage(page, 'otp');
   await expect(otp.getByTestId('otp-registration')).toHaveText('OTP sent to your registered mobile number ******1001');
+  // "Sign In" went with its page: the password field takes the focus, so the keys go on into it.
+  await expect(otp.getByLabel('One-time password')).toBeFocused();
   await typeOtp(page, demoSignIn.otp);
   await expectAccessible(page, testInfo);
   await otp.getByRole('button', { name: 'Validate' }).click();

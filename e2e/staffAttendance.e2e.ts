@@ -201,7 +201,7 @@ test.describe('marking a department', () => {
     expect(await received(demo, '/api/Attendance/Department', 'POST')).toHaveLength(1);
 
     // Another day reloads its rows and keeps the cart; the day is kept for the next opening.
-    const { picker } = await tapCalendarDay(page, screen, /October 10/);
+    const { picker } = await tapCalendarDay(page, screen, new Date(2026, 9, 10));
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect.poll(async () => (await received(demo, '/api/Attendance/DepartmentAttendnace')).at(-1)?.query).toBe('DEPARTMENT_ID=7&DATE=2026-10-10&SEARCH=');
     await expect(screen.getByTestId('row-count')).toHaveText('15');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dayButton, shownDatePicker } from './attendanceDates';
 import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
@@ -203,15 +204,11 @@ test.describe('the YouTube live classes', () => {
     const timeOf = async () => /(\d{2}):(\d{2}) (AM|PM)/.exec((await field.textContent()) ?? '')!.slice(1);
     const [hour12, minute, marker] = await timeOf();
     await field.click();
-    const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
-    const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
-    const today = new Date(opened);
-    const day = picker.locator(`button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
-    await expect(day).toBeInViewport({ ratio: 1 });
-    await day.click();
+    const picker = shownDatePicker(page);
+    await dayButton(picker, new Date()).click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeVisible();
-    await page.locator('ion-modal.live-picker', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).locator('ion-datetime').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog', { name: 'Pick the time' })).toBeHidden();
     expect(await timeOf()).toEqual([hour12, minute, marker]);
 

@@ -1,3 +1,5 @@
+import { addDays, format } from 'date-fns';
+import { dayButton, shownDatePicker } from './attendanceDates';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, shownPage, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
@@ -129,7 +131,7 @@ test.describe('the Zoom classes', () => {
   });
 });
 
-test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }) => {
+test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }, testInfo) => {
   const screen = await openZoomClasses(page);
   await tab(screen, 'live').getByRole('button', { name: 'Add live class' }).click();
   const form = await waitForPage(page, 'zoom-class-form');
@@ -144,24 +146,20 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   expect(await received(demo, '/api/Zoom/AddLiveClasses')).toHaveLength(0);
 
   await form.getByTestId('date-time-field').click();
-  const picker = page.locator('ion-modal.live-picker.show-modal ion-datetime');
-  // A day of the month the calendar opens on; a picked time has no seconds.
-  const opened = String(await picker.evaluate((element) => (element as HTMLElement & { value?: string }).value ?? ''));
-  const today = opened ? new Date(opened) : new Date();
-  const day = picker.locator(`button[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`);
-  await expect(day).toBeInViewport({ ratio: 1 });
-  await day.click();
+  const picker = shownDatePicker(page);
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, testInfo);
+  // The day after the one it opens on (today); a picked time has no seconds.
+  const next = addDays(new Date(), 1);
+  if (next.getDate() === 1) await picker.getByRole('button', { name: 'Next month' }).click();
+  await dayButton(picker, next).click();
   await picker.getByRole('button', { name: 'Done' }).click();
-  const time = page.getByRole('dialog', { name: 'Pick the time' });
+  const time = page.locator('ion-modal', { has: page.getByRole('dialog', { name: 'Pick the time' }) });
   await expect(time).toBeVisible();
-  // The date's sheet may still be leaving: the time's own Done.
-  await page.locator('ion-modal.live-picker', { has: page.getByRole('dialog', { name: 'Pick the time' }) }).locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
-  // The calendar may still be scrolling to its month as it opens, so a tap can land on the month beside it:
-  // what counts is that the day the field shows is the day sent.
+  await expectAccessible(page, testInfo);
+  await time.getByRole('button', { name: 'Done' }).click();
   const field = form.getByTestId('date-time-field');
-  await expect(field).toContainText(/\d{1,2} [A-Z][a-z]{2}, \d{4}/);
-  const [, shownDay, shownMonth, shownYear] = /(\d{1,2}) ([A-Z][a-z]{2}), (\d{4})/.exec((await field.textContent()) ?? '')!;
-  const next = new Date(`${shownMonth} ${shownDay}, ${shownYear}`);
+  await expect(field).toContainText(format(next, 'd MMM, yyyy'));
   await form.getByRole('button', { name: 'Save' }).click();
   await waitForPage(page, 'zoom-live-classes');
   const [sent] = (await received(demo, '/api/Zoom/AddLiveClasses')).map((request) => JSON.parse(request.body) as { datetime: string });

@@ -96,7 +96,8 @@ export function ChipsInput<T>({ labelId, chips, chipLabel, suggestionsFor, onCha
           onKeyDown={onKeyDown}
         />
       </div>
-      <ul className="chips-input-suggestions" id={listId} role="listbox" aria-labelledby={labelId} hidden={suggestions.length === 0}>
+      {/* Not a Tab stop of its own (Chrome makes a scrolling box one): it closes as the field loses the focus. */}
+      <ul className="chips-input-suggestions" id={listId} role="listbox" aria-labelledby={labelId} hidden={suggestions.length === 0} tabIndex={-1}>
         {suggestions.map((item, index) => (
           <li
             key={index}

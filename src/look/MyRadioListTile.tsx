@@ -46,9 +46,11 @@ export function MyRadioListTile<T>({ value, groupValue, leading, title, onChange
   );
 }
 
+// The step digit is drawn, not read: the row is named by its title.
 function CustomRadioButton({ leading, isSelected }: { leading: string; isSelected: boolean }) {
   return (
     <div
+      aria-hidden="true"
       style={{
         flex: 'none',
         padding: '7px 11px',

@@ -29,12 +29,17 @@ export function PermissionMenu({ tiles, permissions, token, centred = false, gap
       {/* The pull does not wait for the reload: the spinner shows until the rights are in. */}
       <PullToRefresh onRefresh={() => permissions.reloadPermissions(token)} disabled={status.kind === 'loading'} color={MyColorCss.color} />
       <StatusView status={status}>
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start', gap, padding: 16 }}>
+        <div role="list" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: centred ? 'center' : 'flex-start', gap, padding: 16 }}>
           {tiles.map((tile) => {
             const { right: _right, ...item } = tile;
-            if (isTileShown(tile, permissions)) return <FinanceItem key={tile.name} {...item} />;
+            if (isTileShown(tile, permissions))
+              return (
+                <div role="listitem" key={tile.name}>
+                  <FinanceItem {...item} />
+                </div>
+              );
             // An empty stand-in keeps the hidden tile's gap, so the rows stay where they are.
-            return keepsHiddenGaps ? <div key={tile.name} data-testid="hidden-tile-gap" /> : null;
+            return keepsHiddenGaps ? <div key={tile.name} aria-hidden="true" data-testid="hidden-tile-gap" /> : null;
           })}
         </div>
       </StatusView>

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 
 interface Props {
@@ -11,10 +11,13 @@ interface Props {
 
 /** Pull to refresh for the IonContent it is placed in. */
 export function PullToRefresh({ onRefresh, disabled = false, color }: Props) {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  useNamedSpinners(refresher);
   // The indicator takes its colour from these variables of the platform's palette.
   const tint = color === undefined ? undefined : ({ '--ion-color-step-450': color, '--ion-color-primary': color } as CSSProperties);
   return (
     <IonRefresher
+      ref={refresher}
       slot="fixed"
       style={tint}
       disabled={disabled}
@@ -28,4 +31,22 @@ export function PullToRefresh({ onRefresh, disabled = false, color }: Props) {
       <IonRefresherContent />
     </IonRefresher>
   );
+}
+
+/**
+ * The refresher draws its spinners (progress bars to a screen reader) without a name, and draws them anew as a pull
+ * goes on: each is named as it comes.
+ */
+function useNamedSpinners(refresher: RefObject<HTMLIonRefresherElement | null>) {
+  useEffect(() => {
+    const element = refresher.current;
+    if (!element) return;
+    const name = () => {
+      for (const spinner of element.querySelectorAll('ion-spinner:not([aria-label])')) spinner.setAttribute('aria-label', 'Refreshing');
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [refresher]);
 }

@@ -29,7 +29,8 @@ export function StatusView({ status, children, tone = 'onLight', loadingLabel = 
       return <>{children}</>;
     case 'loading':
       return (
-        <div style={fullBody} data-testid="status-loading">
+        // Keyed as the message is: a list's hand-set attributes stay on the list's own element.
+        <div key="status-loading" style={fullBody} data-testid="status-loading">
           <IonSpinner name="crescent" style={{ '--color': MyColorCss.color } as CSSProperties} aria-label={loadingLabel} />
         </div>
       );

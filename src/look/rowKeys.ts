@@ -166,5 +166,18 @@ export function useRowKeys(pattern: RowPattern, count: number) {
     placeTabStop();
   };
 
-  return { keptRow, listProps: { ref: setList, onKeyDown, onFocus } };
+  // A list drawn anew (a reload) is a new element: a caller holding an older `focusRow` still reaches it.
+  const latestPlaceTabStop = useRef(placeTabStop);
+  useLayoutEffect(() => {
+    latestPlaceTabStop.current = placeTabStop;
+  }, [placeTabStop]);
+  /** Puts the focus on a row's first control, now or as soon as the row is drawn (a list loading again). */
+  const focusRow = useCallback((index: number) => {
+    place.current = { row: index, column: 0 };
+    isFocusDue.current = true;
+    setKeptRow(index);
+    latestPlaceTabStop.current();
+  }, []);
+
+  return { keptRow, focusRow, listProps: { ref: setList, onKeyDown, onFocus } };
 }

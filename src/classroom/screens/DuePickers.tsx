@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { addYears, format, parseISO } from 'date-fns';
+import { DatePickerModal } from '../../look/DatePickerModal';
 import { remove } from 'ionicons/icons';
 import { closeKeyboard } from '../../look/closeKeyboard';
 import { Icon } from '../../look/Icon';
 import { chip } from './ComposeParts';
 
-const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 interface Props {
   shown: 'date' | 'time' | null;
@@ -27,20 +27,15 @@ export function DuePickers({ shown, onHidden, pickedDate, onDate, onTimeClosed, 
   const today = new Date();
   return (
     <>
-      <IonModal isOpen={shown === 'date'} onDidDismiss={onHidden} className="picker-modal" aria-label="Due date">
-        <IonDatetime
-          presentation="date"
-          min="2000-01-01"
-          max={dayText(addYears(today, 5))}
-          value={dayText(pickedDate)}
-          showDefaultButtons
-          onIonChange={(event) => {
-            if (typeof event.detail.value !== 'string') return;
-            onDate(parseISO(event.detail.value));
-            onHidden();
-          }}
-        />
-      </IonModal>
+      <DatePickerModal
+        isOpen={shown === 'date'}
+        label="Due date"
+        value={pickedDate}
+        min={new Date(2000, 0, 1)}
+        max={addYears(today, 5)}
+        onClose={onHidden}
+        onPick={onDate}
+      />
       <IonModal
         isOpen={shown === 'time'}
         onDidDismiss={() => {

@@ -137,10 +137,28 @@ interface PinFieldProps {
   onComplete: () => void;
 }
 
+const focusWaitMs = 3000;
+
 // One input, drawn over four cells: the browser's keyboard, paste and autofill all reach it.
 function PinField({ value, error, onChange, onSubmit, onComplete }: PinFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  // The page is there to take the password: its field has the focus ("Sign In" went with its page). A page still
+  // coming in takes no focus, so it is tried again each frame for a while.
+  useEffect(() => {
+    const started = performance.now();
+    let frame = 0;
+    const tryFocus = () => {
+      const field = input.current;
+      const focused = document.activeElement;
+      // Something else of this page focused is the user's own move; "Sign In" on the page leaving is not.
+      if (!field || focused === field || (focused !== null && focused !== document.body && field.closest('.ion-page')?.contains(focused))) return;
+      field.focus({ preventScroll: true });
+      if (document.activeElement !== field && performance.now() - started < focusWaitMs) frame = requestAnimationFrame(tryFocus);
+    };
+    tryFocus();
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const cells = Array.from({ length: pinLength }, (_, index) => value[index] ?? '');
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {

@@ -59,24 +59,25 @@ export function ComplaintScreen() {
     <IonContent data-testid="complaint-list">
       <PullToRefresh onRefresh={() => adp.ViewComplaintDetails(token)} disabled={!canPull(status)} color={MyColorCss.color} />
       <StatusView status={status}>
-        <div className="complaint-cards">
+        <div className="complaint-cards" role="list" aria-label="Complaints">
           {(rows ?? []).map((row, index) => (
-            <ComplaintCard
-              key={row.complaintId ?? `row-${index}`}
-              row={row}
-              onViewMore={() => {
-                const args: ViewComplaintArgs = { id: String(row.complaintId ?? '') };
-                pushPage(viewComplaintScreenPath, args);
-              }}
-              onEdit={() => {
-                const args: UpdateComplaintArgs = { id: String(row.complaintId ?? ''), title: row.title ?? '', description: row.description ?? '' };
-                pushPage(updateComplaintFormPath, args);
-              }}
-              onDelete={(opener) => {
-                deleteOpener.current = opener;
-                setDeleting(row);
-              }}
-            />
+            <div role="listitem" key={row.complaintId ?? `row-${index}`}>
+              <ComplaintCard
+                row={row}
+                onViewMore={() => {
+                  const args: ViewComplaintArgs = { id: String(row.complaintId ?? '') };
+                  pushPage(viewComplaintScreenPath, args);
+                }}
+                onEdit={() => {
+                  const args: UpdateComplaintArgs = { id: String(row.complaintId ?? ''), title: row.title ?? '', description: row.description ?? '' };
+                  pushPage(updateComplaintFormPath, args);
+                }}
+                onDelete={(opener) => {
+                  deleteOpener.current = opener;
+                  setDeleting(row);
+                }}
+              />
+            </div>
           ))}
         </div>
       </StatusView>

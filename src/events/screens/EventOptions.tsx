@@ -99,9 +99,11 @@ function NoticesSection({ mayChange }: { mayChange: boolean }) {
             {`${notices.length} Notices`}
           </IonLabel>
         </IonItem>
-        <div slot="content" style={{ padding: '10px 15px' }}>
+        <div slot="content" role="list" aria-label="Notices" style={{ padding: '10px 15px' }}>
           {notices.map((notice, index) => (
-            <NoticeItem key={`${notice.id}#${index}`} notice={notice} mayChange={mayChange} onAttachment={() => void launchURL(notice.file ?? '')} />
+            <div role="listitem" key={`${notice.id}#${index}`}>
+              <NoticeItem notice={notice} mayChange={mayChange} onAttachment={() => void launchURL(notice.file ?? '')} />
+            </div>
           ))}
         </div>
       </IonAccordion>

@@ -49,6 +49,26 @@ export const ExaminationStudents = memo(function ExaminationStudents({ row, toas
   const commitMarks = () => {
     if (storeMarks()) setEditor(null);
   };
+  const focusOwnEdit = (card: Element | null | undefined) => requestAnimationFrame(() => card?.querySelector<HTMLButtonElement>('button[aria-label="Edit marks"]')?.focus());
+  // Enter goes on to the next present student's marks, as a sheet is filled in; after the last the focus stays on
+  // this card's own button.
+  const enterMarks = () => {
+    const card = marksField.current?.closest('[data-testid="marks-card"]');
+    if (!storeMarks()) return;
+    setEditor(null);
+    const item = card?.closest('[role="listitem"]');
+    let nextEdit: HTMLButtonElement | null = null;
+    for (let next = item?.nextElementSibling; next && !nextEdit; next = next.nextElementSibling) nextEdit = next.querySelector<HTMLButtonElement>('button[aria-label="Edit marks"]');
+    if (nextEdit) nextEdit.click();
+    else focusOwnEdit(card);
+  };
+  // Escape leaves the marks as they were.
+  const cancelMarks = () => {
+    const card = marksField.current?.closest('[data-testid="marks-card"]');
+    setMarks(row.markS_OBTAINED ?? '');
+    setEditor(null);
+    focusOwnEdit(card);
+  };
   const commitRemarks = () => {
     if (remarks === '') return toast('Invalid Remarks', 1000);
     adp.changeReMarks(id, remarks);
@@ -92,7 +112,10 @@ export const ExaminationStudents = memo(function ExaminationStudents({ row, toas
             aria-label="Marks"
             value={marks}
             onChange={(event) => typeMarks(event.target.value)}
-            onKeyDown={(event) => event.key === 'Enter' && commitMarks()}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') enterMarks();
+              else if (event.key === 'Escape') cancelMarks();
+            }}
           />
         ) : (
           <span data-testid="marks-obtained">{row.markS_OBTAINED}</span>

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { format } from 'date-fns';
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { labelDayButton } from '../../look/DatePickerModal';
 import { MyColorCss } from '../../look/MyColor';
 
 interface Props {
@@ -61,12 +61,6 @@ export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) 
       </IonContent>
     </IonModal>
   );
-}
-
-// A day's name begins with the number it shows, so that what is read matches what is seen.
-function labelDayButton(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
-  const name = format(date, 'd MMMM yyyy, EEEE');
-  return [name, modifiers.today ? 'today' : '', modifiers.selected ? 'selected' : ''].filter(Boolean).join(', ');
 }
 
 const accent = { '--rdp-accent-color': MyColorCss.color, '--rdp-accent-background-color': '#dff0f9' } as CSSProperties;

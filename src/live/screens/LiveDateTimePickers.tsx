@@ -1,6 +1,7 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
-import { pickerValue } from '../liveForm';
+import { DatePickerModal } from '../../look/DatePickerModal';
+import { fromPickerValue, pickerValue } from '../liveForm';
 
 export type PickerStep = 'closed' | 'date' | 'time';
 
@@ -22,21 +23,18 @@ export function LiveDateTimePickers({ step, onStep, startValue, minDay, max, onP
   const pickedDay = useRef<string | null>(null);
   return (
     <>
-      <IonModal isOpen={step === 'date'} onDidDismiss={() => onStep((current) => (current === 'date' ? 'closed' : current))} className="live-picker" aria-label="Pick the date">
-        <IonDatetime
-          presentation="date"
-          showDefaultButtons
-          min={pickerValue(minDay)}
-          max={max}
-          value={startValue}
-          onIonChange={(event) => {
-            const value = textOf(event.detail.value);
-            if (value === null) return;
-            pickedDay.current = value.slice(0, 10);
-            onStep('time');
-          }}
-        />
-      </IonModal>
+      <DatePickerModal
+        isOpen={step === 'date'}
+        label="Pick the date"
+        value={fromPickerValue(startValue) ?? minDay}
+        min={minDay}
+        max={fromPickerValue(max) ?? undefined}
+        onClose={() => onStep((current) => (current === 'date' ? 'closed' : current))}
+        onPick={(day) => {
+          pickedDay.current = pickerValue(day).slice(0, 10);
+          onStep('time');
+        }}
+      />
       <IonModal
         isOpen={step === 'time'}
         onDidDismiss={() => {

@@ -48,6 +48,8 @@ import './drive.css';
 import { Icon } from '../../look/Icon';
 import { useBackGuard } from '../../look/useBackGuard';
 import { AppBarTitle } from '../../look/AppBarTitle';
+import { afterOverlaysClose } from '../../look/afterOverlaysClose';
+import { focusPageHeading } from '../../look/pageFocus';
 import { useOpenedOnce } from '../../look/useOpenedOnce';
 import { useRowKeys } from '../../look/rowKeys';
 
@@ -111,7 +113,17 @@ export default function Folder({ type }: Props) {
     },
     [files, fileState, token],
   );
-  const reloadFolder = useCallback(() => openFolder(fileState.locis ?? ROOT, true), [openFolder, fileState]);
+  // Where the focus goes once the folder has loaded again (the row it was on is gone): a row of the new list, by
+  // its place among the rows shown, or the page's heading for none.
+  const focusAfterLoad = useRef<((nodes: readonly Node[]) => number) | null>(null);
+  const shownRef = useRef<readonly { node: Node }[]>([]);
+  const reloadFolder = useCallback(
+    (focusOn?: (nodes: readonly Node[]) => number) => {
+      focusAfterLoad.current = focusOn ?? null;
+      openFolder(fileState.locis ?? ROOT, true);
+    },
+    [openFolder, fileState],
+  );
 
   const setPanel = (isOpen: boolean) => {
     isPanelOpenRef.current = isOpen;
@@ -129,7 +141,15 @@ export default function Folder({ type }: Props) {
   });
 
   const openRoute = useCallback((name: string, args: unknown) => void pushForResult(name, args), [pushForResult]);
-  const actions = useItemActions({ token, closePanel, reloadFolder, openRoute });
+  // A deleted row's place goes to the row after it (the last row when it was last).
+  const reloadAfterDelete = useCallback(
+    (deleted: Node) => {
+      const place = shownRef.current.findIndex(({ node }) => node.id === deleted.id);
+      reloadFolder((nodes) => (place < 0 ? -1 : Math.min(place, nodes.length - 1)));
+    },
+    [reloadFolder],
+  );
+  const actions = useItemActions({ token, closePanel, reloadFolder, reloadAfterDelete, openRoute });
 
   // A held list shows again only when it is the root's; anything else starts over at the root.
   useEffect(() => {
@@ -176,6 +196,8 @@ export default function Folder({ type }: Props) {
         if (loading.current !== null) return;
         fileState.enter(node.parentId ?? ROOT, node.title ?? '');
         openFolder(node.id ?? ROOT);
+        // The row tapped is gone with its folder: as on a new page, the heading.
+        focusAfterLoad.current = () => -1;
         return;
       case 'YOUTUBE':
         void pushForResult(youtubeParsePath, { id: path || DEFAULT_VIDEO_ID });
@@ -271,7 +293,7 @@ export default function Folder({ type }: Props) {
     }
     const status = await createFolder(text, fileState.locis ?? ROOT, token);
     files.raceIt(0);
-    if (status === '200') reloadFolder();
+    if (status === '200') reloadFolder((nodes) => nodes.findIndex((node) => node.type === 'FOLDER' && node.title === text));
     else toast(failedText, TOAST_MS);
     setCreateOpen(false);
     setSheetOpen(false);
@@ -298,10 +320,24 @@ export default function Folder({ type }: Props) {
   // Keyed by their place in the whole folder, which stays while a filter hides others.
   const shownNodes = files.nodelist.flatMap((node, place) => (isShown(node, typeFilter, searchText) ? [{ node, key: `${node.id}#${place}` }] : []));
   const rowKeys = useRowKeys('grid', shownNodes.length);
+  useEffect(() => {
+    shownRef.current = shownNodes;
+  });
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const pick = focusAfterLoad.current;
+    if (pick === null || status.kind === 'loading') return;
+    focusAfterLoad.current = null;
+    const index = pick(shownNodes.map(({ node }) => node));
+    afterOverlaysClose(() => {
+      if (index >= 0) rowKeys.focusRow(index);
+      else if (pageRef.current) focusPageHeading(pageRef.current);
+    });
+  });
   const isMoving = infocus.move === 1;
 
   return (
-    <IonPage data-testid="folder">
+    <IonPage data-testid="folder" ref={pageRef}>
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': GreyCss.shade50 } as CSSProperties}>
             <IonButtons slot="start">

@@ -92,11 +92,13 @@ interface Options {
   closePanel: () => void;
   /** The open folder from its first page again. */
   reloadFolder: () => void;
+  /** The same after a delete, the focus going to the row after the deleted one. */
+  reloadAfterDelete: (deleted: Node) => void;
   openRoute: (name: string, args: unknown) => void;
 }
 
 /** What the panel's rows do, and the dialogs they open (beside the panel, not inside it). */
-export function useItemActions({ token, closePanel, reloadFolder, openRoute }: Options): { act: (action: PanelAction, node: Node) => void; dialogs: ReactNode } {
+export function useItemActions({ token, closePanel, reloadFolder, reloadAfterDelete, openRoute }: Options): { act: (action: PanelAction, node: Node) => void; dialogs: ReactNode } {
   const toast = useBottomToast();
   const topToast = useBottomToast('top');
   const { racearm } = useAdp(FileHomeAdp);
@@ -136,12 +138,12 @@ export function useItemActions({ token, closePanel, reloadFolder, openRoute }: O
   }
 
   /** Delete and public access: a success reloads and closes the panel; a failure leaves it open. */
-  async function submitChange(request: () => Promise<string>, closeDialog: () => void) {
+  async function submitChange(request: () => Promise<string>, closeDialog: () => void, reload = reloadFolder) {
     const status = await sendOnce(request);
     if (status === null) return;
     closeDialog();
     if (status === '200') {
-      reloadFolder();
+      reload();
       closePanel();
     } else toast(failedText, TOAST_MS);
   }
@@ -215,7 +217,7 @@ export function useItemActions({ token, closePanel, reloadFolder, openRoute }: O
           cancelText="No"
           okFirst
           onOk={() => {
-            if (deleting) void submitChange(() => deletenode(deleting.id ?? '', token), () => setDeleting(null));
+            if (deleting) void submitChange(() => deletenode(deleting.id ?? '', token), () => setDeleting(null), () => reloadAfterDelete(deleting));
             return false; // closed by the answer
           }}
           onClose={() => setDeleting(null)}
