@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageWork } from '../runtime/pageResult';
 
 /**
  * One run at a time: a call while a run is in flight is dropped (it resolves to undefined). The
@@ -20,12 +21,14 @@ export function singleFlight<A extends unknown[], R>(work: (...args: A) => Promi
 /**
  * A screen's guard for a write: `run` drops a call while one is in flight, and `isBusy` is the
  * same fact for drawing a spinner. Render state alone lags: a second tap can land before the
- * re-render that disables the control.
+ * re-render that disables the control. The page holds the run: left while it runs, its opener
+ * hears the result the run leads to (see `usePageWork`).
  */
 export function useSingleFlight(): { isBusy: boolean; run: <R>(work: () => Promise<R>) => Promise<R | undefined> } {
   const isRunning = useRef(false);
   const mounted = useRef(true);
   const [isBusy, setIsBusy] = useState(false);
+  const holdForPage = usePageWork();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -37,11 +40,11 @@ export function useSingleFlight(): { isBusy: boolean; run: <R>(work: () => Promi
     isRunning.current = true;
     setIsBusy(true);
     try {
-      return await work();
+      return await holdForPage(work());
     } finally {
       isRunning.current = false;
       if (mounted.current) setIsBusy(false);
     }
-  }, []);
+  }, [holdForPage]);
   return { isBusy, run };
 }
