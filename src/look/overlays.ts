@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { openOverlayEntry } from '../runtime/overlayHistory';
+import { openOverlayEntry, type EntryKind } from '../runtime/overlayHistory';
 
 // Ionic's modals, alerts, action sheets, popovers and pickers, and the drawer, are the app's
 // overlays. Each one presented gets its history entry here, so no screen wires back by hand:
@@ -304,9 +304,10 @@ export function installOverlays(): void {
 /**
  * For a layer that is not one of Ionic's overlays (a full-screen player, a cropper, a step
  * inside a page): while `isOpen`, it owns a history entry and back calls `onBack`. Given the
- * layer's element, focus goes into it on open and back to the opener on close.
+ * layer's element, focus goes into it on open and back to the opener on close. A `'step'` (a
+ * search in the app bar) is taken by back only; Escape leaves it.
  */
-export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>): void {
+export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>, kind: EntryKind = 'overlay'): void {
   const back = useRef(onBack);
   useEffect(() => {
     back.current = onBack;
@@ -316,7 +317,7 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     const release = openOverlayEntry(() => {
       back.current();
       return true;
-    });
+    }, kind);
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
     if (element) {
@@ -329,5 +330,5 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
       letFocusGo(element);
       setTimeout(() => returnFocus(element, opener), 0);
     };
-  }, [isOpen, layer]);
+  }, [isOpen, layer, kind]);
 }
