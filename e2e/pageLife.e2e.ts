@@ -3,6 +3,7 @@ import { test, expect, shownPage, waitForPage, animationsSettled } from './fixtu
 import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 import { openList, openRow } from './directoryLists';
+import { openBoard, openComposer, typeNotice } from './noticeBoard';
 
 // A page opens once per tap and only from the page on top; sign-out and a new sign-in in the same
 // page leave every control working.
@@ -149,4 +150,24 @@ test('Escape on the profile tab, with no overlay open, leaves the tab where it i
   await expect(mainFront(page).getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(mainFront(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a notice saved after back still closes the board and reloads it, as a save before back does', async ({ page, demo }) => {
+  await signIn(page);
+  const board = await openBoard(page);
+  const form = await openComposer(page, board);
+  await typeNotice(page, form, 'Slow notice', 'Answered late.');
+  await form.getByRole('radio', { name: 'Everyone' }).click();
+  await demo.fault({ path: '/api/Pusher/AddNotification', delayMs: 3000 });
+  const sentAt = (await demo.requests()).length;
+  await form.getByTestId('notice-save').click();
+  await page.waitForTimeout(300);
+  await page.goBack();
+  await waitForPage(page, 'event-options');
+  await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Success');
+  await waitForPage(page, 'main-front');
+  const later = (await demo.requests()).slice(sentAt).map((request) => request.path);
+  expect(later.slice(later.indexOf('/api/Pusher/AddNotification'))).toContain('/api/Pusher/ViewNotification');
+  // Nothing of the board is left to go back to.
+  await expect(shownPage(page, 'event-options')).toHaveCount(0);
 });

@@ -46,6 +46,7 @@ export class OpenedPage {
   private isLeaveQueued = false;
   private leaveResult: unknown = undefined;
   private readonly works = new Set<Promise<unknown>>();
+  private shownWaiters: (() => void)[] = [];
 
   constructor(
     readonly address: string,
@@ -88,7 +89,23 @@ export class OpenedPage {
     else if (this.hasBeenAway) {
       this.hasBeenAway = false;
       this.isCovered = false;
+      this.wakeShownWaiters();
     }
+  }
+
+  /**
+   * Resolves once the page is on top again (at once when it is), or has been left: what it does
+   * with a result (a reload, a pop of its own) then acts on it, not on the page that gave it.
+   */
+  whenShown(): Promise<void> {
+    if (this.wasLeft() || this.mayMove()) return Promise.resolve();
+    return new Promise((resolve) => this.shownWaiters.push(resolve));
+  }
+
+  private wakeShownWaiters(): void {
+    const waiters = this.shownWaiters;
+    this.shownWaiters = [];
+    waiters.forEach((resolve) => resolve());
   }
 
   setLeaveResult(result: unknown): void {
@@ -117,6 +134,7 @@ export class OpenedPage {
    */
   leave(): void {
     this.isLeft = true;
+    this.wakeShownWaiters();
     if (this.isLeaveQueued) return;
     this.isLeaveQueued = true;
     this.settleWhenIdle();

@@ -111,7 +111,8 @@ export function usePushPage(): (name: string, args?: unknown) => void {
 
 /**
  * Opens a named page and resolves with what it closes with: undefined when left by back, or when
- * the push was dropped. A Promise given as the result arrives as a `PendingResult`.
+ * the push was dropped. It resolves once the opener is on top again (or was left), so the opener
+ * may move on it. A Promise given as the result arrives as a `PendingResult`.
  */
 export function usePushForResult(): (name: string, args?: unknown) => Promise<unknown> {
   const navigate = useNavigate();
@@ -119,7 +120,8 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
   return useCallback(
     (name: string, args?: unknown) =>
       new Promise<unknown>((resolve) => {
-        const resultKey = awaitResult(resolve);
+        // Heard once this page is shown again: the page giving it may still be on its way out.
+        const resultKey = awaitResult((result) => void (page ? page.whenShown().then(() => resolve(result)) : resolve(result)));
         pushFromPage(page, navigate, name, args, resultKey, () => settle(resultKey, undefined));
       }),
     [navigate, page],
