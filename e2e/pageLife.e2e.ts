@@ -4,6 +4,7 @@ import { dashboardReady, openDrawer, shownAlert, signInAs } from './home';
 import { demoSignIn, requestOtp, signIn, typeOtp } from './signIn';
 import { openList, openRow } from './directoryLists';
 import { openBoard, openComposer, typeNotice } from './noticeBoard';
+import { pullToRefresh } from './gestures';
 
 // A page opens once per tap and only from the page on top; sign-out and a new sign-in in the same
 // page leave every control working.
@@ -171,3 +172,53 @@ test('a notice saved after back still closes the board and reloads it, as a save
   // Nothing of the board is left to go back to.
   await expect(shownPage(page, 'event-options')).toHaveCount(0);
 });
+
+// Reloaded while signed in, a menu that waits for the rights gets them once, loaded at start-up.
+const reloadedMenus: [string, string, string][] = [
+  ['/finance', 'finance-menu', 'finance-item'],
+  ['/awardHome', 'award-home', 'finance-item'],
+  ['/settings', 'settings-menu', 'finance-item'],
+];
+
+for (const [address, testId, tile] of reloadedMenus) {
+  test(`${address} reloaded shows its tiles, with one load of the rights`, async ({ page, demo }) => {
+    await signIn(page);
+    await page.goto(address);
+    const menu = await waitForPage(page, testId);
+    await expect(menu.getByTestId(tile).first()).toBeVisible();
+    const rights = (await demo.requests()).filter((request) => request.path === '/api/Employee/EmployeePermission');
+    // One at the sign-in's dashboard, one at the reload.
+    expect(rights).toHaveLength(2);
+  });
+}
+
+test('a menu reloaded while the rights fail says so, and its pull brings the tiles', async ({ page, demo }) => {
+  await signIn(page);
+  await demo.fault({ path: '/api/Employee/EmployeePermission', status: 500 });
+  await page.goto('/finance');
+  const menu = await waitForPage(page, 'finance-menu');
+  await expect(menu).toContainText('Invalid Permissions | pull down to refresh');
+  await pullToRefresh(page, menu.locator('ion-content'));
+  await expect(menu.getByTestId('finance-item').first()).toBeVisible();
+});
+
+test('the notice board reloaded shows the notices of today', async ({ page }) => {
+  await signIn(page);
+  const board = await openBoard(page);
+  const count = await board.getByTestId('notices-count').textContent();
+  await page.reload();
+  const reloaded = await waitForPage(page, 'event-options');
+  await expect(reloaded.getByTestId('notices-count')).toHaveText(count ?? '');
+});
+
+for (const address of ['/FileHome', '/attendance', '/youtubelive']) {
+  test(`${address} opened with no sign-in starts as a fresh install does, and sign-in leads home`, async ({ page }) => {
+    await page.goto(address);
+    const walkthrough = await waitForPage(page, 'walkthrough');
+    await expect(page).toHaveURL(/\/splashscreen$|\/$/);
+    await walkthrough.getByRole('button', { name: 'SKIP' }).click();
+    await walkthrough.getByRole('button', { name: 'Sign In' }).click();
+    await signInHere(page, demoSignIn.userId);
+    await expect(page).toHaveURL(/\/mainfront$/);
+  });
+}

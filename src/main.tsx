@@ -11,7 +11,7 @@ import './look/fonts';
 import './look/theme.css';
 import { loadAppRouter, MyApp, type AppRouterCode } from './app/MyApp';
 import { isStartPage, startPageLoads } from './app/startPages';
-import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/registry';
+import { AdapterRegistry, readAdp, setRegistryLoad, whenRegistryReady } from './runtime/registry';
 import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { CodeLoadFailed } from './look/CodeLoadFailed';
@@ -33,6 +33,10 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 const backgroundHandler = (message: Parameters<typeof firebaseMessagingBackgroundHandler>[0]) =>
   firebaseMessagingBackgroundHandler(message, preferences());
+
+// Pages that need no sign-in, and the pages whose own start loads the rights (the dashboard's).
+const opensSignedOut = new Set(['/login', '/splashscreen', '/otp']);
+const loadsOwnRights = new Set(['/mainfront', '/dashboard', '/login', '/splashscreen', '/otp']);
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -84,10 +88,23 @@ async function main(): Promise<void> {
       root.render(<CodeLoadFailed />);
       return;
     }
+    let token: string | null = null;
     await step('signed-in state', async () => {
-      const token = await secureStore().read(tokenKey);
+      token = await secureStore().read(tokenKey);
       if (token) (await tickerAdpWhenReady()).setToken(token);
     });
+    if (token === null && !opensSignedOut.has(location.pathname)) {
+      // No sign-in: the start a fresh install makes, by the splash; signed in, the home screen follows.
+      history.replaceState(null, '', '/');
+      router = undefined;
+    } else if (token !== null && !loadsOwnRights.has(location.pathname)) {
+      // The dashboard loads the rights on its way to any page; a page reloaded without it loads them once here.
+      const signedIn: string = token;
+      void step('rights', async () => {
+        const { PermissionAdp } = await import('./core/adps/PermissionAdp');
+        await readAdp(PermissionAdp).getPermissions(signedIn);
+      });
+    }
   }
   root.render(<MyApp router={router} />);
 }
