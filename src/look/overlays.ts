@@ -7,7 +7,9 @@ import { openOverlayEntry, type EntryKind } from '../runtime/overlayHistory';
 // comes back to its opener, and the page beneath is shown to screen readers again once the
 // last one is gone.
 
-const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker'];
+// A loading cover takes an entry only when it holds back (`data-overlay-back="stay"`): others let
+// back leave the page beneath them.
+const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker', 'Loading'];
 const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
 export const backRole = 'back';
 
@@ -21,9 +23,13 @@ type Dismissable = HTMLElement & { backdropDismiss?: boolean; htmlAttributes?: R
 
 // `data-overlay-back` on an overlay: "close" where back closes what a tap outside does not,
 // "stay" for a dialog that back must leave open. Without it back does what a tap outside does.
+function backMode(overlay: Dismissable): unknown {
+  // An alert, action sheet or loading cover takes it in `htmlAttributes`.
+  return overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
+}
+
 function closesOnBack(overlay: Dismissable): boolean {
-  // An alert or action sheet takes it in `htmlAttributes`.
-  const mode = overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
+  const mode = backMode(overlay);
   if (mode === 'close') return true;
   if (mode === 'stay') return false;
   return overlay.backdropDismiss !== false;
@@ -40,6 +46,7 @@ function currentFocus(): Element | null {
 function onWillPresent(event: Event): void {
   const overlay = event.target as Dismissable;
   if (!(overlay instanceof HTMLElement) || shown.has(overlay) || !overlay.matches(overlaySelector)) return;
+  if (overlay.tagName === 'ION-LOADING' && backMode(overlay) !== 'stay') return;
   const release = openOverlayEntry(() => {
     if (!closesOnBack(overlay)) return false;
     void overlay.dismiss?.(undefined, backRole);
