@@ -71,6 +71,19 @@ const pushControls: PushControl[] = [
     opens: 'omr-exams',
   },
   {
+    name: 'a card\'s "Edit"',
+    open: async (page) => {
+      await signIn(page);
+      await mainFront(page).getByTestId('module-tile').filter({ hasText: 'OMR' }).click();
+      const batches = await openRow(page, await openList(page, 'course-list'), 'course-row', '10th', 'batch-detail');
+      await batches.getByTestId('dep-tile').filter({ hasText: '10th A' }).click();
+      const exams = await waitForPage(page, 'omr-exams');
+      return exams.getByTestId('omr-exam').filter({ hasText: 'Unit Test 1' }).getByRole('button', { name: 'Edit' });
+    },
+    opener: 'omr-exams',
+    opens: 'edit-exam',
+  },
+  {
     name: 'the notice board\'s add button',
     open: async (page) => {
       await signIn(page);
