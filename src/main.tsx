@@ -18,6 +18,7 @@ import { CodeLoadFailed } from './look/CodeLoadFailed';
 import { pushMessaging } from './platform/push';
 import { secureStore } from './platform/secureStore';
 import { tokenKey } from './runtime/sessionStart';
+import { safeDecode } from './runtime/pageHistory';
 import { tickerAdpWhenReady } from './core/tickerAdpWhenReady';
 import { preferences } from './platform/preferences';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
@@ -34,9 +35,16 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 const backgroundHandler = (message: Parameters<typeof firebaseMessagingBackgroundHandler>[0]) =>
   firebaseMessagingBackgroundHandler(message, preferences());
 
-// Pages that need no sign-in, and the pages whose own start loads the rights (the dashboard's).
-const opensSignedOut = new Set(['/login', '/splashscreen', '/otp']);
+// The pages a start with no sign-in may open, and those whose own start loads the rights (the dashboard's).
+const opensSignedOut = new Set(['/login', '/splashscreen']);
 const loadsOwnRights = new Set(['/mainfront', '/dashboard', '/login', '/splashscreen', '/otp']);
+
+/** Whether the address is a named page that needs a sign-in; any other address shows the error page. */
+async function needsSignIn(address: string): Promise<boolean> {
+  const { routeRows } = await import('./app/routeTable');
+  const name = safeDecode(address);
+  return !opensSignedOut.has(name) && routeRows.some((row) => row.name === name && row.name !== '/');
+}
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -93,7 +101,7 @@ async function main(): Promise<void> {
       token = await secureStore().read(tokenKey);
       if (token) (await tickerAdpWhenReady()).setToken(token);
     });
-    if (token === null && !opensSignedOut.has(location.pathname)) {
+    if (token === null && (await needsSignIn(location.pathname))) {
       // No sign-in: the start a fresh install makes, by the splash; signed in, the home screen follows.
       history.replaceState(null, '', '/');
       router = undefined;
