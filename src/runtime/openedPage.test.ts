@@ -37,6 +37,16 @@ describe('moves from a page', () => {
     expect(page.mayMove()).toBe(true);
   });
 
+  it('a page pushed by a name with a blank is on top at its encoded address', () => {
+    browser.pathname = '/QR%20Scanner';
+    const page = new OpenedPage('/QR Scanner', 3, undefined);
+    expect(page.mayMove()).toBe(true);
+    page.cover();
+    page.noteShown('/b');
+    page.noteShown('/QR%20Scanner');
+    expect(page.mayMove()).toBe(true);
+  });
+
   it.each([
     ['another page is shown over it', () => void (browser.pathname = '/b')],
     ['the history went below it before the router said so', () => void (browser.idx = 2)],

@@ -1,4 +1,4 @@
-import { historyIndex } from './pageHistory';
+import { historyIndex, safeDecode } from './pageHistory';
 
 // What a page that was pushed knows about itself: whether it is the page on top, whether it has
 // already asked for a move, and what its opener is waiting for.
@@ -36,8 +36,11 @@ export function settle(key: string | undefined, result: unknown): void {
   resolve(isThenable(result) ? new PendingResult(Promise.resolve(result)) : result);
 }
 
-/** The address shown now; overlay entries keep their page's. */
-const shownAddress = () => window.location.pathname;
+/**
+ * The address shown now; overlay entries keep their page's. Decoded: the router hands a pushed
+ * "/QR Scanner" on as it was given, the browser shows it as "/QR%20Scanner".
+ */
+const shownAddress = () => safeDecode(window.location.pathname);
 
 export class OpenedPage {
   private isLeft = false;
@@ -48,11 +51,15 @@ export class OpenedPage {
   private readonly works = new Set<Promise<unknown>>();
   private shownWaiters: (() => void)[] = [];
 
+  readonly address: string;
+
   constructor(
-    readonly address: string,
+    address: string,
     readonly index: number,
     readonly resultKey: string | undefined,
-  ) {}
+  ) {
+    this.address = safeDecode(address);
+  }
 
   /**
    * The history may already stand below the page before the router tells it (a reply landing
@@ -85,7 +92,7 @@ export class OpenedPage {
 
   /** The router shows an address: coming back to this page's after another's uncovers it. */
   noteShown(address: string): void {
-    if (address !== this.address) this.hasBeenAway = true;
+    if (safeDecode(address) !== this.address) this.hasBeenAway = true;
     else if (this.hasBeenAway) {
       this.hasBeenAway = false;
       this.isCovered = false;

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
-import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
+import { addressForPush, backFloor, historyIndex, notePageOpen, safeDecode } from './pageHistory';
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 import { awaitResult, OpenedPage, settle } from './openedPage';
 
@@ -24,7 +24,7 @@ export function PageResultScope({ resultKey, children }: { resultKey: string | u
   useEffect(() => () => page.leave(), [page]);
   useEffect(() => {
     const index = historyIndex();
-    if (index < page.index || (index === page.index && location.pathname !== page.address)) page.leave();
+    if (index < page.index || (index === page.index && safeDecode(location.pathname) !== page.address)) page.leave();
     page.noteShown(location.pathname);
   }, [location, page]);
   return <OpenedPageContext.Provider value={page}>{children}</OpenedPageContext.Provider>;
