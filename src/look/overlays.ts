@@ -125,7 +125,10 @@ function onMenuWillOpen(event: Event): void {
   const menu = event.target as HTMLIonMenuElement;
   if (!(menu instanceof HTMLElement) || menu.tagName !== 'ION-MENU' || shown.has(menu)) return;
   const release = openOverlayEntry(() => {
-    void menu.close();
+    void menu.close().then((isClosed) => {
+      // Refused while it still slides in: its entry is gone already, so it closes once it is open.
+      if (!isClosed) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+    });
     return true;
   });
   shown.set(menu, { release, opener: currentFocus() });
