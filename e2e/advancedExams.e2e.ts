@@ -324,3 +324,47 @@ test.describe('advanced examination', () => {
     await expect(card.getByRole('button', { name: 'Edit remark' })).toHaveCount(0);
   });
 });
+
+test.describe('a reply after back', () => {
+  test('"Submit" on Update Marks answered after back opens nothing over the menu', async ({ page, demo }) => {
+    const form = await openUpdateMarks(page);
+    await pickSubject(page, form, 'Physics');
+    await demo.fault({ path: '/api/ExamAdv/SubjectLevel', delayMs: 2500 });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForTimeout(200);
+    await page.goBack();
+    const menu = await waitForPage(page, 'advance-exam-marks');
+    await expect.poll(async () => (await requestsTo(demo, '/api/ExamAdv/SubjectLevel')).length).toBe(1);
+    await page.waitForTimeout(3000);
+    await expect(shownPage(page, 'sub-level-tabs')).toHaveCount(0);
+    await expect(menu).toBeVisible();
+  });
+
+  test('a remark saved after back shows in its row, and the card reopens from it', async ({ page, demo }) => {
+    const menu = await openMenu(page);
+    await menu.getByTestId('finance-item').filter({ hasText: 'Exam Remarks' }).click();
+    const form = await waitForPage(page, 'exam-marks');
+    await choose(page, form, 'Course', '12th');
+    await choose(page, form, 'Batch', 'Section A');
+    await choose(page, form, 'Exam', 'Half Yearly');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    const list = await waitForPage(page, 'exam-student-list');
+    const rows = list.getByTestId('exam-student');
+    await expect(rows.getByTestId('exam-student-remark')).toHaveText(['Steady progress', '', '']);
+    await rows.first().click();
+    const card = await waitForPage(page, 'report-card-view');
+    await card.getByRole('button', { name: 'Edit remark' }).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Late but kept');
+    await page.keyboard.press('Enter');
+    await demo.fault({ path: '/api/ExamAdv/ExamRemarksSubmit', delayMs: 2000 });
+    await card.getByRole('button', { name: 'Save' }).click();
+    await page.waitForTimeout(200);
+    await page.goBack();
+    await waitForPage(page, 'exam-student-list');
+    await expectToast(page, 'Remarks submitted successfully');
+    await expect(rows.getByTestId('exam-student-remark')).toHaveText(['Late but kept', '', '']);
+    await rows.first().click();
+    await expect((await waitForPage(page, 'report-card-view')).getByTestId('report-remark')).toHaveText('Late but kept');
+  });
+});

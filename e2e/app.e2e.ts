@@ -12,6 +12,7 @@ test.describe('routes', () => {
   });
 
   test('a name with a blank is found from its encoded address', async ({ page }, testInfo) => {
+    await signIn(page); // opened with no sign-in, it would start at the splash
     await page.goto('/QR%20Scanner');
     await expect((await waitForPage(page, 'qr-scanner')).getByText('Scan QR to proceed')).toBeVisible();
     await expectAccessible(page, testInfo);

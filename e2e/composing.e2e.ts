@@ -217,6 +217,7 @@ test.describe('composing in a class', () => {
 
 test.describe('the classroom sample', () => {
   test('"Assignment" opens the create screen without a class, where "Select topic" stops the send', async ({ page, demo }, testInfo) => {
+    await signIn(page); // opened with no sign-in, it would start at the splash
     await page.goto('/classroomlist');
     const list = await waitForPage(page, 'classroom-sample-list');
     await expect(list.getByTestId('subject-item')).toHaveText(Array.from({ length: 3 }, () => /MATH.*12 Students/));

@@ -6,6 +6,7 @@ import { driveRow, openDrive } from './drive';
 import { openDrawer } from './home';
 import { swipeRight } from './gestures';
 import { expectTabKeptInside } from './focusTrap';
+import { openFee, openSheet, sheet as paymentSheet, tick, received } from './feeScreen';
 
 // Every kind of overlay, closed each of the ways a phone user closes one: the page beneath stays
 // where it was, the focus comes back to what opened the overlay, and nothing stays hidden from
@@ -90,7 +91,70 @@ const kinds: Kind[] = [
       return { overlay, opener, beneath: async () => void (await waitForPage(page, 'main-front')) };
     },
   },
+  {
+    name: 'the "Add Attachment" sheet of a new assignment',
+    open: async (page) => {
+      await signIn(page);
+      await shownPage(page, 'main-front').getByRole('tab', { name: 'Classroom' }).click();
+      await shownPage(page, 'main-front').getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }).click();
+      const classPage = await waitForPage(page, 'class-info');
+      await classPage.getByTestId('class-tab-ClassWork').click();
+      await classPage.getByTestId('classwork-add').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Assignment' }).click();
+      const form = await waitForPage(page, 'create-assignment');
+      const opener = form.getByRole('button', { name: 'Add Attachment' });
+      await opener.click();
+      return {
+        overlay: page.locator('ion-action-sheet.attachment-sheet:not(.overlay-hidden)'),
+        opener,
+        beneath: async () => void (await waitForPage(page, 'create-assignment')),
+      };
+    },
+  },
+  {
+    name: '"Remove all devices"',
+    open: async (page) => {
+      await signIn(page);
+      await (await openDrawer(page)).getByRole('button', { name: 'Sessions' }).click();
+      const sessions = await waitForPage(page, 'sessions');
+      const opener = sessions.getByRole('button', { name: 'Remove all devices' });
+      await opener.click();
+      return { overlay: page.getByTestId('remove-all-dialog'), opener, beneath: async () => void (await waitForPage(page, 'sessions')) };
+    },
+  },
 ];
+
+for (const kind of kinds) {
+  test(`${kind.name}: opens again after back, and the next back closes it, not the page`, async ({ page }) => {
+    const { overlay, opener, beneath } = await kind.open(page);
+    await expect(overlay).toBeVisible();
+    await animationsSettled(page);
+    await page.goBack();
+    await expect(overlay).toBeHidden();
+    await animationsSettled(page);
+    await opener.click();
+    await expect(overlay).toBeVisible();
+    await animationsSettled(page);
+    await page.goBack();
+    await expect(overlay).toBeHidden();
+    await beneath();
+  });
+}
+
+test('back with the checkout open cancels the payment as Escape does; the fee page stays', async ({ page, demo }) => {
+  await signIn(page);
+  const fee = await openFee(page, 'STU10001');
+  await tick(fee, 'Transport Fee December').click();
+  const modes = await openSheet(page, fee, 'Online');
+  await modes.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.frameLocator('[data-testid="demo-checkout"] iframe').getByRole('button', { name: 'Pay', exact: true })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('demo-checkout')).toHaveCount(0);
+  await expect(page.getByTestId('fee-failure')).toContainText('Reason : Payment cancelled');
+  await expect(paymentSheet(page)).toBeVisible();
+  await expect(fee).toBeVisible();
+  expect(await received(demo, '/api/Fee/StudentSubmitOrder')).toHaveLength(0);
+});
 
 for (const kind of kinds) {
   for (const way of closeWays) {

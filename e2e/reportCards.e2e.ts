@@ -218,3 +218,24 @@ test.describe('published results', () => {
     expect(await requestsTo(demo, '/api/Examination/ExaminationPublished')).toHaveLength(3);
   });
 });
+
+test('back while "Uploading" shows keeps the card; the saved remark then counts', async ({ page, demo }, testInfo) => {
+  const students = await openExamStudents(page, testInfo);
+  await students.getByTestId('exam-student').first().getByRole('button').first().click();
+  const card = await waitForPage(page, 'report-card');
+  await card.getByRole('button', { name: 'Edit remark' }).click();
+  await page.keyboard.type('Held by the dialog');
+  await card.getByRole('button', { name: 'Done' }).click();
+  await demo.fault({ method: 'POST', path: '/api/Examination/ExaminationRemarksSubmit', delayMs: 1500 });
+  await card.getByRole('button', { name: 'Save' }).click();
+  const uploading = page.locator('ion-loading:not(.overlay-hidden)');
+  await expect(uploading).toContainText('Uploading');
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expectToast(page, 'Success');
+  await expect(uploading).toHaveCount(0);
+  await waitForPage(page, 'report-card');
+  // The dialog's entry is gone with it: one back leaves the card.
+  await page.goBack();
+  await waitForPage(page, 'exam-students');
+});

@@ -12,7 +12,7 @@ import './look/fonts';
 import './look/theme.css';
 import { loadAppRouter, MyApp, type AppRouterCode } from './app/MyApp';
 import { isStartPage, startPageLoads } from './app/startPages';
-import { AdapterRegistry, setRegistryLoad, whenRegistryReady } from './runtime/registry';
+import { AdapterRegistry, readAdp, setRegistryLoad, whenRegistryReady } from './runtime/registry';
 import { setRoutePreload } from './runtime/routePreload';
 import { firebaseMessagingBackgroundHandler } from './app/pushHandlers';
 import { CodeLoadFailed } from './look/CodeLoadFailed';
@@ -20,6 +20,7 @@ import { removeBootSplash } from './look/bootSplash';
 import { pushMessaging } from './platform/push';
 import { secureStore } from './platform/secureStore';
 import { tokenKey } from './runtime/sessionStart';
+import { safeDecode } from './runtime/pageHistory';
 import { tickerAdpWhenReady } from './core/tickerAdpWhenReady';
 import { preferences } from './platform/preferences';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
@@ -35,6 +36,17 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 const backgroundHandler = (message: Parameters<typeof firebaseMessagingBackgroundHandler>[0]) =>
   firebaseMessagingBackgroundHandler(message, preferences());
+
+// The pages a start with no sign-in may open, and those whose own start loads the rights (the dashboard's).
+const opensSignedOut = new Set(['/login', '/splashscreen']);
+const loadsOwnRights = new Set(['/mainfront', '/dashboard', '/login', '/splashscreen', '/otp']);
+
+/** Whether the address is a named page that needs a sign-in; any other address shows the error page. */
+async function needsSignIn(address: string): Promise<boolean> {
+  const { routeRows } = await import('./app/routeTable');
+  const name = safeDecode(address);
+  return !opensSignedOut.has(name) && routeRows.some((row) => row.name === name && row.name !== '/');
+}
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -90,10 +102,23 @@ async function main(): Promise<void> {
       root.render(<CodeLoadFailed />);
       return;
     }
+    let token: string | null = null;
     await step('signed-in state', async () => {
-      const token = await secureStore().read(tokenKey);
+      token = await secureStore().read(tokenKey);
       if (token) (await tickerAdpWhenReady()).setToken(token);
     });
+    if (token === null && (await needsSignIn(location.pathname))) {
+      // No sign-in: the start a fresh install makes, by the splash; signed in, the home screen follows.
+      history.replaceState(null, '', '/');
+      router = undefined;
+    } else if (token !== null && !loadsOwnRights.has(location.pathname)) {
+      // The dashboard loads the rights on its way to any page; a page reloaded without it loads them once here.
+      const signedIn: string = token;
+      void step('rights', async () => {
+        const { PermissionAdp } = await import('./core/adps/PermissionAdp');
+        await readAdp(PermissionAdp).getPermissions(signedIn);
+      });
+    }
   }
   root.render(<MyApp router={router} />);
 }

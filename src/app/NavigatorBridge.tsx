@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/react';
 import { setMainNavigator } from '../runtime/navigator';
 import { pushTarget } from '../runtime/pageResult';
 import { setBackFloor } from '../runtime/pageHistory';
+import { forgetOverlayEntries, whenOverlaysSettled } from '../runtime/overlayHistory';
 
 // A move is done when the page it opens has entered; a move that shows no new page ends anyway.
 const enterWaitMs = 1500;
@@ -28,10 +29,10 @@ export function NavigatorBridge() {
   useEffect(() => {
     // One move at a time: the page stack takes the second of two moves in one tick as the only one.
     let queue = Promise.resolve();
-    const inTurn = (move: () => void): Promise<void> => {
-      const turn = queue.then(() => {
+    const inTurn = (move: () => void | Promise<void>): Promise<void> => {
+      const turn = queue.then(async () => {
         const entered = untilPageEntered();
-        move();
+        await move();
         return entered;
       });
       queue = turn.catch(() => undefined);
@@ -45,7 +46,10 @@ export function NavigatorBridge() {
           navigate(address, { state });
         }),
       pushRemoveAll: (name) =>
-        inTurn(() => {
+        inTurn(async () => {
+          // A closing overlay's step back lands first; what the old pages held goes with them.
+          await whenOverlaysSettled();
+          forgetOverlayEntries();
           ionRouter.navigateRoot(name);
           setBackFloor();
         }),

@@ -69,6 +69,16 @@ describe('push handlers', () => {
     expect(calls).toEqual(['root /mainfront', 'push /notification']);
   });
 
+  it('two taps at once open their pages in turn, the later over a fresh main frame', async () => {
+    const { d, calls } = deps();
+    // Each move takes a while to show its page, as the router's do.
+    const navigator = d.navigator()!;
+    const slow = (move: (name: string) => void) => (name: string) => new Promise<void>((resolve) => setTimeout(() => resolve(move(name)), 5));
+    d.navigator = () => ({ ...navigator, push: slow(navigator.push), pushRemoveAll: slow(navigator.pushRemoveAll) });
+    await Promise.all([handleOpened({ data: { screen: 'datesheet' } }, d), handleOpened({ data: { screen: 'result' } }, d)]);
+    expect(calls).toEqual(['root /mainfront', 'push /datesheet', 'root /mainfront', 'push /result']);
+  });
+
   it('a tap while a launch keyword is pending pops the top page instead', async () => {
     const { d, calls } = deps('attendance');
     await handleOpened({ data: { screen: 'result' } }, d);

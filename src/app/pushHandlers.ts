@@ -40,8 +40,18 @@ export async function handleForeground(message: PushMessage, deps: PushDeps): Pr
   deps.navigator()?.pushRemoveAll('/login');
 }
 
-/** A tap on a notification while the app runs: open the page its keyword names. */
-export async function handleOpened(message: PushMessage, deps: PushDeps): Promise<void> {
+// Taps handled one after the other: two at once would interleave their moves, leaving the
+// address of one over the page of another.
+let openedInTurn: Promise<void> = Promise.resolve();
+
+/** A tap on a notification while the app runs: open the page its keyword names, after any earlier tap's. */
+export function handleOpened(message: PushMessage, deps: PushDeps): Promise<void> {
+  const turn = openedInTurn.then(() => openTapped(message, deps));
+  openedInTurn = turn.catch(() => undefined);
+  return turn;
+}
+
+async function openTapped(message: PushMessage, deps: PushDeps): Promise<void> {
   const keyword = message.data.screen;
   if (keyword === undefined) return;
   const ids = neededIds[keyword] ? pushIds(message.data.data) : null;

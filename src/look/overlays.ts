@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { openOverlayEntry } from '../runtime/overlayHistory';
+import { openOverlayEntry, type EntryKind } from '../runtime/overlayHistory';
 
 // Ionic's modals, alerts, action sheets, popovers and pickers, and the drawer, are the app's
 // overlays. Each one presented gets its history entry here, so no screen wires back by hand:
@@ -7,7 +7,9 @@ import { openOverlayEntry } from '../runtime/overlayHistory';
 // comes back to its opener, and the page beneath is shown to screen readers again once the
 // last one is gone.
 
-const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker'];
+// A loading cover takes an entry only when it holds back (`data-overlay-back="stay"`): others let
+// back leave the page beneath them.
+const overlayKinds = ['Modal', 'Alert', 'ActionSheet', 'Popover', 'Picker', 'Loading'];
 const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
 export const backRole = 'back';
 
@@ -21,9 +23,13 @@ type Dismissable = HTMLElement & { backdropDismiss?: boolean; htmlAttributes?: R
 
 // `data-overlay-back` on an overlay: "close" where back closes what a tap outside does not,
 // "stay" for a dialog that back must leave open. Without it back does what a tap outside does.
+function backMode(overlay: Dismissable): unknown {
+  // An alert, action sheet or loading cover takes it in `htmlAttributes`.
+  return overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
+}
+
 function closesOnBack(overlay: Dismissable): boolean {
-  // An alert or action sheet takes it in `htmlAttributes`.
-  const mode = overlay.dataset.overlayBack ?? overlay.htmlAttributes?.['data-overlay-back'];
+  const mode = backMode(overlay);
   if (mode === 'close') return true;
   if (mode === 'stay') return false;
   return overlay.backdropDismiss !== false;
@@ -40,6 +46,7 @@ function currentFocus(): Element | null {
 function onWillPresent(event: Event): void {
   const overlay = event.target as Dismissable;
   if (!(overlay instanceof HTMLElement) || shown.has(overlay) || !overlay.matches(overlaySelector)) return;
+  if (overlay.tagName === 'ION-LOADING' && backMode(overlay) !== 'stay') return;
   const release = openOverlayEntry(() => {
     if (!closesOnBack(overlay)) return false;
     void overlay.dismiss?.(undefined, backRole);
@@ -118,7 +125,10 @@ function onMenuWillOpen(event: Event): void {
   const menu = event.target as HTMLIonMenuElement;
   if (!(menu instanceof HTMLElement) || menu.tagName !== 'ION-MENU' || shown.has(menu)) return;
   const release = openOverlayEntry(() => {
-    void menu.close();
+    void menu.close().then((isClosed) => {
+      // Refused while it still slides in: its entry is gone already, so it closes once it is open.
+      if (!isClosed) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+    });
     return true;
   });
   shown.set(menu, { release, opener: currentFocus() });
@@ -304,9 +314,10 @@ export function installOverlays(): void {
 /**
  * For a layer that is not one of Ionic's overlays (a full-screen player, a cropper, a step
  * inside a page): while `isOpen`, it owns a history entry and back calls `onBack`. Given the
- * layer's element, focus goes into it on open and back to the opener on close.
+ * layer's element, focus goes into it on open and back to the opener on close. A `'step'` (a
+ * search in the app bar) is taken by back only; Escape leaves it.
  */
-export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>): void {
+export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: RefObject<HTMLElement | null>, kind: EntryKind = 'overlay'): void {
   const back = useRef(onBack);
   useEffect(() => {
     back.current = onBack;
@@ -316,7 +327,7 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
     const release = openOverlayEntry(() => {
       back.current();
       return true;
-    });
+    }, kind);
     const element = layer?.current ?? null;
     const opener = element ? currentFocus() : null;
     if (element) {
@@ -329,5 +340,5 @@ export function useOverlayEntry(isOpen: boolean, onBack: () => void, layer?: Ref
       letFocusGo(element);
       setTimeout(() => returnFocus(element, opener), 0);
     };
-  }, [isOpen, layer]);
+  }, [isOpen, layer, kind]);
 }

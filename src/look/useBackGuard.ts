@@ -22,7 +22,7 @@ export function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
         onBack();
         rerun(); // another step may follow: armed again on the next render
         return true;
-      });
+      }, 'step');
     } else if (!needsGuard && release.current && location.pathname === ownPath) {
       release.current();
       release.current = null;

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageWork } from '../runtime/pageResult';
 
 /**
  * A screen's guard for a write: `run` drops a call while one is in flight, and `isBusy` is the
  * same fact for drawing a spinner. Render state alone lags: a second tap can land before the
- * re-render that disables the control.
+ * re-render that disables the control. The page holds the run: left while it runs, its opener
+ * hears the result the run leads to (see `usePageWork`).
  */
 export function useSingleFlight(): { isBusy: boolean; run: <R>(work: () => Promise<R>) => Promise<R | undefined> } {
   const isRunning = useRef(false);
   const mounted = useRef(true);
   const [isBusy, setIsBusy] = useState(false);
+  const holdForPage = usePageWork();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -20,11 +23,11 @@ export function useSingleFlight(): { isBusy: boolean; run: <R>(work: () => Promi
     isRunning.current = true;
     setIsBusy(true);
     try {
-      return await work();
+      return await holdForPage(work());
     } finally {
       isRunning.current = false;
       if (mounted.current) setIsBusy(false);
     }
-  }, []);
+  }, [holdForPage]);
   return { isBusy, run };
 }

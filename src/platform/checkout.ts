@@ -1,4 +1,5 @@
 import { keptPayments, type KeptPayments, type PayerKey } from './keptPayments';
+import { openOverlayEntry } from '../runtime/overlayHistory';
 
 /** What the checkout is opened with, keys in this order. */
 export interface CheckoutOptions {
@@ -227,8 +228,11 @@ export class DemoCheckoutForm implements CheckoutForm {
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', background: '#ffffff' });
     layer.append(frame);
 
+    let releaseEntry: (() => void) | null = null;
     const close = () => {
       this.closeShown = null;
+      releaseEntry?.();
+      releaseEntry = null;
       window.removeEventListener('message', onMessage);
       document.removeEventListener('keydown', onKey, true);
       layer.remove();
@@ -261,6 +265,13 @@ export class DemoCheckoutForm implements CheckoutForm {
       cancel();
     };
     this.closeShown = cancel;
+    // Back of any kind closes it as Escape does, through its own history entry as an overlay's:
+    // the sheet and dialog beneath stay.
+    releaseEntry = openOverlayEntry(() => {
+      releaseEntry = null;
+      cancel();
+      return true;
+    });
     window.addEventListener('message', onMessage);
     document.addEventListener('keydown', onKey, true);
     document.body.append(layer);

@@ -1,14 +1,18 @@
 import type { BackButtonEvent } from '@ionic/core';
-import { historyIndex } from './pageHistory';
+import { backFloor, historyIndex } from './pageHistory';
 
 // Every open overlay (a sheet, a dialog, a menu, a full-screen layer, a step inside a page) owns one
 // history entry on the page's own address, so the browser's back, the hardware back and Escape
 // take that entry off and close the top overlay, and the page beneath never sees them.
 
+/** An overlay (a sheet, a dialog, a layer) closes on Escape; a step inside a page is left to back. */
+export type EntryKind = 'overlay' | 'step';
+
 interface Held {
   index: number;
   /** Closes the overlay as back does; false keeps it open (a dialog that back must not close). */
   onBack: () => boolean;
+  kind: EntryKind;
 }
 
 const held: Held[] = [];
@@ -30,12 +34,12 @@ function pushEntry(): number {
  * the returned function is for every other close (a button, a swipe, a tap outside, unmounting)
  * and takes the entry off.
  */
-export function openOverlayEntry(onBack: () => boolean): () => void {
+export function openOverlayEntry(onBack: () => boolean, kind: EntryKind = 'overlay'): () => void {
   const top = historyIndex();
   // One closed in this task whose entry is still on top: the new overlay takes that entry.
   const isReused = ownMoves === 0 && dead.has(top) && !held.some((item) => item.index === top);
   if (isReused) dead.delete(top);
-  const item: Held = { index: isReused ? top : pushEntry(), onBack };
+  const item: Held = { index: isReused ? top : pushEntry(), onBack, kind };
   held.push(item);
   return () => {
     const at = held.indexOf(item);
@@ -94,18 +98,49 @@ function queueTrim(): void {
   queueMicrotask(trim);
 }
 
+/**
+ * The page stack replaced everything with one page (a sign-out, a push message opening the main
+ * frame): the entries held so far are gone with their pages, and a move of ours on its way lands
+ * below the back floor, where the floor takes it. Nothing of them may hold a later push.
+ */
+export function forgetOverlayEntries(): void {
+  held.length = 0;
+  dead.clear();
+  ownMoves = 0;
+  isTrimQueued = false;
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  waiters.forEach((resolve) => resolve());
+}
+
+// A move of ours that never lands (the browser dropped it) must not hold every later push.
+const moveLandsWithinMs = 1000;
+let moveWatch: ReturnType<typeof setTimeout> | undefined;
+
+function watchMove(): void {
+  clearTimeout(moveWatch);
+  moveWatch = setTimeout(() => {
+    if (ownMoves === 0) return;
+    ownMoves = 0;
+    trim();
+  }, moveLandsWithinMs);
+}
+
 function trim(): void {
   isTrimQueued = false;
   if (ownMoves > 0) return; // runs again when that move lands
   const current = historyIndex();
   let target = current;
+  // Never below the floor: the floor would take that move, and we would wait for it for ever.
   while (dead.has(target)) {
     dead.delete(target);
+    if (target <= backFloor()) break;
     target--;
   }
   if (target < current) {
     ownMoves++;
     window.history.go(target - current);
+    watchMove();
     return;
   }
   const waiters = settledWaiters;
@@ -143,8 +178,13 @@ function onPopState(event: PopStateEvent): void {
   if (dead.has(index)) queueTrim();
 }
 
+function topHeld(): Held | undefined {
+  return held.reduce<Held | undefined>((top, item) => (top && top.index > item.index ? top : item), undefined);
+}
+
 function onEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || held.length === 0 || event.defaultPrevented) return;
+  // Escape closes overlays only: a step held inside a page (a tab, a folder level) is back's.
+  if (event.key !== 'Escape' || topHeld()?.kind !== 'overlay' || event.defaultPrevented) return;
   // Ionic closes its overlays on Escape by itself; here Escape goes the way back goes.
   event.preventDefault();
   event.stopImmediatePropagation();

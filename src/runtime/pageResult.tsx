@@ -1,70 +1,64 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { useIonRouter } from '@ionic/react';
 import type { RouteState } from './navigator';
-import { addressForPush, backFloor, historyIndex, notePageOpen } from './pageHistory';
+import { addressForPush, backFloor, historyIndex, notePageOpen, safeDecode } from './pageHistory';
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
+import { awaitResult, OpenedPage, settle } from './openedPage';
 import { startPageData } from './pageData';
 
-// Openers waiting for what the page they opened closes with, by the key that page carries.
-const waiting = new Map<string, (result: unknown) => void>();
-let lastKey = 0;
+export { PendingResult } from './openedPage';
 
-function settle(key: string | undefined, result: unknown): void {
-  if (key === undefined) return;
-  const resolve = waiting.get(key);
-  waiting.delete(key);
-  resolve?.(result);
-}
-
-const ResultKeyContext = createContext<string | undefined>(undefined);
-const LeaveResultContext = createContext<(result: unknown) => void>(() => undefined);
-const PageLeftContext = createContext<() => boolean>(() => false);
+// The page a screen is drawn in; null outside any pushed page (the password page, tests).
+const OpenedPageContext = createContext<OpenedPage | null>(null);
 
 /**
  * Wraps an opened page. Leaving it any other way than with a result (its back arrow, the hardware
- * or the browser's back, a replace) gives its opener the page's leave result at once: the page
- * stack may keep a closed page mounted for a while, and the opener must not wait for that.
+ * or the browser's back, a replace) gives its opener the page's leave result, as soon as the work
+ * the page holds (a save under way) has ended: the page stack may keep a closed page mounted for
+ * a while, and the opener must not wait for that.
  */
 export function PageResultScope({ resultKey, children }: { resultKey: string | undefined; children: ReactNode }) {
   const location = useLocation();
-  const [own] = useState(() => ({ address: location.pathname, index: historyIndex() }));
-  const leaveResult = useRef<unknown>(undefined);
-  const isLeft = useRef(false);
-  // The history may already stand below the page before its effects hear of it (a reply landing
-  // during the browser's back): a close then would take the page beneath away too.
-  const wasLeft = useCallback(() => isLeft.current || historyIndex() < own.index, [own]);
-  const setLeaveResult = useCallback((result: unknown) => {
-    leaveResult.current = result;
-  }, []);
-  useEffect(() => notePageOpen(own.address), [own]);
-  useEffect(() => {
-    isLeft.current = false;
-    return () => {
-      isLeft.current = true;
-      settle(resultKey, leaveResult.current);
-    };
-  }, [resultKey]);
+  const [page] = useState(() => new OpenedPage(location.pathname, historyIndex(), resultKey));
+  useEffect(() => notePageOpen(page.address), [page]);
+  useEffect(() => () => page.leave(), [page]);
   useEffect(() => {
     const index = historyIndex();
-    if (index < own.index || (index === own.index && location.pathname !== own.address)) {
-      isLeft.current = true;
-      settle(resultKey, leaveResult.current);
-    }
-  }, [location, own, resultKey]);
-  return (
-    <ResultKeyContext.Provider value={resultKey}>
-      <PageLeftContext.Provider value={wasLeft}>
-        <LeaveResultContext.Provider value={setLeaveResult}>{children}</LeaveResultContext.Provider>
-      </PageLeftContext.Provider>
-    </ResultKeyContext.Provider>
-  );
+    if (index < page.index || (index === page.index && safeDecode(location.pathname) !== page.address)) page.leave();
+    page.noteShown(location.pathname);
+  }, [location, page]);
+  return <OpenedPageContext.Provider value={page}>{children}</OpenedPageContext.Provider>;
 }
 
 /** What the opener gets when the page is left by back rather than closed with a result (none unless set). */
 export function useLeaveResult(result: unknown): void {
-  const setLeaveResult = useContext(LeaveResultContext);
+  const setLeaveResult = useSetLeaveResult();
   useEffect(() => setLeaveResult(result), [setLeaveResult, result]);
+}
+
+/**
+ * Sets the leave result from a handler: unlike `useLeaveResult`, it still counts when the page has
+ * already been left (a save answering after back), as long as the page holds that work.
+ */
+export function useSetLeaveResult(): (result: unknown) => void {
+  const page = useContext(OpenedPageContext);
+  return useCallback((result: unknown) => page?.setLeaveResult(result), [page]);
+}
+
+/**
+ * Holds work that decides the page's result (a write): if the page is left while it runs, its
+ * opener hears once it has ended, so a pop with a result or a leave result set by then arrives.
+ */
+export function usePageWork(): <R>(work: Promise<R>) => Promise<R> {
+  const page = useContext(OpenedPageContext);
+  return useCallback(
+    <R,>(work: Promise<R>) => {
+      page?.hold(work);
+      return work;
+    },
+    [page],
+  );
 }
 
 /** The result key a page was opened with, read once when it opens. */
@@ -73,7 +67,10 @@ export function useOpenedResultKey(state: unknown): string | undefined {
   return key;
 }
 
-/** The state a push of a name carries; `address` is where it goes (see pageHistory). */
+/**
+ * The state a push of a name carries; `address` is where it goes (see pageHistory). Every push
+ * and replace, from a screen or from outside one, goes through here.
+ */
 export function pushTarget(name: string, args?: unknown, resultKey?: string): { address: string; state: RouteState } {
   const { address, instance } = addressForPush(name);
   startPageData(name, args);
@@ -83,8 +80,22 @@ export function pushTarget(name: string, args?: unknown, resultKey?: string): { 
   return { address, state };
 }
 
-// A sheet that closes as it opens a page: the page goes above the sheet's entry only once that is off.
-function afterOverlaysSettle(go: () => void): void {
+/**
+ * A screen's push: dropped unless its page is on top and not already pushing (a second tap, a
+ * reply after back). `onDropped` runs when it is not made. A sheet that closes as it opens a page
+ * goes first: the page goes above the sheet's entry only once that is off.
+ */
+function pushFromPage(page: OpenedPage | null, navigate: NavigateFunction, name: string, args: unknown, resultKey: string | undefined, onDropped: () => void): void {
+  if (page && !page.mayMove()) return onDropped();
+  page?.cover();
+  const go = () => {
+    if (page && !page.isOnTop()) {
+      page.uncover();
+      return onDropped();
+    }
+    const { address, state } = pushTarget(name, args, resultKey);
+    navigate(address, { state });
+  };
   const settled = whenOverlaysSettled();
   if (settled) void settled.then(go);
   else go();
@@ -93,52 +104,54 @@ function afterOverlaysSettle(go: () => void): void {
 /** Opens a named page over the current one: always a new page, made with these arguments. */
 export function usePushPage(): (name: string, args?: unknown) => void {
   const navigate = useNavigate();
+  const page = useContext(OpenedPageContext);
   return useCallback(
-    (name: string, args?: unknown) => {
-      afterOverlaysSettle(() => {
-        const { address, state } = pushTarget(name, args);
-        navigate(address, { state });
-      });
-    },
-    [navigate],
+    (name: string, args?: unknown) => pushFromPage(page, navigate, name, args, undefined, () => undefined),
+    [navigate, page],
   );
 }
 
-/** Opens a named page and resolves with what it closes with (undefined when left by back). */
+/**
+ * Opens a named page and resolves with what it closes with: undefined when left by back, or when
+ * the push was dropped. It resolves once the opener is on top again (or was left), so the opener
+ * may move on it. A Promise given as the result arrives as a `PendingResult`.
+ */
 export function usePushForResult(): (name: string, args?: unknown) => Promise<unknown> {
   const navigate = useNavigate();
+  const page = useContext(OpenedPageContext);
   return useCallback(
     (name: string, args?: unknown) =>
       new Promise<unknown>((resolve) => {
-        const resultKey = `result-${++lastKey}`;
-        waiting.set(resultKey, resolve);
-        afterOverlaysSettle(() => {
-          const { address, state } = pushTarget(name, args, resultKey);
-          navigate(address, { state });
-        });
+        // Heard once this page is shown again: the page giving it may still be on its way out.
+        const resultKey = awaitResult((result) => void (page ? page.whenShown().then(() => resolve(result)) : resolve(result)));
+        pushFromPage(page, navigate, name, args, resultKey, () => settle(resultKey, undefined));
       }),
-    [navigate],
+    [navigate, page],
   );
 }
 
 /**
  * Closes the current page, handing its opener a result (a screen that changed data gives 1).
- * A page already left (a request answering after back) closes nothing: that would close the page beneath.
+ * A page already left, or with a page over it, moves nothing (that would close the page beneath),
+ * but a result it gives still reaches its opener.
  */
 export function usePopWithResult(): (result?: unknown) => void {
-  const resultKey = useContext(ResultKeyContext);
-  const wasLeft = useContext(PageLeftContext);
+  const page = useContext(OpenedPageContext);
   const ionRouter = useIonRouter();
   const navigate = useNavigate();
   return useCallback(
     (result?: unknown) => {
-      if (wasLeft()) return;
-      settle(resultKey, result);
+      if (page && !page.mayMove()) {
+        if (result !== undefined) page.closeWith(result, false);
+        return;
+      }
+      if (result !== undefined) page?.closeWith(result, true);
+      else page?.leave();
       // Overlays and inner steps held on the page are entries of its own address: step over them too.
       const above = takeEntriesOnTop();
       if (above > 0) navigate(-(above + 1));
       else ionRouter.goBack();
     },
-    [resultKey, wasLeft, ionRouter, navigate],
+    [page, ionRouter, navigate],
   );
 }

@@ -163,10 +163,15 @@ export function SearchField({ query, hint, onChange, onSubmit }: { query: string
 export function useSearch() {
   const [isOpen, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  useOverlayEntry(isOpen, () => {
-    setOpen(false);
-    setQuery('');
-  });
+  useOverlayEntry(
+    isOpen,
+    () => {
+      setOpen(false);
+      setQuery('');
+    },
+    undefined,
+    'step',
+  );
   const end = useCallback(() => backOverTopOverlay(), []);
   const start = useCallback(() => setOpen(true), []);
   return { isOpen, query, setQuery, start, end, clearOrEnd: () => (query === '' ? end() : setQuery('')) };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonActionSheet } from '@ionic/react';
 import { camera as cameraIcon, cloudUpload, link as linkIcon, logoYoutube } from 'ionicons/icons';
 import { addExternalLinkPath, addYoutubeLinkPath } from '../../material/materialPages';
@@ -28,6 +28,12 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
   const [isCapturing, setIsCapturing] = useState(false);
   // An overlay would cover a pushed page: the sheet hides while a link page is open.
   const [isAway, setIsAway] = useState(false);
+  // Set as the sheet hides for the camera or a link page: that dismissal is no close.
+  const isHiddenForStep = useRef(false);
+  const hideForStep = (hide: (isHidden: boolean) => void, isHidden: boolean) => {
+    isHiddenForStep.current = isHidden;
+    hide(isHidden);
+  };
 
   const upload = async () => {
     // Called within the tap: browsers open the chooser only then.
@@ -44,9 +50,9 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
   };
 
   const addLink = async (path: string) => {
-    setIsAway(true);
+    hideForStep(setIsAway, true);
     const result = await push(path, {});
-    setIsAway(false);
+    hideForStep(setIsAway, false);
     if (result === 1) onClose();
   };
 
@@ -55,16 +61,16 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
       <IonActionSheet
         isOpen={isOpen && !isCapturing && !isAway}
         cssClass="attachment-sheet"
-        onDidDismiss={(event) => {
-          // Closed by a tap beside it or back; not when it hides for the camera or a link page.
-          if (event.detail.role === 'backdrop' || event.detail.role === 'cancel') onClose();
+        onDidDismiss={() => {
+          // Every way it closes (a tap beside it, back, Escape, a swipe) but hiding for a step.
+          if (!isHiddenForStep.current) onClose();
         }}
         buttons={[
           {
             text: 'Capture Image',
             icon: cameraIcon,
             handler: () => {
-              setIsCapturing(true);
+              hideForStep(setIsCapturing, true);
               return false;
             },
           },
@@ -96,9 +102,9 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
       />
       <CaptureFlow
         isOpen={isOpen && isCapturing}
-        onCancelled={() => setIsCapturing(false)}
+        onCancelled={() => hideForStep(setIsCapturing, false)}
         onAdded={() => {
-          setIsCapturing(false);
+          hideForStep(setIsCapturing, false);
           onClose();
         }}
       />

@@ -102,7 +102,16 @@ function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAl
       if (!isDone) onFailed();
     });
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="blurry-dialog" data-testid="remove-all-dialog" aria-label="Remove all devices">
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      // A tap beside it does not close it; back and Escape do, as "Cancel", but not while it removes.
+      data-overlay-back={isBusy ? 'stay' : 'close'}
+      onDidDismiss={onClose}
+      className="blurry-dialog"
+      data-testid="remove-all-dialog"
+      aria-label="Remove all devices"
+    >
       <div className="blurry-dialog-body">All Devices will be removed including yours?</div>
       <div className="blurry-dialog-actions">
         <IonButton fill="clear" style={{ color: '#000000' }} onClick={onClose}>

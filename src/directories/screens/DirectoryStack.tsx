@@ -64,7 +64,7 @@ export function DirectoryStack({ root }: { root: () => ReactElement }) {
             if (onBack) onBack();
             if (isOpen) closeView(undefined); // a back that kept its page open closes it all the same
             return true;
-          });
+          }, 'step');
           const stacked: StackedPage = {
             close: (result) => {
               if (!isOpen) return;

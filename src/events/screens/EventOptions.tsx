@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonAccordion, IonAccordionGroup, IonContent, IonFab, IonFabButton, IonItem, IonLabel, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonContent, IonFab, IonFabButton, IonItem, IonLabel, IonPage, IonSpinner } from '@ionic/react';
 import { add, caretDownCircle } from 'ionicons/icons';
 import { Icon } from '../../look/Icon';
 import { emptyText, errorText } from '../../look/listStatus';
 import { MyColorCss, primaryColorCss } from '../../look/MyColor';
 import { PullToRefresh } from '../../look/PullToRefresh';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { usePushForResult } from '../../runtime/pageResult';
+import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { launchURL } from '../../platform/launchURL';
@@ -21,7 +21,7 @@ export default function EventOptions() {
   const adp = useAdp(EventCalendarAdp);
   const permissions = useAdp(PermissionAdp);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const router = useIonRouter();
+  const pop = usePopWithResult();
   const push = usePushForResult();
 
   // Every opening starts at today, before the first frame shows an earlier visit's day.
@@ -48,13 +48,14 @@ export default function EventOptions() {
   const addNotice = async () => {
     const args: CreateNoticeArgs = { date: adp.selectedDate };
     if ((await push('/sendnotification', args)) !== 1) return;
-    router.goBack();
+    // A notice saved after the user came back still closes the board (not a page above it).
+    pop();
     adp.refreshdata(token, adp.selectedDate);
   };
 
   return (
     <IonPage data-testid="event-options">
-      <EventsAppBar title="Event Options" onBack={() => router.goBack()} />
+      <EventsAppBar title="Event Options" onBack={() => pop()} />
       <IonContent>
         <PullToRefresh onRefresh={refresh} />
         <div style={{ minHeight: 'calc(100% + 1px)' }}>

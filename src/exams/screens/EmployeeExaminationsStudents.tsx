@@ -105,7 +105,7 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
           (row.name ?? '').toLowerCase().includes(wanted) ? <ExaminationStudents key={`${row.id}#${index}`} row={row} toast={toast} /> : null,
         )}
       </LoadedList>
-      <IonLoading isOpen={upload.isBusy} message="Uploading" backdropDismiss={false} />
+      <IonLoading isOpen={upload.isBusy} message="Uploading" backdropDismiss={false} htmlAttributes={{ 'data-overlay-back': 'stay' }} />
     </IonPage>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonTextarea, useIonViewWillLeave } from '@ionic/react';
 import { checkmark, closeOutline, createOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { useLeaveResult } from '../../runtime/pageResult';
+import { useSetLeaveResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { closeKeyboard } from '../../look/closeKeyboard';
 import { Icon } from '../../look/Icon';
@@ -34,8 +34,8 @@ export default function ReportCardView({ examTypeId, examRemarkId, stdCode, exam
   useIonViewWillLeave(() => adp.cleanReport());
   const initialRemark = remarks;
   const [currentRemark, setCurrentRemark] = useState(remarks ?? '');
-  const [savedRemark, setSavedRemark] = useState<string | undefined>(undefined);
-  useLeaveResult(savedRemark);
+  // Set as the save answers, also after back: the save is held, so the list hears it.
+  const setLeaveResult = useSetLeaveResult();
   const toast = useBottomToast();
   const saving = useSingleFlight();
 
@@ -44,7 +44,7 @@ export default function ReportCardView({ examTypeId, examRemarkId, stdCode, exam
       const word = await adp.submitExamRemarks(token, examId, examTypeId, [{ remarksId: examRemarkId, title: '', remarks: currentRemark }]);
       if (word !== 'OK') return toast('Something went wrong!', 2000);
       toast('Remarks submitted successfully', 2000);
-      setSavedRemark(currentRemark);
+      setLeaveResult(currentRemark);
     });
 
   // What an earlier card left never shows: only this student's and exam's card counts.

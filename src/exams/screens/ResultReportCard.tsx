@@ -172,7 +172,7 @@ export default function ResultReportCard({ id = '', sid = '', eid = '', remarks 
         </IonFooter>
       )}
       {/* Neither a tap outside nor back closes it while the remark is on its way. */}
-      <IonLoading isOpen={saving.isBusy} message="Uploading" backdropDismiss={false} />
+      <IonLoading isOpen={saving.isBusy} message="Uploading" backdropDismiss={false} htmlAttributes={{ 'data-overlay-back': 'stay' }} />
     </IonPage>
   );
 }

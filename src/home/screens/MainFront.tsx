@@ -155,7 +155,7 @@ function useBackToHome(onBack: () => void) {
           release.current = null;
           back.current();
           return true;
-        });
+        }, 'step');
       } else {
         release.current?.(); // back on Home by the bar: the entry is no longer needed
         release.current = null;

@@ -46,7 +46,7 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
   const [isBusy, setBusy] = useState(false);
   // The search holds an overlay entry, so any back ends it first.
   const [isSearching, setSearching] = useState(false);
-  useOverlayEntry(isSearching, () => setSearching(false));
+  useOverlayEntry(isSearching, () => setSearching(false), undefined, 'step');
   const [typed, setQuery] = useState('');
   const query = isSearching ? typed : '';
   // Bumped when a change ends, so the search view asks again; a redraw alone never does.
