@@ -1,4 +1,5 @@
 import { test, expect, shownPage, waitForPage, provokesPageError } from './fixtures';
+import { signIn } from './signIn';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 
