@@ -9,8 +9,8 @@ import importOrder from './lint/importCircle.js';
 const circleRoots = ['src', 'demo-backend'];
 const subsystems = ['core', 'home', 'directories', 'profiles', 'attendance', 'material', 'classroom', 'live', 'events', 'exams', 'finance', 'discipline', 'settings'];
 
-// Icons are drawn through look/Icon, which hides them from screen readers unless named.
-const iconPath = { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with Icon from src/look/Icon.' };
+// Icons are drawn through look/style/Icon, which hides them from screen readers unless named.
+const iconPath = { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with Icon from src/look/style/Icon.' };
 // Imports flow one way: app → subsystems → runtime, look, net, platform. Nothing imports app/.
 const upward = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [iconPath], patterns: patterns.map((group) => ({ group, message: 'Imports flow app → subsystems → runtime/look/net/platform.' })) }],

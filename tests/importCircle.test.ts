@@ -47,7 +47,7 @@ tester.run('ground-order', groundOrder, {
   valid: [
     inRuntime("import { singleFlight } from './singleFlight'; import { http } from '../net/http';"),
     inRuntime("import { look } from 'look';"),
-    { code: "import { x } from '../runtime/overlayHistory';", filename: path.join(src, 'look/overlays.ts'), options: [{ below: { runtime: ['look'] } }] },
+    { code: "import { x } from '../runtime/overlayHistory';", filename: path.join(src, 'look/dialogs/overlays.ts'), options: [{ below: { runtime: ['look'] } }] },
   ],
   invalid: [
     ["import { singleFlight } from '../look/useSingleFlight';"],

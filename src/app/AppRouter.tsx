@@ -12,8 +12,8 @@ import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { installOverlayHistory } from '../runtime/overlayHistory';
 import { setPageDataStarts } from '../runtime/pageData';
 import { screenProps } from '../runtime/routeArgs';
-import { installOverlays } from '../look/overlays';
-import { installPageFocus } from '../look/pageFocus';
+import { installOverlays } from '../look/dialogs/overlays';
+import { installPageFocus } from '../look/dialogs/pageFocus';
 import { otpArgsFrom, otpPath } from '../core/signIn';
 
 // The router matches raw paths in one place and decoded paths in another, so a name such as

@@ -7,7 +7,7 @@ import { Splash, type SplashExit } from '../core/screens/SplashScreen';
 import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
-import { removeBootSplash } from '../look/bootSplash';
+import { removeBootSplash } from '../look/media/bootSplash';
 
 /** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
 export type AppRouterCode = { AppRouter: ComponentType<{ isStartHeld?: boolean }> };

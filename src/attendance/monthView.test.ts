@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MyColor } from '../look/MyColor';
+import { MyColor } from '../look/style/MyColor';
 import { emptyAdditionalInfo } from './models/AttendanceModel';
 import { byIdFigures, cellKind, dayStatus, dotColor, figureValue, monthTiles, ownFigures } from './monthView';
-import { wholeNumberText } from '../look/countUp';
+import { wholeNumberText } from '../look/hooks/countUp';
 
 describe('day cells', () => {
   const days = [{ status: 'P' }, { status: 'a' }, { status: 'H' }, { status: 'x' }, { status: null }];

@@ -1,4 +1,4 @@
-import { MyColor } from '../look/MyColor';
+import { MyColor } from '../look/style/MyColor';
 import type { AttendanceModelAdditionalInfo } from './models/AttendanceModel';
 import type { Total } from './models/StudentAttendanceModel';
 

@@ -1,4 +1,4 @@
-import { emptyText, errorText, type ViewStatus } from '../look/listStatus';
+import { emptyText, errorText, type ViewStatus } from '../look/lists/listStatus';
 import type { PersonEntry } from './models/PersonEntry';
 
 /** A role's names: each followed by ",", the last comma dropped; a nameless person counts as "". */

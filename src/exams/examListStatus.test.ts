@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canPull } from '../look/listStatus';
+import { canPull } from '../look/lists/listStatus';
 import { examListStatus } from './examListStatus';
 
 describe('examListStatus', () => {

@@ -1,4 +1,4 @@
-import { emptyText, errorText, type ViewStatus } from '../look/listStatus';
+import { emptyText, errorText, type ViewStatus } from '../look/lists/listStatus';
 
 /**
  * The rule of the date sheet, the exam subjects, the results and the report cards: a spinner while

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wholeNumberText } from '../look/countUp';
+import { wholeNumberText } from '../look/hooks/countUp';
 import { ringFraction, totalValue } from './resultFigures';
 
 describe("a published result's totals", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownTiles, type MenuPermissions } from '../look/menuRights';
+import { shownTiles, type MenuPermissions } from '../look/lists/menuRights';
 import { financeTiles } from './financeTiles';
 
 const rights = (data: Record<string, { isread?: boolean }>): MenuPermissions => ({

@@ -1,4 +1,4 @@
-import type { MenuTile } from '../look/PermissionMenu';
+import type { MenuTile } from '../look/lists/PermissionMenu';
 import {
   balanceReportIcon,
   dayBookIcon,

@@ -1,5 +1,5 @@
 import { http, problemText, type Failure, type Send } from '../net/http';
-import { directoryStatus, type ViewStatus } from '../look/listStatus';
+import { directoryStatus, type ViewStatus } from '../look/lists/listStatus';
 import { receiptDetailsFromJson, type ReceiptNewModel } from './models/ReceiptModel';
 
 /** What failed, for "Error " + it: the status code, or what became of a request that got no usable answer. */

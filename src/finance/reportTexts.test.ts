@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyColorCss } from '../look/MyColor';
+import { MyColorCss } from '../look/style/MyColor';
 import { accountSuffix, black, cardDate, dayOfCardDate, longPeriodText, ledgerAmountColor, linesOf, periodText, pickerLastDay, red, totalBalance } from './reportTexts';
 
 describe('report dates', () => {

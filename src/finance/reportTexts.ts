@@ -1,5 +1,5 @@
 import { format, isValid, max, parse } from 'date-fns';
-import { argbToCss, MyColorCss } from '../look/MyColor';
+import { argbToCss, MyColorCss } from '../look/style/MyColor';
 
 // What the finance reports write around their rows: the period, the pickers' bounds, the colours of
 // credits and debits and the "Total Balance" bar.

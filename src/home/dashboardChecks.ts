@@ -1,5 +1,5 @@
 import type { AppUpdateData } from './models/AppUpdateModel';
-import { invalidPermissionsText } from '../look/listStatus';
+import { invalidPermissionsText } from '../look/lists/listStatus';
 
 /** The load statuses the dashboard's status area reads, and whether each held a record. */
 export interface DashboardLoads {

@@ -1,4 +1,4 @@
-import { errorText, emptyText, type ViewStatus } from '../look/listStatus';
+import { errorText, emptyText, type ViewStatus } from '../look/lists/listStatus';
 import type { Node } from './models/NodeModel';
 
 // What the drive screen shows of the adapters' state; no request is made here.

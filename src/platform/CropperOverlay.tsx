@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
-import { useOverlayEntry } from '../look/overlays';
+import { useOverlayEntry } from '../look/dialogs/overlays';
 import { aspectPresets, cropToJpeg, type CropArea } from './cropToJpeg';
 import './cropperOverlay.css';
 

@@ -1,4 +1,4 @@
-import type { MenuTile } from '../look/PermissionMenu';
+import type { MenuTile } from '../look/lists/PermissionMenu';
 import { manageInstitutePath, managePaymentGatewayPath, masterSettingsPath } from './settingsPages';
 import { assignRolePath, manageRolePath, type AssignRoleArgs } from './rolePages';
 import { masterAndTutorsIcon, classroomIcon, gatewayIcon, instituteIcon, rolesIcon } from './settingIcons';

@@ -1,8 +1,8 @@
 import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, contrastOutline, trendingDownOutline, trendingUpOutline } from 'ionicons/icons';
-import { argbToCss, MyColorCss } from '../../look/MyColor';
-import { useCountUp, wholeNumberText } from '../../look/countUp';
+import { argbToCss, MyColorCss } from '../../look/style/MyColor';
+import { useCountUp, wholeNumberText } from '../../look/hooks/countUp';
 import type { Tile, TileIcon } from '../monthView';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 const icons: Record<TileIcon, string> = {
   working: calendarOutline,

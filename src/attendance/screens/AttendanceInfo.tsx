@@ -1,11 +1,11 @@
 import { type CSSProperties } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useAdp } from '../../runtime/registry';
-import { MyColorCss } from '../../look/MyColor';
+import { MyColorCss } from '../../look/style/MyColor';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import type { AttendanceInfoArgs } from '../attendancePages';
 import { datesMatching } from '../models/BatchReportModel';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import './batchReport.css';
 
 /** The absentees of one date of a batch's calendar, from every month that has that date. Loads nothing. */

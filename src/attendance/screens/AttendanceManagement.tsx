@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { attendanceTileIcon } from '../../look/FinanceItem';
-import { PermissionMenu } from '../../look/PermissionMenu';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { attendanceTileIcon } from '../../look/cards/FinanceItem';
+import { PermissionMenu } from '../../look/lists/PermissionMenu';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 
 /** "/batchtransportattendance": the form teacher's attendance menu. */
 export default function AttendanceManagement() {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { usePushPage } from '../../runtime/pageResult';
-import { MyColorCss } from '../../look/MyColor';
+import { MyColorCss } from '../../look/style/MyColor';
 import { AttendanceAdp } from '../adps/AttendanceAdp';
 import { viewReportPath, type AttendancesPageArgs } from '../attendancePages';
 import type { Datum } from '../models/BatchAttendanceModel';

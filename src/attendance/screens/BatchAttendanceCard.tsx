@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { arrowForwardCircle, calendar, checkmarkCircle } from 'ionicons/icons';
-import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
-import { gridRowProps } from '../../look/gridKeys';
+import { SimpleFoldingCell, useFoldingCell } from '../../look/cards/SimpleFoldingCell';
+import { gridRowProps } from '../../look/lists/gridKeys';
 import type { Datum } from '../models/BatchAttendanceModel';
 import './batchAttendance.css';
 

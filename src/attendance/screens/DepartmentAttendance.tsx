@@ -3,16 +3,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { AttendanceAdp } from '../adps/AttendanceAdp';
 import { getData } from '../departmentSearch';
 import type { Datum, DepartmentAttendanceQuick } from '../models/DepartmentAttendanceModel';
 import { DepartmentAttendanceCard, type DepartmentCardActions } from './DepartmentAttendanceCard';
 import { CardList, DateListHeader, SearchResults, dateListStatus, useSearch } from './dateListParts';
-import { DatePickerModal } from '../../look/DatePickerModal';
+import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 
 // Folded heights: without remarks, and with them in the list and in the search answer.
 const PLAIN_CARD_PX = 106;

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import { eye } from 'ionicons/icons';
-import { SimpleFoldingCell, useFoldingCell } from '../../look/SimpleFoldingCell';
+import { SimpleFoldingCell, useFoldingCell } from '../../look/cards/SimpleFoldingCell';
 import type { Datum } from '../models/DepartmentAttendanceModel';
 import { timeOfDay } from '../timeText';
 import { CardIcon } from './BatchAttendanceCard';

@@ -4,10 +4,10 @@ import { readAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { attendanceTileIcon } from '../../look/FinanceItem';
-import { MyColorCss } from '../../look/MyColor';
-import { PermissionMenu } from '../../look/PermissionMenu';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { attendanceTileIcon } from '../../look/cards/FinanceItem';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PermissionMenu } from '../../look/lists/PermissionMenu';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 
 /** "/departmentdetails": the way into employee attendance, marking or the report; it forwards its mode. */
 export default function EmpAttendanceManagement({ go2 = '', type = '' }: { go2?: string; type?: string }) {

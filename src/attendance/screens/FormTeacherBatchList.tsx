@@ -3,16 +3,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { ClassroomPicture } from '../../look/ClassroomPicture';
-import { boxDecoration } from '../../look/decoration';
-import { errorText, type ViewStatus } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { useScreenWidth } from '../../look/useScreenWidth';
+import { ClassroomPicture } from '../../look/media/ClassroomPicture';
+import { boxDecoration } from '../../look/style/decoration';
+import { errorText, type ViewStatus } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { AssignFormTeacherAdapter } from '../adps/AssignFormTeacherAdapter';
 import { attendancesPagePath, type AttendancesPageArgs } from '../attendancePages';
 import type { FormTeacherBatch, FormTeacherBatchData } from '../models/FormTeacherModel';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { preloadRoutes } from '../../runtime/routePreload';
 
 /** A spinner before the first answer, the rows of a 200 (none is an empty list, no message), else the error view. */

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { IonAlert, IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
-import { errorText } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { errorText } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { dayStatus, monthTiles, type MonthFigures, type MonthVariant } from '../monthView';
 import { AttItem } from './AttItem';
 import { MonthCalendar } from './MonthCalendar';

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonModal } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { MyColorCss } from '../../look/MyColor';
-import { Icon } from '../../look/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { Icon } from '../../look/style/Icon';
 
 export interface CorrectionDraft {
   id: string;

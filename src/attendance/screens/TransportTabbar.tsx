@@ -2,10 +2,10 @@ import { useId, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTextarea, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import { usePushPage } from '../../runtime/pageResult';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import './transport.css';
 
 const tabs = ['Time In', 'Time Out'] as const;

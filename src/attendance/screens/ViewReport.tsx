@@ -4,13 +4,13 @@ import { arrowForward } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { ViewAttendanceDetail } from '../adps/ViewAttendanceDetail';
 import { attendanceInfoPath, type AttendanceInfoArgs, type AttendancesPageArgs } from '../attendancePages';
 import { percentOf, type AttendanceTotalData, type AttendanceTotalKey } from '../models/BatchReportModel';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { Doughnut } from './Doughnut';
 import './batchReport.css';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { useOverlayEntry } from '../../look/overlays';
+import { Icon } from '../../look/style/Icon';
+import { useOverlayEntry } from '../../look/dialogs/overlays';
 import { backOverTopOverlay } from '../../runtime/overlayHistory';
-import { emptyText, errorText, type ViewStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { useGridKeys } from '../../look/gridKeys';
+import { emptyText, errorText, type ViewStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useGridKeys } from '../../look/lists/gridKeys';
 
 // What the attendance screens of one date share: the list's states, cards made as they near the
 // screen, the app-bar search with its answer, and the date picker.

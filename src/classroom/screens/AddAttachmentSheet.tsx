@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonActionSheet } from '@ionic/react';
 import { camera as cameraIcon, cloudUpload, link as linkIcon, logoYoutube } from 'ionicons/icons';
 import { addExternalLinkPath, addYoutubeLinkPath } from '../../material/materialPages';
-import { useBottomToast } from '../../look/useBottomToast';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { filePicker, leftOutText } from '../../platform/filePicker';
 import { usePushForResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';

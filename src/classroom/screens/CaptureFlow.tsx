@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { CameraBody } from '../../look/CameraBody';
-import { DriveDialog } from '../../look/DriveDialog';
-import { NameDialog } from '../../look/NameDialog';
+import { CameraBody } from '../../look/media/CameraBody';
+import { DriveDialog } from '../../look/dialogs/DriveDialog';
+import { NameDialog } from '../../look/dialogs/NameDialog';
 import { capturedName } from '../../platform/capturedName';
-import { useBottomToast } from '../../look/useBottomToast';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { camera } from '../../platform/camera';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MenuPopover } from '../../look/MenuPopover';
-import { MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { useBottomToast } from '../../look/useBottomToast';
+import { Icon } from '../../look/style/Icon';
+import { MenuPopover } from '../../look/dialogs/MenuPopover';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { usePushForResult } from '../../runtime/pageResult';
 import { editCommentPath, type EditCommentArgs } from '../classroomPages';
 import { reloadConversation, type Conversation } from '../commentRequests';

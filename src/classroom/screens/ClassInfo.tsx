@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
-import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { DirectoryHeader, type LocalSearch } from '../../look/bars/DirectoryHeader';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { readAdp } from '../../runtime/registry';
 import { useDataStartedAt } from '../../runtime/pageData';
 import { preloadWhenIdle } from '../../runtime/routePreload';

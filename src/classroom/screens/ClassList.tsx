@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { DirectoryHeader, type LocalSearch } from '../../look/DirectoryHeader';
+import { DirectoryHeader, type LocalSearch } from '../../look/bars/DirectoryHeader';
 import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
-import { canPull, listStatus } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull, listStatus } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { preloadWhenIdle } from '../../runtime/routePreload';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { classStatusText, recordRows } from '../classStatus';
 import type { ClassRoomSubjectsData } from '../models/ClassRoomSubjectsModel';
-import { ClassItem } from '../../look/ClassItem';
+import { ClassItem } from '../../look/cards/ClassItem';
 
 /** The "/classroomlistnew" page; back gives a fresh main frame in its place. */
 export default function ClassList() {

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { IonActionSheet, IonContent, IonFab, IonFabButton, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
 import { add, book, chatbubbles, clipboard, people, person, school } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { usePushForResult } from '../../runtime/pageResult';
 import { createAssignmentPath, sampleSharePath } from '../classroomPages';
 import { SubjectItem } from './ClassRoomSubjectsList';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { calculator } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { usePushForResult } from '../../runtime/pageResult';
 import { sampleClassPath } from '../classroomPages';
 import { SAMPLE_BATCH, SampleAppBar } from './SampleAppBar';

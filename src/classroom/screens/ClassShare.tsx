@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';

@@ -1,6 +1,6 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { attach, close, send } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { SampleAppBar } from './SampleAppBar';
 

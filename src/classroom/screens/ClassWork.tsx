@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { IonActionSheet, IonContent, IonFab, IonFabButton } from '@ionic/react';
 import { add, book, chatbubbleOutline, clipboard, ellipsisVertical } from 'ionicons/icons';
-import { canPull } from '../../look/listStatus';
-import { MenuPopover } from '../../look/MenuPopover';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull } from '../../look/lists/listStatus';
+import { MenuPopover } from '../../look/dialogs/MenuPopover';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { createAssignmentPath, createTopicPath, viewAssignmentPath } from '../classroomPages';
@@ -17,8 +17,8 @@ import { useClassTab } from './useClassTab';
 import { DeleteQuestion } from './DeleteDialogue';
 import { roundIconButton } from './ComposeParts';
 import { recordRows } from '../classStatus';
-import { Icon } from '../../look/Icon';
-import { gridCell, useRowKeys } from '../../look/rowKeys';
+import { Icon } from '../../look/style/Icon';
+import { gridCell, useRowKeys } from '../../look/lists/rowKeys';
 
 type Props = ClassTabProps & { shareId: string };
 

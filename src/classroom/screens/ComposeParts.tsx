@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonProgressBar, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward, attach, close, send } from 'ionicons/icons';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { closeKeyboard } from '../../look/closeKeyboard';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { closeKeyboard } from '../../look/dialogs/closeKeyboard';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { AttachmentItem } from './AttachmentItem';

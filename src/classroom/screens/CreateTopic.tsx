@@ -1,14 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
 import type { ClassArgs } from '../classroomPages';
 import { createTopic } from '../classWorkRequests';
-import { FlatAppBar } from '../../look/FlatAppBar';
+import { FlatAppBar } from '../../look/bars/FlatAppBar';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,4 +1,4 @@
-import { QuestionDialog } from '../../look/QuestionDialog';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { FileHomeAdp } from '../../material/adps/FileHomeAdp';

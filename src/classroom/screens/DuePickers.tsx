@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { addYears, format, parseISO } from 'date-fns';
-import { DatePickerModal } from '../../look/DatePickerModal';
+import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 import { remove } from 'ionicons/icons';
-import { closeKeyboard } from '../../look/closeKeyboard';
-import { Icon } from '../../look/Icon';
+import { closeKeyboard } from '../../look/dialogs/closeKeyboard';
+import { Icon } from '../../look/style/Icon';
 import { chip } from './ComposeParts';
 
 

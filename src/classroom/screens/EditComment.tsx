@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonPage, IonProgressBar, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { closeKeyboard } from '../../look/closeKeyboard';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { closeKeyboard } from '../../look/dialogs/closeKeyboard';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
 import type { EditCommentArgs } from '../classroomPages';
 import { editComment } from '../commentRequests';
 import { useEmptyCommentToast } from './ChatItem';
-import { FlatAppBar } from '../../look/FlatAppBar';
+import { FlatAppBar } from '../../look/bars/FlatAppBar';
 
 /** "Edit Comment": the comment's text to change; 1 back to the tile, which reloads its conversation. */
 export default function EditComment({ assignmentId = '', commentId = '', message = '' }: Partial<EditCommentArgs>) {

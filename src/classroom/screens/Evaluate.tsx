@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonInput, IonPage, IonProgressBar, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
@@ -12,7 +12,7 @@ import type { EvaluateArgs } from '../classroomPages';
 import { evaluationPrefill, isScoreAccepted, savedKind } from '../evaluation';
 import { evaluateSubmission, failureText, returAssignment } from '../submissionRequests';
 import { AttachmentItem } from './AttachmentItem';
-import { barAction, FlatAppBar } from '../../look/FlatAppBar';
+import { barAction, FlatAppBar } from '../../look/bars/FlatAppBar';
 import { TileShimmer } from './TileShimmer';
 
 const snackMs = 1000;

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppBarTitle, HiddenPageHeading } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle, HiddenPageHeading } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { usePopWithResult } from '../../runtime/pageResult';
 
 /** The sample screens' bar: a back button and, where given, a title; without one, `heading` names the page unseen. */

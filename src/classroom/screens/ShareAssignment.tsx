@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonCheckbox, IonContent, IonInput, IonPage } from '@ionic/react';
 import { checkmark, close, search } from 'ionicons/icons';
-import { canPull } from '../../look/listStatus';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull } from '../../look/lists/listStatus';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { recordRows } from '../classStatus';
 import type { ShareAssignmentArgs } from '../classroomPages';
 import type { ShareAssignmentData } from '../models/Classwork/AssignmentShareModel';
-import { barAction, FlatAppBar } from '../../look/FlatAppBar';
+import { barAction, FlatAppBar } from '../../look/bars/FlatAppBar';
 import { usePickerList } from './usePickerList';
 
 /** "Share Assignment": who the item goes to; the tick icon copies the choice into the adapter. */

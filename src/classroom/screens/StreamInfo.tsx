@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import { SAMPLE_POSTER, SampleAppBar } from './SampleAppBar';
 
 /** "/streaminfo": one fixed sample post of the stream. */

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { attach, book, clipboard, person } from 'ionicons/icons';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { canPull } from '../../look/listStatus';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
+import { canPull } from '../../look/lists/listStatus';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
@@ -14,7 +14,7 @@ import type { StreamItemData } from '../models/StreamItemModel';
 import { useClassTab } from './useClassTab';
 import { viewAssignmentPath } from '../classroomPages';
 import { recordRows } from '../classStatus';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 export interface ClassTabProps {
   className: string;

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonProgressBar, IonToggle } from '@ionic/react';
 import { chatbubbleEllipses, checkmarkCircle } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { canPull } from '../../look/listStatus';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { Icon } from '../../look/style/Icon';
+import { canPull } from '../../look/lists/listStatus';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushForResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';

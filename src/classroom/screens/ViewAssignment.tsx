@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
-import { useBackGuard } from '../../look/useBackGuard';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
+import { useBackGuard } from '../../look/dialogs/useBackGuard';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
 import { useDataStartedAt } from '../../runtime/pageData';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonItem, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { canPull } from '../../look/listStatus';
-import { Icon } from '../../look/Icon';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull } from '../../look/lists/listStatus';
+import { Icon } from '../../look/style/Icon';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushForResult } from '../../runtime/pageResult';
 import { useAdp } from '../../runtime/registry';
 import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { recordRows } from '../classStatus';
 import { createTopicPath, type ClassArgs } from '../classroomPages';
-import { barAction, FlatAppBar } from '../../look/FlatAppBar';
+import { barAction, FlatAppBar } from '../../look/bars/FlatAppBar';
 import { usePickerList } from './usePickerList';
 
 /** "Topics": the class's topics as radio rows; a choice goes to the adapter, and "+" adds one. */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { directoryStatus, type ViewStatus } from '../../look/listStatus';
+import { directoryStatus, type ViewStatus } from '../../look/lists/listStatus';
 import { readAdp } from '../../runtime/registry';
 import { useDataStartedAt } from '../../runtime/pageData';
 import { classStatusText } from '../classStatus';

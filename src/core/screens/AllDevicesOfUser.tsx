@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { canPull } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { useBottomToast } from '../../look/useBottomToast';
+import { canPull } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { http } from '../../net/http';
 import { SessionAdp } from '../adps/SessionAdp';
 import { TickerAdp } from '../adps/TickerAdp';

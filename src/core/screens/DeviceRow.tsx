@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { OrbitSpinner } from '../../look/BusyOverlay';
-import { useSingleFlight } from '../../look/useSingleFlight';
-import { errorText, listStatus, type ViewStatus } from '../../look/listStatus';
-import { argbToCss, MyColorCss, primaryColorCss } from '../../look/MyColor';
+import { OrbitSpinner } from '../../look/dialogs/BusyOverlay';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
+import { errorText, listStatus, type ViewStatus } from '../../look/lists/listStatus';
+import { argbToCss, MyColorCss, primaryColorCss } from '../../look/style/MyColor';
 import type { StatusAndBody } from '../deviceSignOut';
 import type { SessionModel } from '../models/SessionModel';
 import './deviceRow.css';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 
 /** A device list's view: a spinner, the rows, "Empty" or "Error" (no separate page for 500 or 503). */
 export function devicesStatus(status: string, isEmpty: boolean): ViewStatus {

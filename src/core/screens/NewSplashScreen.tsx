@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { mainNavigator } from '../../runtime/navigator';
-import { MyColorCss } from '../../look/MyColor';
+import { MyColorCss } from '../../look/style/MyColor';
 import examsUrl from '../assets/exams-bro.svg';
 import notificationsUrl from '../assets/notifications-bro.svg';
 import onlineLearningUrl from '../assets/online-learning-bro.svg';

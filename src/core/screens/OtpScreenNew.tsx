@@ -3,11 +3,11 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { closeKeyboard } from '../../look/closeKeyboard';
-import { fadeTransition } from '../../look/fade';
-import { MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { closeKeyboard } from '../../look/dialogs/closeKeyboard';
+import { fadeTransition } from '../../look/cards/fade';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { http } from '../../net/http';
 import { secureStore } from '../../platform/secureStore';
 import { smsCodeSource } from '../../platform/sms';
@@ -15,7 +15,7 @@ import { platformName } from '../../platform/system';
 import { TickerAdp } from '../adps/TickerAdp';
 import { keepToken, verify, verifyFailedText, type OtpArgs } from '../signIn';
 import './signIn.css';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 const pinLength = 4;
 

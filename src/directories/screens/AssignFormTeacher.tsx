@@ -1,10 +1,10 @@
 import { memo, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
 import type { EmployeeModel } from '../adps/EmployeeDetailsAdp';
 import { rowName } from './rowStyles';
-import { cellWhen } from '../../look/rowKeys';
+import { cellWhen } from '../../look/lists/rowKeys';
 
 export interface AssignFormTeacherProps {
   employee: EmployeeModel;

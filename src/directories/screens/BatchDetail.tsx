@@ -9,13 +9,13 @@ import { viewScheduleExamPath } from '../../exams/omrPages';
 import { assignSubjectsPath } from '../../settings/rolePages';
 import { CourseAdp, type BatchDatum } from '../adps/CourseAdp';
 import { isPickerMode, type DirectoryMode } from '../directoryMode';
-import { directoryStatus } from '../../look/listStatus';
+import { directoryStatus } from '../../look/lists/listStatus';
 import { includeAllBatches, parseId, removeAllBatches } from '../shareSelection';
 import { BatchSearchDetails } from './BatchSearchDetails';
 import { BatchTileShare } from './BatchTileShare';
 import { DepTile } from './DepTile';
 import { AddRemoveButtons, DirectoryBody } from './DirectoryBody';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import { useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { useShareButton } from './ShareFab';
 

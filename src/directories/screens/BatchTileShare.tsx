@@ -1,18 +1,18 @@
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { boxDecoration } from '../../look/decoration';
-import { MyColorCss } from '../../look/MyColor';
-import { useScreenWidth } from '../../look/useScreenWidth';
+import { boxDecoration } from '../../look/style/decoration';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, longPressGroup, parseId, type GroupTileState, type ShareSide } from '../shareSelection';
-import { ClassroomPicture } from '../../look/ClassroomPicture';
+import { ClassroomPicture } from '../../look/media/ClassroomPicture';
 import { DepartmentPicture } from './DepartmentPicture';
 import { CheckBadge } from './DirectoryBody';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { FlippableBox } from '../../look/FlippableBox';
-import { useLongPress } from '../../look/useLongPress';
-import { gridCell } from '../../look/rowKeys';
+import { FlippableBox } from '../../look/cards/FlippableBox';
+import { useLongPress } from '../../look/hooks/useLongPress';
+import { gridCell } from '../../look/lists/rowKeys';
 
 interface Props {
   id: string | null;

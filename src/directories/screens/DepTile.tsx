@@ -4,15 +4,15 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { boxDecoration } from '../../look/decoration';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useScreenWidth } from '../../look/useScreenWidth';
+import { boxDecoration } from '../../look/style/decoration';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { MasterAdp } from '../../settings/adps/MasterAdp';
-import { ClassroomPicture } from '../../look/ClassroomPicture';
+import { ClassroomPicture } from '../../look/media/ClassroomPicture';
 import { rowCard, rowDetail } from './rowStyles';
-import { Icon } from '../../look/Icon';
-import { gridCell } from '../../look/rowKeys';
+import { Icon } from '../../look/style/Icon';
+import { gridCell } from '../../look/lists/rowKeys';
 
 interface Props {
   id: string | null;

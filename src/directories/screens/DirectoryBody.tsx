@@ -1,15 +1,15 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { add, checkmark, remove } from 'ionicons/icons';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { canPull, type ViewStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { canPull, type ViewStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { ShareFab } from './ShareFab';
-import { Icon } from '../../look/Icon';
-import { WindowedRows } from '../../look/WindowedRows';
-import { useRowKeys, type RowPattern } from '../../look/rowKeys';
+import { Icon } from '../../look/style/Icon';
+import { WindowedRows } from '../../look/lists/WindowedRows';
+import { useRowKeys, type RowPattern } from '../../look/lists/rowKeys';
 
 interface Props {
   status: ViewStatus;

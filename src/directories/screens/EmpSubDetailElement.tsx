@@ -2,12 +2,12 @@ import { memo, type CSSProperties, type ReactElement } from 'react';
 
 import { call } from 'ionicons/icons';
 import { launchURL } from '../../platform/launchURL';
-import { boxDecoration } from '../../look/decoration';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
+import { boxDecoration } from '../../look/style/decoration';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { Icon } from '../../look/Icon';
-import { cellWhen } from '../../look/rowKeys';
+import { Icon } from '../../look/style/Icon';
+import { cellWhen } from '../../look/lists/rowKeys';
 
 export interface EmpSubDetailProps<R> {
   /** Handed to `onOpen`, so that the list's callback stays the same from one render to the next. */

@@ -1,14 +1,14 @@
 import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { boxDecoration } from '../../look/decoration';
-import { argbToCss, GreyCss } from '../../look/MyColor';
+import { boxDecoration } from '../../look/style/decoration';
+import { argbToCss, GreyCss } from '../../look/style/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../shareSelection';
 import { CheckBadge } from './DirectoryBody';
-import { PersonPhoto } from '../../look/PersonPhoto';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { FlippableBox } from '../../look/FlippableBox';
+import { FlippableBox } from '../../look/cards/FlippableBox';
 
 interface Props {
   /** A student of a batch or an employee of a department. */

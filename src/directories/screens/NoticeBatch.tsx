@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAdp } from '../../runtime/registry';
 import { CourseAdp } from '../adps/CourseAdp';
-import { directoryStatus } from '../../look/listStatus';
-import { ClassroomPicture } from '../../look/ClassroomPicture';
+import { directoryStatus } from '../../look/lists/listStatus';
+import { ClassroomPicture } from '../../look/media/ClassroomPicture';
 import type { ClosePage } from './DirectoryStack';
 import { NoticePicker, type PickerEntry } from './NoticePicker';
 

@@ -1,6 +1,6 @@
 import { useAdp } from '../../runtime/registry';
-import { ClassroomPicture } from '../../look/ClassroomPicture';
-import { directoryStatus } from '../../look/listStatus';
+import { ClassroomPicture } from '../../look/media/ClassroomPicture';
+import { directoryStatus } from '../../look/lists/listStatus';
 import { CourseAdp } from '../adps/CourseAdp';
 import { NoticeBatch } from './NoticeBatch';
 import { RecipientSteps, useLoadWhenMissing, type StepList } from './RecipientSteps';

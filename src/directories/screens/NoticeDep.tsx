@@ -1,5 +1,5 @@
 import { useAdp } from '../../runtime/registry';
-import { directoryStatus } from '../../look/listStatus';
+import { directoryStatus } from '../../look/lists/listStatus';
 import { EmployeeDetailsAdp } from '../adps/EmployeeDetailsAdp';
 import { DepartmentPicture } from './DepartmentPicture';
 import { NoticeDepartment } from './NoticeDepartment';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAdp } from '../../runtime/registry';
-import { GreyCss } from '../../look/MyColor';
+import { GreyCss } from '../../look/style/MyColor';
 import { EmployeeDetailsAdp } from '../adps/EmployeeDetailsAdp';
-import { directoryStatus } from '../../look/listStatus';
+import { directoryStatus } from '../../look/lists/listStatus';
 import type { ClosePage } from './DirectoryStack';
 import { NoticePicker, type PickerEntry } from './NoticePicker';
-import { PersonPhoto } from '../../look/PersonPhoto';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
 
 export interface NoticeDepartmentProps {
   departmentId: string;

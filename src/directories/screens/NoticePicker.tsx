@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { boxDecoration } from '../../look/decoration';
-import type { ViewStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { boxDecoration } from '../../look/style/decoration';
+import type { ViewStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { isChosen, openingChoice, pickerResult, toggleAll, toggleEntry } from '../noticeSelection';
 import { useStackedBack, type ClosePage } from './DirectoryStack';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { useRowKeys } from '../../look/rowKeys';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { useRowKeys } from '../../look/lists/rowKeys';
 
 export interface PickerEntry {
   id: string;

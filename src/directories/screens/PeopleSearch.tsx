@@ -2,16 +2,16 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 import { IonContent, useIonAlert } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { launchURL } from '../../platform/launchURL';
-import { defaultPersonPictureUrl } from '../../look/DefaultPersonPicture';
-import { errorText, type ViewStatus } from '../../look/listStatus';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { useBottomToast } from '../../look/useBottomToast';
-import { WindowedList } from '../../look/WindowedList';
-import { gridCell, useRowKeys } from '../../look/rowKeys';
+import { defaultPersonPictureUrl } from '../../look/media/DefaultPersonPicture';
+import { errorText, type ViewStatus } from '../../look/lists/listStatus';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { WindowedList } from '../../look/lists/WindowedList';
+import { gridCell, useRowKeys } from '../../look/lists/rowKeys';
 import { filterPeople, hasPictureAddress, searchIndex, type PeopleLoad } from '../allPeople';
-import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
+import { DirectoryHeader, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import './peopleSearch.css';
 import type { ClosePage } from './DirectoryStack';
 

@@ -3,15 +3,15 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { useLeaveResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { boxDecoration } from '../../look/decoration';
-import type { ViewStatus } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { boxDecoration } from '../../look/style/decoration';
+import type { ViewStatus } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import type { RecipientMap } from '../directoryPages';
-import { DirectoryHeader, useLocalSearch } from '../../look/DirectoryHeader';
+import { DirectoryHeader, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import { DirectoryStack, useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';
-import { useRowKeys } from '../../look/rowKeys';
+import { useRowKeys } from '../../look/lists/rowKeys';
 
 export interface StepRow {
   id: string;

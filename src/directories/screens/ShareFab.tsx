@@ -3,10 +3,10 @@ import { IonFab, IonFabButton } from '@ionic/react';
 import { readAdp, useAdpSelect } from '../../runtime/registry';
 import { hasShareEntries, ShareAdp } from '../../core/adps/ShareAdp';
 import { sendShareRequest } from '../../core/adps/ShareMethod';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { isShareMode, type DirectoryMode } from '../directoryMode';
 
 const TOAST_MS = 1000;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { GreyCss } from '../../look/MyColor';
+import { GreyCss } from '../../look/style/MyColor';
 
 // The look the directory rows share: a card across the list, a bold name, grey italic lines.
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { CHECKING_TEXT, NOT_SAVED_TEXT } from '../../net/untilRecorded';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';

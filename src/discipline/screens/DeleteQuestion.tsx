@@ -1,4 +1,4 @@
-import { QuestionDialog } from '../../look/QuestionDialog';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
 
 interface Props {
   isOpen: boolean;

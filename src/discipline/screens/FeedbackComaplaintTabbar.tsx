@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { ComplaintScreen } from './ComplaintScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 import './discipline.css';

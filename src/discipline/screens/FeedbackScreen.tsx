@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { canPull, directoryStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull, directoryStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ViewFeedbackAdapter } from '../adps/ViewFeedbackAdapter';

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { IonItem, IonList, IonPopover } from '@ionic/react';
 import { arrowUndo, ellipsisVertical } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import type { Remark } from '../models/ViewComplaintByIdModel';
 import { swipeCrossing, swipeOffset, type SwipeEvent } from '../threadRules';
 

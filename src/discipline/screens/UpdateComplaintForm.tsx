@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { useBottomToast } from '../../look/useBottomToast';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { AddComplaintAdp } from '../adps/AddComplaintAdp';

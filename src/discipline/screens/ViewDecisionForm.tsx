@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AboutInstituteAppBar } from '../../look/aboutInstituteViews';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { StatusView } from '../../look/StatusView';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { AboutInstituteAppBar } from '../../look/bars/aboutInstituteViews';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { StatusView } from '../../look/lists/StatusView';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { mainNavigator } from '../../runtime/navigator';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRadio, IonRadioGroup, IonSelect, IonSelectOption } from '@ionic/react';
 import { format, startOfDay } from 'date-fns';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { usePublishing } from '../../look/usePublishing';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { usePublishing } from '../../look/hooks/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
 import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp, useAdp } from '../../runtime/registry';

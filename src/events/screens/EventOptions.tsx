@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonAccordion, IonAccordionGroup, IonContent, IonFab, IonFabButton, IonItem, IonLabel, IonPage, IonSpinner } from '@ionic/react';
 import { add, caretDownCircle } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { emptyText, errorText } from '../../look/listStatus';
-import { MyColorCss, primaryColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
+import { Icon } from '../../look/style/Icon';
+import { emptyText, errorText } from '../../look/lists/listStatus';
+import { MyColorCss, primaryColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 
 /** The notice pages' bar: white and flat, back and the title. */
 export function EventsAppBar({ title, onBack, titleStyle }: { title: string; onBack: () => void; titleStyle?: CSSProperties }) {

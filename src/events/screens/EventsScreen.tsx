@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { usePublishing } from '../../look/usePublishing';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { usePublishing } from '../../look/hooks/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
 import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp, useAdp } from '../../runtime/registry';

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { IonItem, IonList, IonPopover } from '@ionic/react';
 import { attachOutline, ellipsisVertical, timerOutline } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { QuestionDialog } from '../../look/QuestionDialog';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { readAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';

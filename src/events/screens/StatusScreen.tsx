@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { usePublishing } from '../../look/usePublishing';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { usePublishing } from '../../look/hooks/usePublishing';
 import { localIsoDateTime } from '../../net/localIsoDateTime';
 import { isUnanswered } from '../../net/untilRecorded';
 import { readAdp } from '../../runtime/registry';

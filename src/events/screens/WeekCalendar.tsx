@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useSwipeable } from 'react-swipeable';
 import { addWeeks, format, isSameDay } from 'date-fns';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { weekDays, weekOf } from '../weekStrip';
 import './weekCalendar.css';
 

@@ -2,10 +2,10 @@ import { useCallback, type CSSProperties } from 'react';
 import { IonButton, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
 import { addYears, format, startOfDay } from 'date-fns';
 import { attachOutline, calendarOutline, checkmarkCircle } from 'ionicons/icons';
-import { DatePickerModal } from '../../look/DatePickerModal';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
+import { DatePickerModal } from '../../look/pickers/DatePickerModal';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { filePicker, leftOutText } from '../../platform/filePicker';
 
 // The publishing forms' rows (notice, event, story): the same fields, date row, file button and save.

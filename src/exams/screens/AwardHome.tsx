@@ -3,8 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { PermissionMenu, type MenuTile } from '../../look/PermissionMenu';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { PermissionMenu, type MenuTile } from '../../look/lists/PermissionMenu';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { assignMarksIcon, reportCardIcon } from '../examIcons';
 
 const tiles: readonly MenuTile[] = [

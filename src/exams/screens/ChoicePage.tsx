@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
-import { PickerBand, PickerTile } from '../../look/PickerBand';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { PickerBand, PickerTile } from '../../look/pickers/PickerBand';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { batchPickerPath, type BatchPickerArgs } from '../../directories/directoryPages';
 import { choose, noChoices, type Choices } from '../awardSheetChoices';
 import { awardExamsPath, awardSubjectsPath, type EmployeeExaminationsSubjectsArgs, type ExamArgs } from '../examPages';

@@ -1,5 +1,5 @@
-import { Icon } from '../../look/Icon';
-import { inriaSans } from '../../look/inriaSans';
+import { Icon } from '../../look/style/Icon';
+import { inriaSans } from '../../look/style/inriaSans';
 import { examPicture } from '../examIcons';
 import './examCard.css';
 

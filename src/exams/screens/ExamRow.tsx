@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import './awardSheet.css';
 
 /** One exam of a list: its name and date, tapped to open it. */

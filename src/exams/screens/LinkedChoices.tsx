@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { subjectsKey, type UpdateMarksAdapter } from '../adps/UpdateMarksAdapter';
 import type { LinkedBatch, LinkedCourse, LinkedExam, LinkedSubject } from '../models/Updatemarks/linkedModels';
 

@@ -1,9 +1,9 @@
 import { Children, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { canPull, type ViewStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { canPull, type ViewStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 
 /** The award sheet's lists: their load states, the rows, and a pull that reloads from every state but loading. */
 export function LoadedList({ status, onRefresh, children }: { status: ViewStatus; onRefresh: () => void; children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { FlatAppBar } from '../../look/FlatAppBar';
-import { MyColorCss } from '../../look/MyColor';
-import { MySeparator } from '../../look/MySeparator';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { FlatAppBar } from '../../look/bars/FlatAppBar';
+import { MyColorCss } from '../../look/style/MyColor';
+import { MySeparator } from '../../look/lists/MySeparator';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { ExamsAdapter } from '../adps/ExamsAdapter';

@@ -1,5 +1,5 @@
 import { usePushPage } from '../../runtime/pageResult';
-import { useBottomToast } from '../../look/useBottomToast';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { examStudentsPath, type StudentsArgs } from '../examPages';
 import { ChoicePage } from './ChoicePage';
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';

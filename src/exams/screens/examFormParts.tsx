@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { IonInput, IonTextarea } from '@ionic/react';
 import { max as latest, min as earliest } from 'date-fns';
-import { DatePickerModal } from '../../look/DatePickerModal';
+import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 
 type Labelling = Pick<ComponentProps<typeof IonTextarea>, 'id' | 'aria-label' | 'label' | 'labelPlacement' | 'placeholder'>;
 

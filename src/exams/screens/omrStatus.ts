@@ -1,4 +1,4 @@
-import { errorText, type ViewStatus } from '../../look/listStatus';
+import { errorText, type ViewStatus } from '../../look/lists/listStatus';
 
 /** A spinner until this screen's load answers; the error text for any status but a readable 200. */
 export function loadStatus(status: number | null, model: unknown): ViewStatus {

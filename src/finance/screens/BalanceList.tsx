@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
-import { directoryStatus } from '../../look/listStatus';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { WindowedList } from '../../look/WindowedList';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
+import { directoryStatus } from '../../look/lists/listStatus';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { WindowedList } from '../../look/lists/WindowedList';
 
 export interface BalanceRow {
   key: string;

@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { SimpleFoldingCell } from '../../look/SimpleFoldingCell';
+import { SimpleFoldingCell } from '../../look/cards/SimpleFoldingCell';
 
 // The finance cards' fold: the fee cells and the pay-slip and ledger cards differ only in size.
 

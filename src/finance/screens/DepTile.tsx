@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { boxDecoration } from '../../look/decoration';
-import { MyColorCss } from '../../look/MyColor';
+import { boxDecoration } from '../../look/style/decoration';
+import { MyColorCss } from '../../look/style/MyColor';
 
 /** A ledger category in the category panels: its title only; the panel makes the card a choice. */
 export function DepTile({ title, onChoose }: { id?: string; title: string | undefined; type?: string; onChoose: () => void }) {

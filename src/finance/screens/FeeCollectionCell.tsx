@@ -1,9 +1,9 @@
 import { memo, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { busOutline, cashOutline, checkmark, createOutline, informationCircleOutline } from 'ionicons/icons';
-import { FlippableBox } from '../../look/FlippableBox';
-import { Icon } from '../../look/Icon';
-import { useFoldingCell } from '../../look/SimpleFoldingCell';
+import { FlippableBox } from '../../look/cards/FlippableBox';
+import { Icon } from '../../look/style/Icon';
+import { useFoldingCell } from '../../look/cards/SimpleFoldingCell';
 import { editAmount } from '../money';
 import type { CollectionModel } from '../models/CollectionModel';
 import { CardFolds, outOfReach } from './CardFolds';

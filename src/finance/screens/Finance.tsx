@@ -3,8 +3,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { PermissionMenu } from '../../look/PermissionMenu';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { PermissionMenu } from '../../look/lists/PermissionMenu';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { financeTiles } from '../financeTiles';
 
 /** "/finance": the finance menu, by the rights the dashboard loaded. */

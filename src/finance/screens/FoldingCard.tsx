@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { Icon } from '../../look/Icon';
-import { inriaSans } from '../../look/inriaSans';
-import { useFoldingCell } from '../../look/SimpleFoldingCell';
+import { Icon } from '../../look/style/Icon';
+import { inriaSans } from '../../look/style/inriaSans';
+import { useFoldingCell } from '../../look/cards/SimpleFoldingCell';
 import { cardTap, type CardFlags } from '../cardTaps';
 import { CardFolds, outOfReach } from './CardFolds';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { primaryColorCss } from '../../look/MyColor';
+import { primaryColorCss } from '../../look/style/MyColor';
 import type {
   AccountTransaction,
   FeeTransaction,

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { EmployeePaySlipQuick } from '../../directories/adps/EmployeeDetailsAdp';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
-import { directoryStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
+import { directoryStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import type { CardFlags } from '../cardTaps';
 import { FoldingCard } from './FoldingCard';
 

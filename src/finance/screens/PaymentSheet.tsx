@@ -1,9 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { arrowForward, cardOutline, walletOutline } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColor, MyColorCss } from '../../look/MyColor';
-import { MyRadioListTile } from '../../look/MyRadioListTile';
-import { MySeparator } from '../../look/MySeparator';
+import { Icon } from '../../look/style/Icon';
+import { MyColor, MyColorCss } from '../../look/style/MyColor';
+import { MyRadioListTile } from '../../look/cards/MyRadioListTile';
+import { MySeparator } from '../../look/lists/MySeparator';
 import { useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 

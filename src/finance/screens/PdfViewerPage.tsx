@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonButton, IonPage } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { PdfPages } from '../../look/PdfPages';
-import { TitleAppBar } from '../../look/TitleAppBar';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PdfPages } from '../../look/media/PdfPages';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { shareSheet } from '../../platform/shareSheet';
 import { tempFiles } from '../../platform/tempFiles';
 import type { PdfViewerPageArgs } from '../financePages';

@@ -3,8 +3,8 @@ import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { labelDayButton } from '../../look/DatePickerModal';
-import { MyColorCss } from '../../look/MyColor';
+import { labelDayButton } from '../../look/pickers/DatePickerModal';
+import { MyColorCss } from '../../look/style/MyColor';
 
 interface Props {
   isOpen: boolean;

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/DirectoryHeader';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { GreyCss } from '../../look/MyColor';
+import { GreyCss } from '../../look/style/MyColor';
 import { TransactionAdp } from '../adps/TransactionAdp';
 import { balanceRows, balanceTotals } from '../balances';
 import type { StudentBalanceReportArgs } from '../reportPages';

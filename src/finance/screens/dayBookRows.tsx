@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MyColorCss } from '../../look/MyColor';
+import { MyColorCss } from '../../look/style/MyColor';
 import { heads } from './reportHeads';
 import { ReportHeads } from './TransactionReport';
 import { red } from '../reportTexts';

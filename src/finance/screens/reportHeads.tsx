@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { primaryColorCss } from '../../look/MyColor';
+import { primaryColorCss } from '../../look/style/MyColor';
 import { black, plainBlue, red } from '../reportTexts';
 import { ReportHeads } from './TransactionReport';
 

@@ -1,12 +1,12 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { arrowForwardCircle, documentTextOutline, globeOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, mailOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
-import { AboutInstituteDivider } from '../../look/aboutInstituteViews';
-import { MyColorCss } from '../../look/MyColor';
+import { AboutInstituteDivider } from '../../look/bars/aboutInstituteViews';
+import { MyColorCss } from '../../look/style/MyColor';
 import { openInAppBrowser } from '../../platform/launcher';
 import { aboutSettings } from '../aboutSettings';
 import { launchURL } from '../../platform/launchURL';
 import { Card, LinkIcon, ListViewItem } from './AboutInstitute';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 // Pages of the product and its maker open inside the app; its links open as any link does.
 const inApp = (address: string) => void openInAppBrowser(address);

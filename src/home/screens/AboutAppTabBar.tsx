@@ -1,13 +1,13 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
 import { arrowBack, home, informationCircleOutline } from 'ionicons/icons';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { AboutApp } from './AboutApp';
 import { AboutInstitute } from './AboutInstitute';
 import './about.css';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 
 const titles = ['About Institution', 'About App'] as const;
 

@@ -3,16 +3,16 @@ import { IonContent, IonRippleEffect } from '@ionic/react';
 import { globeOutline, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, mailOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AboutInstituteDivider } from '../../look/aboutInstituteViews';
-import { canPull, emptyText, errorText, type ViewStatus } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { AboutInstituteDivider } from '../../look/bars/aboutInstituteViews';
+import { canPull, emptyText, errorText, type ViewStatus } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { DashboardAdp } from '../adps/DashboardAdp';
 import { aboutLink } from '../../platform/aboutLink';
 import { aboutSettings } from '../aboutSettings';
 import { launchURL } from '../../platform/launchURL';
 import type { WhoamiData } from '../models/WhoamiModel';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 // A record held shows whatever the status; no separate page for 500 or 503 here.
 function instituteStatus(fetchStatus: string, hasRecord: boolean): ViewStatus {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { argbToCss, MyColor } from '../../look/MyColor';
+import { argbToCss, MyColor } from '../../look/style/MyColor';
 import './bubbleBottomBar.css';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 export interface BubbleBottomBarItem {
   /** Shown while the tab is not selected. */

@@ -1,4 +1,4 @@
-import { useScreenWidth } from '../../look/useScreenWidth';
+import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
@@ -7,11 +7,11 @@ import type { PermissionModule } from '../../core/models/EmployeePermissionModul
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { preloadWhenSeen } from '../../runtime/routePreload';
-import { argbToCss } from '../../look/MyColor';
+import { argbToCss } from '../../look/style/MyColor';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
-import { errorText } from '../../look/listStatus';
-import { StatusView } from '../../look/StatusView';
+import { errorText } from '../../look/lists/listStatus';
+import { StatusView } from '../../look/lists/StatusView';
 
 /** The dashboard's pull asks for the module list again only while none has come. */
 export function retryFailedModuleList(token: string): void {

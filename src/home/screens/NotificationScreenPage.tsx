@@ -5,12 +5,12 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import type { NotificationScreenPageArgs } from '../homePages';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { launchURL } from '../../platform/launchURL';
 import { NotificationBanner } from '../notificationArt';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 
 type Props = Partial<NotificationScreenPageArgs>;
 

@@ -3,18 +3,18 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRippleEffect,
 import { arrowBack } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { boxDecoration } from '../../look/decoration';
-import { canPull, listStatus } from '../../look/listStatus';
-import { Grey, GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
+import { boxDecoration } from '../../look/style/decoration';
+import { canPull, listStatus } from '../../look/lists/listStatus';
+import { Grey, GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
 import { NotificationAdp } from '../adps/NotificationAdp';
 import type { NotificationModel } from '../models/NotificationModel';
 import { NotificationInfoArt } from '../notificationArt';
 import { usePushPage } from '../../runtime/pageResult';
 import { notificationScreenPagePath, type NotificationScreenPageArgs } from '../homePages';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 import { useBackToMainFront, useHardwareBack } from '../../runtime/backToMainFront';
 
 /** The "/notification" page. */

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { usePopWithResult, pushTarget } from '../../runtime/pageResult';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { videocam } from '../liveIcons';
 import { zoomAccountSetupPath } from '../livePages';
 import { LiveHeader } from './LiveHeader';

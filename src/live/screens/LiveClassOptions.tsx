@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { create, noteAdd, people, school, trash } from '../liveIcons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import type { Schedule } from '../liveSchedule';
 import { useLivePhase } from './LiveCountdown';
-import { useOpenedOnce } from '../../look/useOpenedOnce';
+import { useOpenedOnce } from '../../look/hooks/useOpenedOnce';
 
 export interface LiveClassActions {
   shareWithStudents(): void;

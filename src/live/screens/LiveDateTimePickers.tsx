@@ -1,6 +1,6 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
-import { DatePickerModal } from '../../look/DatePickerModal';
+import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 import { fromPickerValue, pickerValue } from '../liveForm';
 
 export type PickerStep = 'closed' | 'date' | 'time';

@@ -1,5 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import { durationInput } from '../liveForm';
 import { timerOutline } from '../liveIcons';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 import { arrowBack } from '../liveIcons';
 
 /** The white, flat bar of the live-class pages: a back button and a title in one colour, and what goes under them. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 import { chevronForward, informationCircleOutline, refreshOutline } from '../liveIcons';
 import { zoomAccountDetailsPath, zoomAccountSetupPath } from '../livePages';
 import { LiveHeader } from './LiveHeader';

@@ -3,11 +3,11 @@ import { IonContent, IonFab, IonFabButton, IonLabel, IonSegment, IonSegmentButto
 import { readAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { canPull, type ViewStatus } from '../../look/listStatus';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { canPull, type ViewStatus } from '../../look/lists/listStatus';
 import { addCircleOutline } from '../liveIcons';
 
 interface Props {

@@ -5,7 +5,7 @@ import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { FileHomeAdp } from '../../material/adps/FileHomeAdp';
-import { accessStatus } from '../../look/accessStatus';
+import { accessStatus } from '../../look/lists/accessStatus';
 import { liveAccessMembersPath, type LiveAccessArgs, type LiveAccessMembersArgs } from '../livePages';
 import { AccessHeader, LiveAccessList, useLiveRevoke } from './liveAccess';
 

@@ -3,12 +3,12 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } fro
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { arrowBack, close } from '../liveIcons';
 import {
   dateTimeFieldText,

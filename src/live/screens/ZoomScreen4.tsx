@@ -3,11 +3,11 @@ import { IonButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/re
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { SwipeTabs } from '../../look/SwipeTabs';
-import { directoryStatus } from '../../look/listStatus';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
+import { directoryStatus } from '../../look/lists/listStatus';
 import { LiveClassAdp } from '../adps/LiveClassAdp';
 import { arrowBack, settingsOutline } from '../liveIcons';
 import { livePanelPath, zoomClassFormPath } from '../livePages';

@@ -3,17 +3,17 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonList, IonTo
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp, removedSharedQuickToJson } from '../../core/adps/ShareAdp';
 import { revokeLive } from '../../core/adps/ShareMethod';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { BusyOverlay } from '../../look/BusyOverlay';
-import { accentColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import type { ViewStatus } from '../../look/listStatus';
-import { useBottomToast } from '../../look/useBottomToast';
-import { DepTile } from '../../look/DepTile';
-import { RevokeButton } from '../../look/RevokeButton';
-import { failedText, revokeToast, updatedText } from '../../look/revokeToast';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
+import { accentColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import type { ViewStatus } from '../../look/lists/listStatus';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { DepTile } from '../../look/cards/DepTile';
+import { RevokeButton } from '../../look/dialogs/RevokeButton';
+import { failedText, revokeToast, updatedText } from '../../look/dialogs/revokeToast';
 import { arrowBack } from '../liveIcons';
 
 const TOAST_MS = 1000;

@@ -3,8 +3,8 @@ import { readAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { getLinkTitle } from '../../core/adps/ShareMethod';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { addYoutubeLinkValidationPath, type LinkScreenArgs } from '../materialPages';
 import { isTooShort, LINK_TOAST_MS, LinkField, LinkForm, wait } from './LinkForm';
 

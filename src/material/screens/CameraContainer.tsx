@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { CameraBody } from '../../look/CameraBody';
-import { DriveDialog } from '../../look/DriveDialog';
-import { NameDialog } from '../../look/NameDialog';
-import { useBottomToast } from '../../look/useBottomToast';
+import { CameraBody } from '../../look/media/CameraBody';
+import { DriveDialog } from '../../look/dialogs/DriveDialog';
+import { NameDialog } from '../../look/dialogs/NameDialog';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { capturedName } from '../../platform/capturedName';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { uploadfile } from '../driveRequests';

@@ -5,14 +5,14 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { Icon } from '../../look/Icon';
-import { accentColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { TwoLetterIcon } from '../../look/TwoLetterIcon';
+import { Icon } from '../../look/style/Icon';
+import { accentColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { TwoLetterIcon } from '../../look/media/TwoLetterIcon';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { InfocusNode } from '../adps/InfocusNode';
-import { accessStatus } from '../../look/accessStatus';
+import { accessStatus } from '../../look/lists/accessStatus';
 
 const grey = 'rgba(129, 134, 140, 0.9961)'; // 0xFE81868C
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { MyColorCss } from '../../look/MyColor';
+import { MyColorCss } from '../../look/style/MyColor';
 import { fetchWithProgress } from '../../platform/downloads';
 import type { ImagexArgs } from '../materialPages';
 import { imageScales, type Size } from '../imageScales';

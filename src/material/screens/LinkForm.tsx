@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { link as linkIcon, text as titleIcon } from 'ionicons/icons';
-import { FlatAppBar } from '../../look/FlatAppBar';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
+import { FlatAppBar } from '../../look/bars/FlatAppBar';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
 
 // "Short" toasts, at the bottom.
 export const LINK_TOAST_MS = 2000;

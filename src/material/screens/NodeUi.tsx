@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { Node } from '../models/NodeModel';
 import { NodeIconView } from './NodeIconView';
-import { Icon } from '../../look/Icon';
-import { gridCell } from '../../look/rowKeys';
+import { Icon } from '../../look/style/Icon';
+import { gridCell } from '../../look/lists/rowKeys';
 
 interface Props {
   node: Node;

@@ -3,20 +3,20 @@ import { IonButton, IonItem, IonLabel, IonList, IonSpinner, IonToggle } from '@i
 import { createOutline, download, folder, informationCircle, person, school, shareSocial, trash, fileTrayFull } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { MyColorCss, primaryColorCss } from '../../look/MyColor';
-import { QuestionDialog } from '../../look/QuestionDialog';
-import { useBottomToast } from '../../look/useBottomToast';
+import { MyColorCss, primaryColorCss } from '../../look/style/MyColor';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { canDownload, downloader } from '../../platform/downloads';
 import { FileHomeAdp } from '../adps/FileHomeAdp';
 import { InfocusNode } from '../adps/InfocusNode';
 import { deletenode, rename, setpublicaccess } from '../driveRequests';
 import type { Node } from '../models/NodeModel';
 import { failedText } from '../uploadFiles';
-import { DriveDialog } from '../../look/DriveDialog';
-import { NameDialog } from '../../look/NameDialog';
+import { DriveDialog } from '../../look/dialogs/DriveDialog';
+import { NameDialog } from '../../look/dialogs/NameDialog';
 import { ShowDownloadProgress } from './ShowDownloadProgress';
-import { Icon } from '../../look/Icon';
-import { useOpenedOnce } from '../../look/useOpenedOnce';
+import { Icon } from '../../look/style/Icon';
+import { useOpenedOnce } from '../../look/hooks/useOpenedOnce';
 
 export type PanelAction = 'public' | 'students' | 'employees' | 'rename' | 'delete' | 'move' | 'download' | 'details';
 

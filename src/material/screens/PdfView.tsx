@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { PdfPages } from '../../look/PdfPages';
+import { PdfPages } from '../../look/media/PdfPages';
 import type { PdfViewArgs } from '../materialPages';
 import { ViewerAppBar } from './ViewerAppBar';
 

@@ -5,7 +5,7 @@ import { downloader } from '../../platform/downloads';
 import { DownloadProgress } from '../adps/DownloadProgress';
 import { beginDownload } from '../downloadFile';
 import type { Node } from '../models/NodeModel';
-import { DriveDialog } from '../../look/DriveDialog';
+import { DriveDialog } from '../../look/dialogs/DriveDialog';
 
 interface Props {
   /** The item to save; each opening starts one download. */

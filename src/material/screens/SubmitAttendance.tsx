@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { IonButton, IonCheckbox, IonItem, IonList } from '@ionic/react';
-import { OrbitSpinner } from '../../look/BusyOverlay';
-import { accentColorCss } from '../../look/MyColor';
+import { OrbitSpinner } from '../../look/dialogs/BusyOverlay';
+import { accentColorCss } from '../../look/style/MyColor';
 import { toggleRight, type Rights } from '../accessChanges';
-import { DriveDialog } from '../../look/DriveDialog';
+import { DriveDialog } from '../../look/dialogs/DriveDialog';
 
 export interface PermissionTarget {
   name: string;

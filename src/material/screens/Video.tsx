@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
-import { HiddenPageHeading } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { HiddenPageHeading } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 import type { VideoArgs } from '../materialPages';
 
 /** A video or audio file of the drive or a class, in the browser's own player. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonButton } from '@ionic/react';
 import { download } from 'ionicons/icons';
-import { FlatAppBar } from '../../look/FlatAppBar';
-import { Icon } from '../../look/Icon';
+import { FlatAppBar } from '../../look/bars/FlatAppBar';
+import { Icon } from '../../look/style/Icon';
 import { canDownload, downloader } from '../../platform/downloads';
 import type { Node } from '../models/NodeModel';
 import { ShowDownloadProgress } from './ShowDownloadProgress';

@@ -2,12 +2,12 @@ import { useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
-import { HiddenPageHeading } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
-import { useBackGuard } from '../../look/useBackGuard';
-import { useVideoLandscape } from '../../look/useVideoLandscape';
-import { useYoutubeEmbed } from '../../look/useYoutubeEmbed';
-import { YoutubeUnavailable } from '../../look/YoutubeUnavailable';
+import { HiddenPageHeading } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
+import { useBackGuard } from '../../look/dialogs/useBackGuard';
+import { useVideoLandscape } from '../../look/media/useVideoLandscape';
+import { useYoutubeEmbed } from '../../look/media/useYoutubeEmbed';
+import { YoutubeUnavailable } from '../../look/media/YoutubeUnavailable';
 import { noVideoIdText, youtubeVideoId } from '../../platform/youtube';
 import type { YoutubeParseArgs } from '../materialPages';
 

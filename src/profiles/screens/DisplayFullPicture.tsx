@@ -2,8 +2,8 @@ import { useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePopWithResult } from '../../runtime/pageResult';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 
 /** A profile photo on black, scaled down to fit and never enlarged; one that does not load leaves the page empty. */
 export default function DisplayFullPicture({ address }: { address?: string }) {

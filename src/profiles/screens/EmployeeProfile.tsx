@@ -34,18 +34,18 @@ import { mainNavigator } from '../../runtime/navigator';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { logoutDialogText, logoutDialogTitle, logoutHere } from '../../runtime/logout';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { emptyText, errorText } from '../../look/listStatus';
-import { GreyCss, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { QuestionDialog } from '../../look/QuestionDialog';
-import { StatusView } from '../../look/StatusView';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
+import { emptyText, errorText } from '../../look/lists/listStatus';
+import { GreyCss, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
+import { StatusView } from '../../look/lists/StatusView';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import './employeeProfile.css';
-import { AppBarTitle } from '../../look/AppBarTitle';
-import { Icon } from '../../look/Icon';
+import { AppBarTitle } from '../../look/bars/AppBarTitle';
+import { Icon } from '../../look/style/Icon';
 
 interface Props {
   /** "home" when it is the main frame's tab: back then opens a fresh main frame. */

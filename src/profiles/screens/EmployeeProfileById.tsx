@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { briefcaseOutline, cameraOutline, cloudUploadOutline, locationOutline } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { useLeaveResult, usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { emptyText, errorText } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { SwipeTabs } from '../../look/SwipeTabs';
+import { emptyText, errorText } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { EmployeeProfilebyidAdp } from '../adps/EmployeeProfilebyidAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
 import { employeeOptions } from '../profileOptions';

@@ -4,8 +4,8 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { camera, type CameraSession } from '../../platform/camera';
 import { filePicker, leftOutText } from '../../platform/filePicker';
 import { imageCropper } from '../../platform/imageCropper';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useOverlayEntry } from '../../look/overlays';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useOverlayEntry } from '../../look/dialogs/overlays';
 import { uploadPhoto, type PhotoOwner } from '../photoUpload';
 import './photoChange.css';
 

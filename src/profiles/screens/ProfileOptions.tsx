@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
 import { calendarOutline, cashOutline, personOutline, phonePortraitOutline, settingsOutline } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
+import { Icon } from '../../look/style/Icon';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { SessionAdp } from '../../core/adps/SessionAdp';
-import { boxDecoration } from '../../look/decoration';
-import { Grey, MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { text } from '../../look/text';
-import { useBottomToast } from '../../look/useBottomToast';
+import { boxDecoration } from '../../look/style/decoration';
+import { Grey, MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { text } from '../../look/style/text';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { optionTap, visibleOptions, type Option, type OptionIcon } from '../profileOptions';
 
 const icons: Record<OptionIcon, string> = {

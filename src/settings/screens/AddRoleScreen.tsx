@@ -1,10 +1,10 @@
 import { useId, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonInput, IonPage, IonTextarea } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { MyColorCss } from '../../look/MyColor';
-import { TitleAppBar } from '../../look/TitleAppBar';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { MyColorCss } from '../../look/style/MyColor';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp } from '../../runtime/registry';
 import { RolesAdp } from '../adps/RolesAdp';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { usePushPage } from '../../runtime/pageResult';
 import { chainTitle } from '../roleChain';
 import { selectDepartmentPath, type AssignRoleArgs } from '../rolePages';

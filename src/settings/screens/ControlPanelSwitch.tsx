@@ -4,11 +4,11 @@ import { personCircleOutline } from 'ionicons/icons';
 import { readAdp } from '../../runtime/registry';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { Icon } from '../../look/Icon';
-import { MyColorCss } from '../../look/MyColor';
-import { TitleAppBar } from '../../look/TitleAppBar';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { Icon } from '../../look/style/Icon';
+import { MyColorCss } from '../../look/style/MyColor';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { MasterAdp } from '../adps/MasterAdp';
 import { openingPair, switchBody, type SettingsArgs, type SwitchPair } from '../controlPanelBody';
 

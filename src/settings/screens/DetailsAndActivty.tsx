@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { ClassItem } from '../../look/ClassItem';
-import { codeStatus, emptyText } from '../../look/listStatus';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { ClassItem } from '../../look/cards/ClassItem';
+import { codeStatus, emptyText } from '../../look/lists/listStatus';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { AssignClassRoomAdp } from '../adps/AssignClassRoomAdp';
 import type { DetailsAndActivtyArgs } from '../rolePages';

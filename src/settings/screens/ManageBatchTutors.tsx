@@ -7,11 +7,11 @@ import { EmployeeDetailsAdp, type EmployeeModel } from '../../directories/adps/E
 import { batchPickerPath, loadAssignFormTeacher, type BatchPickerArgs } from '../../directories/directoryPages';
 import { AssignFormTeacherAdapter } from '../../attendance/adps/AssignFormTeacherAdapter';
 import type { FormTeacherBatchData } from '../../attendance/models/FormTeacherModel';
-import { MyColorCss } from '../../look/MyColor';
-import { PickerBand, PickerTile } from '../../look/PickerBand';
-import { QuestionDialog } from '../../look/QuestionDialog';
-import { useBottomToast } from '../../look/useBottomToast';
-import { useSingleFlight } from '../../look/useSingleFlight';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PickerBand, PickerTile } from '../../look/pickers/PickerBand';
+import { QuestionDialog } from '../../look/dialogs/QuestionDialog';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
+import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { applyPick, canPick, noPicks, type PickLevel, type TutorPicks } from '../batchTutorPicks';
 
 const EmployeeRow = lazy(async () => ({ default: await loadAssignFormTeacher() }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { codeStatus } from '../../look/listStatus';
+import { codeStatus } from '../../look/lists/listStatus';
 import { MasterAdp } from '../adps/MasterAdp';
 import { gatewayRows } from '../gatewayRows';
 import { SwitchTiles } from './SwitchTiles';

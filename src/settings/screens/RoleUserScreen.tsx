@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { canPull, directoryStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { TitleAppBar } from '../../look/TitleAppBar';
-import { useBottomToast } from '../../look/useBottomToast';
+import { canPull, directoryStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
+import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { EmployeeProfileAdp } from '../../profiles/adps/EmployeeProfileAdp';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { RolesAdp } from '../adps/RolesAdp';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { directoryStatus } from '../../look/listStatus';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { directoryStatus } from '../../look/lists/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { RolePermissionsAdp } from '../adps/RolePermissionsAdp';

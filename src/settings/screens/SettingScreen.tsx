@@ -4,8 +4,8 @@ import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { PermissionMenu } from '../../look/PermissionMenu';
-import { TitleAppBar } from '../../look/TitleAppBar';
+import { PermissionMenu } from '../../look/lists/PermissionMenu';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
 import { settingTiles, type SettingTarget } from '../settingRows';
 
 /** "/settings": the administration screens the user's rights allow. */

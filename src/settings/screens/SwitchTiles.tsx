@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { IonCheckbox, IonContent, IonItem, IonList, IonPage } from '@ionic/react';
-import { MyColorCss } from '../../look/MyColor';
-import { PullToRefresh } from '../../look/PullToRefresh';
-import { StatusView } from '../../look/StatusView';
-import { TitleAppBar } from '../../look/TitleAppBar';
-import { canPull, type ViewStatus } from '../../look/listStatus';
+import { MyColorCss } from '../../look/style/MyColor';
+import { PullToRefresh } from '../../look/lists/PullToRefresh';
+import { StatusView } from '../../look/lists/StatusView';
+import { TitleAppBar } from '../../look/bars/TitleAppBar';
+import { canPull, type ViewStatus } from '../../look/lists/listStatus';
 
 export interface SwitchTile {
   key: string;

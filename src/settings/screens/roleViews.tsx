@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { MyColorCss, primaryColorCss } from '../../look/MyColor';
-import { PersonPhoto } from '../../look/PersonPhoto';
-import { StatusView } from '../../look/StatusView';
-import type { ViewStatus } from '../../look/listStatus';
+import { MyColorCss, primaryColorCss } from '../../look/style/MyColor';
+import { PersonPhoto } from '../../look/media/PersonPhoto';
+import { StatusView } from '../../look/lists/StatusView';
+import type { ViewStatus } from '../../look/lists/listStatus';
 import './roles.css';
 
 /** The colours the role screens' stylesheet reads. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { readAdp } from '../../../runtime/registry';
 import { usePushForResult, usePushPage } from '../../../runtime/pageResult';
 import { TickerAdp } from '../../../core/adps/TickerAdp';
-import { useBottomToast } from '../../../look/useBottomToast';
+import { useBottomToast } from '../../../look/dialogs/useBottomToast';
 import { YoutubeAdp } from '../../adps/YoutubeAdp';
 import { YoutubeLiveAdp } from '../../adps/YoutubeLiveAdp';
 import { logoYoutube } from '../../liveIcons';

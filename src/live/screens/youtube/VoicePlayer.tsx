@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
 import { openableUrl } from '../../../platform/linkGate';
-import { Icon } from '../../../look/Icon';
-import { MyColorCss } from '../../../look/MyColor';
+import { Icon } from '../../../look/style/Icon';
+import { MyColorCss } from '../../../look/style/MyColor';
 import { pause, play } from '../../liveIcons';
 import { clockText } from './voiceTime';
 import './voicePlayer.css';

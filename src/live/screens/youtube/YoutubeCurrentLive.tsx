@@ -1,5 +1,5 @@
 import { readAdp, useAdp } from '../../../runtime/registry';
-import { directoryStatus } from '../../../look/listStatus';
+import { directoryStatus } from '../../../look/lists/listStatus';
 import { YoutubeAdp } from '../../adps/YoutubeAdp';
 import { youtubeLiveFormPath } from '../../livePages';
 import { classSchedule, collapseBlanks } from '../../liveSchedule';

@@ -1,5 +1,5 @@
 import { readAdp, useAdp } from '../../../runtime/registry';
-import { directoryStatus } from '../../../look/listStatus';
+import { directoryStatus } from '../../../look/lists/listStatus';
 import { YoutubeLiveAdp } from '../../adps/YoutubeLiveAdp';
 import { youtubeLiveFormPath } from '../../livePages';
 import { classSchedule } from '../../liveSchedule';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { usePushForResult } from '../../../../runtime/pageResult';
-import { Icon } from '../../../../look/Icon';
+import { Icon } from '../../../../look/style/Icon';
 import { ellipsisVertical, logoYoutube } from '../../../liveIcons';
 import { liveAccessPath, type LiveAccessArgs } from '../../../livePages';
 import type { Schedule } from '../../../liveSchedule';
