@@ -544,7 +544,7 @@ test.describe('the complaint detail', () => {
 
   test('another complaint opened through the fresh tab bar: back shows complaint 12 again, and its remark and decision name it', async ({ page, demo }) => {
     const screen = await openBooks(page);
-    await screen.getByRole('button', { name: /^Options of the remark by Dhanya Pillai/ }).click();
+    await screen.getByRole('button', { name: /^Options of the remark by Arjun Rao/ }).click();
     await page.getByTestId('remark-menu').getByRole('button', { name: 'Delete' }).click();
     await shownAlert(page).getByRole('button', { name: 'Yes' }).click();
     const tabs = await waitForPage(page, 'discipline');
@@ -568,7 +568,7 @@ test.describe('the complaint detail', () => {
     expect(await sentRemarks(demo)).toEqual([{ complaintId: '12', remarks: 'After the switch', isReply: false, replyId: 0 }]);
     await detail.getByRole('button', { name: 'Close' }).click();
     const form = await waitForPage(page, 'decision-form');
-    await expect(form.getByTestId('picker-convicted').locator('.chips-input-chip')).toHaveText(['Bala Roy', 'Chitra N', 'Jordan Mathew']);
+    await expect(form.getByTestId('picker-convicted').locator('.chips-input-chip')).toHaveText(['Diya Sharma', 'Ishaan Sharma', 'Ananya Sharma']);
     await saveDecision(page, form);
     const posted = await received(demo, decisionPath, 'POST');
     expect(posted.map((request) => (JSON.parse(request.body ?? '') as { complaintId: unknown }).complaintId)).toEqual([12]);

@@ -68,7 +68,7 @@ test.describe('the fee screen', () => {
     await openCard(fee, 'C101', 'Tuition Fee November');
     await cell(fee, 'C101').getByRole('button', { name: 'Particular, show the particulars' }).click();
     const back = cell(fee, 'C101').getByTestId('fee-particulars');
-    await expect(back.getByTestId('fee-particular')).toHaveText(['Tuition80.10', 'Library20', 'Sportsnull']);
+    await expect(back.getByTestId('fee-particular')).toHaveText(['Tuition80.10', 'Library20', 'Sports']);
     await expect(cell(fee, 'C101').getByTestId('flippable-box')).toHaveAttribute('data-face', 'back');
     await animationsSettled(page);
     await expectAccessible(page, testInfo);

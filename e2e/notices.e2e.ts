@@ -238,8 +238,11 @@ test.describe('the notice board', () => {
     await passRequestTimeout(page);
     await expect(form.getByRole('status')).toHaveText(CHECKING_TEXT);
     await tapTwiceWhere(page, form.getByTestId('notice-save'));
-    // Found, it ends as a success: the form closes with 1 and the board pops itself.
-    await untilChecked(page, () => expect(shownPage(page, 'main-front')).toBeVisible({ timeout: 500 }));
+    // Found, it ends as a success: the form closes with 1 and the board pops itself. The clock stops
+    // jumping once it is found, so the pages' transitions run as they would.
+    await untilChecked(page, () => expect(toast(page)).toHaveJSProperty('message', 'Success', { timeout: 500 }));
+    await waitForPage(page, 'main-front');
+    await expect(shownPage(page, 'event-options')).toHaveCount(0);
     const reopened = await openBoard(page);
     await expect(reopened.getByTestId('notices-count')).toHaveText('3 Notices');
     await expect(card(reopened, 'Slow notice')).toHaveCount(1);
