@@ -526,11 +526,11 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
   const field = useRef<HTMLIonInputElement>(null);
   useEffect(() => {
     // The keyboard opens with the field, once its own input is drawn: a fixed delay was too short on a
-    // busy device, and the focus never came.
-    const input = field.current;
+    // busy device, and the focus never came. The element has no componentOnReady in the build we ship;
+    // getInputElement waits for the draw itself.
     let isGone = false;
-    void input?.componentOnReady().then(() => {
-      if (!isGone) void input.setFocus();
+    void field.current?.getInputElement().then((input) => {
+      if (!isGone) input.focus();
     });
     return () => {
       isGone = true;
