@@ -75,6 +75,7 @@ function placeOf(grid: HTMLElement, element: Element): { place: GridPlace; cell:
 
 /** Keeps exactly one cell of the grid in the Tab order. */
 function makeTabStop(grid: HTMLElement, cell: HTMLElement): void {
+  grid.removeAttribute('tabindex');
   for (const other of grid.querySelectorAll<HTMLElement>(`${cellSelector}[tabindex="0"]`)) if (other !== cell) other.tabIndex = -1;
   cell.tabIndex = 0;
 }
@@ -98,6 +99,9 @@ export function useGridKeys(rowCount: number) {
       const cells = row ? cellsOf(row) : [];
       const cell = cells[Math.min(wanted.current?.place.column ?? active.column, cells.length - 1)];
       if (!cell) {
+        // Rows drawn while their page is still hidden (its data came with the push) show no cell yet:
+        // the grid itself holds the stop until then, and hands the focus on when Tab reaches it.
+        if (row) element.tabIndex = 0;
         if (wanted.current && wanted.current.tries++ < FOCUS_TRIES) frame = requestAnimationFrame(settle);
         return;
       }
@@ -148,11 +152,15 @@ export function useGridKeys(rowCount: number) {
   const onFocus = useCallback((event: FocusEvent<HTMLElement>) => {
     const element = grid.current;
     if (!element) return;
+    if (event.target === element) {
+      moveTo({ row: activeRow, column: active.column });
+      return;
+    }
     const found = placeOf(element, event.target);
     if (!found) return;
     makeTabStop(element, found.cell);
     setActive((current) => (current.row === found.place.row && current.column === found.place.column ? current : found.place));
-  }, []);
+  }, [moveTo, activeRow, active.column]);
 
   return {
     /** The row to keep made while the list is windowed. */
