@@ -261,7 +261,10 @@ test.describe('the notice board', () => {
     await expect(toast(page)).toHaveJSProperty('message', 'It was not saved: you can send it again');
     await expect(form.getByTestId('notice-title').locator('input')).toHaveValue('Lost notice');
     await form.getByTestId('notice-save').click();
-    await expect(card(await waitForPage(page, 'event-options'), 'Lost notice')).toHaveCount(1);
+    // Sent again and answered, the form closes with 1 and the board pops itself.
+    await waitForPage(page, 'main-front');
+    await expect(shownPage(page, 'event-options')).toHaveCount(0);
+    await expect(card(await openBoard(page), 'Lost notice')).toHaveCount(1);
     expect(await received(demo, '/api/Pusher/AddNotification')).toHaveLength(2);
   });
 
