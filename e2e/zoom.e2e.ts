@@ -131,7 +131,7 @@ test.describe('the Zoom classes', () => {
   });
 });
 
-test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo }, testInfo) => {
+test('the start is picked as a date, then a time; an emptied one sends nothing', async ({ page, demo, today }, testInfo) => {
   const screen = await openZoomClasses(page);
   await tab(screen, 'live').getByRole('button', { name: 'Add live class' }).click();
   const form = await waitForPage(page, 'zoom-class-form');
@@ -150,7 +150,7 @@ test('the start is picked as a date, then a time; an emptied one sends nothing',
   await expect(picker).toBeVisible();
   await expectAccessible(page, testInfo);
   // The day after the one it opens on (today); a picked time has no seconds.
-  const next = addDays(new Date(), 1);
+  const next = addDays(today, 1);
   if (next.getDate() === 1) await picker.getByRole('button', { name: 'Next month' }).click();
   await dayButton(picker, next).click();
   await picker.getByRole('button', { name: 'Done' }).click();
