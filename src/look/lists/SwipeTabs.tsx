@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import './swipeTabs.css';
 
 interface Props {
@@ -22,6 +22,9 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   // Only a finger, a wheel or a key moves the track to another page; a scroll of ours that ends
   // elsewhere (cut short by a layout change or the snap while the page slides in) is aimed again.
   const isMovedByUser = useRef(false);
+  // A scroll that ends while a finger is still down (ours, cut short by the touch) is not the
+  // swipe's end: the swipe ends after the finger lifts and the snap settles.
+  const isFingerDown = useRef(false);
 
   useEffect(() => {
     const element = track.current;
@@ -58,7 +61,7 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   const onScrollEnd = () => {
     clearTimeout(pause.current);
     const element = track.current;
-    if (!element || element.clientWidth === 0) return;
+    if (!element || element.clientWidth === 0 || isFingerDown.current) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (index === settled.current) {
       // A tap, or a swipe let go where it began: nothing of it is left for the next scroll.
@@ -76,6 +79,16 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   const onUserInput = () => {
     isMovedByUser.current = true;
   };
+  const onTouchStart = () => {
+    isFingerDown.current = true;
+    onUserInput();
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    isFingerDown.current = false;
+    // A finger lifted on a snap point scrolls no more, so no end would come without this.
+    onScroll();
+  };
 
   return (
     <div
@@ -84,7 +97,9 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
       onScroll={onScroll}
       onScrollEnd={onScrollEnd}
       onPointerDown={onUserInput}
-      onTouchStart={onUserInput}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       onWheel={onUserInput}
       onKeyDown={onUserInput}
       tabIndex={0}
