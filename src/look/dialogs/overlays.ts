@@ -179,11 +179,25 @@ export function focusInto(overlay: HTMLElement): void {
   }
 }
 
-function returnFocus(overlay: HTMLElement, opener: Element | null): void {
+// How long an opener that is disabled while its work ends (a busy "Click") is waited for.
+const disabledOpenerWaitMs = 1500;
+const disabledOpenerRetryMs = 50;
+
+const isDisabled = (element: Element) =>
+  (element as Element & { disabled?: boolean }).disabled === true || element.matches(':disabled') || element.shadowRoot?.querySelector(':disabled') != null;
+
+function returnFocus(overlay: HTMLElement, opener: Element | null, waitedMs = 0): void {
   const active = document.activeElement;
   const isFocusLost = active === null || active === document.body || !isVisible(active) || overlay.contains(active);
   if (!isFocusLost) return; // the next overlay, or the screen, placed it already
-  if (opener instanceof HTMLElement && opener !== document.body && isVisible(opener) && focusControl(opener)) return;
+  if (opener instanceof HTMLElement && opener !== document.body && isVisible(opener)) {
+    if (focusControl(opener)) return;
+    // The opener's own state (and Ionic's render of it) may free it a moment after the overlay goes.
+    if (isDisabled(opener) && waitedMs < disabledOpenerWaitMs) {
+      setTimeout(() => returnFocus(overlay, opener, waitedMs + disabledOpenerRetryMs), disabledOpenerRetryMs);
+      return;
+    }
+  }
   focusPageTitle();
 }
 
