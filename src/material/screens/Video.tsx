@@ -19,6 +19,8 @@ export default function Video({ path = '', title = '' }: Partial<VideoArgs>) {
     };
     document.addEventListener('visibilitychange', onVisibility);
     const element = player.current;
+    // An error that came while the page was still being drawn reached no handler.
+    if (element?.error) setFailed(true);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       release(element);

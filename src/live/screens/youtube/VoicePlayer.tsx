@@ -20,6 +20,9 @@ export function VoicePlayer({ address }: { address: string | null | undefined })
   // Stops when the row goes, so a voice never plays on under another page.
   useEffect(() => {
     const element = audio.current;
+    // What came while the row was still being drawn reached no handler.
+    if (element?.error) setFailed(true);
+    else if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA) setDuration(element.duration);
     return () => element?.pause();
   }, []);
 
