@@ -50,6 +50,11 @@ test.describe('who has access', () => {
     await expect(list.getByTestId('access-row')).toHaveCount(6);
     await animationsSettled(page);
     await expectAccessible(page, testInfo);
+
+    await list.getByRole('button', { name: 'Search' }).click();
+    await expect(list.getByTestId('access-search').locator('input')).toBeFocused();
+    await page.keyboard.type('group g');
+    await expect(list.getByTestId('access-row')).toHaveText([/Group G1/]);
   });
 
   test('a full swipe left revokes one share, and two selected by long presses go in one body', async ({ page, demo }) => {
@@ -105,7 +110,8 @@ test.describe('who has access', () => {
     await expectAccessible(page, testInfo);
     const firstCode = (await members.getByTestId('access-row').first().textContent())?.match(/STU\d+/)?.[0] ?? '';
     await members.getByRole('button', { name: 'Search' }).click();
-    await members.getByTestId('member-search').locator('input').focus();
+    // The keyboard comes with the field, typed into with no tap on it.
+    await expect(members.getByTestId('member-search').locator('input')).toBeFocused();
     await page.keyboard.type(firstCode.toLowerCase());
     await expect(members.getByTestId('access-row')).toHaveCount(1);
     // The browser's back ends the search first and keeps the page.

@@ -67,6 +67,13 @@ test.describe('composing in a class', () => {
     const picker = await waitForPage(page, 'share-assignment');
     await expect(picker.getByTestId('share-row').first()).toBeVisible();
     await expectAccessible(page, testInfo);
+    const rows = await picker.getByTestId('share-row').count();
+    await picker.getByRole('button', { name: 'Search' }).click();
+    await expect(picker.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.keyboard.type('anika');
+    await expect(picker.getByTestId('share-row')).toHaveText([/^Anika Reddy/]);
+    await picker.getByRole('button', { name: 'Cancel search' }).click();
+    await expect(picker.getByTestId('share-row')).toHaveCount(rows);
     await picker.getByTestId('share-row').nth(0).click();
     await picker.getByTestId('share-row').nth(2).click();
     await picker.getByTestId('share-confirm').click();

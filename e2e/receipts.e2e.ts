@@ -274,6 +274,28 @@ test.describe('receipts', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FEE');
   });
 
+  test('taps again while the viewer slides in load the receipt once and open one viewer', async ({ page, demo }) => {
+    await signIn(page);
+    const list = await receiptsAfterPaying(page, 'STU10001', 'Transport Fee December');
+    const box = (await card(list, 'RC-2026-0042').getByRole('button', { name: 'VIEW RECIEPT' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Taps 60 ms apart on the button's place until the viewer has come in: the card is back under
+    // them once the document is written, while the viewer is still on its way.
+    const viewers = page.locator('[data-testid="pdf-viewer-page"]');
+    const listHidden = page.locator('[data-testid="reciept"].ion-page-hidden');
+    for (let taps = 0; taps < 100 && (await listHidden.count()) === 0; taps += 1) {
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+    }
+    const viewer = await waitForPage(page, 'pdf-viewer-page');
+    await expect(viewer.getByTestId('pdf-page')).toHaveCount(2);
+    await expect(viewers).toHaveCount(1);
+    expect(await received(demo, '/api/Fee/ReceiptDetails')).toHaveLength(1);
+    await page.goBack();
+    await waitForPage(page, 'reciept');
+    await expect(viewers).toHaveCount(0);
+  });
+
   test('a card whose details fail says so and can be tried again', async ({ page, demo }) => {
     await signIn(page);
     const list = await receiptsAfterPaying(page, 'STU10001', 'Transport Fee December');

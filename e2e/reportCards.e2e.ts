@@ -115,20 +115,7 @@ test.describe('report cards with exam remarks', () => {
   });
 
   test("a student's exams open the card read-only, with the report's own remark", async ({ page, demo }, testInfo) => {
-    await signInAs(page, 'E1001');
-    await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
-    const courses = await openList(page, 'course-list');
-    const batches = await openRow(page, courses, 'course-row', '12th', 'batch-detail');
-    const list = await openRow(page, batches, 'dep-tile', '12th Science', 'batch-search-details');
-    await list.getByTestId('student-row').filter({ hasText: 'STU14002' }).click();
-    const profile = await waitForPage(page, 'student-profile-by-id');
-    await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
-    await profile.getByTestId('profile-option').filter({ hasText: 'Result' }).click();
-    const exams = await waitForPage(page, 'exam-list');
-    await expect(exams.locator('ion-title')).toHaveText('Exams for 12th Science');
-    await exams.getByTestId('exam-row').filter({ hasText: 'Mid Term Examination' }).click();
-
-    const card = await waitForPage(page, 'report-card');
+    const card = await openCardFromProfile(page);
     await expect(card.getByTestId('report-row').first()).toBeVisible();
     await expect(card.getByTestId('report-remark')).toHaveText('RemarksWorks steadily');
     await expect(card.getByRole('button', { name: 'Edit remark' })).toHaveCount(0);
@@ -138,7 +125,34 @@ test.describe('report cards with exam remarks', () => {
     await page.goBack();
     await waitForPage(page, 'exam-list');
   });
+
+  test('values the backend left out or sent as null show as nothing', async ({ page, demo }) => {
+    const subjectmarks = [{ id: null, subject: 'Maths', maxMarks: null, minMarks: null, marksObtained: null, isAbsent: null, remarks: null }];
+    const grandtotal = { maxMarks: null, marksObtained: null, percentage: null, grade: null, gRemarks: null };
+    await demo.fault({ path: '/api/Examination/ExaminationReportCard', status: 200, body: JSON.stringify({ isResult: true, message: null, data: { grandtotal, subjectmarks } }) });
+    const card = await openCardFromProfile(page);
+    await expect(card.getByTestId('report-row')).toHaveText(['MathsPresent']);
+    await expect(card.getByTestId('report-total')).toHaveText(['Total Marks Obtained', 'Percentage', 'Division']);
+    await expect(card.getByTestId('report-remark')).toHaveText('Remarks');
+  });
 });
+
+/** Home → "Students" → a 12th Science student → "Result" → "Mid Term Examination": the card, read-only. */
+async function openCardFromProfile(page: Page): Promise<Locator> {
+  await signInAs(page, 'E1001');
+  await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Students' }).click();
+  const courses = await openList(page, 'course-list');
+  const batches = await openRow(page, courses, 'course-row', '12th', 'batch-detail');
+  const list = await openRow(page, batches, 'dep-tile', '12th Science', 'batch-search-details');
+  await list.getByTestId('student-row').filter({ hasText: 'STU14002' }).click();
+  const profile = await waitForPage(page, 'student-profile-by-id');
+  await profile.locator('ion-segment-button').filter({ hasText: 'Others' }).click();
+  await profile.getByTestId('profile-option').filter({ hasText: 'Result' }).click();
+  const exams = await waitForPage(page, 'exam-list');
+  await expect(exams.locator('ion-title')).toHaveText('Exams for 12th Science');
+  await exams.getByTestId('exam-row').filter({ hasText: 'Mid Term Examination' }).click();
+  return waitForPage(page, 'report-card');
+}
 
 test.describe('published results', () => {
   test('a 500 on the list and a 503 on the card show "Error" under the primary bar, and a pull loads them', async ({ page, demo }) => {

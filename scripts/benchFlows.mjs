@@ -621,6 +621,15 @@ function pushRoles() {
   requestAnimationFrame(check);
 }
 
+/** A new page on the home screen, its tiles drawn and the page settled. */
+async function settledHome(context, { url, newPage }) {
+  const page = await newPage(context);
+  await page.goto(url + '/mainfront');
+  await tile(page, 'Students').waitFor();
+  await settled(page);
+  return page;
+}
+
 /** Each later subsystem's data screen, from the tap that opens it to its painted content (after 1.5 s idle before the tap). */
 async function dataScreenTaps(context, { url, newPage }) {
   const lines = ['data screens of the later subsystems, tap to painted content (after 1.5 s idle):'];
@@ -628,10 +637,7 @@ async function dataScreenTaps(context, { url, newPage }) {
     const times = [];
     const loaded = [];
     for (let run = 0; run < DATA_SCREEN_RUNS; run += 1) {
-      const page = await newPage(context);
-      await page.goto(url + '/mainfront');
-      await tile(page, 'Students').waitFor();
-      await settled(page);
+      const page = await settledHome(context, { url, newPage });
       const target = await screen.reach(page);
       await target.waitFor();
       await settled(page);
@@ -645,10 +651,7 @@ async function dataScreenTaps(context, { url, newPage }) {
   const times = [];
   const loaded = [];
   for (let run = 0; run < DATA_SCREEN_RUNS; run += 1) {
-    const page = await newPage(context);
-    await page.goto(url + '/mainfront');
-    await tile(page, 'Students').waitFor();
-    await settled(page);
+    const page = await settledHome(context, { url, newPage });
     await page.waitForTimeout(1500);
     loaded.push(await isCodeLoaded(page, ['ManageRoleScreen']));
     await page.evaluate(pushRoles);

@@ -61,6 +61,15 @@ export function usePageWork(): <R>(work: Promise<R>) => Promise<R> {
   );
 }
 
+/**
+ * Whether a move asked for now would be made (the page is on top and not already pushing): work
+ * that ends in a push (a request, then a viewer) checks it before it starts, as the push would.
+ */
+export function usePageMayMove(): () => boolean {
+  const page = useContext(OpenedPageContext);
+  return useCallback(() => page?.mayMove() ?? true, [page]);
+}
+
 /** The result key a page was opened with, read once when it opens. */
 export function useOpenedResultKey(state: unknown): string | undefined {
   const [key] = useState(() => (state as RouteState | null)?.resultKey);

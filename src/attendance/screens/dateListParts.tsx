@@ -7,6 +7,7 @@ import { backOverTopOverlay } from '../../runtime/overlayHistory';
 import { emptyText, errorText, type ViewStatus } from '../../look/lists/listStatus';
 import { MyColorCss } from '../../look/style/MyColor';
 import { useGridKeys } from '../../look/lists/gridKeys';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 // What the attendance screens of one date share: the list's states, cards made as they near the
 // screen, the app-bar search with its answer, and the date picker.
@@ -135,11 +136,7 @@ export function SearchResults<Row, Quick extends { data: readonly Row[] }>({
 
 export function SearchField({ query, hint, onChange, onSubmit }: { query: string; hint: string; onChange: (text: string) => void; onSubmit: () => void }) {
   const field = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // The field is in the page only after this render: focus it once it is ready.
-    const timer = setTimeout(() => void field.current?.setFocus(), 50);
-    return () => clearTimeout(timer);
-  }, []);
+  useFieldFocus(field);
   return (
     <IonInput
       ref={field}

@@ -15,6 +15,7 @@ import type { ShareAssignmentArgs } from '../classroomPages';
 import type { ShareAssignmentData } from '../models/Classwork/AssignmentShareModel';
 import { barAction, FlatAppBar } from '../../look/bars/FlatAppBar';
 import { usePickerList } from './usePickerList';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 /** "Share Assignment": who the item goes to; the tick icon copies the choice into the adapter. */
 export default function ShareAssignment({ mode, assignmentId, batchId, subjectId, subjectType }: ShareAssignmentArgs) {
@@ -27,6 +28,7 @@ export default function ShareAssignment({ mode, assignmentId, batchId, subjectId
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const field = useRef<HTMLIonInputElement>(null);
+  useFieldFocus(field, isSearching);
   const needle = searchText.toLowerCase();
 
   const confirm = () => {
@@ -66,10 +68,7 @@ export default function ShareAssignment({ mode, assignmentId, batchId, subjectId
               <IonButton
                 aria-label="Search"
                 style={barAction}
-                onClick={() => {
-                  setIsSearching(true);
-                  setTimeout(() => void field.current?.setFocus(), 50);
-                }}
+                onClick={() => setIsSearching(true)}
               >
                 <Icon slot="icon-only" icon={search} />
               </IonButton>

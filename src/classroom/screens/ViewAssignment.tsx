@@ -14,6 +14,7 @@ import { ClassWorkType } from '../models/AttachmentModel';
 import { Instructions } from './Instructions';
 import { Submissions } from './Submissions';
 import './classInfo.css';
+import { focusField } from '../../look/hooks/useFieldFocus';
 
 let openedPages = 0;
 
@@ -62,12 +63,7 @@ export default function ViewAssignment({ assignmentId = '', batchid = '', subjec
   };
   const guard = useBackGuard(() => false, leave);
 
-  const focusSearch = () => {
-    void field.current
-      ?.getInputElement()
-      .then((input) => input.focus())
-      .catch(() => undefined);
-  };
+  const focusSearch = () => void focusField(field.current);
 
   const isOnSubmissions = selectedTab === 1;
   return (

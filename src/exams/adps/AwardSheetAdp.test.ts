@@ -145,9 +145,9 @@ describe('AwardSheetAdp report card', () => {
     expect([adp.reportcardcode, adp.resultreportlist.length]).toEqual(['', 0]);
     await vi.waitFor(() => expect(adp.reportcardcode).toBe('200'));
     expect(adp.resultreportlist.map((row) => [row.subject, row.marksObtained, row.attendance, row.remarks])).toEqual([
-      // A null or missing remark is none: the card shows nothing, not "null".
+      // A null or missing value is none: the card shows nothing, not "null".
       ['Maths', '90.0', 'Present', ''],
-      ['Art', 'null', 'Absent', ''],
+      ['Art', '', 'Absent', ''],
     ]);
     adp.cleanReport();
     expect([adp.reportcardcode, adp.resultreportlist.length, adp.grandobj]).toEqual(['', 0, { maxMarks: '300', marksObtained: '245.0', percentage: '81.67', grade: 'A', gRemarks: '' }]);

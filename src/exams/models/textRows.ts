@@ -9,6 +9,11 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A value as a screen shows it: its text form, and nothing for a missing key or null. */
+export function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
 const rowsReply = z.object({ data: z.array(z.record(z.string(), z.unknown())) });
 
 /** The objects of a reply's "data" list, each value read by `textForm` under the given keys; throws on another shape. */

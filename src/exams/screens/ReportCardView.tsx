@@ -18,6 +18,7 @@ import { reportKey, UpdateMarksAdapter } from '../adps/UpdateMarksAdapter';
 import type { ReportCardViewArgs } from '../advancedExamPages';
 import { percentageText } from '../advancedMarks';
 import './advancedExams.css';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 const remarkLimit = 300;
 
@@ -115,10 +116,7 @@ function RemarkEditor({ remark, onDone, onInvalid }: { remark: string; onDone: (
   const field = useRef<HTMLIonTextareaElement>(null);
   const isEditing = editing !== null;
   // The pencil gives the editor the focus, so typing goes on at once.
-  useEffect(() => {
-    // The inner field exists only once the element is ready.
-    if (isEditing) void field.current?.getInputElement().then((input) => input.focus());
-  }, [isEditing]);
+  useFieldFocus(field, isEditing);
   const finish = () => {
     if (editing === null) return;
     // The field's own text: a key typed just before Enter may not have reached the state yet.

@@ -184,7 +184,7 @@ function Item({ row }: { row: ResultReportModel }) {
     <tr data-testid="report-row">
       <td className="report-subject">{row.subject}</td>
       <td className="report-min">{row.minMarks}</td>
-      <td className="report-marks">{`${row.marksObtained}/${row.maxMarks}`}</td>
+      <td className="report-marks">{row.marksObtained === '' && row.maxMarks === '' ? '' : `${row.marksObtained}/${row.maxMarks}`}</td>
       <td>
         <span className={isPresent ? 'report-badge' : 'report-badge report-badge-absent'}>{row.attendance}</span>
       </td>

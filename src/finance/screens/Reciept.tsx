@@ -7,7 +7,7 @@ import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { useSingleFlight } from '../../look/hooks/useSingleFlight';
-import { usePushPage } from '../../runtime/pageResult';
+import { usePageMayMove, usePushPage } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp } from '../adps/CollectionAdp';
 import { pdfViewerPagePath, type PdfViewerPageArgs, type RecieptArgs } from '../financePages';
@@ -49,9 +49,12 @@ export default function Reciept({ studentCode = '' }: Partial<RecieptArgs>) {
 function Rec({ receipt, studentCode, token }: { receipt: RecieptModel; studentCode: string; token: string }) {
   const view = useSingleFlight();
   const push = usePushPage();
+  const mayMove = usePageMayMove();
   const toast = useBottomToast('bottom');
 
-  const open = () =>
+  // The card is back while the viewer slides in: a tap then would load the receipt again.
+  const open = () => {
+    if (!mayMove()) return;
     void view.run(async () => {
       const [status, , details] = await getReceipt(token, receipt.receipt, studentCode);
       if (status !== '200' || details === null) return toast(`Error ${status}`, 1000);
@@ -63,6 +66,7 @@ function Rec({ receipt, studentCode, token }: { receipt: RecieptModel; studentCo
         toast('Error the receipt could not be drawn', 1000);
       }
     });
+  };
 
   if (view.isBusy) {
     return (

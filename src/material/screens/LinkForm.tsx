@@ -1,9 +1,10 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { link as linkIcon, text as titleIcon } from 'ionicons/icons';
 import { FlatAppBar } from '../../look/bars/FlatAppBar';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 // "Short" toasts, at the bottom.
 export const LINK_TOAST_MS = 2000;
@@ -56,11 +57,7 @@ interface FieldProps {
 /** An outlined field in the app's blue with its icon at the end; the first editable one takes the focus. */
 export function LinkField({ label, value, onChange, placeholder, kind, isFocused = false, isDisabled = false, isMultiLine = false }: FieldProps) {
   const input = useRef<HTMLIonInputElement & HTMLIonTextareaElement>(null);
-  useEffect(() => {
-    if (!isFocused) return;
-    const timer = setTimeout(() => void input.current?.setFocus(), 150);
-    return () => clearTimeout(timer);
-  }, [isFocused]);
+  useFieldFocus(input, isFocused);
   const icon = <Icon slot="end" icon={kind === 'link' ? linkIcon : titleIcon} style={{ color: MyColorCss.color }} />;
   const common = {
     ref: input,

@@ -25,6 +25,7 @@ import { accessStatus } from '../../look/lists/accessStatus';
 import { DepTile } from '../../look/cards/DepTile';
 import { RevokeButton } from '../../look/dialogs/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 const TOAST_MS = 1000;
 const UP = 'up';
@@ -56,6 +57,7 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
   const search: Search = answered?.key === searchKey ? answered.search : { state: 'running' };
   const [editing, setEditing] = useState<Datum | null>(null);
   const searchField = useRef<HTMLIonInputElement>(null);
+  useFieldFocus(searchField, isSearching);
   // Left by any back, the access list below reloads.
   useLeaveResult(UP);
 
@@ -133,7 +135,6 @@ export default function SubWhoHasAccess({ items }: { items?: unknown[] }) {
   const startSearching = () => {
     setQuery('');
     setSearching(true);
-    setTimeout(() => void searchField.current?.setFocus(), 50);
   };
   const stopSearching = () => backOverTopOverlay();
   const back = () => (isSearching ? stopSearching() : popWithResult(UP));

@@ -22,6 +22,7 @@ import { accessStatus } from '../../look/lists/accessStatus';
 import { DepTile } from '../../look/cards/DepTile';
 import { RevokeButton } from '../../look/dialogs/RevokeButton';
 import { SubmitAttendance } from './SubmitAttendance';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 
 const TOAST_MS = 1000;
 
@@ -40,6 +41,7 @@ export default function Whohasaccess({ items }: { items?: unknown[] }) {
   const [query, setQuery] = useState('');
   const [editing, setEditing] = useState<Activity | null>(null);
   const searchField = useRef<HTMLIonInputElement>(null);
+  useFieldFocus(searchField, isSearchShown);
 
   useEffect(() => {
     readAdp(ShareAdp).addNode(detailsId);
@@ -93,7 +95,6 @@ export default function Whohasaccess({ items }: { items?: unknown[] }) {
 
   const showSearch = () => {
     setSearchShown(true);
-    setTimeout(() => void searchField.current?.setFocus(), 50);
   };
   const hideSearch = () => {
     setSearchShown(false);

@@ -1,6 +1,6 @@
-import { reportCardParts, textForm } from '../textRows';
+import { reportCardParts, shownText, textForm } from '../textRows';
 
-/** One subject row of a report card, every value in its JSON text form. */
+/** One subject row of a report card, every value in its JSON text form ("" when missing or null). */
 export interface ResultReportModel {
   id: string;
   subject: string;
@@ -29,16 +29,16 @@ export interface ReportCard {
 /** "/api/Examination/ExaminationReportCard": "data"."grandtotal" and "data"."subjectmarks"; throws on another shape. */
 export function reportCardFromJson(body: string): ReportCard {
   const { total, remarks: gRemarks, subjects } = reportCardParts(body, 'gRemarks');
+  // A missing or null value is drawn as nothing, not as the text "null".
   const rows = subjects.map((row) => ({
-    id: textForm(row.id),
-    subject: textForm(row.subject),
-    maxMarks: textForm(row.maxMarks),
-    minMarks: textForm(row.minMarks),
-    marksObtained: textForm(row.marksObtained),
+    id: shownText(row.id),
+    subject: shownText(row.subject),
+    maxMarks: shownText(row.maxMarks),
+    minMarks: shownText(row.minMarks),
+    marksObtained: shownText(row.marksObtained),
     attendance: textForm(row.isAbsent) === 'Yes' ? 'Absent' : 'Present',
-    // Shown as it is: a missing remark is no remark, not the text "null".
-    remarks: row.remarks === undefined || row.remarks === null ? '' : textForm(row.remarks),
+    remarks: shownText(row.remarks),
   }));
-  const grand = { maxMarks: textForm(total.maxMarks), marksObtained: textForm(total.marksObtained), percentage: textForm(total.percentage), grade: textForm(total.grade), gRemarks };
+  const grand = { maxMarks: shownText(total.maxMarks), marksObtained: shownText(total.marksObtained), percentage: shownText(total.percentage), grade: shownText(total.grade), gRemarks };
   return { grand, rows };
 }

@@ -111,7 +111,7 @@ function PercentageRing({ percentage }: { percentage: string }) {
           transform={`rotate(-90 ${ringRadius} ${ringRadius})`}
         />
       </svg>
-      <span className="result-ring-text">{percentage + '%'}</span>
+      <span className="result-ring-text">{percentage === '' ? '' : percentage + '%'}</span>
     </div>
   );
 }
