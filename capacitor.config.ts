@@ -1,9 +1,7 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-import { KeyboardResize } from '@capacitor/keyboard';
-
 // The native shells load the built client from dist/ (npm run build, then npm run native:sync).
-// The CLI's config type is stated in build/capacitorCli.d.ts: the CLI itself is no dependency.
-const config: CapacitorConfig = {
+// The Capacitor CLI that reads this is installed by scripts/native.mjs, outside the project's
+// dependencies (it needs Node 22), so its config type is not at hand here.
+const config = {
   appId: 'com.tamrix.employee',
   appName: 'Tamrix Employee',
   webDir: 'dist',
@@ -19,7 +17,7 @@ const config: CapacitorConfig = {
     // Dark icons on a transparent bar over the app's light pages.
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
     // The page shrinks above the keyboard so focused fields stay in view.
-    Keyboard: { resize: KeyboardResize.Body, resizeOnFullScreen: true },
+    Keyboard: { resize: 'body', resizeOnFullScreen: true },
   },
 };
 
