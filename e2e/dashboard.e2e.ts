@@ -2,6 +2,7 @@ import { test, expect, shownPage, waitForPage } from './fixtures';
 import { pullToRefresh } from './gestures';
 import { expectAccessible } from './axe';
 import { dashboardReady, openDrawer, pathsSinceSignIn, shownAlert, signInAs, stored } from './home';
+import { holdCode } from './heldCode';
 
 const startup = [
   '/api/Authentication/SchoolInformation',
@@ -54,6 +55,32 @@ test.describe('the dashboard', () => {
     await home.getByRole('tab', { name: 'Home' }).click();
     await dashboardReady(page, 'Asha Menon');
     await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
+      ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
+    );
+  });
+
+  test('a signed-in start sends the start-up with the splash\'s decision, before the home code, once; back on Home asks again', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
+    await dashboardReady(page, 'Asha Menon');
+    const code = await holdCode(page, 'DashBoard');
+    const before = (await demo.requests()).length;
+    const since = async () => (await demo.requests()).slice(before).map((request) => request.path);
+    await page.goto('/');
+    await expect.poll(since).toContain(grid);
+    // The Home tab's code is still held back: nothing of it is drawn.
+    expect(await page.getByTestId('tab-dashboard').count()).toBe(0);
+    code.release();
+    const home = await dashboardReady(page, 'Asha Menon');
+    await expect(home.getByTestId('module-tile').first()).toBeVisible();
+    await expect(home.getByTestId('status-loading')).toHaveCount(0);
+    expect((await since()).sort()).toEqual([...startup, grid].sort());
+
+    const again = (await demo.requests()).length;
+    await home.getByRole('tab', { name: 'Classroom' }).click();
+    await expect(home.getByTestId('tab-classlist')).toBeVisible();
+    await home.getByRole('tab', { name: 'Home' }).click();
+    await dashboardReady(page, 'Asha Menon');
+    await expect.poll(async () => (await demo.requests()).slice(again).map((request) => request.path).sort()).toEqual(
       ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
     );
   });

@@ -27,14 +27,16 @@ async function cachedIdentity(): Promise<Identity | null> {
   return name !== null && address !== null ? { name, address } : null;
 }
 
-/** Runs `work` when the browser is next idle (soon, where it cannot tell); returns a cancel. */
-function whenIdle(work: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
+/** Runs `work` just after the next frame has been painted; returns a cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -101,7 +103,9 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
       .catch(() => null)
       .then((found) => mounted.current && setIdentity(found));
     // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
-    // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
+    // It starts once the splash has painted, so that the fetch does not delay the splash itself, and
+    // not later: on a slow phone the main thread is never idle in the wait, and the router it brings
+    // must have mounted by its end.
     let ticker: Promise<TickerAdp> | null = null;
     let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
@@ -117,7 +121,7 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
       nextCode.catch(() => undefined);
       return ticker;
     };
-    const idle = whenIdle(() => void fetchNext().catch(() => undefined));
+    const cancelFetch = afterNextPaint(() => void fetchNext().catch(() => undefined));
     const timer = setTimeout(async () => {
       const destination = await startDestination(preferences(), secureStore());
       try {
@@ -130,7 +134,7 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      idle();
+      cancelFetch();
     };
   }, []);
 

@@ -15,11 +15,12 @@ import { packageInfo } from '../../platform/packageInfo';
 import { preferences } from '../../platform/preferences';
 import { EmployeeProfileAdp } from '../../profiles/adps/EmployeeProfileAdp';
 import { AppUpdateAdp } from '../adps/AppUpdateAdp';
-import { CalendarAdp } from '../adps/CalendarAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { StoriesAdp } from '../adps/StoriesAdp';
 import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
-import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
+import { launchKeywordRouter, refreshDashboard, startDashboard } from '../dashboardStartup';
+import { cacheInstitute, dashboardAdps, isHomeStarted, takeHomeStart } from '../homeStart';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { launchURL } from '../../platform/launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../../runtime/logout';
 import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
@@ -28,19 +29,6 @@ import { Icon } from '../../look/style/Icon';
 
 const skipUpdateKey = 'skipUpdate';
 const slateGrey = argbToCss(0xff4a6572);
-
-function dashboardAdps(): DashboardAdps {
-  return {
-    ticker: readAdp(TickerAdp),
-    appUpdate: readAdp(AppUpdateAdp),
-    permission: readAdp(PermissionAdp),
-    liveClass: readAdp(LiveClassAdp),
-    profile: readAdp(EmployeeProfileAdp),
-    badge: readAdp(NotificationBadgeModelAdp),
-    stories: readAdp(StoriesAdp),
-    calendar: readAdp(CalendarAdp),
-  };
-}
 
 /** The "/dashboard" page. */
 export default function DashBoard() {
@@ -66,17 +54,27 @@ export function DashBoardTab() {
   const menuId = `dashboard-drawer-${ownId}`;
   const contentId = `dashboard-content-${ownId}`;
 
+  // The main frame's push may have begun this tab's start-up already (homeStart).
+  const startedAt = useDataStartedAt();
+  const [wasStarted] = useState(() => isHomeStarted(startedAt));
+
   const openForResult = useEffectEvent((name: string, args?: Record<string, string>) => pushForResult(name, args));
+  const beginStartup = useEffectEvent((scheduleKeywordRouting: (startToken: string) => void) => {
+    if (wasStarted && startedAt) {
+      takeHomeStart(startedAt);
+      scheduleKeywordRouting(token);
+    } else {
+      startDashboard(dashboardAdps(), { cacheInstitute, scheduleKeywordRouting });
+    }
+  });
   useEffect(() => {
     let routing: ReturnType<typeof setTimeout> | undefined;
-    startDashboard(dashboardAdps(), {
-      cacheInstitute: (startToken) => void checkPrefsandsetit(preferences(), startToken),
-      scheduleKeywordRouting: (startToken) => {
-        routing = setTimeout(() => {
-          launchKeywordRouter.route(readAdp(TickerAdp), openForResult, () => readAdp(NotificationBadgeModelAdp).getNewBubble2(startToken));
-        }, 200);
-      },
-    });
+    const scheduleKeywordRouting = (startToken: string) => {
+      routing = setTimeout(() => {
+        launchKeywordRouter.route(readAdp(TickerAdp), openForResult, () => readAdp(NotificationBadgeModelAdp).getNewBubble2(startToken));
+      }, 200);
+    };
+    beginStartup(scheduleKeywordRouting);
     // Gone within the 200 ms: nothing is pushed.
     return () => clearTimeout(routing);
   }, []);
@@ -140,7 +138,7 @@ export function DashBoardTab() {
             />
           )}
           <div className="dashboard-modules">
-            <DashboardItems />
+            <DashboardItems isListStarted={wasStarted} />
           </div>
         </div>
       </IonContent>

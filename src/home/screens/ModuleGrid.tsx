@@ -19,8 +19,11 @@ export function retryFailedModuleList(token: string): void {
   if (adp.statusCode !== null && !adp.hasModuleList) void adp.getPermissions(token);
 }
 
-/** The dashboard's module tiles: one per module the backend grants for it. */
-export default function DashboardItems() {
+/**
+ * The dashboard's module tiles: one per module the backend grants for it. `isListStarted`: the main
+ * frame's push has asked for the list already.
+ */
+export default function DashboardItems({ isListStarted = false }: { isListStarted?: boolean }) {
   const adp = useAdp(EmployeePermissionModules);
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
@@ -30,6 +33,7 @@ export default function DashboardItems() {
   // after the dashboard's start-up, whose requests go first: a child's effect would run before its
   // parent's, so the ask waits for the end of this commit.
   useEffect(() => {
+    if (isListStarted) return;
     let isMade = true;
     queueMicrotask(() => {
       if (isMade) void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
@@ -37,7 +41,7 @@ export default function DashboardItems() {
     return () => {
       isMade = false;
     };
-  }, [adp]);
+  }, [adp, isListStarted]);
 
   const view = gridView(adp.statusCode, adp.hasModuleList);
   if (view === 'waiting') return null;
