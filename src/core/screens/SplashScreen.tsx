@@ -110,15 +110,17 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
     let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
       if (ticker) return ticker;
-      // The store is read first: its answer comes before the adapters' chunk, whose evaluation then
-      // holds the main thread, so the next page's code is asked for in the same round.
-      void secureStore()
-        .read(tokenKey)
-        .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
-        .catch(() => undefined);
       ticker = tickerAdpWhenReady();
       nextCode = prepare();
       nextCode.catch(() => undefined);
+      // The main frame's code is asked for with the rest, not after the token's read: on a slow phone
+      // that answer waited behind the adapters' evaluation, and the frame's code came after the wait.
+      // Without a token it is still the page that follows the sign-in.
+      preloadRoutes('/mainfront', '/dashboard');
+      void secureStore()
+        .read(tokenKey)
+        .then((token) => token === null && preloadRoutes('/splashscreen'))
+        .catch(() => undefined);
       return ticker;
     };
     const cancelFetch = afterNextPaint(() => void fetchNext().catch(() => undefined));
