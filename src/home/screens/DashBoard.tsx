@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -105,19 +105,18 @@ export function DashBoardTab() {
     element.disabled = false;
     await element.open();
   };
-  const fromDrawer = async (then: () => void) => {
-    await drawer.current?.close();
-    then();
-  };
   const pushPage = usePushPage();
+  // Stable, so the drawer (which listens to its own adapters) is not drawn again at every reply.
+  const openFromDrawer = useCallback(
+    (path: string) => void Promise.resolve(drawer.current?.close()).then(() => pushPage(path)),
+    [pushPage],
+  );
+  const logOutFromDrawer = useCallback(() => void Promise.resolve(drawer.current?.close()).then(() => setIsLogoutAsked(true)), []);
 
   return (
     <>
       <IonMenu ref={drawer} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="dashboard-drawer" data-testid="dashboard-drawer">
-        <DashboardDrawer
-          onOpen={(path) => void fromDrawer(() => pushPage(path))}
-          onLogOut={() => void fromDrawer(() => setIsLogoutAsked(true))}
-        />
+        <DashboardDrawer onOpen={openFromDrawer} onLogOut={logOutFromDrawer} />
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
         <PullToRefresh
@@ -374,7 +373,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
   );
 }
 
-function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void; onLogOut: () => void }) {
+const DashboardDrawer = memo(function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void; onLogOut: () => void }) {
   const profile = useAdp(EmployeeProfileAdp);
   const data = profile.empprofilecode === '200' ? (profile.employeeProfileModel?.data ?? null) : null;
   return (
@@ -397,7 +396,7 @@ function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void;
       {data && <DrawerRow icon={exitOutline} text="Log Out" onTap={onLogOut} />}
     </IonContent>
   );
-}
+});
 
 function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   const permission = useAdp(PermissionAdp);

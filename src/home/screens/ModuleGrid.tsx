@@ -1,5 +1,5 @@
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -23,7 +23,7 @@ export function retryFailedModuleList(token: string): void {
  * The dashboard's module tiles: one per module the backend grants for it. `isListStarted`: the main
  * frame's push has asked for the list already.
  */
-export default function DashboardItems({ isListStarted = false }: { isListStarted?: boolean }) {
+function DashboardItems({ isListStarted = false }: { isListStarted?: boolean }) {
   const adp = useAdp(EmployeePermissionModules);
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
@@ -72,6 +72,9 @@ export default function DashboardItems({ isListStarted = false }: { isListStarte
     </div>
   );
 }
+
+// Drawn again by its own adapter only, not at each of the dashboard's replies.
+export default memo(DashboardItems);
 
 type Hyphenate = (text: string) => string;
 
