@@ -127,20 +127,24 @@ test.describe('the classroom', () => {
 
   });
 
-  test("a class's stream and class work leave at the tap, before the page's code, and once each", async ({ page, demo }) => {
+  test("a class's stream, class work and students leave at the tap, before the page's code, and once each", async ({ page, demo }) => {
     const list = await openClassroom(page);
     await expect(list.getByTestId('class-row').first()).toBeVisible();
     const code = await holdCode(page, 'ClassInfo');
     await list.getByTestId('class-row').filter({ hasText: 'Mathematics 12th Science' }).click();
-    await expect.poll(async () => (await received(demo, '/api/ClassWork/Class_Work')).length).toBe(1);
-    expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(1);
+    const paths = ['/api/ClassWork/ViewStream', '/api/ClassWork/Class_Work', '/api/Student/BatchesSearch'];
+    const counts = async () => Promise.all(paths.map(async (path) => (await received(demo, path)).length));
+    await expect.poll(counts).toEqual([1, 1, 1]);
     code.release();
     const classPage = await waitForPage(page, 'class-info');
     await expect(classPage.getByTestId('stream-item')).toHaveCount(4);
     const work = await selectTab(classPage, 'ClassWork');
     await expect(work.getByTestId('classwork-row')).toHaveCount(4);
-    expect(await received(demo, '/api/ClassWork/ViewStream')).toHaveLength(1);
-    expect(await received(demo, '/api/ClassWork/Class_Work')).toHaveLength(1);
+    const people = await selectTab(classPage, 'People');
+    await expect(people.getByTestId('student-row').first()).toBeVisible();
+    expect(await counts()).toEqual([1, 1, 1]);
+    const [students] = await received(demo, '/api/Student/BatchesSearch');
+    expect(students!.query).toBe('BATCH=301&SEARCH=');
   });
 
   test('loads the next class page afresh after back', async ({ page, demo }) => {

@@ -1,7 +1,9 @@
-import { test, expect, shownPage, waitForPage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, shownPage, waitForPage, type Demo } from './fixtures';
 import { pullToRefresh } from './gestures';
 import { expectAccessible } from './axe';
 import { dashboardReady, openDrawer, pathsSinceSignIn, shownAlert, signInAs, stored } from './home';
+import { holdCode } from './heldCode';
 
 const startup = [
   '/api/Authentication/SchoolInformation',
@@ -15,6 +17,19 @@ const startup = [
   '/api/Dashboard/Events',
 ];
 const grid = '/api/Employee/EmployeePermissionModules';
+
+/** Classroom, then Home again: the new Home tab asks again only the institute, the rights, the profile and the grid. */
+async function expectHomeAsksAgain(page: Page, demo: Demo, home: Locator): Promise<void> {
+  const before = (await demo.requests()).length;
+  await home.getByRole('tab', { name: 'Classroom' }).click();
+  // The Classroom tab loads its classes at its first opening.
+  await expect(home.getByTestId('tab-classlist')).toBeVisible();
+  await home.getByRole('tab', { name: 'Home' }).click();
+  await dashboardReady(page, 'Asha Menon');
+  await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
+    ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
+  );
+}
 
 test.describe('the dashboard', () => {
   test('sends its start-up requests in their order, the module grid after them', async ({ page }) => {
@@ -47,15 +62,26 @@ test.describe('the dashboard', () => {
     await expect.poll(() => stored(page, 'sname')).toBe('Tamrix Demo School');
     expect(await stored(page, 'sadd')).toBe('12 Garden Road, Riverside, 560001');
 
-    const before = (await demo.requests()).length;
-    await home.getByRole('tab', { name: 'Classroom' }).click();
-    // The Classroom tab loads its classes at its first opening.
-    await expect(home.getByTestId('tab-classlist')).toBeVisible();
-    await home.getByRole('tab', { name: 'Home' }).click();
+    await expectHomeAsksAgain(page, demo, home);
+  });
+
+  test('a signed-in start sends the start-up with the splash\'s decision, before the home code, once; back on Home asks again', async ({ page, demo }) => {
+    await signInAs(page, 'E1001');
     await dashboardReady(page, 'Asha Menon');
-    await expect.poll(async () => (await demo.requests()).slice(before).map((request) => request.path).sort()).toEqual(
-      ['/api/Authentication/SchoolInformation', '/api/ClassWork/ViewSubjects', '/api/Employee/EmployeePermission', '/api/Employee/EmployeeProfile', grid].sort(),
-    );
+    const code = await holdCode(page, 'DashBoard');
+    const before = (await demo.requests()).length;
+    const since = async () => (await demo.requests()).slice(before).map((request) => request.path);
+    await page.goto('/');
+    await expect.poll(since).toContain(grid);
+    // The Home tab's code is still held back: nothing of it is drawn.
+    expect(await page.getByTestId('tab-dashboard').count()).toBe(0);
+    code.release();
+    const home = await dashboardReady(page, 'Asha Menon');
+    await expect(home.getByTestId('module-tile').first()).toBeVisible();
+    await expect(home.getByTestId('status-loading')).toHaveCount(0);
+    expect((await since()).sort()).toEqual([...startup, grid].sort());
+
+    await expectHomeAsksAgain(page, demo, home);
   });
 
   test('shows the server error page with the code received, and a pull loads it again', async ({ page, demo }, testInfo) => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useContext, useState } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
@@ -11,10 +11,11 @@ import type { RouteState } from '../runtime/navigator';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { installOverlayHistory } from '../runtime/overlayHistory';
 import { setPageDataStarts } from '../runtime/pageData';
-import { screenProps } from '../runtime/routeArgs';
+import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import { installOverlays } from '../look/dialogs/overlays';
 import { installPageFocus } from '../look/dialogs/pageFocus';
 import { otpArgsFrom, otpPath } from '../core/signIn';
+import { StartHeldContext } from './startHeld';
 
 // The router matches raw paths in one place and decoded paths in another, so a name such as
 // "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
@@ -67,11 +68,13 @@ function pageDataStart(name: string, args: unknown): ((openedAt: Date) => void) 
   return (openedAt) => start(screenProps(row, args), openedAt);
 }
 
-/**
- * The named pages and the internal pages behind the router: the splash of a cold start draws without
- * them. `isStartHeld`: that splash is still drawn above, so "/" shows nothing of its own.
- */
-export function AppRouter({ isStartHeld = false }: { isStartHeld?: boolean }) {
+// "/" shows nothing while a cold start's splash is still drawn above the router.
+function StartRoute({ row }: { row: RouteRow }) {
+  return useContext(StartHeldContext) ? null : <RouteHost row={row} Screen={screenOf(row)} />;
+}
+
+/** The named pages and the internal pages behind the router: the splash of a cold start draws without them. */
+export const AppRouter = memo(function AppRouter() {
   installFloorOnce();
   return (
     <IonReactRouter>
@@ -82,7 +85,7 @@ export function AppRouter({ isStartHeld = false }: { isStartHeld?: boolean }) {
             key={row.name}
             path={withInstance(row.name)}
             caseSensitive
-            element={row.name === '/' && isStartHeld ? null : <RouteHost row={row} Screen={screenOf(row)} />}
+            element={row.name === '/' ? <StartRoute row={row} /> : <RouteHost row={row} Screen={screenOf(row)} />}
           />
         ))}
         <Route path={otpPath} caseSensitive element={<OtpRoute />} />
@@ -94,4 +97,4 @@ export function AppRouter({ isStartHeld = false }: { isStartHeld?: boolean }) {
       </IonRouterOutlet>
     </IonReactRouter>
   );
-}
+});

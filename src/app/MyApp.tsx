@@ -8,9 +8,10 @@ import { tickerAdpWhenReady } from '../core/tickerAdpWhenReady';
 import { pushMessaging } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { removeBootSplash } from '../look/media/bootSplash';
+import { StartHeldContext } from './startHeld';
 
 /** The router and every page behind it: a chunk of its own, fetched while the splash waits. */
-export type AppRouterCode = { AppRouter: ComponentType<{ isStartHeld?: boolean }> };
+export type AppRouterCode = { AppRouter: ComponentType };
 let routerCode: Promise<AppRouterCode> | null = null;
 export function loadAppRouter(): Promise<AppRouterCode> {
   routerCode ??= import('./AppRouter').catch((error: unknown) => {
@@ -88,7 +89,7 @@ export function MyApp({ router }: { router?: AppRouterCode }) {
     <IonApp>
       <ConnectivityCover>
         {isSplashShown && <Splash exit={exit} isLeaving={isLeaving} />}
-        {code && <code.AppRouter isStartHeld={isSplashShown} />}
+        <StartHeldContext.Provider value={isSplashShown}>{code && <code.AppRouter />}</StartHeldContext.Provider>
       </ConnectivityCover>
     </IonApp>
   );

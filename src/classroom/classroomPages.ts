@@ -3,6 +3,7 @@ import { readAdp } from '../runtime/registry';
 import type { PageDataStart } from '../runtime/pageData';
 import { TickerAdp } from '../core/adps/TickerAdp';
 import { ClassRoomAdp, type PickerMode } from './adps/ClassRoomAdp';
+import { CourseAdp } from '../directories/adps/CourseAdp';
 import { ClassWorkType } from './models/AttachmentModel';
 
 export const shareAssignmentPath = '/shareassignment';
@@ -82,9 +83,11 @@ export const loadClassListTab = async () => (await import('./screens/ClassList')
 const token = () => readAdp(TickerAdp).authToken ?? '';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** "/classroominfo": the stream and the class work. */
-export const classInfoData: PageDataStart = ({ batchid, subjectid, subjecttype }) =>
+/** "/classroominfo": the stream and the class work, and the class's students for its People tab. */
+export const classInfoData: PageDataStart = ({ batchid, subjectid, subjecttype }) => {
   readAdp(ClassRoomAdp).openClass(token(), text(batchid), text(subjectid), subjecttype === true);
+  readAdp(CourseAdp).startBatchSearch(token(), text(batchid));
+};
 
 /** The assignment page: its details and comments, and an assignment's submissions (a diary post has none). */
 export const viewAssignmentData: PageDataStart = ({ assignmentId, typeId }) =>

@@ -1,5 +1,7 @@
 // The home module's pages that screens open directly, not by a route name.
 
+export { mainFrontData } from './homeStart';
+
 export const notificationScreenPagePath = '/notificationscreenpage';
 
 export interface NotificationScreenPageArgs {

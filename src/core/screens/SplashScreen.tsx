@@ -27,14 +27,16 @@ async function cachedIdentity(): Promise<Identity | null> {
   return name !== null && address !== null ? { name, address } : null;
 }
 
-/** Runs `work` when the browser is next idle (soon, where it cannot tell); returns a cancel. */
-function whenIdle(work: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 200);
-  return () => clearTimeout(handle);
+/** Runs `work` just after the next frame has been painted; returns a cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -101,23 +103,27 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
       .catch(() => null)
       .then((found) => mounted.current && setIdentity(found));
     // The wait is spent fetching what comes next: the adapters, and the pages a stored token leads to.
-    // It starts once the splash is on screen, so that the fetch does not delay the splash itself.
+    // It starts once the splash has painted, so that the fetch does not delay the splash itself, and
+    // not later: on a slow phone the main thread is never idle in the wait, and the router it brings
+    // must have mounted by its end.
     let ticker: Promise<TickerAdp> | null = null;
     let nextCode: Promise<unknown> = Promise.resolve();
     const fetchNext = () => {
       if (ticker) return ticker;
-      // The store is read first: its answer comes before the adapters' chunk, whose evaluation then
-      // holds the main thread, so the next page's code is asked for in the same round.
-      void secureStore()
-        .read(tokenKey)
-        .then((token) => preloadRoutes(...(token === null ? ['/splashscreen'] : ['/mainfront', '/dashboard'])))
-        .catch(() => undefined);
       ticker = tickerAdpWhenReady();
       nextCode = prepare();
       nextCode.catch(() => undefined);
+      // The main frame's code is asked for with the rest, not after the token's read: on a slow phone
+      // that answer waited behind the adapters' evaluation, and the frame's code came after the wait.
+      // Without a token it is still the page that follows the sign-in.
+      preloadRoutes('/mainfront', '/dashboard');
+      void secureStore()
+        .read(tokenKey)
+        .then((token) => token === null && preloadRoutes('/splashscreen'))
+        .catch(() => undefined);
       return ticker;
     };
-    const idle = whenIdle(() => void fetchNext().catch(() => undefined));
+    const cancelFetch = afterNextPaint(() => void fetchNext().catch(() => undefined));
     const timer = setTimeout(async () => {
       const destination = await startDestination(preferences(), secureStore());
       try {
@@ -130,7 +136,7 @@ export function Splash({ exit, isLeaving = false }: { exit: SplashExit; isLeavin
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      idle();
+      cancelFetch();
     };
   }, []);
 

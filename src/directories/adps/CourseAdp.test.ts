@@ -77,6 +77,20 @@ describe('CourseAdp', () => {
     expect([adp.batchhttpmessage, adp.batchQuick]).toEqual(['', null]);
   });
 
+  it.each([
+    ['its own list takes it once', (_adp: CourseAdp) => undefined, '301', [true, false]],
+    ["another batch's list does not", (_adp: CourseAdp) => undefined, '302', [false, false]],
+    ['a load of another list in between cancels it', (adp: CourseAdp) => void adp.getBatchSearch('tok', '302'), '301', [false, false]],
+    ['the logout reset cancels it', (adp: CourseAdp) => adp.resetCoursesAdp(), '301', [false, false]],
+  ])('a load started by a push: %s', (_case, between, batchId, takes) => {
+    const send = gatedSend();
+    const adp = new CourseAdp(send);
+    adp.startBatchSearch('tok', '301');
+    expect(send.requests.map((request) => request.query)).toEqual([[['BATCH', '301'], ['SEARCH', '']]]);
+    between(adp);
+    expect([adp.takeStartedBatchSearch(batchId), adp.takeStartedBatchSearch(batchId)]).toEqual(takes);
+  });
+
   it('the logout reset empties all three lists without notifying', async () => {
     const adp = new CourseAdp(fakeSend(answer.ok(list([course('1', '12th')]))));
     await adp.getCourses('tok');

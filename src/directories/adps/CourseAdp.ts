@@ -34,6 +34,8 @@ export class CourseAdp extends ChangeNotifier {
   private readonly courseLoads = new LatestOnly();
   private readonly batchLoads = new LatestOnly();
   private readonly studentLoads = new LatestOnly();
+  // The batch whose students a page's push asked for, until another load or a clean of that list.
+  private startedBatch: string | null = null;
 
   constructor(private readonly send: Send = http.send) {
     super();
@@ -65,6 +67,7 @@ export class CourseAdp extends ChangeNotifier {
   }
 
   async getBatchSearch(token: string, batchId: string): Promise<void> {
+    this.startedBatch = null;
     const query = [['BATCH', batchId], ['SEARCH', '']] as const;
     const reply = await this.load(this.studentLoads, '/api/Student/BatchesSearch', query, token, batchSearchQuickFromJson);
     if (!reply) return;
@@ -101,7 +104,25 @@ export class CourseAdp extends ChangeNotifier {
     this.batchhttpmessage = '';
   }
 
+  /**
+   * A page's push asks for a batch's students before the list that shows them is made; that list
+   * then takes the load (`takeStartedBatchSearch`) instead of asking again.
+   */
+  startBatchSearch(token: string, batchId: string): void {
+    this.cleanbatchsearch();
+    void this.getBatchSearch(token, batchId);
+    this.startedBatch = batchId;
+  }
+
+  /** True once, for the batch of the last `startBatchSearch` when no other load or clean came since. */
+  takeStartedBatchSearch(batchId: string): boolean {
+    const isStarted = this.startedBatch === batchId;
+    this.startedBatch = null;
+    return isStarted;
+  }
+
   cleanbatchsearch(): void {
+    this.startedBatch = null;
     this.studentLoads.invalidate();
     this.batchSearchQuick = null;
     this.batchsearchhttpmessage = '';

@@ -23,10 +23,12 @@ export interface BatchSearchDetailsProps {
   token: string;
   /** Unused when embedded. */
   onClose?: ClosePage;
+  /** The page's push may have asked for these students already (CourseAdp.startBatchSearch). */
+  mayTakeStartedLoad?: boolean;
 }
 
 /** "Student Details": the students of one batch. */
-export function BatchSearchDetails({ go2, batchId, type, token, onClose }: BatchSearchDetailsProps) {
+export function BatchSearchDetails({ go2, batchId, type, token, onClose, mayTakeStartedLoad = false }: BatchSearchDetailsProps) {
   const adp = useAdp(CourseAdp);
   // Not listened to: the list keeps its tiles' states, and the opening state counts only when a tile is first made.
   const shareAdp = readAdp(ShareAdp);
@@ -38,11 +40,16 @@ export function BatchSearchDetails({ go2, batchId, type, token, onClose }: Batch
   const isEmbedded = go2 === 'classroom' && type === 'classroom';
   const group = parseId(batchId);
 
-  // The previous batch's students go before the first frame, so it shows the spinner, not them.
-  useState(() => adp.cleanbatchsearch());
+  // The previous batch's students go before the first frame, so it shows the spinner, not them;
+  // unless this list's own students were asked for by its page's push.
+  const [startedFor] = useState(() => {
+    if (mayTakeStartedLoad && adp.takeStartedBatchSearch(batchId)) return batchId;
+    adp.cleanbatchsearch();
+    return null;
+  });
   useEffect(() => {
-    void adp.getBatchSearch(token, batchId);
-  }, [adp, token, batchId]);
+    if (startedFor !== batchId) void adp.getBatchSearch(token, batchId);
+  }, [adp, token, batchId, startedFor]);
 
   const students = adp.batchSearchQuick?.data.data;
   const tileStates = usePersonTileStates(students);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
 import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -15,11 +15,12 @@ import { packageInfo } from '../../platform/packageInfo';
 import { preferences } from '../../platform/preferences';
 import { EmployeeProfileAdp } from '../../profiles/adps/EmployeeProfileAdp';
 import { AppUpdateAdp } from '../adps/AppUpdateAdp';
-import { CalendarAdp } from '../adps/CalendarAdp';
 import { NotificationBadgeModelAdp } from '../adps/NotificationBadgeModelAdp';
 import { StoriesAdp } from '../adps/StoriesAdp';
 import { dashboardStatus, isSignInEnded, isUpdatePending, postBuildDialog, type DashboardDialog, type DashboardStatus } from '../dashboardChecks';
-import { checkPrefsandsetit, launchKeywordRouter, refreshDashboard, startDashboard, type DashboardAdps } from '../dashboardStartup';
+import { launchKeywordRouter, refreshDashboard, startDashboard } from '../dashboardStartup';
+import { cacheInstitute, dashboardAdps, isHomeStarted, takeHomeStart } from '../homeStart';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { launchURL } from '../../platform/launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../../runtime/logout';
 import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
@@ -28,19 +29,6 @@ import { Icon } from '../../look/style/Icon';
 
 const skipUpdateKey = 'skipUpdate';
 const slateGrey = argbToCss(0xff4a6572);
-
-function dashboardAdps(): DashboardAdps {
-  return {
-    ticker: readAdp(TickerAdp),
-    appUpdate: readAdp(AppUpdateAdp),
-    permission: readAdp(PermissionAdp),
-    liveClass: readAdp(LiveClassAdp),
-    profile: readAdp(EmployeeProfileAdp),
-    badge: readAdp(NotificationBadgeModelAdp),
-    stories: readAdp(StoriesAdp),
-    calendar: readAdp(CalendarAdp),
-  };
-}
 
 /** The "/dashboard" page. */
 export default function DashBoard() {
@@ -66,17 +54,27 @@ export function DashBoardTab() {
   const menuId = `dashboard-drawer-${ownId}`;
   const contentId = `dashboard-content-${ownId}`;
 
+  // The main frame's push may have begun this tab's start-up already (homeStart).
+  const startedAt = useDataStartedAt();
+  const [wasStarted] = useState(() => isHomeStarted(startedAt));
+
   const openForResult = useEffectEvent((name: string, args?: Record<string, string>) => pushForResult(name, args));
+  const beginStartup = useEffectEvent((scheduleKeywordRouting: (startToken: string) => void) => {
+    if (wasStarted && startedAt) {
+      takeHomeStart(startedAt);
+      scheduleKeywordRouting(token);
+    } else {
+      startDashboard(dashboardAdps(), { cacheInstitute, scheduleKeywordRouting });
+    }
+  });
   useEffect(() => {
     let routing: ReturnType<typeof setTimeout> | undefined;
-    startDashboard(dashboardAdps(), {
-      cacheInstitute: (startToken) => void checkPrefsandsetit(preferences(), startToken),
-      scheduleKeywordRouting: (startToken) => {
-        routing = setTimeout(() => {
-          launchKeywordRouter.route(readAdp(TickerAdp), openForResult, () => readAdp(NotificationBadgeModelAdp).getNewBubble2(startToken));
-        }, 200);
-      },
-    });
+    const scheduleKeywordRouting = (startToken: string) => {
+      routing = setTimeout(() => {
+        launchKeywordRouter.route(readAdp(TickerAdp), openForResult, () => readAdp(NotificationBadgeModelAdp).getNewBubble2(startToken));
+      }, 200);
+    };
+    beginStartup(scheduleKeywordRouting);
     // Gone within the 200 ms: nothing is pushed.
     return () => clearTimeout(routing);
   }, []);
@@ -107,19 +105,18 @@ export function DashBoardTab() {
     element.disabled = false;
     await element.open();
   };
-  const fromDrawer = async (then: () => void) => {
-    await drawer.current?.close();
-    then();
-  };
   const pushPage = usePushPage();
+  // Stable, so the drawer (which listens to its own adapters) is not drawn again at every reply.
+  const openFromDrawer = useCallback(
+    (path: string) => void Promise.resolve(drawer.current?.close()).then(() => pushPage(path)),
+    [pushPage],
+  );
+  const logOutFromDrawer = useCallback(() => void Promise.resolve(drawer.current?.close()).then(() => setIsLogoutAsked(true)), []);
 
   return (
     <>
       <IonMenu ref={drawer} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="dashboard-drawer" data-testid="dashboard-drawer">
-        <DashboardDrawer
-          onOpen={(path) => void fromDrawer(() => pushPage(path))}
-          onLogOut={() => void fromDrawer(() => setIsLogoutAsked(true))}
-        />
+        <DashboardDrawer onOpen={openFromDrawer} onLogOut={logOutFromDrawer} />
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
         <PullToRefresh
@@ -140,7 +137,7 @@ export function DashBoardTab() {
             />
           )}
           <div className="dashboard-modules">
-            <DashboardItems />
+            <DashboardItems isListStarted={wasStarted} />
           </div>
         </div>
       </IonContent>
@@ -376,7 +373,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
   );
 }
 
-function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void; onLogOut: () => void }) {
+const DashboardDrawer = memo(function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void; onLogOut: () => void }) {
   const profile = useAdp(EmployeeProfileAdp);
   const data = profile.empprofilecode === '200' ? (profile.employeeProfileModel?.data ?? null) : null;
   return (
@@ -399,7 +396,7 @@ function DashboardDrawer({ onOpen, onLogOut }: { onOpen: (path: string) => void;
       {data && <DrawerRow icon={exitOutline} text="Log Out" onTap={onLogOut} />}
     </IonContent>
   );
-}
+});
 
 function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
   const permission = useAdp(PermissionAdp);

@@ -1,5 +1,5 @@
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -19,17 +19,21 @@ export function retryFailedModuleList(token: string): void {
   if (adp.statusCode !== null && !adp.hasModuleList) void adp.getPermissions(token);
 }
 
-/** The dashboard's module tiles: one per module the backend grants for it. */
-export default function DashboardItems() {
+/**
+ * The dashboard's module tiles: one per module the backend grants for it. `isListStarted`: the main
+ * frame's push has asked for the list already.
+ */
+function DashboardItems({ isListStarted = false }: { isListStarted?: boolean }) {
   const adp = useAdp(EmployeePermissionModules);
   const pushPage = usePushPage();
   const screenWidth = useScreenWidth();
-  const hyphenate = useHyphenator();
+  const hyphenate = useHyphenator(adp.dashboardModules.length > 0);
 
   // Asked again every time the grid is made; until the reply, the last list stays. The grid is made
   // after the dashboard's start-up, whose requests go first: a child's effect would run before its
   // parent's, so the ask waits for the end of this commit.
   useEffect(() => {
+    if (isListStarted) return;
     let isMade = true;
     queueMicrotask(() => {
       if (isMade) void adp.getPermissions(readAdp(TickerAdp).authToken ?? '');
@@ -37,7 +41,7 @@ export default function DashboardItems() {
     return () => {
       isMade = false;
     };
-  }, [adp]);
+  }, [adp, isListStarted]);
 
   const view = gridView(adp.statusCode, adp.hasModuleList);
   if (view === 'waiting') return null;
@@ -69,30 +73,39 @@ export default function DashboardItems() {
   );
 }
 
+// Drawn again by its own adapter only, not at each of the dashboard's replies.
+export default memo(DashboardItems);
+
 type Hyphenate = (text: string) => string;
 
 let loadedHyphenator: Hyphenate | null = null;
 
 // WebViews without a hyphenation dictionary break a title only at soft hyphens, so the syllables are
-// marked here. The English patterns weigh more than the first screen may, so they come after it; till
-// then the titles show plain. Speech skips soft hyphens; an aria-label would differ from the text.
-function useHyphenator(): Hyphenate | null {
+// marked here. The English patterns weigh more than the first screen may, so they come after it (once
+// the tiles are drawn and the page is idle: their evaluation held up the tiles' reply); till then the
+// titles show plain. Speech skips soft hyphens; an aria-label would differ from the text.
+function useHyphenator(hasTiles: boolean): Hyphenate | null {
   const [hyphenate, setHyphenate] = useState(() => loadedHyphenator);
   useEffect(() => {
-    if (hyphenate) return;
+    if (hyphenate || !hasTiles) return;
     let isMade = true;
-    import('hyphen/en-us').then(
-      ({ hyphenateSync }) => {
-        loadedHyphenator = (text) => hyphenateSync(text);
-        if (isMade) setHyphenate(() => loadedHyphenator);
-      },
-      // Without the patterns the titles stay plain, breaking as before.
-      () => undefined,
-    );
+    const load = () =>
+      import('hyphen/en-us').then(
+        ({ hyphenateSync }) => {
+          loadedHyphenator = (text) => hyphenateSync(text);
+          if (isMade) setHyphenate(() => loadedHyphenator);
+        },
+        // Without the patterns the titles stay plain, breaking as before.
+        () => undefined,
+      );
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void load(), { timeout: 2000 }) : null;
+    const timer = idle === null ? setTimeout(() => void load(), 300) : undefined;
     return () => {
       isMade = false;
+      if (idle !== null) cancelIdleCallback(idle);
+      clearTimeout(timer);
     };
-  }, [hyphenate]);
+  }, [hyphenate, hasTiles]);
   return hyphenate;
 }
 
