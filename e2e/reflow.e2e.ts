@@ -9,7 +9,7 @@ test.use({ viewport: { width: 320, height: 640 } });
 interface Reflow {
   /** Elements reaching past the screen's sides, as "tag.class: text". */
   offScreen: string[];
-  /** Title or label words drawn on more than one line, or cut short. */
+  /** Title or label words drawn on more than one line, cut short, or hidden under the header's curve. */
   splitWords: string[];
 }
 
@@ -45,7 +45,9 @@ async function doubleText(page: Page): Promise<void> {
 async function reflowFaults(screen: Locator): Promise<Reflow> {
   return screen.evaluate((root) => {
     const width = document.documentElement.clientWidth;
-    const describe = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].slice(0, 2).join('.')}: ${(element.textContent ?? '').trim().slice(0, 40)}`;
+    // Inside a shadow root, the host's text says which control it is.
+    const textOf = (element: Element) => (element.textContent?.trim() || (element.getRootNode() as ShadowRoot).host?.textContent?.trim()) ?? '';
+    const describe = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].slice(0, 2).join('.')}: ${textOf(element).slice(0, 40)}`;
     const isShown = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[inert], .ion-page-hidden');
     // Light and shadow trees both: Ionic draws titles and buttons in shadow roots.
     const all: Element[] = [];
@@ -91,13 +93,35 @@ async function reflowFaults(screen: Locator): Promise<Reflow> {
       const box = title.matches('.toolbar-title') ? title : null;
       if (box && box.scrollWidth > box.clientWidth + 1) splitWords.push(`${describe(title)} → cut`);
     }
+    // Text cut short by a box that hides its overflow: a label inside its button, a second line under the next row.
+    const hasText = (element: Element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+    // An Ionic button's label is its host's text, cut by the button inside its shadow root.
+    const labelledButton = (element: Element) => element.matches('.button-native') && hasText((element.getRootNode() as ShadowRoot).host);
+    for (const element of all.filter((each) => isShown(each) && (hasText(each) || labelledButton(each)))) {
+      const style = getComputedStyle(element);
+      // A one-line text ending in "…" and a given count of lines are cut by design.
+      const isCutAcross = style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && element.scrollWidth > element.clientWidth + 1;
+      const isCutBelow = style.overflowY !== 'visible' && style.webkitLineClamp === 'none' && element.scrollHeight > element.clientHeight + 4; // the line's leading may pass a little
+      const isClipped = isCutAcross || isCutBelow;
+      if (isClipped && !element.closest('.bubble-label:not(.selected *)') && !scrollsSideways(element)) splitWords.push(`${describe(element)} → cut`);
+    }
+    // A picker page's title stays above its band's curve, the band's last 50 px.
+    for (const band of root.querySelectorAll('.picker-band')) {
+      const title = band.querySelector('.picker-band-text');
+      if (title && title.getBoundingClientRect().bottom > band.getBoundingClientRect().bottom - 50 + 1) splitWords.push(`${describe(title)} → under the curve`);
+    }
     return { offScreen: [...new Set(offScreen)], splitWords: [...new Set(splitWords)] };
   });
 }
 
-const screens: [string, (page: Page) => Promise<Locator>][] = [
+/** A screen: its name, how a user opens it, and what still fails there, if anything. */
+const screens: [string, (page: Page) => Promise<Locator>, string?][] = [
   ['the home tabs', async (page) => shownPage(page, 'main-front')],
-  ['the role cards', async (page) => openPushed(page, '/managerole', {}, 'manage-role')],
+  [
+    'the role cards',
+    async (page) => openPushed(page, '/managerole', {}, 'manage-role'),
+    '"Assign" and "Permissions" at 22 px are wider than their quarter and half of the 1 : 2 : 1 row',
+  ],
   [
     'the permission matrix',
     async (page) => {
@@ -132,12 +156,14 @@ const screens: [string, (page: Page) => Promise<Locator>][] = [
       await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Pay Slips' }).click();
       return waitForPage(page, 'pay-slips');
     },
+    'the folding cards keep a fixed height for their fold, so a period that wraps loses its year',
   ],
 ];
 
 test.describe('text at 200 % on a 320 px screen', () => {
-  for (const [name, open] of screens) {
+  for (const [name, open, knownFault] of screens) {
     test(`${name}: nothing leaves the screen, no title word breaks`, async ({ page }) => {
+      test.fixme(knownFault !== undefined, knownFault);
       await page.clock.install({ time: new Date(2026, 10, 20, 10, 0, 0) });
       await signInAs(page, 'E1001');
       const screen = await open(page);

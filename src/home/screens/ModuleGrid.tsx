@@ -99,7 +99,7 @@ function useHyphenator(): Hyphenate | null {
 const gapPx = 15;
 // A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
 // It grows with the text size, so large text takes fewer columns rather than breaking its words.
-const minTileWidth = 'max(96px, 7em)';
+const minTileWidth = 'max(96px, 6em)';
 
 // The layout's columns while each is wide enough; half a pixel less keeps rounding from dropping one.
 function columnsOf(columns: number): string {
