@@ -149,6 +149,7 @@ test.describe('the notice board', () => {
     await expectAccessible(page, testInfo);
     await courses.getByTestId('recipient-row').filter({ hasText: '10th' }).click();
     const batches = await openList(page, 'notice-batch');
+    await expectAccessible(page, testInfo);
     await batches.getByRole('option', { name: '10th A' }).click();
     await batches.getByRole('option', { name: '10th C' }).click();
     await page.goBack();

@@ -57,6 +57,7 @@ test.describe('OMR exams', () => {
 
     await page.goBack();
     const batches = await openList(page, 'batch-detail');
+    await expectAccessible(page, testInfo);
     const empty = await openBatch(page, batches, '10th C');
     await expect(empty.getByTestId('no-data')).toBeVisible();
     await expect(empty.getByTestId('omr-exam')).toHaveCount(0);

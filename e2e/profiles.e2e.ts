@@ -119,6 +119,12 @@ test.describe('a student profile', () => {
     await expect(profile.getByRole('region', { name: 'Guardian' }).getByTestId('student-row').first()).toHaveText('(Father)');
     await expect(rows.filter({ hasText: 'Male' })).toHaveCount(1);
     await expectAccessible(page, testInfo);
+    // The other tab's page stands inside the same main, with no landmark of its own.
+    await tab(profile, 'Others');
+    await expect(options(profile).first()).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expectAccessible(page, testInfo);
+    await tab(profile, 'Personal');
     await profile.getByRole('button', { name: 'Profile photo' }).click();
     await waitForPage(page, 'full-picture');
     await page.goBack();

@@ -214,6 +214,21 @@ test.describe('marking a department', () => {
     // Each opening empties the carts.
     await expect(shownPage(page, 'submit-department-attendance').getByTestId('upload')).toHaveCount(0);
   });
+
+  test('while an upload is on its way, the covered list still takes the keyboard', async ({ page, demo }, testInfo) => {
+    const screen = await openDepartment(page, 'Department Attendance', 'Library', 'submit-department-attendance');
+    const first = marking(screen, 0);
+    await first.locator('.marking-title').click();
+    await first.getByRole('button', { name: 'Save' }).click();
+    await demo.fault({ method: 'POST', path: '/api/Attendance/Department', delayMs: 15_000 });
+    await screen.getByTestId('upload').click();
+    await expect(screen.getByTestId('busy-overlay')).toBeVisible();
+    await expectAccessible(page, testInfo);
+    // From the app bar's few controls, Tab reaches the cover (and the arrow keys then scroll the list).
+    const cover = screen.getByTestId('busy-overlay');
+    for (let tab = 0; tab < 6 && !(await cover.evaluate((element) => element === document.activeElement)); tab++) await page.keyboard.press('Tab');
+    await expect(cover).toBeFocused();
+  });
 });
 
 test.describe('the transport forms', () => {

@@ -82,7 +82,7 @@ test.describe('the Zoom classes', () => {
     await expect(shownPage(page, 'main-front')).toBeHidden();
   });
 
-  test('an owner adds, edits and deletes a class; others see only the details', async ({ page, demo }) => {
+  test('an owner adds, edits and deletes a class; others see only the details', async ({ page, demo }, testInfo) => {
     const screen = await openZoomClasses(page);
     const live = tab(screen, 'live');
     await card(live, 'Staff briefing').getByRole('button', { name: 'More options' }).click();
@@ -111,6 +111,7 @@ test.describe('the Zoom classes', () => {
     await card(live, 'Physics doubts').getByRole('button', { name: 'More options' }).click();
     sheet = openSheet(page);
     await expect(sheet.locator('ion-item')).toHaveText(['Share with Students', 'Share with Employees', 'Edit', 'Delete', 'Details and Activity']);
+    await expectAccessible(page, testInfo);
     await sheet.getByText('Edit', { exact: true }).click();
     const edit = await waitForPage(page, 'zoom-class-form');
     await expect(edit.getByText('Edit Live Class')).toBeVisible();

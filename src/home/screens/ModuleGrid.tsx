@@ -111,12 +111,13 @@ function useHyphenator(hasTiles: boolean): Hyphenate | null {
 
 const gapPx = 15;
 // A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
-const minTileWidthPx = 96;
+// It grows with the text size, so large text takes fewer columns rather than breaking its words.
+const minTileWidth = 'max(96px, 6em)';
 
 // The layout's columns while each is wide enough; half a pixel less keeps rounding from dropping one.
 function columnsOf(columns: number): string {
   const share = `calc((100% - ${(columns - 1) * gapPx}px) / ${columns} - 0.5px)`;
-  return `repeat(auto-fill, minmax(max(${minTileWidthPx}px, ${share}), 1fr))`;
+  return `repeat(auto-fill, minmax(max(${minTileWidth}, ${share}), 1fr))`;
 }
 
 const rippleColor = argbToCss(0xff2633c5);

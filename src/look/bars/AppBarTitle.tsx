@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, CSSProperties } from 'react';
 import { IonTitle } from '@ionic/react';
 import { useScreenWidth } from '../hooks/useScreenWidth';
 
@@ -9,9 +9,12 @@ const narrowScreenPx = 320;
  * A page's app-bar title as IonTitle draws it, and the page's level-1 heading, where the focus
  * goes when the page opens. On a narrow screen it wraps rather than being cut.
  */
-export function AppBarTitle(props: ComponentProps<typeof IonTitle>) {
+export function AppBarTitle({ style, ...props }: ComponentProps<typeof IonTitle>) {
   const width = useScreenWidth();
-  return <IonTitle size={width <= narrowScreenPx ? 'small' : undefined} role="heading" aria-level={1} {...props} />;
+  const isNarrow = width <= narrowScreenPx;
+  // Wrapping between words only: never narrower than its longest word, the bar's other buttons give way.
+  const wrapping: CSSProperties | undefined = isNarrow ? { overflowWrap: 'normal', minWidth: 'min-content' } : undefined;
+  return <IonTitle size={isNarrow ? 'small' : undefined} role="heading" aria-level={1} style={{ ...style, ...wrapping }} {...props} />;
 }
 
 /**

@@ -27,7 +27,8 @@ export function BusyOverlay({ busy, children, color, label }: { busy: boolean; c
         {children}
       </div>
       {busy && (
-        <div className="busy-overlay" data-testid="busy-overlay">
+        // In the Tab order: with the content inert, the keyboard still reaches (and scrolls) the page it covers.
+        <div className="busy-overlay" data-testid="busy-overlay" tabIndex={0}>
           <OrbitSpinner color={color} />
           {label && (
             <p className="busy-overlay-label" role="status">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { openOverlayEntry, type EntryKind } from '../../runtime/overlayHistory';
+import { dropInnerLandmarks } from '../landmarks';
 
 // Ionic's modals, alerts, action sheets, popovers and pickers, and the drawer, are the app's
 // overlays. Each one presented gets its history entry here, so no screen wires back by hand:
@@ -16,6 +17,7 @@ export const backRole = 'back';
 interface Shown {
   release: () => void;
   opener: Element | null;
+  stopMarking?: () => void;
 }
 const shown = new WeakMap<Element, Shown>();
 
@@ -54,7 +56,9 @@ function onWillPresent(event: Event): void {
   });
   // A select's popover opens from the select, whatever holds the focus by then.
   const opener = document.querySelector('ion-select.select-expanded') ?? currentFocus();
-  shown.set(overlay, { release, opener });
+  // A full page shown in a modal or popover (a picker, a form) adds no banner to the page's.
+  const stopMarking = overlay.matches('ion-modal, ion-popover') ? dropInnerLandmarks(overlay, 'overlay') : undefined;
+  shown.set(overlay, { release, opener, stopMarking });
   nameAndRole(overlay, opener);
 }
 
@@ -115,6 +119,7 @@ function onDidDismiss(event: Event): void {
   const entry = shown.get(overlay);
   if (!entry) return;
   shown.delete(overlay);
+  entry.stopMarking?.();
   returnFocus(overlay, entry.opener);
   // Ionic undoes its aria-hidden only when the overlay that closes last sees no other one open,
   // which two overlays closing in one task both fail to see.

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { dropInnerLandmarks } from '../landmarks';
 import './swipeTabs.css';
 
 interface Props {
@@ -116,23 +117,10 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   );
 }
 
-/**
- * Ionic makes every IonContent outside an overlay a main landmark; inside the tabs they are parts of this one.
- * An IonContent reads its role once, before its first render, and keeps a role set after it: so a page's
- * content is marked as it is added, whenever that is.
- */
+// The tabs' pages are parts of the one main landmark, their contents and headers none of their own.
 function useLandmarkContents(track: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const element = track.current;
-    if (!element) return;
-    const mark = () => {
-      for (const content of element.querySelectorAll('ion-content')) {
-        if (content.closest('ion-modal, ion-popover, ion-menu') === null && content.getAttribute('role') !== 'none') content.setAttribute('role', 'none');
-      }
-    };
-    mark();
-    const observer = new MutationObserver(mark);
-    observer.observe(element, { childList: true, subtree: true, attributeFilter: ['role'] });
-    return () => observer.disconnect();
+    return element ? dropInnerLandmarks(element, 'tabs') : undefined;
   }, [track]);
 }

@@ -13,9 +13,11 @@ export function PickerBand({ height, title, isTitleBeside = false }: { height: n
   const router = useIonRouter();
   return (
     // Inside the page's main, so not a banner of its own.
-    <div className={isTitleBeside ? 'picker-band picker-band-row' : 'picker-band'} style={{ height }}>
-      <svg className="picker-band-shape" viewBox={`0 0 100 ${height}`} preserveAspectRatio="none" aria-hidden="true">
-        <path d={`M0 0H100V${height - 50}Q50 ${height} 0 ${height - 50}Z`} fill={MyColorCss.color} />
+    // At least `height` tall, and taller when large text needs it: the curve keeps its size under the text.
+    <div className={isTitleBeside ? 'picker-band picker-band-row' : 'picker-band'} style={{ minHeight: height }}>
+      <div className="picker-band-fill" style={{ background: MyColorCss.color }} />
+      <svg className="picker-band-curve" viewBox="0 0 100 50" preserveAspectRatio="none" aria-hidden="true">
+        <path d="M0 0H100Q50 50 0 0Z" fill={MyColorCss.color} />
       </svg>
       <button type="button" className="picker-band-back" onClick={() => router.goBack()} aria-label="Back">
         <Icon icon={arrowBack} style={{ color: '#ffffff', fontSize: 24 }} />
