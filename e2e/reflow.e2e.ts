@@ -117,11 +117,7 @@ async function reflowFaults(screen: Locator): Promise<Reflow> {
 /** A screen: its name, how a user opens it, and what still fails there, if anything. */
 const screens: [string, (page: Page) => Promise<Locator>, string?][] = [
   ['the home tabs', async (page) => shownPage(page, 'main-front')],
-  [
-    'the role cards',
-    async (page) => openPushed(page, '/managerole', {}, 'manage-role'),
-    '"Assign" and "Permissions" at 22 px are wider than their quarter and half of the 1 : 2 : 1 row',
-  ],
+  ['the role cards', async (page) => openPushed(page, '/managerole', {}, 'manage-role')],
   [
     'the permission matrix',
     async (page) => {

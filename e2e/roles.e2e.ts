@@ -30,6 +30,10 @@ test.describe('the role list', () => {
       await expect(card(screen, frozen).getByRole('button', { name: /^Options of/ })).toHaveCount(0);
       await expect(card(screen, frozen).locator('ion-button')).toHaveText(['User', 'Permissions', 'Assign']);
     }
+    // One row of buttons sharing its width 1 : 2 : 1.
+    const widths = await card(screen, 'Accountant').locator('ion-button').evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect()));
+    expect(new Set(widths.map((box) => Math.round(box.top))).size).toBe(1);
+    expect(widths.map((box) => Math.round((box.width / widths[0]!.width) * 10) / 10)).toEqual([1, 2, 1]);
     const [roles] = await received(demo, 'Roles');
     expect(roles!.query).toBe('');
     await expectAccessible(page, testInfo);
