@@ -235,11 +235,16 @@ test.describe('marks entry', () => {
     await page.goBack();
     await waitForPage(page, 'award-sheet');
     await expect(sheet.getByTestId('award-choice')).toHaveText(['12th', '12th Science', 'Mid Term Examination', 'Physics']);
+    // The focus comes back to the choice that opened the picker, so Tab goes on to the next one.
+    await expect(choiceBox(sheet, 1)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(choiceBox(sheet, 2)).toBeFocused();
 
     await choiceBox(sheet, 0).click();
     const courses = await openList(page, 'course-list');
     await courses.getByTestId('course-row').filter({ hasText: '12th' }).first().click();
     await expect(sheet.getByTestId('award-choice')).toHaveText(['12th', '12th Science', 'Mid Term Examination', 'Physics']);
+    await expect(choiceBox(sheet, 0)).toBeFocused();
 
     await choiceBox(sheet, 0).click();
     await (await openList(page, 'course-list')).getByTestId('course-row').filter({ hasText: '10th' }).first().click();

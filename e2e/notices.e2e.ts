@@ -153,8 +153,11 @@ test.describe('the notice board', () => {
     await batches.getByRole('option', { name: '10th C' }).click();
     await page.goBack();
     await openList(page, 'recipient-step');
+    // Each page shown again by back gives the focus back to what opened the page above it.
+    await expect(courses.getByTestId('recipient-row').filter({ hasText: '10th' })).toBeFocused();
     await page.goBack();
     await waitForPage(page, 'create-notice');
+    await expect(form.getByRole('radio', { name: 'Batches' })).toBeFocused();
 
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('notice-file').click();
