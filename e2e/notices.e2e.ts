@@ -142,6 +142,8 @@ test.describe('the notice board', () => {
     await typeNotice(page, form, 'Sports kit', 'Bring the house colours.');
     await form.getByTestId('notice-category').click();
     await shownMenu(page).getByRole('radio', { name: 'Holiday' }).click();
+    // Closing, the menu gives the focus back to its select, whatever took it meanwhile.
+    await expect(shownMenu(page)).toHaveCount(0);
 
     await form.getByRole('radio', { name: 'Batches' }).click();
     const courses = await openList(page, 'recipient-step');

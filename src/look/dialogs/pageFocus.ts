@@ -104,9 +104,13 @@ function focusOpener(page: HTMLElement, opener: HTMLElement): boolean {
   if (active && active !== document.body && page.contains(active) && active !== opener) return active.matches(fieldSelector);
   if (isOverlayOpen()) return true;
   if (!page.contains(opener) || !isShown(opener) || isDisabled(opener)) return false;
-  opener.focus();
-  const now = document.activeElement;
-  return now !== null && (now === opener || opener.contains(now));
+  // An Ionic host may take the focus only on the native control inside it.
+  for (const target of [opener, opener.shadowRoot?.querySelector<HTMLElement>('button, input, [tabindex]:not([tabindex="-1"])')]) {
+    target?.focus();
+    const now = document.activeElement;
+    if (now !== null && (now === opener || opener.contains(now))) return true;
+  }
+  return false;
 }
 
 function onPageEntered(event: Event): void {
