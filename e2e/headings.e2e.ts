@@ -142,6 +142,7 @@ test.describe('the page heading takes the focus', () => {
     await expect(form.locator('ion-input').first().locator('input')).toBeFocused();
     await page.goBack();
     const back = await waitForPage(page, 'folder');
-    await expectHeadingFocused(back, 'Tamrix Drive');
+    // The sheet's row went with the sheet: the button that opened the sheet takes the focus.
+    await expect(back.getByRole('button', { name: 'Add' })).toBeFocused();
   });
 });
