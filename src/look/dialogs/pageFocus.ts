@@ -104,9 +104,10 @@ function focusOpener(page: HTMLElement, opener: HTMLElement): boolean {
   if (active && active !== document.body && page.contains(active) && active !== opener) return active.matches(fieldSelector);
   if (isOverlayOpen()) return true;
   if (!page.contains(opener) || !isShown(opener) || isDisabled(opener)) return false;
-  // An Ionic host may take the focus only on the native control inside it.
+  // An Ionic host may take the focus only on the native control inside it. The page kept its scroll:
+  // scrolling to the control would move a swiped tab strip off its place.
   for (const target of [opener, opener.shadowRoot?.querySelector<HTMLElement>('button, input, [tabindex]:not([tabindex="-1"])')]) {
-    target?.focus();
+    target?.focus({ preventScroll: true });
     const now = document.activeElement;
     if (now !== null && (now === opener || opener.contains(now))) return true;
   }
