@@ -155,6 +155,64 @@ test.describe('marks entry', () => {
     expect(sent).toEqual(['7.0', '7.0']);
   });
 
+  test('marks go in by keys: the cards are one Tab stop, arrows move between them, and "Upload marks" is near', async ({ page, demo }) => {
+    const marks = await openMarksSheet(page);
+    const editMarks = (index: number) => card(marks, index).getByRole('button', { name: 'Edit marks' });
+    await marks.getByRole('button', { name: 'Search' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(editMarks(0)).toBeFocused();
+    // Tab walks the card's own controls, then leaves the list rather than enter the next card.
+    await page.keyboard.press('Tab');
+    await expect(card(marks, 0).getByRole('switch', { name: 'Is Absent' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(card(marks, 0).getByRole('button', { name: 'Edit remarks' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(editMarks(0)).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('45');
+    await page.keyboard.press('Enter');
+    await expect(card(marks, 2).getByLabel('Marks', { exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('ArrowDown');
+    await expect(editMarks(3)).toBeFocused();
+    // The second card is absent, without pencils: Up lands on its first control, Down on the same one below.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(card(marks, 1).getByRole('switch', { name: 'Is Absent' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(card(marks, 2).getByRole('switch', { name: 'Is Absent' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(editMarks(2)).toBeFocused();
+    // The last student is absent; the one before takes the last mark.
+    await page.keyboard.press('End');
+    await expect(card(marks, 29).getByRole('switch', { name: 'Is Absent' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Shift+Tab');
+    await expect(editMarks(28)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('38');
+    await page.keyboard.press('Enter');
+    await expect(card(marks, 28).getByTestId('marks-obtained')).toHaveText('38.0');
+    await expect(editMarks(28)).toBeFocused();
+
+    // Before, 77 Tabs lay between the last mark and the upload.
+    const upload = marks.getByRole('button', { name: 'Upload marks' });
+    let tabs = 0;
+    while (tabs < 10 && !(await upload.evaluate((button) => button.matches(':focus-within')))) {
+      await page.keyboard.press('Shift+Tab');
+      tabs += 1;
+    }
+    expect(tabs).toBeLessThanOrEqual(3);
+    await page.keyboard.press('Enter');
+    await expectToast(page, 'Success');
+    const body = JSON.parse((await marksPosts(demo))[0]!.body) as { marks: string }[];
+    expect([body[0]!.marks, body[28]!.marks]).toEqual(['45.0', '38.0']);
+  });
+
   test('the search hides rows and the upload until it is cancelled', async ({ page }) => {
     const marks = await openMarksSheet(page);
     const name = (await card(marks, 4).locator('h2').textContent()) ?? '';
@@ -177,11 +235,16 @@ test.describe('marks entry', () => {
     await page.goBack();
     await waitForPage(page, 'award-sheet');
     await expect(sheet.getByTestId('award-choice')).toHaveText(['12th', '12th Science', 'Mid Term Examination', 'Physics']);
+    // The focus comes back to the choice that opened the picker, so Tab goes on to the next one.
+    await expect(choiceBox(sheet, 1)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(choiceBox(sheet, 2)).toBeFocused();
 
     await choiceBox(sheet, 0).click();
     const courses = await openList(page, 'course-list');
     await courses.getByTestId('course-row').filter({ hasText: '12th' }).first().click();
     await expect(sheet.getByTestId('award-choice')).toHaveText(['12th', '12th Science', 'Mid Term Examination', 'Physics']);
+    await expect(choiceBox(sheet, 0)).toBeFocused();
 
     await choiceBox(sheet, 0).click();
     await (await openList(page, 'course-list')).getByTestId('course-row').filter({ hasText: '10th' }).first().click();

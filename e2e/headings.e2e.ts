@@ -29,9 +29,11 @@ function tileNamed(home: Locator, title: string): Locator {
   return home.getByTestId('module-tile').filter({ hasText: new RegExp(`^${[...title].join('\u00ad?')}$`) });
 }
 
-async function expectBackOnHome(page: Page): Promise<void> {
+/** Back on the dashboard: the control that opened the page holds the focus again, or the heading when that has gone. */
+async function expectBackOnHome(page: Page, opener?: (home: Locator) => Locator): Promise<void> {
   const home = await waitForPage(page, 'main-front');
-  await expectHeadingFocused(home, `${userName}!`);
+  if (opener) await expect(opener(home)).toBeFocused();
+  else await expectHeadingFocused(home, `${userName}!`);
 }
 
 // What the dashboard's tiles open: the tile, the page's test id and its title.
@@ -64,22 +66,28 @@ const tiles: readonly [tile: string, testId: string, title: string][] = [
   ['Pay Slips', 'pay-slips', 'Pay Slips'],
 ];
 
-// The drawer's rows and the bell, beside the tiles.
-const menuEntries: readonly [entry: string, open: (page: Page) => Promise<void>, testId: string, title: string][] = [
-  ['Settings', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Settings' }).click(), 'settings-menu', 'Settings'],
-  ['Sessions', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Sessions' }).click(), 'sessions', 'Sessions'],
-  ['About', async (page) => (await openDrawer(page)).getByRole('button', { name: 'About' }).click(), 'aboutus', 'About Institution'],
-  ['the bell', (page) => shownPage(page, 'main-front').getByTestId('notification-bell').click(), 'notifications', 'Notifications'],
+type Opener = (home: Locator) => Locator;
+
+// The drawer's rows and the bell, beside the tiles. The drawer closes as its page opens, giving the
+// focus back to its own opener.
+const menuButton = (home: Locator) => home.getByRole('button', { name: 'Menu' });
+const menuEntries: readonly [entry: string, open: (page: Page) => Promise<void>, testId: string, title: string, opener: Opener][] = [
+  ['Settings', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Settings' }).click(), 'settings-menu', 'Settings', menuButton],
+  ['Sessions', async (page) => (await openDrawer(page)).getByRole('button', { name: 'Sessions' }).click(), 'sessions', 'Sessions', menuButton],
+  ['About', async (page) => (await openDrawer(page)).getByRole('button', { name: 'About' }).click(), 'aboutus', 'About Institution', menuButton],
+  ['the bell', (page) => shownPage(page, 'main-front').getByTestId('notification-bell').click(), 'notifications', 'Notifications', (home) => home.getByTestId('notification-bell')],
 ];
 
 const fromDashboard = [
-  ...tiles.map(([tile, testId, title]) => [`"${tile}"`, (page: Page) => tileNamed(shownPage(page, 'main-front'), tile).click(), testId, title] as const),
+  ...tiles.map(
+    ([tile, testId, title]) => [`"${tile}"`, (page: Page) => tileNamed(shownPage(page, 'main-front'), tile).click(), testId, title, (home: Locator) => tileNamed(home, tile)] as const,
+  ),
   ...menuEntries,
 ];
 
 test.describe('the page heading takes the focus', () => {
-  for (const [entry, open, testId, title] of fromDashboard) {
-    test(`on the page of ${entry}, and the dashboard's after back`, async ({ page }) => {
+  for (const [entry, open, testId, title, opener] of fromDashboard) {
+    test(`on the page of ${entry}, and back on the dashboard on what opened it`, async ({ page }) => {
       await signIn(page);
       await dashboardReady(page, userName);
       await open(page);
@@ -87,7 +95,7 @@ test.describe('the page heading takes the focus', () => {
       await expectHeadingFocused(screen, title);
       await expectHeadingRulesPass(page);
       await page.goBack();
-      await expectBackOnHome(page);
+      await expectBackOnHome(page, opener);
     });
   }
 
@@ -108,7 +116,7 @@ test.describe('the page heading takes the focus', () => {
     await expectBackOnHome(page);
   });
 
-  test('on a page pushed over a page, and again on that page after back', async ({ page }) => {
+  test('on a page pushed over a page; back there, on the button that pushed it', async ({ page }) => {
     await signIn(page);
     const home = await dashboardReady(page, userName);
     await tileNamed(home, 'Finance').click();
@@ -118,7 +126,7 @@ test.describe('the page heading takes the focus', () => {
     await expectHeadingFocused(dayBook, 'DayBook');
     await page.goBack();
     await waitForPage(page, 'finance-menu');
-    await expectHeadingFocused(finance, 'Finance');
+    await expect(finance.getByRole('button', { name: 'Day Book' })).toBeFocused();
   });
 
   test('except where the page gives its first field the focus: the link form keeps it', async ({ page }) => {
@@ -134,6 +142,7 @@ test.describe('the page heading takes the focus', () => {
     await expect(form.locator('ion-input').first().locator('input')).toBeFocused();
     await page.goBack();
     const back = await waitForPage(page, 'folder');
-    await expectHeadingFocused(back, 'Tamrix Drive');
+    // The sheet's row went with the sheet: the button that opened the sheet takes the focus.
+    await expect(back.getByRole('button', { name: 'Add' })).toBeFocused();
   });
 });

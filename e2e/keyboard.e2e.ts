@@ -245,7 +245,7 @@ test.describe('long lists are one Tab stop', () => {
     await expect(row(1999).getByRole('button', { name: /^Call / })).toBeFocused();
   });
 
-  test('opens a drive file by keys, and back on the folder Tab returns to its row', async ({ page }, testInfo) => {
+  test('opens a drive file by keys, and back on the folder its row has the focus again', async ({ page }, testInfo) => {
     await signIn(page);
     const home = shownPage(page, 'main-front');
     await tabTo(page, home.getByTestId('module-tile').filter({ hasText: 'Study Material' }));
@@ -289,8 +289,7 @@ test.describe('long lists are one Tab stop', () => {
     await tabTo(page, viewer.locator('ion-header ion-button[aria-label="Back"]'));
     await page.keyboard.press('Enter');
     await waitForPage(page, 'folder');
-    await expect(headingOf(drive)).toBeFocused();
-    await tabTo(page, drive.getByRole('grid', { name: 'Tamrix Drive' }));
+    // Back on the row that opened the file, not at the top.
     await expect(opener('School photo')).toBeFocused();
   });
 
@@ -335,8 +334,6 @@ test.describe('long lists are one Tab stop', () => {
     await tabTo(page, item.getByRole('button', { name: 'Back' }).first());
     await page.keyboard.press('Enter');
     await waitForPage(page, 'class-info');
-    await expect(headingOf(classPage)).toBeFocused();
-    await tabTo(page, work);
     await expect(opener('Circle theorems notes')).toBeFocused();
   });
 

@@ -142,6 +142,8 @@ test.describe('the notice board', () => {
     await typeNotice(page, form, 'Sports kit', 'Bring the house colours.');
     await form.getByTestId('notice-category').click();
     await shownMenu(page).getByRole('radio', { name: 'Holiday' }).click();
+    // Closing, the menu gives the focus back to its select, whatever took it meanwhile.
+    await expect(shownMenu(page)).toHaveCount(0);
 
     await form.getByRole('radio', { name: 'Batches' }).click();
     const courses = await openList(page, 'recipient-step');
@@ -154,8 +156,11 @@ test.describe('the notice board', () => {
     await batches.getByRole('option', { name: '10th C' }).click();
     await page.goBack();
     await openList(page, 'recipient-step');
+    // Each page shown again by back gives the focus back to what opened the page above it.
+    await expect(courses.getByTestId('recipient-row').filter({ hasText: '10th' })).toBeFocused();
     await page.goBack();
     await waitForPage(page, 'create-notice');
+    await expect(form.getByRole('radio', { name: 'Batches' })).toBeFocused();
 
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('notice-file').click();

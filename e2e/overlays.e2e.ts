@@ -222,6 +222,36 @@ test('back on "Display the Picture" keeps the photo, then closes the camera, the
   await expect(drive.getByTestId('breadcrumbs')).toHaveText('Class 10 Science');
 });
 
+test('"Set Name", whose opener "Done" went with the camera, gives the focus to what opened the camera, or to "Add"', async ({ page }) => {
+  const drive = await intoSubfolder(page);
+  const addSheet = shownModal(page, 'add-sheet');
+  const naming = shownModal(page, 'set-name-dialog');
+  const nameThePicture = async () => {
+    await addSheet.getByText('Capture Image').click();
+    const camera = shownModal(page, 'camera-dialog');
+    await expect.poll(() => camera.locator('video').evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
+    await camera.getByRole('button', { name: 'Click' }).click();
+    await shownModal(page, 'display-picture').getByRole('button', { name: 'OK' }).click();
+    await camera.getByRole('button', { name: 'Done' }).click();
+    await expect(naming.locator('input')).toBeFocused();
+  };
+  await drive.getByRole('button', { name: 'Add' }).click();
+  await nameThePicture();
+  // Closed by back, the sheet under it stays: the row that opened the camera.
+  await page.goBack();
+  await expect(naming).toBeHidden();
+  await expect(addSheet.locator('ion-item', { hasText: 'Capture Image' })).toBeFocused();
+
+  await nameThePicture();
+  await page.keyboard.type('Board');
+  await naming.getByRole('button', { name: 'Upload' }).click();
+  await expect(naming).toBeHidden();
+  await expect(addSheet).toBeHidden();
+  // Sheet and camera are gone with the upload: the button that began it.
+  await expect(drive.getByRole('button', { name: 'Add' })).toBeFocused();
+  await expect(drive.locator('.drive-row-title').first()).toHaveText(/^Board-/);
+});
+
 test('back on "Set Permission" closes the dialog and keeps the access list', async ({ page }, testInfo) => {
   await signIn(page);
   const drive = await openDrive(page);

@@ -10,6 +10,7 @@ import { MyColorCss } from '../../look/style/MyColor';
 import { useBackGuard } from '../../look/dialogs/useBackGuard';
 import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { useSingleFlight } from '../../look/hooks/useSingleFlight';
+import { useCardKeys } from '../../look/lists/cardKeys';
 import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import type { EmployeeExaminationsStudentsArgs } from '../examPages';
 import { ExaminationStudents } from './ExaminationStudents';
@@ -26,6 +27,8 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
   const [isSearchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
   const field = useRef<HTMLIonInputElement>(null);
+  // Thirty cards of three controls each: one Tab stop, Up and Down between the cards.
+  const cardKeys = useCardKeys();
   // While the marks are on their way, back (the browser's or the hardware's) stays on the sheet.
   const leave = useBackGuard(
     () => upload.isBusy,
@@ -100,7 +103,7 @@ export default function EmployeeExaminationsStudents({ subjectId = '', examId = 
         </IonToolbar>
       </IonHeader>
       {/* A pull drops the corrections not yet uploaded. */}
-      <LoadedList status={codeStatus(adp.employeeExaminationsStudentshttpcode, rows)} onRefresh={() => adp.refreshEmployeeExaminationsStudents(token, subjectId, examId, true)}>
+      <LoadedList status={codeStatus(adp.employeeExaminationsStudentshttpcode, rows)} onRefresh={() => adp.refreshEmployeeExaminationsStudents(token, subjectId, examId, true)} listProps={cardKeys.listProps}>
         {(rows ?? []).map((row, index) =>
           (row.name ?? '').toLowerCase().includes(wanted) ? <ExaminationStudents key={`${row.id}#${index}`} row={row} toast={toast} /> : null,
         )}

@@ -18,6 +18,8 @@ interface Shown {
   release: () => void;
   opener: Element | null;
   stopMarking?: () => void;
+  /** The openers of the overlays the opener sat in, nearest first: one of them takes the focus when the opener went with its overlay. */
+  outerOpeners: Element[];
 }
 const shown = new WeakMap<Element, Shown>();
 
@@ -39,7 +41,12 @@ function closesOnBack(overlay: Dismissable): boolean {
 
 // The menu blurs its opener before it says it opens: the last focused control stands in.
 let lastFocused: Element | null = null;
-const noteFocus = (event: FocusEvent) => void (lastFocused = event.target as Element);
+// The overlay it sat in: an opener drawn away as the next overlay opens no longer knows it.
+let lastFocusedHolder: Element | null = null;
+const noteFocus = (event: FocusEvent) => {
+  lastFocused = event.target as Element;
+  lastFocusedHolder = lastFocused.closest(overlaySelector);
+};
 function currentFocus(): Element | null {
   const active = document.activeElement;
   return active && active !== document.body ? active : lastFocused;
@@ -58,7 +65,7 @@ function onWillPresent(event: Event): void {
   const opener = document.querySelector('ion-select.select-expanded') ?? currentFocus();
   // A full page shown in a modal or popover (a picker, a form) adds no banner to the page's.
   const stopMarking = overlay.matches('ion-modal, ion-popover') ? dropInnerLandmarks(overlay, 'overlay') : undefined;
-  shown.set(overlay, { release, opener, stopMarking });
+  shown.set(overlay, { release, opener, stopMarking, outerOpeners: outerOpenersOf(opener) });
   nameAndRole(overlay, opener);
 }
 
@@ -84,6 +91,12 @@ function mendChoiceList(overlay: HTMLElement): void {
   overlay.querySelectorAll('ion-list').forEach((list) => {
     if (list.querySelector(':scope > ion-radio-group, :scope > [role="radiogroup"]')) list.setAttribute('role', 'presentation');
   });
+}
+
+function outerOpenersOf(opener: Element | null): Element[] {
+  const holder = opener?.isConnected ? opener.closest(overlaySelector) : opener === lastFocused ? lastFocusedHolder : null;
+  const outer = holder ? shown.get(holder) : undefined;
+  return outer ? [outer.opener, ...outer.outerOpeners].filter((each) => each !== null) : [];
 }
 
 function onWillDismiss(event: Event): void {
@@ -120,7 +133,12 @@ function onDidDismiss(event: Event): void {
   if (!entry) return;
   shown.delete(overlay);
   entry.stopMarking?.();
-  returnFocus(overlay, entry.opener);
+  const outerOpener = isVisible(entry.opener) ? undefined : entry.outerOpeners.find(isVisible);
+  if (!outerOpener) returnFocus(overlay, entry.opener);
+  // An opener that went with its own overlay ("Done" closes the camera as it opens "Set Name"): what
+  // opened that overlay takes the focus, once Ionic has hidden this one (it pulls the focus back in
+  // till then, and its own return knows only the opener).
+  else setTimeout(() => returnFocus(overlay, outerOpener), 0);
   // Ionic undoes its aria-hidden only when the overlay that closes last sees no other one open,
   // which two overlays closing in one task both fail to see.
   setTimeout(unhidePageWhenNoneOpen, 0);
@@ -136,7 +154,7 @@ function onMenuWillOpen(event: Event): void {
     });
     return true;
   });
-  shown.set(menu, { release, opener: currentFocus() });
+  shown.set(menu, { release, opener: currentFocus(), outerOpeners: [] });
 }
 
 function onMenuWillClose(event: Event): void {
@@ -156,8 +174,8 @@ const textFieldSelector = 'input:not([type="hidden"]):not([disabled]):not([reado
 const controlSelector =
   'button:not([disabled]), a[href], input:not([type="hidden"]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button:not([disabled]), ion-item[button], ion-item[href], ion-item.ion-focusable, ion-select, ion-radio, ion-checkbox, ion-toggle, ion-segment-button, ion-datetime';
 
-function isVisible(element: Element): boolean {
-  return element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
+function isVisible(element: Element | null): element is Element {
+  return element !== null && element.isConnected && element.getClientRects().length > 0 && !element.closest('.ion-page-hidden');
 }
 
 /** Focuses an element, or the native control inside an Ionic host; whether focus took. */
