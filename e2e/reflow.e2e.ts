@@ -114,8 +114,8 @@ async function reflowFaults(screen: Locator): Promise<Reflow> {
   });
 }
 
-/** A screen: its name, how a user opens it, and what still fails there, if anything. */
-const screens: [string, (page: Page) => Promise<Locator>, string?][] = [
+/** A screen: its name, and how a user opens it. */
+const screens: [string, (page: Page) => Promise<Locator>][] = [
   ['the home tabs', async (page) => shownPage(page, 'main-front')],
   ['the role cards', async (page) => openPushed(page, '/managerole', {}, 'manage-role')],
   [
@@ -152,14 +152,12 @@ const screens: [string, (page: Page) => Promise<Locator>, string?][] = [
       await shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Pay Slips' }).click();
       return waitForPage(page, 'pay-slips');
     },
-    'the folding cards keep a fixed height for their fold, so a period that wraps loses its year',
   ],
 ];
 
 test.describe('text at 200 % on a 320 px screen', () => {
-  for (const [name, open, knownFault] of screens) {
+  for (const [name, open] of screens) {
     test(`${name}: nothing leaves the screen, no title word breaks`, async ({ page }) => {
-      test.fixme(knownFault !== undefined, knownFault);
       await page.clock.install({ time: new Date(2026, 10, 20, 10, 0, 0) });
       await signInAs(page, 'E1001');
       const screen = await open(page);

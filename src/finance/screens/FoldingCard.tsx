@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Icon } from '../../look/style/Icon';
 import { inriaSans } from '../../look/style/inriaSans';
 import { useFoldingCell } from '../../look/cards/SimpleFoldingCell';
+import { useTextScale } from '../../look/hooks/useTextScale';
 import { cardTap, type CardFlags } from '../cardTaps';
 import { CardFolds, outOfReach } from './CardFolds';
 
@@ -33,14 +34,16 @@ interface Props {
 }
 
 export function FoldingCard(props: Props) {
+  // The faces hold four lines each: larger text needs a taller card.
+  const heightPx = Math.ceil(FOLDED_CARD_PX * useTextScale());
   return (
     <CardFolds
-      heightPx={FOLDED_CARD_PX}
+      heightPx={heightPx}
       sidePx={15}
       front={<TopFace {...props} tone="front" />}
       innerTop={<TopFace {...props} tone="inner" />}
       innerBottom={<BottomFace {...props} />}
-      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_CARD_PX + 12}px` }}
+      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${heightPx + 12}px` }}
       data-testid={props.testId}
     />
   );
@@ -102,10 +105,12 @@ function BottomFace(props: Props) {
 }
 
 function Line({ line, label }: { line: CardLine; label?: ReactNode }) {
+  // With larger text a value that does not fit beside its label goes below it, rather than lose words.
+  const isLarge = useTextScale() > 1;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 }}>
+    <div style={{ display: 'flex', flexWrap: isLarge ? 'wrap' : 'nowrap', justifyContent: 'space-between', alignItems: 'flex-start', columnGap: 12 }}>
       <span style={{ fontSize: 13.5, flex: 'none' }}>{label ?? line.label}</span>
-      <span style={{ ...clamp(line.lines ?? 1), fontSize: 14, textAlign: 'right' }}>{line.value ?? ''}</span>
+      <span style={{ ...clamp(line.lines ?? 1), fontSize: 14, textAlign: 'right', marginLeft: 'auto' }}>{line.value ?? ''}</span>
     </div>
   );
 }
