@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useSubtreeChanges } from './rowKeys';
 
 // A long list of cards, each with a few controls of its own, as one Tab stop: only the card last used keeps
 // its controls in the Tab order, so Tab and Shift+Tab walk that card's controls and then leave the list.
@@ -57,12 +58,7 @@ export function useCardKeys() {
   }, [list]);
 
   // Editors open and close inside the cards, and search hides some: each control made joins at once.
-  useEffect(() => {
-    if (!list) return;
-    const observer = new MutationObserver(placeTabStop);
-    observer.observe(list, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [list, placeTabStop]);
+  useSubtreeChanges(list, placeTabStop);
   useLayoutEffect(placeTabStop, [placeTabStop]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {

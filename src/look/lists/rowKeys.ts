@@ -128,12 +128,7 @@ export function useRowKeys(pattern: RowPattern, count: number) {
   }, [list, pattern, count]);
 
   // Rows come and go as the list scrolls or filters; each new one joins at once, before it is painted.
-  useEffect(() => {
-    if (!list) return;
-    const observer = new MutationObserver(placeTabStop);
-    observer.observe(list, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [list, placeTabStop]);
+  useSubtreeChanges(list, placeTabStop);
   useLayoutEffect(placeTabStop, [placeTabStop, keptRow, count]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -180,4 +175,14 @@ export function useRowKeys(pattern: RowPattern, count: number) {
   }, []);
 
   return { keptRow, focusRow, listProps: { ref: setList, onKeyDown, onFocus } };
+}
+
+/** Calls `onChange` whenever elements are added to or removed from anywhere inside `list`. */
+export function useSubtreeChanges(list: HTMLElement | null, onChange: () => void): void {
+  useEffect(() => {
+    if (!list) return;
+    const observer = new MutationObserver(onChange);
+    observer.observe(list, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [list, onChange]);
 }
