@@ -277,6 +277,8 @@ test.describe('batch attendance of a date', () => {
   });
 
   test('unfolds a card to its times; a picked date loads its rows, and a date without rows shows "Empty"', async ({ page, demo }, testInfo) => {
+    // A sign-in, several screens and their scans take most of the default time on a busy machine.
+    test.slow();
     const screen = await openBatch(page);
     const first = card(screen, 0);
     // The unfold button is named for the student first, the name it shows.

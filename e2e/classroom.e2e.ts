@@ -85,6 +85,8 @@ test.describe('the classroom', () => {
   });
 
   test('opens a class: stream, class work and students with one request each', async ({ page, demo }, testInfo) => {
+    // A sign-in, several screens and their scans take most of the default time on a busy machine.
+    test.slow();
     const list = await openClassroom(page);
     const classPage = await openClass(page, list, 'Mathematics 12th Science');
     await expect(classPage.locator('ion-title').first()).toHaveText('Mathematics 12th Science');

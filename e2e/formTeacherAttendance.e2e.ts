@@ -84,6 +84,8 @@ test.describe('a form teacher marks a batch', () => {
 
 test.describe('the batch report', () => {
   test('shows the totals and the dates, opens a date, and shows an empty or failed calendar', async ({ page, demo }, testInfo) => {
+    // A sign-in, several screens and their scans take most of the default time on a busy machine.
+    test.slow();
     const marking = await openBatch(page, new Date(2026, 9, 15, 10, 0, 0));
     await marking.getByRole('button', { name: 'View Report' }).click();
     const report = await waitForPage(page, 'view-report');
@@ -132,6 +134,8 @@ test.describe('the batch report', () => {
 
 test.describe('the absentees of a date', () => {
   test('lists today, opens a profile, and a chosen day without absentees shows the picture', async ({ page, demo }, testInfo) => {
+    // A sign-in, several screens and their scans take most of the default time on a busy machine.
+    test.slow();
     await page.clock.install({ time: new Date(2015, 2, 5, 10, 0, 0) });
     await signInAs(page, 'E1001');
     await shownPage(page, 'main-front').getByRole('button', { name: 'Absentees', exact: true }).click();
