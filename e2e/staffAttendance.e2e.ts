@@ -152,9 +152,18 @@ test.describe('marking a department', () => {
   test('a long list makes the rows near the screen and keeps what rows scrolled away were given', async ({ page, demo }) => {
     const people = Array.from({ length: 150 }, (_, index) => row(String(500 + index), `Person ${index}`));
     await demo.fault({ path: '/api/Attendance/DepartmentAttendnace', body: day(...people) });
+    // The rows arrive while their page is not laid out yet: the most ever made at once, not only those left.
+    await page.addInitScript(() => {
+      const seen = { most: 0 };
+      (window as unknown as { rowsMade: typeof seen }).rowsMade = seen;
+      new MutationObserver(() => {
+        seen.most = Math.max(seen.most, document.querySelectorAll('[data-testid="marking-row"]').length);
+      }).observe(document, { childList: true, subtree: true });
+    });
     const screen = await openDepartment(page, 'Department Attendance', 'Library', 'submit-department-attendance');
     await expect(screen.getByTestId('row-count')).toHaveText('150');
     expect(await screen.getByTestId('marking-row').count()).toBeLessThan(30);
+    expect(await page.evaluate(() => (window as unknown as { rowsMade: { most: number } }).rowsMade.most)).toBeLessThan(30);
 
     await screen.getByTestId('select-all').check();
     const first = screen.getByTestId('marking-row').filter({ hasText: 'Person 0 - E500' });

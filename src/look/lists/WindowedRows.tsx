@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
 interface Props {
   count: number;
@@ -19,6 +19,16 @@ interface Props {
   label?: string;
   isMultiselectable?: boolean;
   testId?: string;
+}
+
+/**
+ * A row's height, or its estimate while it has no box yet: rows drawn before their page is laid out (its data
+ * came with the push, its `ion-content` not ready) measure 0, and a list of rows 0 high would make every one.
+ * Its resize once laid out measures it again.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (element.getClientRects().length === 0) return instance.options.estimateSize(instance.indexFromElement(element));
+  return measureElement(element, entry, instance);
 }
 
 /**
@@ -77,6 +87,7 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
     overscan,
     scrollMargin: topPx,
     rangeExtractor,
+    measureElement: measureRow,
     // Until the scroller is known, a first screenful is drawn at once.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
