@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { answer, fakeSend } from '../net/fakeSend';
 import { WriteFailed } from './classWorkRequests';
 import { addComment, deleteComment, editComment, muteChatGeneral, reloadConversation, type CommentPlace } from './commentRequests';
@@ -55,6 +55,12 @@ describe('the comment requests', () => {
 });
 
 describe('the reload after an edit or a delete', () => {
+  // A reload reads its reply with code it fetches beside the request, after the test has seen the request:
+  // fetched here first, so no fetch is still under way when the file's environment goes.
+  beforeAll(async () => {
+    await import('./models/classroomParsers');
+  });
+
   it.each([
     ['a class comment reloads the class list, dropping it first', { assignmentId: '501', isPrivate: false }, '/api/ClassWork/AssignmentClassCommits', [['ASSIGNMENT_ID', '501']], true],
     [
