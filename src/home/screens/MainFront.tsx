@@ -12,7 +12,7 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { onResume } from '../../platform/system';
 import { BubbleBottomBar, tab } from './BubbleBottomBar';
-import { mainTabs } from './mainTabs';
+import { mainTabs, type MainTab } from './mainTabs';
 import './mainFront.css';
 
 const homeTab = 0;
@@ -73,12 +73,11 @@ export default function MainFront() {
     guard.setArmed(index !== homeTab);
   };
 
-  const { Body } = mainTabs[selectedTab]!;
   return (
     <IonPage ref={page} data-testid="main-front" className="page-fade-in main-front">
       {isSignedIn ? (
         <Suspense key={`${generation}-${selectedTab}`} fallback={<CentredSpinner />}>
-          <Body onBack={guard.back} />
+          <TabBodyOf tab={mainTabs[selectedTab]!} onBack={guard.back} />
         </Suspense>
       ) : (
         <CentredSpinner />
@@ -95,6 +94,12 @@ export default function MainFront() {
       </IonFooter>
     </IonPage>
   );
+}
+
+// The choice between the loaded body and the lazy one is made once per body: a switch would remount it.
+function TabBodyOf({ tab, onBack }: { tab: MainTab; onBack: () => void }) {
+  const [Body] = useState(() => tab.loaded() ?? tab.Body);
+  return <Body onBack={onBack} />;
 }
 
 function CentredSpinner() {

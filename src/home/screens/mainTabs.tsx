@@ -8,30 +8,52 @@ export interface TabBodyProps {
   onBack: () => void;
 }
 
+type TabBody = ComponentType<TabBodyProps>;
+
 export interface MainTab {
   label: string;
   icon: string;
   /** The tab's screen as a body (header and content, no page of its own), loaded when first shown. */
-  Body: LazyExoticComponent<ComponentType<TabBodyProps>>;
+  Body: LazyExoticComponent<TabBody>;
+  /** The body once its code has come: drawn without suspending, so no fallback is shown first. */
+  loaded: () => TabBody | null;
   /** The tab's first loads, started by its tap beside the fetch of its code. */
   data?: () => void;
 }
 
+// A body whose code is already there is drawn at once: a lazy one suspends on its first draw even
+// then, and React holds a revealed boundary back for a while after its fallback.
+function tabBody(load: () => Promise<TabBody>): Pick<MainTab, 'Body' | 'loaded'> & { preload: () => Promise<unknown> } {
+  let body: TabBody | null = null;
+  let loading: Promise<TabBody> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (loadedBody) => (body = loadedBody),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return { Body: lazy(async () => ({ default: await preload() })), loaded: () => body, preload };
+}
+
+const homeBody = tabBody(async () => (await import('./DashBoard')).DashBoardTab);
+// Home is the frame's first body: its code is asked for with the frame's, so the frame draws it at once.
+void homeBody.preload().catch(() => undefined);
+
 /** The main frame's tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
-  { label: 'Home', icon: home, Body: lazy(async () => ({ default: (await import('./DashBoard')).DashBoardTab })) },
-  { label: 'Classroom', icon: library, Body: lazy(async () => ({ default: await loadClassListTab() })), data: classListData },
-  {
-    label: 'Notification',
-    icon: notifications,
-    Body: lazy(async () => ({ default: (await import('./Notifications')).NotificationsTab })),
-  },
+  { label: 'Home', icon: home, ...homeBody },
+  { label: 'Classroom', icon: library, ...tabBody(loadClassListTab), data: classListData },
+  { label: 'Notification', icon: notifications, ...tabBody(async () => (await import('./Notifications')).NotificationsTab) },
   {
     label: 'Profile',
     icon: person,
-    Body: lazy(async () => {
+    ...tabBody(async () => {
       const EmployeeProfileTab = await loadEmployeeProfileTab();
-      return { default: ({ onBack }: TabBodyProps) => <EmployeeProfileTab camfrom="home" onBack={onBack} /> };
+      return ({ onBack }: TabBodyProps) => <EmployeeProfileTab camfrom="home" onBack={onBack} />;
     }),
   },
 ];
