@@ -101,6 +101,15 @@ export default defineConfig({
               includeDependenciesRecursively: false,
               name: startChunkName(import.meta.dirname, 'src/main.tsx', [
                 ['adapters', 'src/app/registrations.ts'],
+                // Before the frame's: the pages' first loads (the frame's start-up among them) must not
+                // wait for a page's code.
+                ['routes', 'src/app/routeTable.ts'],
+                ['routes', 'src/app/internalPages.tsx'],
+                // What the router shares with the frame stays out of the frame's chunk: the router
+                // must not wait for the frame's code.
+                [null, 'src/app/AppRouter.tsx'],
+                ['home', 'src/home/screens/MainFront.tsx'],
+                ['home', 'src/home/screens/DashBoard.tsx'],
               ]),
             },
           ],

@@ -30,6 +30,24 @@ describe('naming the chunks a cold start fetches', () => {
     expect(name(`/app/${id}`, graph)).toBe(chunk);
   });
 
+  it('keeps what a group named null imports out of the groups after it', () => {
+    const split = startChunkName('/app', 'src/main.tsx', [
+      ['adapters', 'src/registrations.ts'],
+      [null, 'src/Router.tsx'],
+      ['home', 'src/Home.tsx'],
+    ]);
+    const routed = at({
+      'src/main.tsx': [],
+      'src/registrations.ts': ['src/http.ts'],
+      'src/http.ts': [],
+      'src/Router.tsx': ['src/focus.ts', 'src/http.ts'],
+      'src/focus.ts': [],
+      'src/Home.tsx': ['src/focus.ts', 'src/http.ts', 'src/tile.ts'],
+      'src/tile.ts': [],
+    });
+    expect(['src/http.ts', 'src/focus.ts', 'src/tile.ts'].map((id) => split(`/app/${id}`, routed))).toEqual(['adapters', null, 'home']);
+  });
+
   it('reads the graph again for a new build', () => {
     const later = at({ 'src/main.tsx': ['src/http.ts'], 'src/http.ts': [], 'src/registrations.ts': ['src/http.ts'] });
     expect(name('/app/src/http.ts', graph)).toBe('adapters');

@@ -25,10 +25,11 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 
 /**
  * Names a module's chunk: the first of `groups` whose start imports it statically, unless the entry
- * does too (the entry keeps what it draws with); null leaves it to the bundler.
+ * does too (the entry keeps what it draws with); null leaves it to the bundler. A group named null
+ * keeps what its start imports out of the groups after it.
  */
-export function startChunkName(root: string, entry: string, groups: readonly (readonly [name: string, start: string])[]) {
-  let closures: { graph: ModuleGraph; entry: Set<string>; groups: (readonly [string, Set<string>])[] } | null = null;
+export function startChunkName(root: string, entry: string, groups: readonly (readonly [name: string | null, start: string])[]) {
+  let closures: { graph: ModuleGraph; entry: Set<string>; groups: (readonly [string | null, Set<string>])[] } | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
     if (closures?.graph !== graph) {
       closures = {
