@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { dropInnerLandmarks } from '../landmarks';
 import './swipeTabs.css';
 
@@ -26,14 +26,15 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   // A scroll that ends while a finger is still down (ours, cut short by the touch) is not the
   // swipe's end: the swipe ends after the finger lifts and the snap settles.
   const isFingerDown = useRef(false);
+  const slide = useSlide(track);
 
   useEffect(() => {
     const element = track.current;
     if (!element || settled.current === selectedIndex) return;
     settled.current = selectedIndex;
     isMovedByUser.current = false;
-    element.scrollTo({ left: selectedIndex * element.clientWidth, behavior: 'smooth' });
-  }, [selectedIndex]);
+    slide.to(() => settled.current * element.clientWidth);
+  }, [selectedIndex, slide]);
 
   // A width that changes (0 while the page is laid out, a rotation) keeps the settled page in view.
   useEffect(() => {
@@ -42,12 +43,13 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
     // A width change is never a swipe: a tap on a row (which marks the track as the user's) before
     // its page was hidden must not let the track settle elsewhere when the page shows again.
     const observer = new ResizeObserver(() => {
+      slide.stop();
       isMovedByUser.current = false;
       element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [slide]);
 
   useLandmarkContents(track);
 
@@ -62,7 +64,7 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   const onScrollEnd = () => {
     clearTimeout(pause.current);
     const element = track.current;
-    if (!element || element.clientWidth === 0 || isFingerDown.current) return;
+    if (!element || element.clientWidth === 0 || isFingerDown.current || slide.isRunning()) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (index === settled.current) {
       // A tap, or a swipe let go where it began: nothing of it is left for the next scroll.
@@ -80,9 +82,14 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
   const onUserInput = () => {
     isMovedByUser.current = true;
   };
+  // A finger, a wheel or a key takes the track over from a slide of ours.
+  const onTakeOver = () => {
+    slide.stop();
+    onUserInput();
+  };
   const onTouchStart = () => {
     isFingerDown.current = true;
-    onUserInput();
+    onTakeOver();
   };
   const onTouchEnd = (event: TouchEvent) => {
     if (event.touches.length > 0) return;
@@ -101,8 +108,8 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      onWheel={onUserInput}
-      onKeyDown={onUserInput}
+      onWheel={onTakeOver}
+      onKeyDown={onTakeOver}
       tabIndex={0}
       role="main"
       aria-label={label}
@@ -115,6 +122,50 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
       ))}
     </div>
   );
+}
+
+// A tab's tap slides the track in a set time: the browser's own smooth scroll takes about twice as long.
+const SLIDE_MS = 250;
+
+function useSlide(track: RefObject<HTMLDivElement | null>) {
+  const [slide] = useState(() => {
+    let frame: number | null = null;
+    const stop = () => {
+      if (frame === null) return;
+      cancelAnimationFrame(frame);
+      frame = null;
+      track.current?.classList.remove('is-sliding');
+    };
+    /** Slides to `target()`, read again at the end: the width may have changed on the way. */
+    const to = (target: () => number) => {
+      const element = track.current;
+      if (!element) return;
+      stop();
+      const from = element.scrollLeft;
+      if (from === target() || matchMedia('(prefers-reduced-motion: reduce)').matches) {
+        element.scrollTo({ left: target(), behavior: 'instant' });
+        return;
+      }
+      // Snapping would pull each step back to a page.
+      element.classList.add('is-sliding');
+      const start = performance.now();
+      const step = (now: number) => {
+        const done = Math.min(1, Math.max(0, now - start) / SLIDE_MS);
+        if (done < 1) {
+          element.scrollLeft = from + (target() - from) * (1 - (1 - done) ** 3);
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        frame = null;
+        element.classList.remove('is-sliding');
+        element.scrollTo({ left: target(), behavior: 'instant' });
+      };
+      frame = requestAnimationFrame(step);
+    };
+    return { to, stop, isRunning: () => frame !== null };
+  });
+  useEffect(() => slide.stop, [slide]);
+  return slide;
 }
 
 // The tabs' pages are parts of the one main landmark, their contents and headers none of their own.
