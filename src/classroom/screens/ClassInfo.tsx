@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
 import { DirectoryHeader, type LocalSearch } from '../../look/bars/DirectoryHeader';
 import { SwipeTabs } from '../../look/lists/SwipeTabs';
@@ -44,7 +44,8 @@ export default function ClassInfo({ classname, batchid = '', subjectid = '', sub
 
   const select = (index: number) => {
     setSelectedTab(index);
-    setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+    // The tab slides in at once; what it shows the first time is made behind the slide.
+    startTransition(() => setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index]))));
   };
 
   const search: LocalSearch = {

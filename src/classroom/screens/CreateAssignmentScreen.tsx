@@ -13,7 +13,8 @@ import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { shareAssignmentPath, viewTopicsPath, type CreateAssignmentArgs } from '../classroomPages';
 import { expiaryOf, sendClassWork } from '../classWorkUpload';
 import { AddAttachmentSheet } from './AddAttachmentSheet';
-import { DuePickers, DueRow } from './DuePickers';
+import { DuePickers } from './DuePickers';
+import { DueRow } from './DueRow';
 import { chip, ChipRow, ComposeAppBar, PendingAttachments, StudentsChip } from './ComposeParts';
 
 const TOAST_MS = 1000;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonInput, IonProgressBar, IonTextarea, IonToggle } from '@ionic/react';
 import { arrowBack, attach, create, peopleOutline, save, send } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -19,11 +19,15 @@ import { shareAssignmentPath } from '../classroomPages';
 import { addComment, muteChatGeneral } from '../commentRequests';
 import { ClassWorkType, type AttachmentKind } from '../models/AttachmentModel';
 import type { AssignmentDetailsData } from '../models/Classwork/AssignmentDetailsModel';
-import { AddAttachmentSheet } from './AddAttachmentSheet';
 import { AttachmentItem, SavedAttachmentItem } from './AttachmentItem';
 import { ChatItem, useEmptyCommentToast } from './ChatItem';
 import { PendingAttachments, roundIconButton } from './ComposeParts';
-import { DuePickers, DueRow } from './DuePickers';
+import { DueRow } from './DueRow';
+
+// Only an edit opens the pickers and the attachment sheet: their code (the calendar, the camera, the
+// drive) stays out of the page's opening.
+const DuePickers = lazy(async () => ({ default: (await import('./DuePickers')).DuePickers }));
+const AddAttachmentSheet = lazy(async () => ({ default: (await import('./AddAttachmentSheet')).AddAttachmentSheet }));
 
 const TOAST_MS = 1000;
 const COMMENT_MAX = 225;
@@ -51,6 +55,7 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
   const saveFlight = useSingleFlight();
   const [muteRuns, setMuteRuns] = useState(0);
   const [isEditing, setIsEditing] = useState(false);
+  const [hasEdited, setHasEdited] = useState(false);
   const [texts, setTexts] = useState<EditTexts>(emptyTexts);
   const [pickedDate, setPickedDate] = useState(() => new Date());
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
@@ -187,6 +192,7 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
               onClick={() => {
                 setTexts(prefill(details));
                 setIsEditing(true);
+                setHasEdited(true);
               }}
               data-testid="edit-open"
             >
@@ -268,17 +274,21 @@ export function Instructions({ assignmentId, batchId, subjectId, subjectType, sh
           <Icon slot="icon-only" icon={send} />
         </IonButton>
       </div>
-      <DuePickers
-        shown={picker}
-        onHidden={() => setPicker(null)}
-        pickedDate={pickedDate}
-        onDate={(date) => {
-          setPickedDate(date);
-          setTexts((shown) => ({ ...shown, dueText: pickedDateText(date), timeText: noTime }));
-        }}
-        onTimeClosed={(time) => setText('timeText')(pickedTimeText(time))}
-      />
-      <AddAttachmentSheet isOpen={isSheetOpen} onClose={() => setIsSheetOpen(false)} closesAfterPick />
+      {hasEdited && (
+        <Suspense fallback={null}>
+          <DuePickers
+            shown={picker}
+            onHidden={() => setPicker(null)}
+            pickedDate={pickedDate}
+            onDate={(date) => {
+              setPickedDate(date);
+              setTexts((shown) => ({ ...shown, dueText: pickedDateText(date), timeText: noTime }));
+            }}
+            onTimeClosed={(time) => setText('timeText')(pickedTimeText(time))}
+          />
+          <AddAttachmentSheet isOpen={isSheetOpen} onClose={() => setIsSheetOpen(false)} closesAfterPick />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import type { AssignmentSharedStudentsData } from '../models/Classwork/Assignmen
 import { muteChat } from '../submissionRequests';
 import { TileShimmer } from './TileShimmer';
 import { useClassTab } from './useClassTab';
+import { useScreenfulFirst } from './useScreenfulFirst';
 
 export interface SubmissionsProps {
   assignmentId: string;
@@ -34,6 +35,7 @@ export function Submissions({ assignmentId, classWorkType, searching, searchText
   );
   const details = adp.assignmentdetailshttpcode === null ? undefined : (adp.assignmentDetailsQuick?.data ?? null);
   const needle = searchText.toLowerCase();
+  const madeRows = useScreenfulFirst(rows?.length ?? 0);
 
   const evaluate = async (row: AssignmentSharedStudentsData) => {
     // The score is out of the details' points: without them there is nothing to score against yet.
@@ -65,7 +67,7 @@ export function Submissions({ assignmentId, classWorkType, searching, searchText
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <StatusView status={status}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 10px 16px' }}>
-              {(rows ?? []).map((row, index) =>
+              {(rows ?? []).slice(0, madeRows).map((row, index) =>
                 // A hidden row keeps its place but takes no room.
                 !searching || (row.name ?? '').toLowerCase().includes(needle) ? (
                   <AssignmentSharedStudents

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { arrowBack, close, search } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
@@ -49,7 +49,8 @@ export default function ViewAssignment({ assignmentId = '', batchid = '', subjec
 
   const select = (index: number) => {
     setSelectedTab(index);
-    setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+    // The tab slides in at once; what it shows the first time is made behind the slide.
+    startTransition(() => setVisited((shown) => (shown.has(index) ? shown : new Set([...shown, index]))));
   };
 
   const leave = () => {
