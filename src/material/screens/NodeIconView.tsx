@@ -1,7 +1,7 @@
 import { archive, document, documentOutline, documentText, documentTextOutline, folder, image, link, logoYoutube, musicalNotes, reader, videocam } from 'ionicons/icons';
 import { argbToCss } from '../../look/style/MyColor';
 import type { NodeIcon } from '../models/NodeModel';
-import { maskOf } from './maskIcon';
+import { maskOf } from '../../look/style/maskIcon';
 
 const materialRed = 0xfff44336;
 

@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import type { Node } from '../models/NodeModel';
 import { NodeIconView } from './NodeIconView';
 import { gridCell } from '../../look/lists/rowKeys';
-import { maskOf } from './maskIcon';
+import { maskOf } from '../../look/style/maskIcon';
 
 interface Props {
   node: Node;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-// A drive row draws its icons as CSS masks in the text colour: an ion-icon each (a shadow root, its
-// drawing parsed and inserted) was most of the work of a folder's first draw.
+// Icons drawn as CSS masks in the text colour, for rows and tiles made by the dozen: an ion-icon each
+// (a shadow root, its drawing parsed and inserted) was most of the work of their first draw.
 
 const masks = new Map<string, CSSProperties>();
 
