@@ -92,6 +92,22 @@ test.describe('the student directory', () => {
     await expect(shownList(page, 'view-all-students')).toHaveCount(1);
   });
 
+  test("a batch left by the browser's back during a slow reply: the next batch shows its own students only", async ({ page, demo }) => {
+    const courses = await openModule(page, 'Students');
+    const batches = await openRow(page, courses, 'course-row', '10th', 'batch-detail');
+    await demo.fault({ path: '/api/Student/BatchesSearch', delayMs: 1500, times: 1 });
+    await batches.getByTestId('dep-tile').filter({ hasText: '10th A' }).click();
+    await openList(page, 'batch-search-details');
+    await page.goBack();
+    await openList(page, 'batch-detail');
+    const students = await openRow(page, batches, 'dep-tile', '10th B', 'batch-search-details');
+    await expect(students.getByTestId('student-row')).toHaveCount(24);
+    await page.waitForTimeout(1500); // the slow reply for 10th A comes in meanwhile
+    await expect(students.getByTestId('student-row')).toHaveCount(24);
+    await expect(students.getByTestId('student-row').first()).toContainText('STU11001');
+    expect((await received(demo, '/api/Student/BatchesSearch')).map((request) => request.query)).toEqual(['BATCH=101&SEARCH=', 'BATCH=102&SEARCH=']);
+  });
+
   test('searches on the device, by name and by student code', async ({ page, demo }, testInfo) => {
     const courses = await openModule(page, 'Students');
     await courses.getByRole('button', { name: 'Search' }).click();

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, waitForPage, type Demo, animationsSettled } from './fixtures';
+import { test, expect, shownPage, waitForPage, type Demo, animationsSettled } from './fixtures';
 import { signIn } from './signIn';
 import { expectAccessible } from './axe';
 import { holdPull, pullToRefresh } from './gestures';
 import { driveRow as row, openDrive, openPanel } from './drive';
+import { holdCode } from './heldCode';
+import { tapTwiceWhere } from './unanswered';
 
 async function signInToDrive(page: Page): Promise<Locator> {
   await signIn(page);
@@ -54,6 +56,35 @@ test.describe('walking the drive', () => {
     await expect(drive.getByTestId('breadcrumbs')).toHaveCount(0);
     await drive.getByRole('button', { name: 'Back' }).click();
     await waitForPage(page, 'main-front');
+  });
+
+  test("the root's first page leaves at the tap, before the page's code, and once per opening", async ({ page, demo }) => {
+    await signIn(page);
+    const tile = shownPage(page, 'main-front').getByTestId('module-tile').filter({ hasText: 'Study Material' });
+    const code = await holdCode(page, 'Folder');
+    await tile.click();
+    await expect.poll(async () => (await received(demo, '/api/Material/ReadNode')).length).toBe(1);
+    code.release();
+    const drive = await waitForPage(page, 'folder');
+    await expect(rows(drive)).toHaveCount(10);
+
+    // Left from inside a folder, then opened again with a hasty double tap: the root afresh, asked once.
+    await row(drive, 'Class 10 Science').locator('.drive-row-open').click();
+    await expect(titles(drive)).toHaveText(['Lab Reports', 'Chapter 1 Cells', 'Microscope photo']);
+    await page.goBack();
+    await expect(titles(drive).first()).toHaveText('Term Plan 2026');
+    await drive.getByRole('button', { name: 'Back' }).click();
+    await waitForPage(page, 'main-front');
+    await tapTwiceWhere(page, tile);
+    const again = await waitForPage(page, 'folder');
+    await expect(rows(again)).toHaveCount(10);
+    await expect(again.getByTestId('breadcrumbs')).toHaveCount(0);
+    expect((await received(demo, '/api/Material/ReadNode')).map((request) => request.query)).toEqual([
+      'PARENT_ID=0&START=0&COUNT=10&type=',
+      'PARENT_ID=7003&START=0&COUNT=10&type=',
+      'PARENT_ID=0&START=0&COUNT=10&type=',
+      'PARENT_ID=0&START=0&COUNT=10&type=',
+    ]);
   });
 
   test('the empty folder says so, and a failed listing can be pulled to retry', async ({ page, demo }, testInfo) => {

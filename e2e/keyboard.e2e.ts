@@ -258,8 +258,7 @@ test.describe('long lists are one Tab stop', () => {
     await tabTo(page, drive.getByRole('grid', { name: 'Tamrix Drive' }));
     await expect(opener('Term Plan 2026')).toBeFocused();
     await page.keyboard.press('ArrowRight');
-    // Ionic's button takes the focus on its host.
-    const actions = (title: string) => driveRow(drive, title).locator('ion-button[aria-label^="Actions for"]');
+    const actions = (title: string) => driveRow(drive, title).getByTestId('node-more');
     await expect(actions('Term Plan 2026')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(actions('Staff Circular')).toBeFocused();

@@ -3,6 +3,7 @@ import SplashScreen from '../core/screens/SplashScreen';
 import { startPageLoads } from './startPages';
 import { batchAttendanceData } from '../attendance/attendancePages';
 import { classInfoData, viewAssignmentData } from '../classroom/classroomPages';
+import { folderData } from '../material/materialPages';
 import { mainFrontData } from '../home/homePages';
 
 const none: readonly ArgSpec[] = [];
@@ -21,7 +22,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/login', screen: 'LoginScreen', args: none, load: startPageLoads['/login'] },
   { name: '/splashscreen', screen: 'NewSplashScreen', args: none, load: startPageLoads['/splashscreen'] },
   { name: '/mainfront', screen: 'MainFront', args: none, load: startPageLoads['/mainfront'], data: mainFrontData },
-  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder') },
+  { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder'), data: folderData },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none, load: startPageLoads['/dashboard'] },
   { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },

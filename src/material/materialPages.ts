@@ -1,5 +1,10 @@
 // The drive's pages that screens open directly, not by a route name: each a path of its own.
 import type { Node } from './models/NodeModel';
+import { readAdp } from '../runtime/registry';
+import type { PageDataStart } from '../runtime/pageData';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { FileHomeAdp } from './adps/FileHomeAdp';
+import { FileState } from './adps/FileState';
 
 export const imagexPath = '/imagex';
 export const videoPath = '/video';
@@ -41,3 +46,9 @@ export interface AddYoutubeLinkValidationArgs extends LinkScreenArgs {
   link: string;
   title: string;
 }
+
+/** "/FileHome": a fresh visit starts at the root, whose first page is asked with the push. */
+export const folderData: PageDataStart = () => {
+  readAdp(FileState).backToRoot();
+  readAdp(FileHomeAdp).openRoot(readAdp(TickerAdp).authToken ?? '');
+};

@@ -31,7 +31,9 @@ export interface BatchDetailProps {
 /** "Batches": the batches of one course, shared whole in share mode, picked or opened otherwise. */
 export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetailProps) {
   const adp = useAdp(CourseAdp);
-  const shareAdp = useAdp(ShareAdp);
+  // Not listened to: each tile keeps its own state, read from the request when it is made; each tap
+  // on a tile, here or in a list opened over this one, would otherwise draw the whole list again.
+  const shareAdp = readAdp(ShareAdp);
   const stack = useDirectoryStack();
   const pushPage = usePushPage();
   const search = useLocalSearch();
@@ -55,15 +57,18 @@ export function BatchDetail({ courseId, go2, type, token, onClose }: BatchDetail
 
   const open = (batch: BatchDatum) => {
     const id = batch.id ?? '';
+    // The students are asked for at the tap, beside the page's turn in, not once the page has mounted.
+    const openStudents = () => {
+      adp.startBatchSearch(token, id);
+      return stack.push((close) => <BatchSearchDetails go2={go2} batchId={id} type={type} token={token} onClose={close} mayTakeStartedLoad />);
+    };
     switch (go2) {
       case 'profile':
-        void stack.push((close) => <BatchSearchDetails go2={go2} batchId={id} type={type} token={token} onClose={close} />);
+        void openStudents();
         return;
       case 'share':
         // The students list may have changed the request: the tiles are made again from it.
-        void stack
-          .push((close) => <BatchSearchDetails go2={go2} batchId={id} type={type} token={token} onClose={close} />)
-          .then(refresh);
+        void openStudents().then(refresh);
         return;
       case 'omr':
         pushPage(viewScheduleExamPath, { batchid: id });

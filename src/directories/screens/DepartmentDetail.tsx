@@ -45,7 +45,9 @@ const pickingModes = new Set(['notice', 'share', 'departmentattendance']);
 
 function DepartmentList({ go2, type, camefrom, token }: { go2: string; type: string; camefrom: string; token: string }) {
   const adp = useAdp(EmployeeDetailsAdp);
-  const shareAdp = useAdp(ShareAdp);
+  // Not listened to: each tile keeps its own state, read from the request when it is made; each tap
+  // on a tile, here or in a list opened over this one, would otherwise draw the whole list again.
+  const shareAdp = readAdp(ShareAdp);
   const stack = useDirectoryStack();
   const pushPage = usePushPage();
   const popWithResult = usePopWithResult();

@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import { ShareFab } from './ShareFab';
 import { Icon } from '../../look/style/Icon';
+import { maskOf } from '../../look/style/maskIcon';
 import { WindowedRows } from '../../look/lists/WindowedRows';
 import { useRowKeys, type RowPattern } from '../../look/lists/rowKeys';
 
@@ -102,7 +103,10 @@ export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAd
 export function CheckBadge({ size, color }: { size: number; color: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, borderRadius: 45, background: color }}>
-      <Icon icon={checkmark} style={{ fontSize: 30, color: '#ffffff' }} />
+      <span aria-hidden="true" style={{ ...maskOf(checkmark), ...checkMask }} />
     </span>
   );
 }
+
+// Made at each tile's first turn, so a tap does not wait for an ion-icon to be set up.
+const checkMask = { display: 'block', width: 30, height: 30, background: '#ffffff', maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' } as const;

@@ -33,7 +33,9 @@ export function employeeMatches(query: string, employee: EmployeeModel): boolean
 /** "Employee Details": the employees of one department. */
 export function EmployeeDetails({ departmentId, go2, type, token, onClose }: EmployeeDetailsProps) {
   const adp = useAdp(EmployeeDetailsAdp);
-  const shareAdp = useAdp(ShareAdp);
+  // Not listened to: each tile keeps its own state, read from the request when it is made; each tap
+  // on a tile, here or in a list opened over this one, would otherwise draw the whole list again.
+  const shareAdp = readAdp(ShareAdp);
   const pushPage = usePushPage();
   const pushForResult = usePushForResult();
   const search = useLocalSearch();

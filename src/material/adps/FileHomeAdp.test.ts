@@ -117,3 +117,32 @@ describe('FileHomeAdp.getPosts', () => {
     expect(notified).toBe(0);
   });
 });
+
+describe('FileHomeAdp.openRoot', () => {
+  it("starts the root's first page; its page takes that listing once", async () => {
+    const send = gatedSend();
+    const adp = new FileHomeAdp(send);
+    adp.openRoot('tok');
+    expect(send.requests[0]?.query).toEqual([['PARENT_ID', '0'], ['START', '0'], ['COUNT', '10'], ['type', '']]);
+    const started = adp.takeStartedRoot();
+    expect(adp.takeStartedRoot()).toBeNull();
+    send.release(0, page([1, 2]));
+    expect(await started).toBe('200');
+    expect(ids(adp)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['a clean', (adp: FileHomeAdp) => adp.clean()],
+    ['the sign-out reset', (adp: FileHomeAdp) => adp.reset()],
+  ])('%s leaves nothing to take, and its late page is dropped', async (_case, drop) => {
+    const send = gatedSend();
+    const adp = new FileHomeAdp(send);
+    adp.openRoot('tok');
+    drop(adp);
+    expect(adp.takeStartedRoot()).toBeNull();
+    send.release(0, page([1]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(adp)).toEqual([]);
+    expect(adp.materialgetcode).toBe('');
+  });
+});

@@ -8,6 +8,8 @@ import { liveActivityQuickFromJson, type LiveActivityQuick } from '../../live/mo
 import { liveSubActivityQuickFromJson, type LiveSubActivityQuick } from '../../live/models/LiveSubActivityModel';
 
 export const PAGE_SIZE = 10;
+/** The drive's top folder. */
+export const ROOT_ID = '0';
 
 /**
  * The drive: the open folder's entries page by page, the dialogs' busy flag and the access lists.
@@ -29,6 +31,8 @@ export class FileHomeAdp extends ChangeNotifier {
   livesubactivityhttpcode = '';
   /** The folder whose entries `nodelist` holds; null while it holds none. */
   listedFolder: string | null = null;
+  // The root's first page as asked by the push that opens the drive, until its page takes it.
+  private startedRoot: Promise<string> | null = null;
 
   // Each page carries its folder and its place in line: a page of another folder, or one asked
   // before the latest listing, is dropped, so pages never mix.
@@ -64,6 +68,19 @@ export class FileHomeAdp extends ChangeNotifier {
     }
     this.notifyListeners();
     return status;
+  }
+
+  /** A fresh visit of the drive: the root's first page, asked before its page has mounted. */
+  openRoot(token: string): void {
+    this.clean();
+    this.startedRoot = this.getPosts(0, ROOT_ID, token);
+  }
+
+  /** The listing `openRoot` started, once, while no clean or reset has come since; else null. */
+  takeStartedRoot(): Promise<string> | null {
+    const started = this.startedRoot;
+    this.startedRoot = null;
+    return started;
   }
 
   /** A drive item's record and shares; an unreadable 200 or no answer shows as the error. */
@@ -207,6 +224,7 @@ export class FileHomeAdp extends ChangeNotifier {
     this.listcount = '';
     this.nextStart = PAGE_SIZE;
     this.listedFolder = null;
+    this.startedRoot = null;
   }
 }
 

@@ -22,6 +22,7 @@ import {
 import { add, addCircle, arrowBack, camera as cameraIcon, chevronForward, clipboard, close, closeCircle, cloudUpload, link, logoYoutube, search as searchIcon } from 'ionicons/icons';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { launchURL } from '../../platform/launchURL';
@@ -33,7 +34,7 @@ import { StatusView } from '../../look/lists/StatusView';
 import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { camera } from '../../platform/camera';
 import { filePicker, leftOutText } from '../../platform/filePicker';
-import { FileHomeAdp } from '../adps/FileHomeAdp';
+import { FileHomeAdp, ROOT_ID } from '../adps/FileHomeAdp';
 import { FileState } from '../adps/FileState';
 import { InfocusNode } from '../adps/InfocusNode';
 import { createFolder, moveNode, uploadfile } from '../driveRequests';
@@ -54,7 +55,7 @@ import { useOpenedOnce } from '../../look/hooks/useOpenedOnce';
 import { useRowKeys } from '../../look/lists/rowKeys';
 
 const TOAST_MS = 1000;
-const ROOT = '0';
+const ROOT = ROOT_ID;
 // What "Upload File" lets the user pick.
 const uploadExtensions = ['.jpg', '.pdf', '.doc', '.png', '.gif', '.txt', '.mp4', '.mkv', '.mp3', '.xls', '.xlsx'];
 // Played for a video entry that names none: a setting of the deployment.
@@ -151,15 +152,26 @@ export default function Folder({ type }: Props) {
   );
   const actions = useItemActions({ token, closePanel, reloadFolder, reloadAfterDelete, openRoute });
 
+  // The push may have asked for the root already; then this page waits for that listing.
+  const startedAt = useDataStartedAt();
   // A held list shows again only when it is the root's; anything else starts over at the root.
   useEffect(() => {
+    const started = startedAt !== null ? files.takeStartedRoot() : null;
+    if (started !== null) {
+      const mine = ++loadCount.current;
+      loading.current = mine;
+      void started.finally(() => {
+        if (loading.current === mine) loading.current = null;
+      });
+      return;
+    }
     if (files.nodelist.length > 0 && files.listedFolder === ROOT && fileState.stack.length === 0) {
       fileState.locisfun(ROOT);
       return;
     }
     fileState.backToRoot();
     openFolder(ROOT);
-  }, [files, fileState, openFolder]);
+  }, [files, fileState, openFolder, startedAt]);
 
   const stepBack = () => {
     if (isPanelOpenRef.current) {

@@ -1,7 +1,7 @@
 import { archive, document, documentOutline, documentText, documentTextOutline, folder, image, link, logoYoutube, musicalNotes, reader, videocam } from 'ionicons/icons';
 import { argbToCss } from '../../look/style/MyColor';
 import type { NodeIcon } from '../models/NodeModel';
-import { Icon } from '../../look/style/Icon';
+import { maskOf } from '../../look/style/maskIcon';
 
 const materialRed = 0xfff44336;
 
@@ -24,8 +24,8 @@ const looks: Record<NodeIcon, readonly [icon: string, argb: number]> = {
 export function NodeIconView({ icon }: { icon: NodeIcon | null }) {
   const [picture, argb] = looks[icon ?? 'other'];
   return (
-    <span style={{ width: 30, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }} data-icon={icon ?? 'other'}>
-      <Icon icon={picture} style={{ fontSize: 26, color: argbToCss(argb) }} />
+    <span className="drive-row-icon" data-icon={icon ?? 'other'}>
+      <span className="drive-mask-icon" aria-hidden="true" style={{ ...maskOf(picture), width: 26, height: 26, color: argbToCss(argb) }} />
     </span>
   );
 }

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import type { Node } from '../models/NodeModel';
 import { NodeIconView } from './NodeIconView';
-import { Icon } from '../../look/style/Icon';
 import { gridCell } from '../../look/lists/rowKeys';
+import { maskOf } from '../../look/style/maskIcon';
 
 interface Props {
   node: Node;
@@ -28,9 +27,10 @@ export const NodeUi = memo(function NodeUi({ node, index, onOpen, onMore }: Prop
         </button>
       </div>
       <div {...gridCell}>
-        <IonButton fill="clear" color="medium" aria-label={`Actions for ${node.title ?? ''}`} data-testid="node-more" onClick={() => onMore(node)}>
-          <Icon slot="icon-only" icon={ellipsisVertical} />
-        </IonButton>
+        {/* A plain button: a folder draws ten rows or more at once, and an ion-button each was slow to make. */}
+        <button type="button" className="drive-row-more" aria-label={`Actions for ${node.title ?? ''}`} data-testid="node-more" onClick={() => onMore(node)}>
+          <span className="drive-mask-icon" aria-hidden="true" style={{ ...maskOf(ellipsisVertical), width: 24, height: 24 }} />
+        </button>
       </div>
     </div>
   );
