@@ -5,6 +5,11 @@ import { batchAttendanceData } from '../attendance/attendancePages';
 import { classInfoData, viewAssignmentData } from '../classroom/classroomPages';
 import { folderData } from '../material/materialPages';
 import { mainFrontData } from '../home/homePages';
+import { noticeBoardData } from '../events/eventsPages';
+import { feeData } from '../finance/financePages';
+import { feeTransactionsData } from '../finance/reportPages';
+import { complaintListData } from '../discipline/disciplinePages';
+import { youtubePanelData } from '../live/livePages';
 
 const none: readonly ArgSpec[] = [];
 const settingsArgs: readonly ArgSpec[] = [
@@ -25,10 +30,10 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/FileHome', screen: 'Folder', args: [['type', 'text']], load: () => import('../material/screens/Folder'), data: folderData },
   { name: '/notification', screen: 'Notifications', args: none, load: () => import('../home/screens/Notifications') },
   { name: '/dashboard', screen: 'DashBoard', args: none, load: startPageLoads['/dashboard'] },
-  { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar') },
+  { name: '/discipline', screen: 'FeedbackComaplaintTabbar', args: none, load: () => import('../discipline/screens/FeedbackComaplaintTabbar'), data: complaintListData },
   { name: '/attendance', screen: 'Attendance', args: none, load: () => import('../attendance/screens/Attendance') },
   { name: '/datesheet', screen: 'DateSheet', args: none, load: () => import('../exams/screens/DateSheet') },
-  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee') },
+  { name: '/fee', screen: 'Fee', args: [['studentId', 'any'], ['studentName', 'any']], load: () => import('../finance/screens/Fee'), data: feeData },
   { name: '/result', screen: 'Result', args: none, load: () => import('../exams/screens/results/Result') },
   {
     name: '/departmentdetailsreport',
@@ -51,7 +56,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/finance', screen: 'Finance2', args: none, load: () => import('../finance/screens/Finance') },
   { name: '/payrolltransactions', screen: 'PayrollTransactions2', args: none, load: () => import('../finance/screens/PayrollTransactions2') },
   { name: '/transporttransactions', screen: 'TransportTransactions2', args: none, load: () => import('../finance/screens/TransportTransactions2') },
-  { name: '/feetransactions', screen: 'FeeTransactions2', args: none, load: () => import('../finance/screens/FeeTransactions2') },
+  { name: '/feetransactions', screen: 'FeeTransactions2', args: none, load: () => import('../finance/screens/FeeTransactions2'), data: feeTransactionsData },
   { name: '/ledgercategories', screen: 'LedgerCategories', args: none, load: () => import('../finance/screens/LedgerCategories') },
   { name: '/ledgertransactions', screen: 'LedgerTransactions', args: none, load: () => import('../finance/screens/LedgerTransactions') },
   { name: '/accounts', screen: 'Accounts2', args: none, load: () => import('../finance/screens/Accounts2') },
@@ -79,7 +84,7 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/eprofile', screen: 'EmployeeProfile', args: [['camfrom', 'text']], load: () => import('../profiles/screens/EmployeeProfile') },
   { name: '/sendnotification', screen: 'CreateNoticeScreen', args: [['date', 'date-time']], load: () => import('../events/screens/CreateNoticeScreen') },
   { name: '/liveclasses', screen: 'ZoomScreen4', args: none, load: () => import('../live/screens/ZoomScreen4') },
-  { name: '/youtubelive', screen: 'YoutubePanel', args: none, load: () => import('../live/screens/youtube/YoutubePanel') },
+  { name: '/youtubelive', screen: 'YoutubePanel', args: none, load: () => import('../live/screens/youtube/YoutubePanel'), data: youtubePanelData },
   { name: '/chooselive', screen: 'ChooseLiveSection', args: none, load: () => import('../live/screens/ChooseLiveSection') },
   { name: '/aboutus', screen: 'AboutAppTabBar', args: none, load: () => import('../home/screens/AboutAppTabBar') },
   {
@@ -89,7 +94,7 @@ export const routeRows: readonly RouteRow[] = [
     load: () => import('../profiles/screens/StudentStatusQrScannerScreen'),
   },
   { name: '/classroomlist', screen: 'ClassRoomSubjectsList', args: none, load: () => import('../classroom/screens/ClassRoomSubjectsList') },
-  { name: '/eventoptions', screen: 'EventOptions', args: none, load: () => import('../events/screens/EventOptions') },
+  { name: '/eventoptions', screen: 'EventOptions', args: none, load: () => import('../events/screens/EventOptions'), data: noticeBoardData },
   { name: '/advancemarks', screen: 'AdvanceExamMarks', args: none, load: () => import('../exams/screens/AdvanceExamMarks') },
   { name: '/addexamremarks', screen: 'ExamMarks', args: none, load: () => import('../exams/screens/ExamMarks') },
   { name: '/events', screen: 'EventsScreen', args: [['date', 'date-time']], load: () => import('../events/screens/EventsScreen') },

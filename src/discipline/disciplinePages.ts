@@ -1,3 +1,8 @@
+import type { PageDataStart } from '../runtime/pageData';
+import { readAdp } from '../runtime/registry';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { ViewComplaintAdapter } from './adps/ViewComplaintAdapter';
+
 // The discipline's pages that screens open directly, not by a route name: each a path of its own.
 
 export const addComplaintFormPath = '/addcomplaintform';
@@ -40,3 +45,6 @@ export interface ViewFeedbackArgs {
   feedback?: string;
   name?: string;
 }
+
+// The complaint list's first load, started by the push of the tabs it opens on (see runtime/pageData).
+export const complaintListData: PageDataStart = () => void readAdp(ViewComplaintAdapter).ViewComplaintDetails(readAdp(TickerAdp).authToken ?? '');

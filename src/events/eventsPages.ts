@@ -1,3 +1,8 @@
+import { readAdp } from '../runtime/registry';
+import type { PageDataStart } from '../runtime/pageData';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { EventCalendarAdp } from './adps/EventCalendarAdp';
+
 // The notice pages that screens open directly, not by a route name: each a path of its own.
 
 export const editNoticePath = '/editnotice';
@@ -13,3 +18,6 @@ export interface CreateNoticeArgs {
   category?: string;
   type?: string;
 }
+
+// The board's first loads, started by its push (see runtime/pageData): the page's own opening.
+export const noticeBoardData: PageDataStart = (_props, openedAt) => readAdp(EventCalendarAdp).openBoard(readAdp(TickerAdp).authToken ?? '', openedAt);

@@ -1,4 +1,9 @@
 // The live-class pages that other screens open directly, not by a route name: each a path of its own.
+import type { PageDataStart } from '../runtime/pageData';
+import { readAdp } from '../runtime/registry';
+import { TickerAdp } from '../core/adps/TickerAdp';
+import { YoutubeAdp } from './adps/YoutubeAdp';
+import { YoutubeLiveAdp } from './adps/YoutubeLiveAdp';
 
 export const zoomClassFormPath = '/zoomclassform';
 export const livePanelPath = '/zoompanel';
@@ -68,3 +73,13 @@ export interface YoutubeFinishedArgs {
   id: string;
   highQuality?: boolean;
 }
+
+// The YouTube panel's list, asked for by its push (see runtime/pageData) as its two tabs ask when they
+// open: each adapter that holds none. The tabs then read what comes and do not ask again.
+export const youtubePanelData: PageDataStart = () => {
+  const token = readAdp(TickerAdp).authToken ?? '';
+  const live = readAdp(YoutubeAdp);
+  if (live.youtubeClassesQuick === null) void live.getYoutubeLive(token);
+  const finished = readAdp(YoutubeLiveAdp);
+  if (finished.youtubeliveClassesQuick === null) void finished.getYoutubeLive(token);
+};

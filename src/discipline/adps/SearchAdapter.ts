@@ -26,7 +26,7 @@ export class SearchAdapter extends ChangeNotifier {
       query: [['SearchTag', ''], ['PersonCode', ''], ['PersonName', '']],
       token,
     };
-    const outcome = await readSlot(this.send, this.loads, request, (await import('../models/disciplineParsers')).searchFromJson);
+    const outcome = await readSlot(this.send, this.loads, request, import('../models/disciplineParsers').then((read) => read.searchFromJson));
     if (!outcome) return;
     this.viewsearchrescode = outcome.code;
     if (outcome.record !== undefined) this.search = outcome.record;

@@ -32,7 +32,7 @@ export class ViewComplaintAdapter extends ChangeNotifier {
   async ViewComplaintDetails(token: string): Promise<void> {
     // The list stays on screen while it reloads: the status is not cleared first.
     const request = { method: 'GET', path: '/api/Discipline/Complaint', token } as const;
-    const outcome = await readSlot(this.send, this.listLoads, request, (await parsers()).viewComplaintFromJson);
+    const outcome = await readSlot(this.send, this.listLoads, request, parsers().then((read) => read.viewComplaintFromJson));
     if (!outcome) return;
     this.viewcomplaintcode = outcome.code;
     if (outcome.record !== undefined) this.viewcomplaint = outcome.record;
@@ -42,7 +42,7 @@ export class ViewComplaintAdapter extends ChangeNotifier {
   async viewComplaintbyidDetails(token: string, id: string): Promise<void> {
     this.viewcomplaintbyidcode = null; // a screen that builds from now on shows its spinner
     const request = { method: 'GET', path: pathId('/api/Discipline/Complaint/', id), token } as const;
-    const outcome = await readSlot(this.send, this.detailLoads, request, (await parsers()).viewComplaintByIdFromJson);
+    const outcome = await readSlot(this.send, this.detailLoads, request, parsers().then((read) => read.viewComplaintByIdFromJson));
     if (!outcome) return;
     this.viewcomplaintbyidcode = outcome.code;
     this.heldComplaintId = id;

@@ -27,7 +27,7 @@ export class ViewFeedbackAdapter extends ChangeNotifier {
   async viewFeedbackDetails(token: string): Promise<void> {
     this.viewfeedbackcode = null;
     const request = { method: 'GET', path: '/api/Discipline/Feedbacks', token } as const;
-    const outcome = await readSlot(this.send, this.listLoads, request, (await parsers()).viewFeedbackFromJson);
+    const outcome = await readSlot(this.send, this.listLoads, request, parsers().then((read) => read.viewFeedbackFromJson));
     if (!outcome) return;
     this.viewfeedbackcode = outcome.code;
     if (outcome.record !== undefined) this.viewfeedback = outcome.record;
@@ -37,7 +37,7 @@ export class ViewFeedbackAdapter extends ChangeNotifier {
   async ViewFeedbackbyidDetails(token: string, id: string): Promise<void> {
     this.viewfeedbackbyidcode = null;
     const request = { method: 'GET', path: pathId('/api/Discipline/Feedbacks/', id), token } as const;
-    const outcome = await readSlot(this.send, this.detailLoads, request, (await parsers()).viewFeedbackByIdFromJson);
+    const outcome = await readSlot(this.send, this.detailLoads, request, parsers().then((read) => read.viewFeedbackByIdFromJson));
     if (!outcome) return;
     this.viewfeedbackbyidcode = outcome.code;
     if (outcome.record !== undefined) this.viewfeedbackbyid = outcome.record;

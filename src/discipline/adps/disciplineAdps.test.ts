@@ -4,6 +4,8 @@ import { answer, envelope, fakeSend, gatedSend, type FakeAnswer } from '../../ne
 import { AddComplaintAdp } from './AddComplaintAdp';
 import { SearchAdapter } from './SearchAdapter';
 import { ViewComplaintAdapter } from './ViewComplaintAdapter';
+import { readSlot } from './disciplineRequests';
+import { LatestOnly } from '../../net/LatestOnly';
 
 const person = (personName: string, searchTag = 'EMPLOYEE', personCode = 'E1') => ({ searchTag, personCode, personName });
 const row = { complaintId: 7, complaintNo: 'C-0007', title: 'late', description: 'Came late', closed: false, status: true, isFeedback: false, lastUpdateDate: '2026-12-01', lastUpdateBy: 'Asha' };
@@ -164,5 +166,20 @@ describe('looking for a complaint that got no answer', () => {
     const send = fakeSend(reply);
     await expect(new AddComplaintAdp(send).isComplaintRecorded('t', 'Graffiti', 'On the wall.', before)).resolves.toBe(recorded);
     expect(send.requests[0]).toMatchObject({ method: 'GET', path: '/api/Discipline/Complaint' });
+  });
+});
+
+describe('a read whose parser is still loading', () => {
+  it('sends at once, reads the reply with the parser once it comes, and drops a read made stale meanwhile', async () => {
+    const send = fakeSend(answer.ok({ n: 1 }), answer.ok({ n: 2 }));
+    const slot = new LatestOnly();
+    let arrive: (parse: (body: string) => unknown) => void = () => undefined;
+    const parser = new Promise<(body: string) => unknown>((resolve) => (arrive = resolve));
+    const first = readSlot(send, slot, { method: 'GET', path: '/a' }, parser);
+    const second = readSlot(send, slot, { method: 'GET', path: '/b' }, parser);
+    expect(send.requests.map((request) => request.path)).toEqual(['/a', '/b']);
+    arrive((body) => (JSON.parse(body) as { n: number }).n * 10);
+    expect(await first).toBeNull();
+    expect(await second).toEqual({ code: 200, record: 20 });
   });
 });

@@ -1,4 +1,4 @@
-import { problemText, statusCode, type ApiRequest, type Parse, type Reply, type ResultWord, type Send } from '../../net/http';
+import { asText, parseReply, problemText, statusCode, type ApiRequest, type Parse, type Reply, type ResultWord, type Send } from '../../net/http';
 import { untilRecorded } from '../../net/untilRecorded';
 import type { LatestOnly } from '../../net/LatestOnly';
 
@@ -15,9 +15,15 @@ export const pathId = (base: string, id: string): string => base + encodeURIComp
  * Sends one read of a slot. Null when a newer read (or a reset) made it stale; otherwise its code (0
  * when no reply came) and the record to store: the new one, null for an unreadable 200, undefined to keep.
  */
-export async function readSlot<T>(send: Send, slot: LatestOnly, request: ApiRequest, parse: Parse<T>): Promise<{ code: number; record: T | null | undefined } | null> {
+export async function readSlot<T>(
+  send: Send,
+  slot: LatestOnly,
+  request: ApiRequest,
+  parse: Parse<T> | Promise<Parse<T>>,
+): Promise<{ code: number; record: T | null | undefined } | null> {
   const ticket = slot.take();
-  const reply = await send(request, parse);
+  // A reader whose code is still on its way: the request leaves beside its fetch, not after it.
+  const reply = typeof parse === 'function' ? await send(request, parse) : await Promise.all([send(request, asText), parse]).then(([body, read]) => parseReply(body, read));
   if (!ticket.isLatest()) return null;
   logReply(request, reply);
   return { code: statusCode(reply), record: reply.ok ? reply.value : reply.kind === 'badBody' ? null : undefined };

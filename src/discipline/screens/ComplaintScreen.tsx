@@ -22,7 +22,7 @@ const SHORT_TOAST_MS = 2000;
 const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The complaint list: a card per complaint, with its menu, and the add button. */
-export function ComplaintScreen() {
+export function ComplaintScreen({ isStarted = false }: { isStarted?: boolean }) {
   const adp = useAdp(ViewComplaintAdapter);
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const pushPage = usePushPage();
@@ -37,8 +37,11 @@ export function ComplaintScreen() {
     deleteOpener.current = null;
   };
 
+  // Made anew each time its tab shows, and loads anew, unless the push has asked already.
+  const isLoadStarted = useRef(isStarted);
   useEffect(() => {
-    void adp.ViewComplaintDetails(token);
+    if (!isLoadStarted.current) void adp.ViewComplaintDetails(token);
+    isLoadStarted.current = false;
   }, [adp, token]);
 
   const code = adp.viewcomplaintcode;

@@ -65,10 +65,18 @@ export class EventCalendarAdp extends ChangeNotifier {
     this.noticeStatus = '';
   }
 
-  /** Back to today with nothing loaded; tells nobody. */
-  eventCalendarAdpreset(): void {
+  /** Back to today (`now`) with nothing loaded; tells nobody. */
+  eventCalendarAdpreset(now: Date = new Date()): void {
     this.clearReplies();
-    this.selectedDate = new Date();
+    this.selectedDate = now;
+  }
+
+  /** The board opening at `openedAt`: nothing of an earlier visit, then the day's three loads. */
+  openBoard(token: string, openedAt: Date): void {
+    this.eventCalendarAdpreset(openedAt);
+    void this.fillEventData(token, this.selectedDate);
+    void this.fillNoticeData(token, this.selectedDate);
+    void this.Viewstory(token);
   }
 
   /** Drops the day's replies and asks for them again, without waiting. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonAccordion, IonAccordionGroup, IonContent, IonFab, IonFabButton, IonItem, IonLabel, IonPage, IonSpinner } from '@ionic/react';
 import { add, caretDownCircle } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
@@ -7,6 +7,7 @@ import { MyColorCss, primaryColorCss } from '../../look/style/MyColor';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePopWithResult, usePushForResult } from '../../runtime/pageResult';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { launchURL } from '../../platform/launchURL';
@@ -24,9 +25,15 @@ export default function EventOptions() {
   const pop = usePopWithResult();
   const push = usePushForResult();
 
-  // Every opening starts at today, before the first frame shows an earlier visit's day.
-  useState(() => adp.eventCalendarAdpreset());
+  // Every opening starts at today, before the first frame shows an earlier visit's day; its push
+  // may have done so and asked for the day already.
+  const startedAt = useDataStartedAt();
+  useState(() => {
+    if (!startedAt) adp.eventCalendarAdpreset();
+  });
+  const isStarted = useRef(startedAt !== null);
   useEffect(() => {
+    if (isStarted.current) return;
     if (adp.events === null) void adp.fillEventData(token, adp.selectedDate);
     if (adp.notices === null) void adp.fillNoticeData(token, adp.selectedDate);
     if (adp.stories === null) void adp.Viewstory(token);

@@ -113,6 +113,12 @@ export class CollectionAdp extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** A student's screen opening: nothing of the student shown before, and the student's collections asked for. */
+  openCollections(studentId: string, token: string): void {
+    this.cleanCollections();
+    this.refreshCollections(studentId, token, { notify: false });
+  }
+
   /** Before a student's screen first draws: nothing of the student shown before. */
   cleanCollections(): void {
     this.collectionLoads.invalidate();

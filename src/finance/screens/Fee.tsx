@@ -14,11 +14,12 @@ import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { CheckoutClient, type PaymentFailure, type PaymentSuccess } from '../../platform/checkout';
 import type { PayerKey } from '../../platform/keptPayments';
 import { usePushForResult } from '../../runtime/pageResult';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { CollectionAdp, type OfflineEnding } from '../adps/CollectionAdp';
 import type { CollectionModel } from '../models/CollectionModel';
 import { payingText, totalDue } from '../money';
-import { offlinePaymentPath, recieptPath, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
+import { feeStudentId, offlinePaymentPath, recieptPath, startedInstitutionLoad, type OfflineFormResult, type OfflinepaymentArgs, type RecieptArgs } from '../financePages';
 import { offlinePayment } from '../offlinePayment';
 import { failureReasonText, keptPaymentText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
@@ -27,22 +28,26 @@ import './fee.css';
 
 type Outcome = { kind: 'success'; paymentId: string } | { kind: 'offline' } | { kind: 'failure'; text: string };
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** "/fee": one student's due collections, ticked and paid online or offline. */
 export default function Fee({ studentId, studentName }: { studentId?: unknown; studentName?: unknown }) {
-  const id = asText(studentId);
+  const id = feeStudentId(studentId);
   if (id === '') return <NoStudent />;
   // An absent name shows as "" but goes to the offline payment as null.
-  return <FeeScreen studentId={id} studentName={studentName === undefined || studentName === null ? null : asText(studentName)} />;
+  return <FeeScreen studentId={id} studentName={studentName === undefined || studentName === null ? null : feeStudentId(studentName)} />;
 }
 
 function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string | null }) {
   const adp = useAdp(CollectionAdp);
   const router = useIonRouter();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // Its push may have asked for the student's collections already: the screen then reads what comes.
+  const startedAt = useDataStartedAt();
+  const isStarted = useRef(startedAt !== null);
   // Nothing of the student shown before goes on the first frame.
-  useState(() => adp.cleanCollections());
+  useState(() => {
+    if (!startedAt) adp.cleanCollections();
+  });
   const [checkout] = useState(() => new CheckoutClient());
   const [mode, setMode] = useState<PaymentMode>(-1);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
@@ -56,6 +61,8 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
 
   // The institution's record: its name goes to the checkout, its code keys the kept payments.
   const [institutionLoad] = useState(() => {
+    const started = startedAt && startedInstitutionLoad(startedAt);
+    if (started) return started;
     const dashboard = readAdp(DashboardAdp);
     return dashboard.whoami ? Promise.resolve() : dashboard.getwhoami(token);
   });
@@ -109,7 +116,8 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
   });
   // Once per opening: the toast's functions are new on every render.
   useEffect(() => {
-    adp.refreshCollections(studentId, token, { notify: false });
+    if (!isStarted.current) adp.refreshCollections(studentId, token, { notify: false });
+    isStarted.current = false;
     void resendKept();
   }, [adp, studentId, token]);
 

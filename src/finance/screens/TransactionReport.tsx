@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type R
 import { IonButton, IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
@@ -51,7 +52,9 @@ export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   const router = useIonRouter();
   const search = useLocalSearch();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
-  const [period, setPeriod] = useState(() => ({ from: new Date(), to: new Date() }));
+  // Its push may have asked for the opening day already: the slot then answers it, and is read.
+  const startedAt = useDataStartedAt();
+  const [period, setPeriod] = useState(() => ({ from: startedAt ?? new Date(), to: startedAt ?? new Date() }));
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [reloads, setReloads] = useState(0);
   const isPickerOpen = useRef(false);

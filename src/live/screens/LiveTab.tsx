@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { IonContent, IonFab, IonFabButton, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { usePushForResult } from '../../runtime/pageResult';
+import { useDataStartedAt } from '../../runtime/pageData';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
@@ -26,8 +27,12 @@ interface Props {
 export function useLiveTab(loadIfNone: (token: string) => void, reload: (token: string) => void, formPath: string): { refresh: () => void; add: () => void } {
   const pushForResult = usePushForResult();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
+  // The push that opened the page may have asked already: a failed answer holds no list either.
+  const isStarted = useRef(useDataStartedAt() !== null);
   const opening = useRef(loadIfNone);
-  useEffect(() => opening.current(token), [token]);
+  useEffect(() => {
+    if (!isStarted.current) opening.current(token);
+  }, [token]);
   const refresh = () => reload(token);
   const add = async () => {
     await pushForResult(formPath, {});
