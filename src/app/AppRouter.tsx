@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useContext, useState } from 'react';
-import { IonRouterOutlet } from '@ionic/react';
+import { IonRouterOutlet, mdTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { findRoute, routeRows } from './routeTable';
@@ -84,7 +84,8 @@ export const AppRouter = memo(function AppRouter() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      <IonRouterOutlet>
+      {/* Given here, the page transition comes with the router: Ionic fetches its own at the first push. */}
+      <IonRouterOutlet animation={mdTransitionAnimation}>
         {plainRows.map((row) => (
           <Route
             key={row.name}
