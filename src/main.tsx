@@ -80,12 +80,20 @@ async function main(): Promise<void> {
   });
   // Tiles name their page as an address: "/QR%20Scanner" for "/QR Scanner". The tables come with the
   // router; the pages a start leads to are fetched without waiting for them.
+  // Once the tables have come they are read at once: a push's fetch of its page's code then leaves
+  // before the router's render of that push, not after it.
+  type Loadable = { name: string; load?: () => Promise<unknown> };
+  let tables: Loadable[] | undefined;
+  const loadRow = (rows: Loadable[], name: string) => rows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.();
   setRoutePreload((name) => {
     const loading = isStartPage(name)
       ? startPageLoads[name]()
-      : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) =>
-          [...routeRows, ...internalPages].find((row) => row.name === name || encodeURI(row.name) === name)?.load?.(),
-        );
+      : tables
+        ? Promise.resolve(loadRow(tables, name))
+        : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) => {
+            tables = [...routeRows, ...internalPages];
+            return loadRow(tables, name);
+          });
     // Settles when the code has come, so that tiles' fetches go one at a time.
     return loading.catch(() => undefined);
   });

@@ -6,6 +6,7 @@ import { addressForPush, backFloor, historyIndex, notePageOpen, safeDecode } fro
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 import { awaitResult, OpenedPage, settle } from './openedPage';
 import { startPageData } from './pageData';
+import { preloadRoutes } from './routePreload';
 
 export { PendingResult } from './openedPage';
 
@@ -83,6 +84,8 @@ export function useOpenedResultKey(state: unknown): string | undefined {
 export function pushTarget(name: string, args?: unknown, resultKey?: string): { address: string; state: RouteState } {
   const { address, instance } = addressForPush(name);
   startPageData(name, args);
+  // The page's code is asked for now, beside its first loads, not once the router has rendered it.
+  preloadRoutes(name);
   const state: RouteState = { args, floor: backFloor() };
   if (resultKey !== undefined) state.resultKey = resultKey;
   if (instance !== undefined) state.instance = instance;

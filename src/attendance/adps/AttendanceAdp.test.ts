@@ -134,6 +134,18 @@ describe('AttendanceAdp reads', () => {
     expect([adp.batchattendanceadphttpmessage, adp.batchAttendanceQuick]).toEqual(['', null]);
   });
 
+  it('an answer still being decoded when the day is cleaned is dropped', async () => {
+    let finish: ((rows: unknown) => void) | undefined;
+    const batch = () => ({ decode: () => new Promise<never>((resolve) => (finish = resolve as (rows: unknown) => void)), cancel: vi.fn() });
+    const adp = new AttendanceAdp(fakeSend(answer.ok(envelope([row('1')]))), { batch, deptMarking: () => ({ decode: () => Promise.reject(new Error('unused')), cancel: vi.fn() }) });
+    const load = adp.getBatchAttendance('t', '101', picked);
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    adp.cleanBatchAttendance();
+    finish?.({ data: [row('1')] });
+    await load;
+    expect([adp.batchattendanceadphttpmessage, adp.batchAttendanceQuick]).toEqual(['', null]);
+  });
+
   it.each([
     ['batch', undefined, '/api/Attendance/BatchAttendnace', 'BATCH_ID=101&DATE=2026-10-15&SEARCH='],
     ['department', picked, '/api/Attendance/DepartmentAttendnace', 'DEPARTMENT_ID=101&DATE=2015-09-07&SEARCH='],

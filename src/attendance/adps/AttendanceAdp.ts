@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../runtime/ChangeNotifier';
-import { http, readOutcome, type ApiRequest, type Parse, type Send } from '../../net/http';
+import { http, readOutcome, type ApiRequest, type Parse, type Reply, type Send } from '../../net/http';
+import { startDecoder, type Decoder } from '../../net/offThreadDecode';
 import { LatestOnly } from '../../net/LatestOnly';
 import { MarkingDrafts } from '../MarkingDrafts';
 import { localIsoDate } from '../../net/localIsoDateTime';
@@ -23,6 +24,16 @@ import {
 
 // The day part of a mark's date ("yyyy-MM-dd HH:mm:ss.SSS"): a cart holds one entry per person and day.
 const dayOf = (date: string) => date.slice(0, 10);
+
+// The days of a whole batch or department run to thousands of rows: read on a worker, their decoding
+// does not hold up the drawing of the page they open.
+const workerDecoders = {
+  batch: (): Decoder<BatchAttendanceQuick> =>
+    startDecoder(() => new Worker(new URL('../batchAttendanceDecoder.worker.ts', import.meta.url), { type: 'module' }), batchAttendanceQuickFromJson),
+  deptMarking: (): Decoder<DepartmentAttendanceModel> =>
+    startDecoder(() => new Worker(new URL('../departmentMarkingDecoder.worker.ts', import.meta.url), { type: 'module' }), departmentAttendanceModelFromJson),
+};
+const asText = (body: string) => body;
 
 type CartEntry = AttendanceSubmit | SubmitDeptAttendanceModel;
 /** Which marking screen: a department's employees or a form teacher's batch. */
@@ -73,7 +84,10 @@ export class AttendanceAdp extends ChangeNotifier {
   private readonly departmentLoads = new LatestOnly();
   private readonly deptMarkingLoads = new LatestOnly();
 
-  constructor(private readonly send: Send = http.send) {
+  constructor(
+    private readonly send: Send = http.send,
+    private readonly decoders = workerDecoders,
+  ) {
     super();
   }
 
@@ -81,6 +95,27 @@ export class AttendanceAdp extends ChangeNotifier {
     const ticket = slot.take();
     const reply = await this.send({ method: 'GET', path, query, token }, parse);
     return ticket.isLatest() ? reply : null;
+  }
+
+  /** As `read`, the body decoded by `decoder` (made as the request leaves); an answer made stale while decoding is dropped. */
+  private async readDecoded<T>(slot: LatestOnly, path: string, query: ApiRequest['query'], token: string, decoder: Decoder<T>): Promise<Reply<T> | null> {
+    const ticket = slot.take();
+    const reply = await this.send({ method: 'GET', path, query, token }, asText);
+    if (!ticket.isLatest()) {
+      decoder.cancel();
+      return null;
+    }
+    if (!reply.ok) {
+      decoder.cancel();
+      return reply;
+    }
+    let decoded: Reply<T>;
+    try {
+      decoded = { ...reply, value: await decoder.decode(reply.value) };
+    } catch (error) {
+      decoded = { ok: false, kind: 'badBody', status: reply.status, body: reply.body, error: error instanceof Error ? error.message : String(error) };
+    }
+    return ticket.isLatest() ? decoded : null;
   }
 
   // The own month.
@@ -186,7 +221,7 @@ export class AttendanceAdp extends ChangeNotifier {
 
   async getBatchAttendance(token: string, batchId: string, date: Date): Promise<void> {
     const query = [['BATCH_ID', batchId], ['DATE', localIsoDate(date)], ['SEARCH', '']] as const;
-    const reply = await this.read(this.batchLoads, '/api/Attendance/BatchAttendnace', query, token, batchAttendanceQuickFromJson);
+    const reply = await this.readDecoded(this.batchLoads, '/api/Attendance/BatchAttendnace', query, token, this.decoders.batch());
     if (!reply) return;
     const { status, model } = readOutcome('batchattendance', reply);
     this.batchattendanceadphttpmessage = status;
@@ -254,7 +289,7 @@ export class AttendanceAdp extends ChangeNotifier {
 
   async getDeptAttendance(token: string, departmentId: string, date: Date): Promise<void> {
     const query = [['DEPARTMENT_ID', departmentId], ['DATE', localIsoDate(date)], ['SEARCH', '']] as const;
-    const reply = await this.read(this.deptMarkingLoads, '/api/Attendance/DepartmentAttendnace', query, token, departmentAttendanceModelFromJson);
+    const reply = await this.readDecoded(this.deptMarkingLoads, '/api/Attendance/DepartmentAttendnace', query, token, this.decoders.deptMarking());
     if (!reply) return;
     const { status, model } = readOutcome('departmentattendance', reply);
     this.deptattendancehttpcode = status;

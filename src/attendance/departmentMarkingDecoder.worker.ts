@@ -1,0 +1,4 @@
+import { serveDecoding } from '../net/offThreadDecode';
+import { departmentAttendanceModelFromJson } from './models/DepartmentAttendanceModel';
+
+serveDecoding(departmentAttendanceModelFromJson);
