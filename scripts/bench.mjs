@@ -218,15 +218,20 @@ async function coldStart(browser, baseUrl, { collect = false } = {}) {
       page.on('response', (response) => {
         if (!collecting) return;
         const type = response.request().resourceType();
-        if (type === 'script' || type === 'stylesheet') loaded.push({ type, body: response.body() });
+        if (type === 'script' || type === 'stylesheet') loaded.push({ type, url: response.url(), body: response.body() });
       });
     }
     await page.goto(baseUrl + '/', { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS, polling: 100 });
     collecting = false;
     const ms = await page.evaluate(() => window.__firstScreenMs);
+    // What came before the first screen: the code the app fetches once it is drawn can arrive
+    // before this poll has seen that screen, and is not the first route's.
+    const before = new Set(
+      await page.evaluate((firstMs) => performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= firstMs).map((entry) => entry.name), ms),
+    );
     const bytes = { script: 0, stylesheet: 0 };
-    for (const { type, body } of loaded) bytes[type] += gzipSync(await body, { level: 9 }).length;
+    for (const { type, url, body } of loaded) if (before.has(url)) bytes[type] += gzipSync(await body, { level: 9 }).length;
     return { ms, jsBytes: bytes.script, cssBytes: bytes.stylesheet };
   } finally {
     await context.close();
