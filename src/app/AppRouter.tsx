@@ -60,17 +60,13 @@ function installFloorOnce(): void {
 }
 
 // A page's first loads, made from the props its screen gets; none for a push its page would refuse.
-// Its code is asked for with them: the router reaches the lazy screen only once it has rendered the
-// move, a few hundred ms later on a slow phone.
+// (Its code is asked for by the push itself, for every page: see pushTarget.)
 function pageDataStart(name: string, args: unknown): ((openedAt: Date) => void) | undefined {
   const internal = internalPages.find((page) => page.name === name);
   const row = internal ?? findRoute(name);
   const start = row?.data;
   if (!row || !start || (internal && !isOpenable(internal, args))) return undefined;
-  return (openedAt) => {
-    void row.load?.();
-    start(screenProps(row, args), openedAt);
-  };
+  return (openedAt) => start(screenProps(row, args), openedAt);
 }
 
 // "/" shows nothing while a cold start's splash is still drawn above the router.
