@@ -216,6 +216,24 @@ test.describe('the Zoom account', () => {
     expect(sent).toEqual({ accounT_LINK: 'https://meet.demo.invalid/j/2002', apI_EMAIL: '', apI_KEY: '', secreT_KEY: '' });
   });
 
+  test('a save answered after back moves nothing: the page below stays', async ({ page, demo }) => {
+    const screen = await openZoomClasses(page);
+    await screen.getByRole('button', { name: 'Settings' }).click();
+    const panel = await waitForPage(page, 'live-panel');
+    await panel.getByRole('button', { name: 'Update Zoom Account' }).click();
+    const setup = await waitForPage(page, 'zoom-account-setup');
+    await setup.getByLabel('Instant Link').click();
+    await page.keyboard.type('https://meet.demo.invalid/j/2003');
+    await demo.fault({ path: '/api/Zoom/UpdateAccount', delayMs: 1500 });
+    await setup.getByRole('button', { name: 'Save' }).click();
+    await page.goBack();
+    await waitForPage(page, 'live-panel');
+    await expect.poll(async () => (await received(demo, '/api/Zoom/UpdateAccount')).length).toBe(1);
+    await expect(page.locator('ion-toast').last()).toBeVisible();
+    await waitForPage(page, 'live-panel');
+    await expect(page.locator('[data-testid="live-panel"]')).toHaveCount(1);
+  });
+
   test('a user without an account adds one from the go-live page', async ({ page, demo }) => {
     await page.clock.install({ time: Date.now() });
     await signInAs(page, 'E1002');

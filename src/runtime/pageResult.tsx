@@ -97,7 +97,15 @@ export function pushTarget(name: string, args?: unknown, resultKey?: string): { 
  * reply after back). `onDropped` runs when it is not made. A sheet that closes as it opens a page
  * goes first: the page goes above the sheet's entry only once that is off.
  */
-function pushFromPage(page: OpenedPage | null, navigate: NavigateFunction, name: string, args: unknown, resultKey: string | undefined, onDropped: () => void): void {
+function pushFromPage(
+  page: OpenedPage | null,
+  navigate: NavigateFunction,
+  name: string,
+  args: unknown,
+  resultKey: string | undefined,
+  onDropped: () => void,
+  replace = false,
+): void {
   if (page && !page.mayMove()) return onDropped();
   page?.cover();
   const go = () => {
@@ -106,7 +114,7 @@ function pushFromPage(page: OpenedPage | null, navigate: NavigateFunction, name:
       return onDropped();
     }
     const { address, state } = pushTarget(name, args, resultKey);
-    navigate(address, { state });
+    navigate(address, { state, replace });
   };
   const settled = whenOverlaysSettled();
   if (settled) void settled.then(go);
@@ -119,6 +127,20 @@ export function usePushPage(): (name: string, args?: unknown) => void {
   const page = useContext(OpenedPageContext);
   return useCallback(
     (name: string, args?: unknown) => pushFromPage(page, navigate, name, args, undefined, () => undefined),
+    [navigate, page],
+  );
+}
+
+/**
+ * Puts a named page in this one's place, so back from it returns to the page beneath. Made as a
+ * push is: dropped unless this page is on top, and only once a sheet closed with it has taken its
+ * entry off (a replace of that entry would leave the new page on an address back steps over).
+ */
+export function useReplacePage(): (name: string, args?: unknown) => void {
+  const navigate = useNavigate();
+  const page = useContext(OpenedPageContext);
+  return useCallback(
+    (name: string, args?: unknown) => pushFromPage(page, navigate, name, args, undefined, () => undefined, true),
     [navigate, page],
   );
 }

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
-import { usePopWithResult, pushTarget } from '../../runtime/pageResult';
+import { usePopWithResult, useReplacePage } from '../../runtime/pageResult';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
 import { videocam } from '../liveIcons';
@@ -11,12 +10,9 @@ import './liveAccount.css';
 /** "/chooselive": what teaching on Zoom needs, and the way to the account set-up. */
 export default function ChooseLiveSection() {
   const popWithResult = usePopWithResult();
-  const navigate = useNavigate();
+  const replacePage = useReplacePage();
   // The set-up takes this page's place, so its back returns to the page below.
-  const addAccount = () => {
-    const { address, state } = pushTarget(zoomAccountSetupPath);
-    navigate(address, { replace: true, state });
-  };
+  const addAccount = () => replacePage(zoomAccountSetupPath);
   return (
     <IonPage data-testid="choose-live">
       <LiveHeader title="Go Live" color={MyColorCss.color0} onBack={() => popWithResult()} />

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { chatbubblesOutline, settingsOutline as qualityIcon } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { pushTarget, usePopWithResult } from '../../runtime/pageResult';
+import { usePageMayMove, usePopWithResult, useReplacePage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { HiddenPageHeading } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
@@ -34,13 +33,15 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
   });
   const chat = useAdp(YoutubeChatAdapter);
   const pop = usePopWithResult();
-  const navigate = useNavigate();
+  const replacePage = useReplacePage();
+  const mayMove = usePageMayMove();
   const topToast = useBottomToast('top');
   const bottomToast = useBottomToast();
   const [videoId] = useState(() => youtubeVideoId(id));
   const [chatOn, setChatOn] = useState(openedChatOn);
   const chatWrite = useSingleFlight();
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const isSwitchAsked = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { isLandscape, leave } = useVideoLandscape();
   const { box, isUnavailable, retry } = useYoutubeEmbed(videoId, { highQuality });
@@ -73,11 +74,18 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
   const guard = useBackGuard(() => isLandscape, () => (isLandscape ? leave() : pop()));
 
   // A fresh player takes this one's place, so back still returns to the page that opened the first.
+  // It comes once the sheet has closed: a page replaced under a closing sheet keeps that sheet.
   const switchQuality = () => {
+    isSwitchAsked.current = true;
     setSheetOpen(false);
+  };
+  const onSheetClosed = () => {
+    setSheetOpen(false);
+    if (!isSwitchAsked.current) return;
+    isSwitchAsked.current = false;
+    if (!mayMove()) return; // left while the sheet closed
     const args: YoutubeParse1Args = { id, classId, highQuality: !highQuality, chatOn: false };
-    const { address, state } = pushTarget(youtubeParse1Path, args);
-    navigate(address, { replace: true, state });
+    replacePage(youtubeParse1Path, args);
     topToast(highQuality ? 'Switch to auto' : 'High picture quality', 2000);
   };
 
@@ -146,7 +154,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
         className="yt-settings-sheet"
         initialBreakpoint={1}
         breakpoints={[0, 1]}
-        onDidDismiss={() => setSheetOpen(false)}
+        onDidDismiss={onSheetClosed}
         aria-label="Player settings"
         data-testid="yt-settings"
       >

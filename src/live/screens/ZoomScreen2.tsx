@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../runtime/registry';
-import { pushTarget, usePopWithResult } from '../../runtime/pageResult';
+import { usePopWithResult, useReplacePage } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
 import { MyColorCss } from '../../look/style/MyColor';
@@ -28,7 +27,7 @@ export default function ZoomScreen2() {
   const [isChecking, setChecking] = useState(() => readAdp(LiveClassAdp).haveaccount === null);
   const [isCheckFailed, setCheckFailed] = useState(false);
   const popWithResult = usePopWithResult();
-  const navigate = useNavigate();
+  const replacePage = useReplacePage();
   const toast = useBottomToast();
   const { isBusy, run } = useSingleFlight();
 
@@ -61,8 +60,7 @@ export default function ZoomScreen2() {
       if (outcome.ok) {
         readAdp(LiveClassAdp).setHaveAccount();
         setSecret('');
-        const { address, state } = pushTarget('/liveclasses');
-        navigate(address, { replace: true, state });
+        replacePage('/liveclasses');
       }
       toast(outcome.message ?? 'error', 2000);
     });

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import { readAdp, useAdp } from '../../../../runtime/registry';
-import { pushTarget, usePopWithResult, usePushPage } from '../../../../runtime/pageResult';
+import { usePopWithResult, usePushPage, useReplacePage } from '../../../../runtime/pageResult';
 import { TickerAdp } from '../../../../core/adps/TickerAdp';
 import { Icon } from '../../../../look/style/Icon';
 import { GreyCss, MyColorCss } from '../../../../look/style/MyColor';
@@ -64,7 +63,7 @@ export default function YoutubeParse({ id = '', highQuality = false }: Partial<Y
 function FinishedClass({ id, highQuality, token, data }: { id: string; highQuality: boolean; token: string; data: Datumm }) {
   const live = useAdp(YoutubeLiveAdp);
   const pop = usePopWithResult();
-  const navigate = useNavigate();
+  const replacePage = useReplacePage();
   const topToast = useBottomToast('top');
   const toast = useBottomToast();
   const [videoId] = useState(() => finishedVideoId(data.shareD_LINK ?? ''));
@@ -93,8 +92,7 @@ function FinishedClass({ id, highQuality, token, data }: { id: string; highQuali
   // A fresh screen takes this one's place, so back still returns to the list.
   const switchQuality = () => {
     const args: YoutubeFinishedArgs = { id, highQuality: !highQuality };
-    const { address, state } = pushTarget(youtubeFinishedPath, args);
-    navigate(address, { replace: true, state });
+    replacePage(youtubeFinishedPath, args);
     topToast(highQuality ? 'Switch to auto' : 'High picture quality', TOAST_MS);
   };
 
