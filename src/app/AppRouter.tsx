@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense, useContext, useState } from 'react';
 import { IonRouterOutlet, mdTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useParams } from 'react-router-dom';
+import { Route, useParams } from 'react-router-dom';
 import { findRoute, routeRows } from './routeTable';
 import { RouteHost, screenOf } from './RouteHost';
 import ErrorPage from './ErrorPage';
@@ -11,6 +11,7 @@ import type { RouteState } from '../runtime/navigator';
 import { installBackFloor, safeDecode } from '../runtime/pageHistory';
 import { installOverlayHistory } from '../runtime/overlayHistory';
 import { setPageDataStarts } from '../runtime/pageData';
+import { RouterMovesProvider, useRouterMoves } from '../runtime/routerMoves';
 import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import { installOverlays } from '../look/dialogs/overlays';
 import { installPageFocus } from '../look/dialogs/pageFocus';
@@ -33,8 +34,8 @@ function EncodedNameRoute() {
 const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
 
 function OtpRoute() {
-  const location = useLocation();
-  const [args] = useState(() => otpArgsFrom((location.state as RouteState | null)?.args));
+  const moves = useRouterMoves();
+  const [args] = useState(() => otpArgsFrom((moves.location.state as RouteState | null)?.args));
   if (!args) return <ErrorPage />; // a typed address brings no arguments
   return (
     <Suspense fallback={null}>
@@ -80,23 +81,25 @@ export const AppRouter = memo(function AppRouter() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      {/* Given here, the page transition comes with the router: Ionic fetches its own at the first push. */}
-      <IonRouterOutlet animation={mdTransitionAnimation}>
-        {plainRows.map((row) => (
-          <Route
-            key={row.name}
-            path={withInstance(row.name)}
-            caseSensitive
-            element={row.name === '/' ? <StartRoute row={row} /> : <RouteHost row={row} Screen={screenOf(row)} />}
-          />
-        ))}
-        <Route path={otpPath} caseSensitive element={<OtpRoute />} />
-        {internalPages.map((page) => (
-          <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
-        ))}
-        <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
-        <Route path="*" element={<ErrorPage />} />
-      </IonRouterOutlet>
+      <RouterMovesProvider>
+        {/* Given here, the page transition comes with the router: Ionic fetches its own at the first push. */}
+        <IonRouterOutlet animation={mdTransitionAnimation}>
+          {plainRows.map((row) => (
+            <Route
+              key={row.name}
+              path={withInstance(row.name)}
+              caseSensitive
+              element={row.name === '/' ? <StartRoute row={row} /> : <RouteHost row={row} Screen={screenOf(row)} />}
+            />
+          ))}
+          <Route path={otpPath} caseSensitive element={<OtpRoute />} />
+          {internalPages.map((page) => (
+            <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
+          ))}
+          <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
+          <Route path="*" element={<ErrorPage />} />
+        </IonRouterOutlet>
+      </RouterMovesProvider>
     </IonReactRouter>
   );
 });

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { useLocation } from 'react-router-dom';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { routeRows } from './routeTable';
 import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
 import { PageResultScope, useOpenedResultKey } from '../runtime/pageResult';
 import { isAddressOf, safeDecode } from '../runtime/pageHistory';
+import { useRouterMoves } from '../runtime/routerMoves';
 import { DataStartedContext, startedDataFor, takenStartedData } from '../runtime/pageData';
 import ErrorPage from './ErrorPage';
 
@@ -22,8 +22,10 @@ export function screenOf(row: RouteRow): LazyScreen | undefined {
 
 /** Makes a row's screen with the arguments it was pushed with, read once when the page opens. */
 export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen | undefined }) {
-  const location = useLocation();
-  // A page lower in the stack sees later locations: its arguments are the ones it opened with.
+  // Read once: a page lower in the stack keeps the arguments it opened with, and draws again at
+  // no later move.
+  const moves = useRouterMoves();
+  const [location] = useState(() => moves.location);
   const [props] = useState(() => screenProps(row, (location.state as RouteState | null)?.args));
   const resultKey = useOpenedResultKey(location.state);
   // The router forgives a trailing "/"; names compare exactly.
@@ -32,17 +34,21 @@ export function RouteHost({ row, Screen }: { row: RouteRow; Screen: LazyScreen |
   useEffect(() => {
     if (dataStartedAt) takenStartedData(dataStartedAt);
   }, [dataStartedAt]);
-  // Every row has its screen (the route table's test holds them to it).
-  if (!isExact || !Screen) return <ErrorPage />;
-  // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
-  // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
-  return (
-    <PageResultScope resultKey={resultKey}>
-      <DataStartedContext.Provider value={dataStartedAt}>
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
-      </DataStartedContext.Provider>
-    </PageResultScope>
-  );
+  // The same element at every render: the page stack draws its hosts again at each move, and the
+  // screen below need not follow.
+  return useMemo(() => {
+    // Every row has its screen (the route table's test holds them to it).
+    if (!isExact || !Screen) return <ErrorPage />;
+    // No page as the fallback: Ionic would run the enter transition on it, and the screen's own page,
+    // registered when the code arrives, would stay invisible. Ionic waits for the screen's page instead.
+    return (
+      <PageResultScope resultKey={resultKey}>
+        <DataStartedContext.Provider value={dataStartedAt}>
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
+        </DataStartedContext.Provider>
+      </PageResultScope>
+    );
+  }, [isExact, Screen, resultKey, dataStartedAt, props]);
 }

@@ -1,7 +1,7 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { useLocation } from 'react-router-dom';
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
+import { useRouterMoves } from '../runtime/routerMoves';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
 import {
   attendanceInfoPath,
@@ -461,8 +461,8 @@ export function isOpenable(page: InternalPage, args: unknown): boolean {
 }
 
 export function InternalPageHost({ page }: { page: InternalPage }) {
-  const location = useLocation();
-  const [args] = useState(() => (location.state as RouteState | null)?.args);
+  const moves = useRouterMoves();
+  const [args] = useState(() => (moves.location.state as RouteState | null)?.args);
   if (!isOpenable(page, args)) return <ErrorPage />;
   return <RouteHost row={page} Screen={lazyPages.get(page)} />;
 }

@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
-import { useIonRouter } from '@ionic/react';
+import type { NavigateFunction } from 'react-router-dom';
 import type { RouteState } from './navigator';
 import { addressForPush, backFloor, historyIndex, notePageOpen, safeDecode } from './pageHistory';
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 import { awaitResult, OpenedPage, settle } from './openedPage';
 import { startPageData } from './pageData';
 import { preloadRoutes } from './routePreload';
+import { useRouterMoves } from './routerMoves';
 
 export { PendingResult } from './openedPage';
 
@@ -20,15 +20,21 @@ const OpenedPageContext = createContext<OpenedPage | null>(null);
  * a while, and the opener must not wait for that.
  */
 export function PageResultScope({ resultKey, children }: { resultKey: string | undefined; children: ReactNode }) {
-  const location = useLocation();
-  const [page] = useState(() => new OpenedPage(location.pathname, historyIndex(), resultKey));
+  const moves = useRouterMoves();
+  const [page] = useState(() => new OpenedPage(moves.location.pathname, historyIndex(), resultKey));
   useEffect(() => notePageOpen(page.address), [page]);
   useEffect(() => () => page.leave(), [page]);
+  // Heard without drawing again: the page's screen need not know of every move above it.
   useEffect(() => {
-    const index = historyIndex();
-    if (index < page.index || (index === page.index && safeDecode(location.pathname) !== page.address)) page.leave();
-    page.noteShown(location.pathname);
-  }, [location, page]);
+    const onMove = () => {
+      const { pathname } = moves.location;
+      const index = historyIndex();
+      if (index < page.index || (index === page.index && safeDecode(pathname) !== page.address)) page.leave();
+      page.noteShown(pathname);
+    };
+    onMove();
+    return moves.subscribe(onMove);
+  }, [moves, page]);
   return <OpenedPageContext.Provider value={page}>{children}</OpenedPageContext.Provider>;
 }
 
@@ -123,7 +129,7 @@ function pushFromPage(
 
 /** Opens a named page over the current one: always a new page, made with these arguments. */
 export function usePushPage(): (name: string, args?: unknown) => void {
-  const navigate = useNavigate();
+  const { navigate } = useRouterMoves();
   const page = useContext(OpenedPageContext);
   return useCallback(
     (name: string, args?: unknown) => pushFromPage(page, navigate, name, args, undefined, () => undefined),
@@ -137,7 +143,7 @@ export function usePushPage(): (name: string, args?: unknown) => void {
  * entry off (a replace of that entry would leave the new page on an address back steps over).
  */
 export function useReplacePage(): (name: string, args?: unknown) => void {
-  const navigate = useNavigate();
+  const { navigate } = useRouterMoves();
   const page = useContext(OpenedPageContext);
   return useCallback(
     (name: string, args?: unknown) => pushFromPage(page, navigate, name, args, undefined, () => undefined, true),
@@ -151,7 +157,7 @@ export function useReplacePage(): (name: string, args?: unknown) => void {
  * may move on it. A Promise given as the result arrives as a `PendingResult`.
  */
 export function usePushForResult(): (name: string, args?: unknown) => Promise<unknown> {
-  const navigate = useNavigate();
+  const { navigate } = useRouterMoves();
   const page = useContext(OpenedPageContext);
   return useCallback(
     (name: string, args?: unknown) =>
@@ -171,8 +177,7 @@ export function usePushForResult(): (name: string, args?: unknown) => Promise<un
  */
 export function usePopWithResult(): (result?: unknown) => void {
   const page = useContext(OpenedPageContext);
-  const ionRouter = useIonRouter();
-  const navigate = useNavigate();
+  const moves = useRouterMoves();
   return useCallback(
     (result?: unknown) => {
       if (page && !page.mayMove()) {
@@ -183,9 +188,9 @@ export function usePopWithResult(): (result?: unknown) => void {
       else page?.leave();
       // Overlays and inner steps held on the page are entries of its own address: step over them too.
       const above = takeEntriesOnTop();
-      if (above > 0) navigate(-(above + 1));
-      else ionRouter.goBack();
+      if (above > 0) moves.navigate(-(above + 1));
+      else moves.goBack();
     },
-    [page, ionRouter, navigate],
+    [page, moves],
   );
 }

@@ -1,18 +1,19 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTextarea, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTextarea, IonToolbar } from '@ionic/react';
 import { arrowBack, qrCodeOutline } from 'ionicons/icons';
 import { usePushPage } from '../../runtime/pageResult';
 import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
 import { SwipeTabs } from '../../look/lists/SwipeTabs';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './transport.css';
 
 const tabs = ['Time In', 'Time Out'] as const;
 
 /** "/transportattendance": a student's time in and time out on the transport. The forms send nothing. */
 export default function TransportTabbar() {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const close = () => router.goBack();
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
 import { useOverlayEntry } from '../../look/dialogs/overlays';
@@ -8,6 +8,7 @@ import { emptyText, errorText, type ViewStatus } from '../../look/lists/listStat
 import { MyColorCss } from '../../look/style/MyColor';
 import { useGridKeys } from '../../look/lists/gridKeys';
 import { useFieldFocus } from '../../look/hooks/useFieldFocus';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 // What the attendance screens of one date share: the list's states, cards made as they near the
 // screen, the app-bar search with its answer, and the date picker.
@@ -186,7 +187,7 @@ export function DateListHeader({ title, hint, search, rowCount, iconColor, onPic
   iconColor: string;
   onPickDate: () => void;
 }) {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>

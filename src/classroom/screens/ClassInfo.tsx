@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState, type CSSProperties } from 'react';
-import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { DirectoryHeader, type LocalSearch } from '../../look/bars/DirectoryHeader';
 import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { readAdp } from '../../runtime/registry';
@@ -10,6 +10,7 @@ import { ClassRoomAdp } from '../adps/ClassRoomAdp';
 import { ClassWork } from './ClassWork';
 import { People } from './People';
 import { StreamTab } from './StreamTab';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './classInfo.css';
 
 interface Props {
@@ -24,7 +25,7 @@ const tabLabels = ['Stream', 'ClassWork', 'People'] as const;
 
 /** The "/classroominfo" page: one class's stream, class work and students. */
 export default function ClassInfo({ classname, batchid = '', subjectid = '', subjecttype, shareid = '' }: Props) {
-  const ionRouter = useIonRouter();
+  const ionRouter = useRouterMoves();
   const subjectType = subjecttype === true;
   // A class page loads its own stream and class work, whatever the one before left (its push may
   // have asked for them already).

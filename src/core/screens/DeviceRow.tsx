@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { OrbitSpinner } from '../../look/dialogs/BusyOverlay';
 import { useSingleFlight } from '../../look/hooks/useSingleFlight';
@@ -7,6 +7,7 @@ import { errorText, listStatus, type ViewStatus } from '../../look/lists/listSta
 import { argbToCss, MyColorCss, primaryColorCss } from '../../look/style/MyColor';
 import type { StatusAndBody } from '../deviceSignOut';
 import type { SessionModel } from '../models/SessionModel';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './deviceRow.css';
 import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
@@ -19,7 +20,7 @@ export function devicesStatus(status: string, isEmpty: boolean): ViewStatus {
 
 /** A device page's white app bar: back, the title, and any actions. */
 export function DevicesAppBar({ title, children }: { title: string; children?: ReactNode }) {
-  const ionRouter = useIonRouter();
+  const ionRouter = useRouterMoves();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': '#ffffff' } as CSSProperties}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
@@ -14,6 +14,7 @@ import { smsCodeSource } from '../../platform/sms';
 import { platformName } from '../../platform/system';
 import { TickerAdp } from '../adps/TickerAdp';
 import { keepToken, verify, verifyFailedText, type OtpArgs } from '../signIn';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './signIn.css';
 import { Icon } from '../../look/style/Icon';
 
@@ -22,7 +23,7 @@ const pinLength = 4;
 /** The second sign-in step: the password the backend sent, then the token, then the main frame. */
 export default function OtpScreenNew(props: OtpArgs) {
   const { schoolId, userId, deviceId, pushToken, deviceName, registration } = props;
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const showToast = useBottomToast();
   const mounted = useRef(true);
   const [pin, setPin] = useState('');

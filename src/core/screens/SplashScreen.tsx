@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { mainNavigator } from '../../runtime/navigator';
 import { preloadRoutes } from '../../runtime/routePreload';
 import { CodeLoadFailed } from '../../look/lists/CodeLoadFailed';
@@ -12,6 +12,7 @@ import { tickerAdpWhenReady } from '../tickerAdpWhenReady';
 import logoUrl from '../assets/logo_icon.svg';
 import identityAnimationUrl from '../assets/st.svg';
 import type { TickerAdp } from '../adps/TickerAdp';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './signIn.css';
 
 const waitMs = 1300;
@@ -61,7 +62,7 @@ const targetOf = (destination: StartDestination): SplashTarget =>
 
 /** "/" as a named page, when something pushes it while the app runs. */
 export default function SplashScreen() {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   // Made on each render: the splash reads its exit when it leaves, so it uses the router of then.
   const exit: SplashExit = {
     leave: (to) => {

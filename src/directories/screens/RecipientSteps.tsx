@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { useLeaveResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -12,6 +12,7 @@ import { DirectoryHeader, useLocalSearch } from '../../look/bars/DirectoryHeader
 import { DirectoryStack, useDirectoryStack, type ClosePage } from './DirectoryStack';
 import { rowCard, rowDetail, rowName } from './rowStyles';
 import { useRowKeys } from '../../look/lists/rowKeys';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 export interface StepRow {
   id: string;
@@ -54,7 +55,7 @@ export function RecipientSteps(props: StepsProps) {
 function Steps({ title, useList, canPullRows, picker, token }: StepsProps & { token: string }) {
   const { status, rows, onRefresh } = useList(token);
   const stack = useDirectoryStack();
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const search = useLocalSearch();
   const rowKeys = useRowKeys('listbox', rows.length);
   const [chosen, setChosen] = useState<RecipientMap>(() => new Map());

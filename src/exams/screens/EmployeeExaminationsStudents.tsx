@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonInput, IonLoading, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInput, IonLoading, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, closeCircle, cloudUpload, search as searchIcon } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -15,12 +15,13 @@ import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import type { EmployeeExaminationsStudentsArgs } from '../examPages';
 import { ExaminationStudents } from './ExaminationStudents';
 import { envelopeRows, LoadedList } from './LoadedList';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './awardSheet.css';
 
 /** The marks entry sheet of one subject: corrections stay in the held rows until one upload sends them all. */
 export default function EmployeeExaminationsStudents({ subjectId = '', examId = '', subjectName = '' }: Partial<EmployeeExaminationsStudentsArgs>) {
   const adp = useAdp(AwardSheetAdp);
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const toast = useBottomToast();
   const upload = useSingleFlight();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { IonPage, useIonRouter } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -10,13 +10,14 @@ import { AwardSheetAdp } from '../adps/AwardSheetAdp';
 import { awardReportCardPath, type AwardReportCardArgs, type StudentsArgs } from '../examPages';
 import type { ExaminationRemark } from '../models/Awardsheet/ExaminationRemarksModel';
 import { envelopeRows, LoadedList } from './LoadedList';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 const StudentRow = lazy(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<ExaminationRemark>> }));
 
 /** An exam's students with their exam remarks; a card whose remark changed reloads the list. */
 export default function Students({ examId = '' }: Partial<StudentsArgs>) {
   const adp = useAdp(AwardSheetAdp);
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const pushForResult = usePushForResult();
   const search = useLocalSearch();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');

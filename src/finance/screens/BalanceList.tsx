@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import { directoryStatus } from '../../look/lists/listStatus';
 import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import { WindowedList } from '../../look/lists/WindowedList';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 export interface BalanceRow {
   key: string;
@@ -34,7 +35,7 @@ const ROW_PX = 76;
 
 /** A balance report: a head, a card per batch or student (made as they scroll into view), a search and the totals. */
 export function BalanceList({ title, testId, nameHead, status, rows, totals, onRefresh }: Props) {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const search = useLocalSearch();
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

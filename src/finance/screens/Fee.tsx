@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, IonButton, IonContent, IonFooter, IonModal, IonPage, IonSpinner, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonFooter, IonModal, IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DashboardAdp } from '../../home/adps/DashboardAdp';
 import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
@@ -24,6 +24,7 @@ import { offlinePayment } from '../offlinePayment';
 import { failureReasonText, keptPaymentText } from '../paymentOutcome';
 import { FeeCollectionCell, type CellActions } from './FeeCollectionCell';
 import { PaymentSheet, type PaymentMode } from './PaymentSheet';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './fee.css';
 
 type Outcome = { kind: 'success'; paymentId: string } | { kind: 'offline' } | { kind: 'failure'; text: string };
@@ -39,7 +40,7 @@ export default function Fee({ studentId, studentName }: { studentId?: unknown; s
 
 function FeeScreen({ studentId, studentName }: { studentId: string; studentName: string | null }) {
   const adp = useAdp(CollectionAdp);
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // Its push may have asked for the student's collections already: the screen then reads what comes.
   const startedAt = useDataStartedAt();

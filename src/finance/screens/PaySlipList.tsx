@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { EmployeePaySlipQuick } from '../../directories/adps/EmployeeDetailsAdp';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import type { CardFlags } from '../cardTaps';
 import { FoldingCard } from './FoldingCard';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 interface Props {
   title: string;
@@ -21,7 +22,7 @@ interface Props {
 
 /** Pay slips as folding cards, searched by their number. */
 export function PaySlipList({ title, testId, list, status, flags, onRefresh }: Props) {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const search = useLocalSearch();
   const slips = list?.data;
   return (

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import { MyColorCss } from '../../look/style/MyColor';
@@ -14,12 +14,13 @@ import { pdfViewerPagePath, type PdfViewerPageArgs, type RecieptArgs } from '../
 import type { RecieptModel } from '../models/ReceiptModel';
 import { getReceipt, receiptsStatus } from '../receiptRequests';
 import { reportView } from '../reportView';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './fee.css';
 
 /** "Receipt": a student's recent receipts, searched by number; each turns into its document. */
 export default function Reciept({ studentCode = '' }: Partial<RecieptArgs>) {
   const adp = useAdp(CollectionAdp);
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const search = useLocalSearch();
   // Once per opening, before the first paint: nothing of a list shown before appears. Not in a state

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { useDataStartedAt } from '../../runtime/pageData';
@@ -17,6 +17,7 @@ import { TransactionAdp } from '../adps/TransactionAdp';
 import type { ReportQuick } from '../models/TransactionModels';
 import { cardDate, firstPickerDay, periodText, pickerLastDay } from '../reportTexts';
 import { rowHeightOf, type RowKind } from './LedgerTiles';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 /** What one report of the family gives the frame. */
 export interface ReportMember<R> {
@@ -49,7 +50,7 @@ export interface ReportMember<R> {
  */
 export function TransactionReport<R>({ member }: { member: ReportMember<R> }) {
   const adp = useAdp(TransactionAdp);
-  const router = useIonRouter();
+  const router = useRouterMoves();
   const search = useLocalSearch();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // Its push may have asked for the opening day already: the slot then answers it, and is read.

@@ -1,10 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { arrowBack, home, informationCircleOutline } from 'ionicons/icons';
 import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { AboutApp } from './AboutApp';
 import { AboutInstitute } from './AboutInstitute';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './about.css';
 import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
@@ -13,7 +14,7 @@ const titles = ['About Institution', 'About App'] as const;
 
 /** The "/aboutus" page: the institution's record and the product page, as two swipeable tabs. */
 export default function AboutAppTabBar() {
-  const ionRouter = useIonRouter();
+  const ionRouter = useRouterMoves();
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <IonPage data-testid="aboutus">

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppBarTitle } from './AppBarTitle';
 import { Icon } from '../style/Icon';
 import { MyColorCss } from '../style/MyColor';
+import { useRouterMoves } from '../../runtime/routerMoves';
 
 interface Props {
   title: string;
@@ -23,7 +24,7 @@ interface Props {
 
 /** A page's bar: back, the title, and what the page adds at the end (attendance, examinations, fees, discipline). */
 export function TitleAppBar({ title, titleStyle, background = '#ffffff', ink = MyColorCss.appbartitle, arrowInk = ink, onBack, end, below }: Props) {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar style={{ '--background': background } as CSSProperties}>

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useIsShown, useRouterMoves } from '../../runtime/routerMoves';
 import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHistory';
 
 /**
@@ -8,14 +8,15 @@ import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHisto
  * the step, and a sheet opened above it closes first.
  */
 export function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
-  const location = useLocation();
-  const [ownPath] = useState(location.pathname);
+  const moves = useRouterMoves();
+  const [ownPath] = useState(() => moves.location.pathname);
+  const isShown = useIsShown(ownPath);
   const release = useRef<(() => void) | null>(null);
   const [, rerun] = useReducer((count: number) => count + 1, 0);
 
   const sync = useEffectEvent(() => {
     // A page lower in the stack sees the shown page's address: it arms nothing there.
-    const needsGuard = location.pathname === ownPath && hasInnerStep();
+    const needsGuard = isShown && hasInnerStep();
     if (needsGuard && !release.current) {
       release.current = openOverlayEntry(() => {
         release.current = null;
@@ -23,7 +24,7 @@ export function useBackGuard(hasInnerStep: () => boolean, onBack: () => void) {
         rerun(); // another step may follow: armed again on the next render
         return true;
       }, 'step');
-    } else if (!needsGuard && release.current && location.pathname === ownPath) {
+    } else if (!needsGuard && release.current && isShown) {
       release.current();
       release.current = null;
     }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { Icon } from '../style/Icon';
 import { MyColorCss } from '../style/MyColor';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './pickerBand.css';
 
 /**
@@ -10,7 +10,7 @@ import './pickerBand.css';
  * to a curve 50 points deep, with a white back arrow and the title on it.
  */
 export function PickerBand({ height, title, isTitleBeside = false }: { height: number; title: ReactNode; isTitleBeside?: boolean }) {
-  const router = useIonRouter();
+  const router = useRouterMoves();
   return (
     // Inside the page's main, so not a banner of its own.
     // At least `height` tall, and taller when large text needs it: the curve keeps its size under the text.

@@ -9,7 +9,6 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-  useIonRouter,
   type BackButtonEvent,
 } from '@ionic/react';
 import {
@@ -43,6 +42,7 @@ import { StatusView } from '../../look/lists/StatusView';
 import { SwipeTabs } from '../../look/lists/SwipeTabs';
 import { EmployeeProfileAdp } from '../adps/EmployeeProfileAdp';
 import type { EmployeeProfileData } from '../models/EmployeeProfileModel';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './employeeProfile.css';
 import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
@@ -54,7 +54,7 @@ interface Props {
 
 /** The "/eprofile" page. */
 export default function EmployeeProfile({ camfrom }: Props) {
-  const ionRouter = useIonRouter();
+  const ionRouter = useRouterMoves();
   const isFromHome = camfrom === 'home';
   const back = () => (isFromHome ? void mainNavigator()?.replace('/mainfront') : ionRouter.goBack());
   useBackFromHome(isFromHome, back);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, bookmarkOutline, cashOutline, homeOutline, idCardOutline, schoolOutline } from 'ionicons/icons';
 import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { Icon } from '../../look/style/Icon';
@@ -12,12 +12,13 @@ import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { StudentDetailsAdapter } from '../adps/StudentDetailsAdapter';
 import { isAttendanceOn, type StudentStatusStudent } from '../models/StudentStatusModel';
 import { PulledText } from './EmployeeProfile';
+import { useRouterMoves } from '../../runtime/routerMoves';
 import './studentStatus.css';
 
 /** The status of a scanned student code, with the day's attendance switch. */
 export default function StudentFullDetails({ code }: { code: string }) {
   const adp = useAdp(StudentDetailsAdapter);
-  const ionRouter = useIonRouter();
+  const ionRouter = useRouterMoves();
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   const [isContentShown, setIsContentShown] = useState(true);
   const toast = useBottomToast();
