@@ -24,7 +24,7 @@ export const AssignFormTeacher = memo(function AssignFormTeacher({ employee, onA
   return (
     <div style={tutorRow} data-testid="assign-teacher-row">
       <PersonPhoto src={employee.photo} size={40} radius="circle" fallbackColor="#9e9e9e" />
-      <span style={{ ...rowName, flex: 1, minWidth: 0, paddingLeft: 12, fontWeight: 500 }}>{employee.name}</span>
+      <span className={rowName} style={{ flex: 1, minWidth: 0, paddingLeft: 12, fontWeight: 500 }}>{employee.name}</span>
       {cellWhen(isGridRow, assign)}
     </div>
   );

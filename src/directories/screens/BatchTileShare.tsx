@@ -1,7 +1,6 @@
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { boxDecoration } from '../../look/style/decoration';
 import { MyColorCss } from '../../look/style/MyColor';
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { InfocusNode } from '../../material/adps/InfocusNode';
@@ -9,7 +8,7 @@ import { batchSide, departmentSide, longPressGroup, parseId, type GroupTileState
 import { ClassroomPicture } from '../../look/media/ClassroomPicture';
 import { DepartmentPicture } from './DepartmentPicture';
 import { CheckBadge } from './DirectoryBody';
-import { rowCard, rowDetail, rowName } from './rowStyles';
+import { rowDetail, rowName, stillRowCard } from './rowStyles';
 import { FlippableBox } from '../../look/cards/FlippableBox';
 import { useLongPress } from '../../look/hooks/useLongPress';
 import { gridCell } from '../../look/lists/rowKeys';
@@ -45,7 +44,7 @@ function GroupTileShare({ side, picture, countLabel, testId, id, name, count, ty
   const press = useLongPress(flip, onTap);
   // The long press stays on the row; the picture is the same choice as a control of its own, for keys and screen readers.
   return (
-    <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId} data-selected={isSelected}>
+    <div className={stillRowCard} data-testid={testId} data-selected={isSelected}>
       <div {...gridCell}>
         <button type="button" className="row-side-action" style={{ padding: 0 }} aria-label={`Share all of ${name ?? ''}`} aria-pressed={isSelected} onClick={flip}>
           <FlippableBox durationMs={400} isFlipped={isSelected} front={picture(width)} back={<CheckBadge size={45} color={MyColorCss.color} />} />
@@ -53,9 +52,9 @@ function GroupTileShare({ side, picture, countLabel, testId, id, name, count, ty
       </div>
       <div {...gridCell}>
         <button type="button" className="row-main-action" {...press} style={pressable}>
-          <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
-            <span style={rowName}>{name}</span>
-            <span style={rowDetail}>
+          <span className="row-texts dir-row-texts">
+            <span className={rowName}>{name}</span>
+            <span className={rowDetail}>
               {countLabel} {count}
             </span>
           </span>

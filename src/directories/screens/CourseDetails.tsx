@@ -3,7 +3,6 @@ import { IonButton, IonPage } from '@ionic/react';
 import { usePopWithResult } from '../../runtime/pageResult';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { boxDecoration } from '../../look/style/decoration';
 import { MyColorCss } from '../../look/style/MyColor';
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { CourseAdp, type CourseDatum } from '../adps/CourseAdp';
@@ -82,11 +81,11 @@ function CourseList({ go2, type, token }: { go2: string; type: string; token: st
 
 const CourseRow = memo(function CourseRow({ course, pictureHeight, onTap }: { course: CourseDatum; pictureHeight: number; onTap: (course: CourseDatum) => void }) {
   return (
-    <button type="button" role="option" aria-selected={false} onClick={() => onTap(course)} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="course-row">
+    <button type="button" role="option" aria-selected={false} onClick={() => onTap(course)} className={rowCard} data-testid="course-row">
       <ClassroomPicture height={pictureHeight} />
-      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
-        <span style={rowName}>{course.name}</span>
-        <span style={rowDetail}>Active Batches {course.count}</span>
+      <span className="row-texts dir-row-texts">
+        <span className={rowName}>{course.name}</span>
+        <span className={rowDetail}>Active Batches {course.count}</span>
       </span>
     </button>
   );

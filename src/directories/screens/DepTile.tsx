@@ -4,13 +4,12 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { boxDecoration } from '../../look/style/decoration';
 import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { MasterAdp } from '../../settings/adps/MasterAdp';
 import { ClassroomPicture } from '../../look/media/ClassroomPicture';
-import { rowCard, rowDetail } from './rowStyles';
+import { rowDetail, stillRowCard } from './rowStyles';
 import { Icon } from '../../look/style/Icon';
 import { gridCell } from '../../look/lists/rowKeys';
 
@@ -75,13 +74,13 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
   // The overlays sit beside the row, not in it: their clicks would bubble to the row's tap.
   return (
     <>
-      <div style={{ ...rowCard, cursor: 'default', alignItems: 'flex-start', ...boxDecoration(undefined, 10) }} data-testid="dep-tile">
+      <div className={stillRowCard} style={{ alignItems: 'flex-start' }} data-testid="dep-tile">
         <div {...gridCell}>
           <button type="button" className="row-main-action" onClick={onTap}>
             <ClassroomPicture height={width * (width > 600 ? 0.075 : 0.12)} />
-            <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
+            <span className="row-texts dir-row-texts is-wide">
               <span style={nameStyle}>{name}</span>
-              <span style={rowDetail}>
+              <span className={rowDetail}>
                 {isBatch ? 'Number of Students' : 'Number of Employees'} {count}
               </span>
             </span>

@@ -1,11 +1,10 @@
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { call } from 'ionicons/icons';
 import { launchURL } from '../../platform/launchURL';
-import { boxDecoration } from '../../look/style/decoration';
 import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { PersonPhoto } from '../../look/media/PersonPhoto';
-import { rowCard, rowDetail, rowName } from './rowStyles';
+import { rowDetail, rowName, stillRowCard } from './rowStyles';
 import { Icon } from '../../look/style/Icon';
 import { cellWhen } from '../../look/lists/rowKeys';
 
@@ -29,15 +28,15 @@ export interface EmpSubDetailProps<R> {
 /** A student or employee outside share mode: a tap opens what the list's mode says, the button calls. */
 export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record, code, name, groupName, photo, phone, canCall, onOpen, testId, isGridRow = false }: EmpSubDetailProps<R>) {
   return (
-    <div style={{ ...rowCard, cursor: 'default', ...boxDecoration(undefined, 10) }} data-testid={testId}>
+    <div className={stillRowCard} data-testid={testId}>
       {cellWhen(
         isGridRow,
         <button type="button" className="row-main-action" onClick={() => onOpen?.(record)}>
           <PersonPhoto src={photo} size={60} radius={10} fallbackColor={GreyCss.grey} />
-          <span className="row-texts" style={{ flex: 1, minWidth: 0, paddingLeft: 12 }}>
-            <span style={{ ...rowName, ...oneLine }}>{name}</span>
-            <span style={rowDetail}>{code}</span>
-            <span style={rowDetail}>{groupName}</span>
+          <span className="row-texts dir-row-texts is-wide">
+            <span className={`${rowName} is-one-line`}>{name}</span>
+            <span className={rowDetail}>{code}</span>
+            <span className={rowDetail}>{groupName}</span>
           </span>
         </button>,
       )}
@@ -51,5 +50,3 @@ export const EmpSubDetailElement = memo(function EmpSubDetailElement<R>({ record
     </div>
   );
 }) as <R>(props: EmpSubDetailProps<R>) => ReactElement;
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -1,7 +1,6 @@
-import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
-import { boxDecoration } from '../../look/style/decoration';
 import { argbToCss, GreyCss } from '../../look/style/MyColor';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { batchSide, departmentSide, tapPerson, type PersonTileState } from '../shareSelection';
@@ -66,12 +65,12 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
   );
   if (!isStudent) {
     return (
-      <button type="button" role="option" onClick={onTap} aria-selected={isSelected} style={{ ...rowCard, ...boxDecoration(undefined, 10) }} data-testid="employee-share-tile" data-state={state}>
+      <button type="button" role="option" onClick={onTap} aria-selected={isSelected} className={rowCard} data-testid="employee-share-tile" data-state={state}>
         {face}
-        <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
-          <span style={rowName}>{name}</span>
-          <span style={rowDetail}>{code}</span>
-          <span style={{ ...rowDetail, color: GreyCss.shade600 }}>{groupName}</span>
+        <span className="row-texts dir-row-texts">
+          <span className={rowName}>{name}</span>
+          <span className={rowDetail}>{code}</span>
+          <span className={`${rowDetail} is-darker`}>{groupName}</span>
         </span>
       </button>
     );
@@ -82,34 +81,18 @@ export const EmpSubDetailElementShare = memo(function EmpSubDetailElementShare(p
       role="option"
       onClick={onTap}
       aria-selected={isSelected}
-      style={{ ...tile, background: isSelected ? selectedBackground : '#ffffff' }}
+      className="dir-row dir-row-tile"
+      style={isSelected ? { background: selectedBackground } : undefined}
       data-testid="student-share-tile"
       data-state={state}
     >
       {face}
-      <span className="row-texts" style={{ minWidth: 0, paddingLeft: 12 }}>
-        <span style={rowName}>{name}</span>
-        <span style={detail}>{code}</span>
-        <span style={detail}>{groupName}</span>
+      <span className="row-texts dir-row-texts">
+        <span className={rowName}>{name}</span>
+        <span className="dir-row-clamp">{code}</span>
+        <span className="dir-row-clamp">{groupName}</span>
       </span>
     </button>
   );
 });
 
-const tile: CSSProperties = {
-  ...rowCard,
-  border: 'none',
-  borderRadius: 5,
-  boxShadow: '1px 1px 3px rgba(158, 158, 158, 1)',
-  // A batch lists hundreds: tiles out of view are not styled, laid out or drawn until scrolled to.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 76px',
-};
-const detail: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontSize: 13,
-  color: '#555555', // 4.5:1 on the selected tile's light blue too
-};

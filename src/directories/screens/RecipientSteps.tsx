@@ -1,9 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { useLeaveResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
-import { boxDecoration } from '../../look/style/decoration';
 import type { ViewStatus } from '../../look/lists/listStatus';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
@@ -82,13 +81,13 @@ function Steps({ title, useList, canPullRows, picker, token }: StepsProps & { to
                   role="option"
                   aria-selected={false}
                   onClick={() => void open(row.id)}
-                  style={{ ...rowCard, ...boxDecoration(undefined, 10) }}
+                  className={rowCard}
                   data-testid="recipient-row"
                 >
                   {row.picture}
-                  <span className="row-texts" style={texts}>
-                    <span style={rowName}>{row.name}</span>
-                    <span style={{ ...rowDetail, whiteSpace: 'pre' }}>{row.detail}</span>
+                  <span className="row-texts dir-row-texts">
+                    <span className={rowName}>{row.name}</span>
+                    <span className={rowDetail} style={{ whiteSpace: 'pre' }}>{row.detail}</span>
                   </span>
                 </button>
               </div>
@@ -99,8 +98,6 @@ function Steps({ title, useList, canPullRows, picker, token }: StepsProps & { to
     </div>
   );
 }
-
-const texts: CSSProperties = { minWidth: 0, paddingLeft: 12 };
 
 /** Starts a list's load at opening when it is not held yet. */
 export function useLoadWhenMissing(isMissing: boolean, load: () => void): void {

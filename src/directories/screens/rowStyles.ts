@@ -1,35 +1,10 @@
-import type { CSSProperties } from 'react';
-import { GreyCss } from '../../look/style/MyColor';
+import './rows.css';
 
-// The look the directory rows share: a card across the list, a bold name, grey italic lines.
+// The classes of the directory rows' shared look (rows.css).
 
-export const rowCard: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: 'calc(100% - 16px)',
-  margin: '6px 8px',
-  padding: 10,
-  textAlign: 'start',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-
-export const rowName: CSSProperties = {
-  display: 'block',
-  fontFamily: '"Bold", var(--ion-font-family)',
-  fontWeight: 700,
-  fontSize: 16,
-  color: '#000000',
-};
-
-// The padding keeps the slant of the last letter inside the clip.
-export const rowDetail: CSSProperties = {
-  display: 'block',
-  fontStyle: 'italic',
-  paddingRight: 2,
-  color: GreyCss.grey,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+/** A row across the list, drawn as a card. */
+export const rowCard = 'dir-row dir-row-card';
+/** The same, for a row whose own buttons take the taps. */
+export const stillRowCard = 'dir-row dir-row-card is-still';
+export const rowName = 'dir-row-name';
+export const rowDetail = 'dir-row-detail';

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { DefaultPersonPicture } from './DefaultPersonPicture';
+import './personPhoto.css';
 
 interface Props {
   /** The photo's address; empty or null shows the default picture. */
@@ -18,17 +19,10 @@ interface Props {
 export function PersonPhoto({ src, size, radius = 'circle', fallbackColor, spinnerColor = '#000000', style }: Props) {
   const [loaded, setLoaded] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
   const state = !src ? 'failed' : loaded?.src === src ? loaded.state : 'loading';
-  const box: CSSProperties = {
-    position: 'relative',
-    width: size,
-    height: size,
-    flexShrink: 0,
-    borderRadius: radius === 'circle' ? '50%' : radius,
-    overflow: 'hidden',
-    ...style,
-  };
+  // Only what differs from one photo to the next is inline: a list draws hundreds.
+  const box: CSSProperties = { width: size, height: size, borderRadius: radius === 'circle' ? '50%' : radius, ...style };
   return (
-    <div style={box}>
+    <div className={state === 'loading' ? 'person-photo is-loading' : 'person-photo'} style={box}>
       {state === 'failed' || !src ? (
         <DefaultPersonPicture size={size} color={fallbackColor} />
       ) : (
@@ -40,15 +34,12 @@ export function PersonPhoto({ src, size, radius = 'circle', fallbackColor, spinn
             height={size}
             loading="lazy"
             data-testid="person-photo"
-            style={{ objectFit: 'cover', display: 'block', width: size, height: size, visibility: state === 'shown' ? 'visible' : 'hidden' }}
             onLoad={() => setLoaded({ src, state: 'shown' })}
             onError={() => setLoaded({ src, state: 'failed' })}
           />
-          {state === 'loading' && <IonSpinner name="crescent" style={{ ...spinner, color: spinnerColor }} aria-label="Loading photo" />}
+          {state === 'loading' && <IonSpinner name="crescent" className="person-photo-spinner" style={{ color: spinnerColor }} aria-label="Loading photo" />}
         </>
       )}
     </div>
   );
 }
-
-const spinner: CSSProperties = { position: 'absolute', inset: 0, margin: 'auto', width: 18, height: 18 };
