@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../look/style/Ripple';
 import { argbToCss, MyColor } from '../../look/style/MyColor';
 import './bubbleBottomBar.css';
 import { Icon } from '../../look/style/Icon';
@@ -100,7 +100,7 @@ export function BubbleBottomBar({
                   {item.title}
                 </span>
               </span>
-              <IonRippleEffect />
+              <Ripple />
             </button>
           );
         })}

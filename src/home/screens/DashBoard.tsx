@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonContent, IonMenu, IonPage, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonAlert, IonContent, IonMenu, IonPage, IonSpinner } from '@ionic/react';
+import { Ripple } from '../../look/style/Ripple';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushForResult, usePushPage } from '../../runtime/pageResult';
@@ -338,7 +339,7 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
     <div className="dashboard-header" data-testid="dashboard-header">
       <button type="button" className="dashboard-menu-button ion-activatable" aria-label="Menu" onClick={onMenu}>
         <Icon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
-        <IonRippleEffect />
+        <Ripple />
       </button>
       <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
       <div className="dashboard-name" data-testid="dashboard-name" role="heading" aria-level={1}>
@@ -368,7 +369,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
       <span className="named-icon-badge" data-testid="notification-count">
         {count}
       </span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }
@@ -430,7 +431,7 @@ function DrawerRow({ icon, text, onTap }: { icon: string; text: string; onTap: (
     <button type="button" className="dashboard-drawer-row ion-activatable" onClick={onTap}>
       <Icon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
       <span style={rowText}>{text}</span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { Ripple } from '../../look/style/Ripple';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
@@ -179,7 +179,7 @@ function ModuleTile(props: {
       >
         {hyphenate ? hyphenate(title) : title}
       </span>
-      <IonRippleEffect style={{ color: rippleColor }} />
+      <Ripple style={{ color: rippleColor }} />
     </button>
   );
 }
