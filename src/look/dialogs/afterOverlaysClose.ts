@@ -4,16 +4,21 @@
 const overlaySelector = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
 const waitMs = 3000;
 
-function isAnyOverlayShown(): boolean {
-  return [...document.querySelectorAll(overlaySelector)].some((overlay) => overlay.classList.contains('hydrated') && !overlay.classList.contains('overlay-hidden'));
+function isAnyOverlayShown(within: Element | undefined): boolean {
+  return [...document.querySelectorAll(overlaySelector)].some(
+    (overlay) => overlay.classList.contains('hydrated') && !overlay.classList.contains('overlay-hidden') && !(within && overlay.contains(within)),
+  );
 }
 
-/** Runs `action` once no overlay is open or closing (or after a few seconds); gives a way to call it off. */
-export function afterOverlaysClose(action: () => void): () => void {
+/**
+ * Runs `action` once no overlay is open or closing (or after a few seconds); gives a way to call it off.
+ * The overlays holding `within` (the field about to take the focus) do not count.
+ */
+export function afterOverlaysClose(action: () => void, within?: Element): () => void {
   const started = performance.now();
   let frame = 0;
   const check = () => {
-    if (isAnyOverlayShown() && performance.now() - started < waitMs) {
+    if (isAnyOverlayShown(within) && performance.now() - started < waitMs) {
       frame = requestAnimationFrame(check);
       return;
     }

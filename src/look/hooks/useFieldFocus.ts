@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { afterOverlaysClose } from '../dialogs/afterOverlaysClose';
 
 /** An Ionic field (`IonInput`, `IonTextarea`): its own input exists only once the element is drawn. */
 interface IonField extends HTMLElement {
@@ -43,7 +44,11 @@ export function focusField(field: IonField | null): () => void {
     const input = await field.getInputElement().catch(() => null);
     if (isCancelled || !input) return;
     await whenPageEntered(field, (stop) => (stopWaiting = stop));
-    if (!isCancelled && input.isConnected) input.focus();
+    if (isCancelled) return;
+    // An overlay still closing (a select's choices) would take the focus back to itself or its opener.
+    stopWaiting = afterOverlaysClose(() => {
+      if (!isCancelled && input.isConnected) input.focus();
+    }, field);
   })();
   return () => {
     isCancelled = true;

@@ -52,6 +52,7 @@ import { AppBarTitle } from '../../look/bars/AppBarTitle';
 import { afterOverlaysClose } from '../../look/dialogs/afterOverlaysClose';
 import { focusPageHeading } from '../../look/dialogs/pageFocus';
 import { useOpenedOnce } from '../../look/hooks/useOpenedOnce';
+import { useFieldFocus } from '../../look/hooks/useFieldFocus';
 import { useRowKeys } from '../../look/lists/rowKeys';
 
 const TOAST_MS = 1000;
@@ -536,17 +537,7 @@ function SheetRow({ icon, text, onTap }: { icon: string; text: string; onTap: ()
 
 function SearchField({ onChange }: { onChange: (text: string) => void }) {
   const field = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    // The keyboard opens with the field, once its own input is drawn: a fixed delay was too short on a
-    // busy device, and the focus never came. The element has no componentOnReady in the build we ship;
-    // getInputElement waits for the draw itself.
-    let isGone = false;
-    void field.current?.getInputElement().then((input) => {
-      if (!isGone) input.focus();
-    });
-    return () => {
-      isGone = true;
-    };
-  }, []);
+  // The keyboard opens with the field.
+  useFieldFocus(field);
   return <IonInput ref={field} label="Search" labelPlacement="floating" onIonInput={(event) => onChange(event.detail.value ?? '')} style={{ paddingInline: 8 }} />;
 }
