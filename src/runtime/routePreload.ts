@@ -1,5 +1,7 @@
 // Fetching a screen's code before it is opened, so that a known next page does not wait for it.
 // The composition root says how a route name finds its code; below it, pages only name routes.
+import { whenIdle } from './whenIdle';
+
 let preload: (name: string) => unknown = () => undefined;
 
 export function setRoutePreload(preloadRoute: (name: string) => unknown): void {
@@ -27,11 +29,6 @@ const QUIET_AFTER_INPUT_MS = 2000;
 const LONGEST_FETCH_MS = 10_000;
 let quietUntilMs = 0;
 let isListening = false;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 300);
-}
 
 function noteInput(): void {
   quietUntilMs = Date.now() + QUIET_AFTER_INPUT_MS;
@@ -65,7 +62,7 @@ function fetchNext(): void {
         clearTimeout(timer);
         fetchNext();
       });
-  });
+  }, 3000);
 }
 
 function enqueue(name: string): void {

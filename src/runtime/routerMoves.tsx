@@ -21,8 +21,6 @@ class RouterMoves {
 
   readonly push = (...args: Parameters<UseIonRouterResult['push']>): void => this.latestIonRouter?.push(...args);
 
-  readonly navigateRoot = (...args: Parameters<UseIonRouterResult['navigateRoot']>): void => this.latestIonRouter?.navigateRoot(...args);
-
   /** The location the router shows now. */
   get location(): Location {
     return this.shown;
@@ -70,5 +68,3 @@ export function useIsShown(pathname: string): boolean {
   const moves = useRouterMoves();
   return useSyncExternalStore(moves.subscribe, () => moves.location.pathname === pathname);
 }
-
-export type { RouterMoves };
