@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonAlert, IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { Alert } from '../../look/dialogs/madeOnOpen';
 import { errorText } from '../../look/lists/listStatus';
 import { MyColorCss } from '../../look/style/MyColor';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
@@ -95,7 +96,7 @@ export function MonthScreen({ testId, title, titleStyle, variant, source, onMont
           </>
         )}
       </IonContent>
-      <IonAlert
+      <Alert
         isOpen={reason !== null}
         header="Reason"
         message={reason ?? ''}

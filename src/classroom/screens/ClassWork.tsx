@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonActionSheet, IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton } from '@ionic/react';
+import { ActionSheet } from '../../look/dialogs/madeOnOpen';
 import { add, book, chatbubbleOutline, clipboard, ellipsisVertical } from 'ionicons/icons';
 import { canPull } from '../../look/lists/listStatus';
 import { MenuPopover } from '../../look/dialogs/MenuPopover';
@@ -73,7 +74,7 @@ export function ClassWork({ className, batchId, subjectId, shareId, subjectType,
           <Icon icon={add} />
         </IonFabButton>
       </IonFab>
-      <IonActionSheet
+      <ActionSheet
         isOpen={isSheetOpen}
         cssClass="classwork-sheet"
         onDidDismiss={() => setIsSheetOpen(false)}

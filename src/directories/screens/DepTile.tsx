@@ -1,5 +1,6 @@
 import { memo, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPopover, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/react';
+import { Alert, Modal, Popover } from '../../look/dialogs/madeOnOpen';
 import { ellipsisVertical } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { PermissionAdp } from '../../core/adps/PermissionAdp';
@@ -102,7 +103,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
         )}
       </div>
 
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Batch menu">
+      <Popover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Batch menu">
         <IonList lines="none">
           {menu.map((item) => (
             <IonItem
@@ -119,9 +120,9 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
             </IonItem>
           ))}
         </IonList>
-      </IonPopover>
+      </Popover>
 
-      <IonAlert
+      <Alert
         isOpen={isLogoutOpen}
         header="Logout"
         message="Do you want to Sign out all the devices of this batch"
@@ -138,7 +139,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
         ]}
       />
 
-      <IonModal
+      <Modal
         isOpen={isSheetOpen}
         initialBreakpoint={1 / 3}
         breakpoints={[0, 1 / 3]}
@@ -165,7 +166,7 @@ export const DepTile = memo(function DepTile({ id, name, count, mode, onTap }: P
             </IonButton>
           </div>
         </IonContent>
-      </IonModal>
+      </Modal>
     </>
   );
 });

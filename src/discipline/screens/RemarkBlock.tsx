@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
+import { Popover } from '../../look/dialogs/madeOnOpen';
 import { arrowUndo, ellipsisVertical } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
 import type { Remark } from '../models/ViewComplaintByIdModel';
@@ -87,7 +88,7 @@ export function RemarkBlock({ remark, onSwipe, onDelete }: Props) {
           Reply
         </button>
       )}
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Remark options" data-testid="remark-menu">
+      <Popover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Remark options" data-testid="remark-menu">
         <IonList lines="none">
           <IonItem
             button
@@ -100,7 +101,7 @@ export function RemarkBlock({ remark, onSwipe, onDelete }: Props) {
             Delete
           </IonItem>
         </IonList>
-      </IonPopover>
+      </Popover>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonItem, IonList } from '@ionic/react';
+import { Popover } from '../../look/dialogs/madeOnOpen';
 import { attachOutline, ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
@@ -78,7 +79,7 @@ export function NoticeItem({ notice, onAttachment, mayChange }: Props) {
           </button>
         )}
       </div>
-      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Notice options" data-testid="notice-menu-popover">
+      <Popover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} role="dialog" aria-label="Notice options" data-testid="notice-menu-popover">
         <IonList lines="none">
           <IonItem button detail={false} onClick={() => void edit()}>
             Edit
@@ -94,7 +95,7 @@ export function NoticeItem({ notice, onAttachment, mayChange }: Props) {
             Delete
           </IonItem>
         </IonList>
-      </IonPopover>
+      </Popover>
       <DeleteNotice isOpen={isDeleteShown} noticeId={notice.id ?? ''} onClose={() => setIsDeleteShown(false)} />
     </div>
   );

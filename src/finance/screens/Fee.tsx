@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonAlert, IonButton, IonContent, IonFooter, IonModal, IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonModal, IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { Alert } from '../../look/dialogs/madeOnOpen';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DashboardAdp } from '../../home/adps/DashboardAdp';
 import { BusyOverlay } from '../../look/dialogs/BusyOverlay';
@@ -349,7 +350,7 @@ function FeeScreen({ studentId, studentName }: { studentId: string; studentName:
           setMode(-1);
         }}
       />
-      <IonAlert
+      <Alert
         isOpen={outcome?.kind === 'success' || outcome?.kind === 'offline'}
         header="Success"
         message={outcome?.kind === 'success' ? `Payment id : ${outcome.paymentId}` : undefined}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
-import { IonAlert, IonContent, IonMenu, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonMenu, IonPage, IonSpinner } from '@ionic/react';
+import { Alert } from '../../look/dialogs/madeOnOpen';
 import { Ripple } from '../../look/style/Ripple';
 import { calendarOutline, exitOutline, logInOutline, menu, notifications } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -243,7 +244,7 @@ function DashboardDialogs(props: {
   const common = { mode: 'ios', backdropDismiss: false, cssClass: 'dashboard-dialog' } as const;
   return (
     <>
-      <IonAlert
+      <Alert
         {...common}
         isOpen={dialog === 'update'}
         header={'New Update Available ' + (update?.createD_DATE ?? '')}
@@ -266,7 +267,7 @@ function DashboardDialogs(props: {
           },
         ]}
       />
-      <IonAlert
+      <Alert
         {...common}
         isOpen={dialog === 'accountDisabled'}
         header="Account Disabled"
@@ -282,7 +283,7 @@ function DashboardDialogs(props: {
           },
         ]}
       />
-      <IonAlert
+      <Alert
         {...common}
         isOpen={dialog === 'sessionExpired'}
         header="Session Expired"

@@ -1,5 +1,5 @@
 import { useScreenWidth } from '../../look/hooks/useScreenWidth';
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Ripple } from '../../look/style/Ripple';
 import { EmployeePermissionModules } from '../../core/adps/EmployeePermissionModules';
 import { TickerAdp } from '../../core/adps/TickerAdp';
@@ -7,11 +7,11 @@ import type { PermissionModule } from '../../core/models/EmployeePermissionModul
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { preloadWhenSeen } from '../../runtime/routePreload';
-import { argbToCss } from '../../look/style/MyColor';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
 import { errorText } from '../../look/lists/listStatus';
 import { StatusView } from '../../look/lists/StatusView';
+import './moduleGrid.css';
 
 /** The dashboard's pull asks for the module list again only while none has come. */
 export function retryFailedModuleList(token: string): void {
@@ -51,12 +51,8 @@ function DashboardItems({ isListStarted = false }: { isListStarted?: boolean }) 
   return (
     <div
       data-testid="module-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: columnsOf(layout.columns),
-        gap: gapPx,
-        padding: '5px 0 56px',
-      }}
+      className="module-grid"
+      style={{ gridTemplateColumns: columnsOf(layout.columns) }}
     >
       {adp.dashboardModules.map((module, index) => (
         // Ids may repeat in the backend's list; the position keeps keys apart.
@@ -109,6 +105,7 @@ function useHyphenator(hasTiles: boolean): Hyphenate | null {
   return hyphenate;
 }
 
+// As the grid's gap in moduleGrid.css.
 const gapPx = 15;
 // A tile narrower than this cuts its title, as on a zoomed screen: fewer columns then, never narrower tiles.
 // It grows with the text size, so large text takes fewer columns rather than breaking its words.
@@ -119,23 +116,6 @@ function columnsOf(columns: number): string {
   const share = `calc((100% - ${(columns - 1) * gapPx}px) / ${columns} - 0.5px)`;
   return `repeat(auto-fill, minmax(max(${minTileWidth}, ${share}), 1fr))`;
 }
-
-const rippleColor = argbToCss(0xff2633c5);
-const titleColor = argbToCss(0xff4a6572);
-
-const tileStyle: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  background: '#ffffff',
-  border: 'none',
-  borderRadius: 8,
-  padding: '16px 16px 0',
-  font: 'inherit',
-  cursor: 'pointer',
-};
 
 function ModuleTile(props: {
   module: PermissionModule;
@@ -154,32 +134,17 @@ function ModuleTile(props: {
     <button
       ref={tile}
       type="button"
-      className="ion-activatable"
+      className="ion-activatable module-tile"
       data-testid="module-tile"
-      style={tileStyle}
       disabled={target === null}
       onClick={() => target && onOpen(target.path, target.args)}
     >
       <ModuleIcon iconName={module.icon} size={iconSize} />
-      <span
-        data-testid="module-title"
-        style={{
-          margin: '10px 0 10px 10px',
-          textAlign: 'center',
-          // A long word breaks at a syllable with a hyphen; only a syllable wider than the tile breaks
-          // anywhere, rather than being cut off on a narrow or zoomed screen.
-          hyphens: 'auto',
-          overflowWrap: 'anywhere',
-          color: titleColor,
-          fontWeight: 500,
-          letterSpacing: 0.5,
-          // The title is drawn at 90 % of its size.
-          fontSize: titleSize * 0.9,
-        }}
-      >
+      {/* The title is drawn at 90 % of its size. */}
+      <span data-testid="module-title" className="module-tile-title" style={{ fontSize: titleSize * 0.9 }}>
         {hyphenate ? hyphenate(title) : title}
       </span>
-      <Ripple style={{ color: rippleColor }} />
+      <Ripple className="module-tile-ripple" />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
-import { IonItem, IonPopover } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { Popover } from './madeOnOpen';
 
 export interface MenuChoice {
   text: string;
@@ -41,7 +42,7 @@ function moveAmongItems(event: KeyboardEvent<HTMLElement>): void {
  */
 export function MenuPopover({ event, label, choices, onDidDismiss, testId }: Props) {
   return (
-    <IonPopover isOpen={event != null} event={event ?? undefined} onDidDismiss={onDidDismiss} htmlAttributes={{ role: 'dialog', 'aria-label': label }} data-testid={testId}>
+    <Popover isOpen={event != null} event={event ?? undefined} onDidDismiss={onDidDismiss} htmlAttributes={{ role: 'dialog', 'aria-label': label }} data-testid={testId}>
       {/* The popover's own props become attributes: a key handler there would be inline script. */}
       <div role="menu" aria-label={label} onKeyDown={moveAmongItems}>
         {choices.map(({ text, onSelect }) => (
@@ -50,6 +51,6 @@ export function MenuPopover({ event, label, choices, onDidDismiss, testId }: Pro
           </IonItem>
         ))}
       </div>
-    </IonPopover>
+    </Popover>
   );
 }

@@ -1,4 +1,5 @@
-import { IonAlert, type AlertButton } from '@ionic/react';
+import { type AlertButton } from '@ionic/react';
+import { Alert } from './madeOnOpen';
 import './questionDialog.css';
 
 interface Props {
@@ -57,7 +58,7 @@ export function QuestionDialog({ isOpen, title, text, onOk, onClose, okFirst = f
   const okOrBusy = isBusy ? spinner : ok;
   const buttons = isBusy && !cancelStays ? [progress] : okFirst ? [okOrBusy, cancel] : [cancel, okOrBusy];
   return (
-    <IonAlert
+    <Alert
       isOpen={isOpen}
       header={title}
       message={text}
