@@ -23,6 +23,7 @@ import { tokenKey } from './runtime/sessionStart';
 import { safeDecode } from './runtime/pageHistory';
 import { tickerAdpWhenReady } from './core/tickerAdpWhenReady';
 import { preferences } from './platform/preferences';
+import { loadKept } from './runtime/keptCode';
 import { lockPortrait, platformName, setTransparentStatusBarDarkIcons } from './platform/system';
 
 // A failing platform step is reported and passed over: the app must still reach a first screen.
@@ -84,10 +85,14 @@ async function main(): Promise<void> {
   // before the router's render of that push, not after it.
   type Loadable = { name: string; load?: () => Promise<unknown> };
   let tables: Loadable[] | undefined;
-  const loadRow = (rows: Loadable[], name: string) => rows.find((row) => row.name === name || encodeURI(row.name) === name)?.load?.();
+  // Through loadKept: a page whose code has come is then drawn at once, without suspending.
+  const loadRow = (rows: Loadable[], name: string) => {
+    const load = rows.find((row) => row.name === name || encodeURI(row.name) === name)?.load;
+    return load && loadKept(load);
+  };
   setRoutePreload((name) => {
     const loading = isStartPage(name)
-      ? startPageLoads[name]()
+      ? loadKept(startPageLoads[name])
       : tables
         ? Promise.resolve(loadRow(tables, name))
         : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) => {

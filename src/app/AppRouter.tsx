@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useContext, useState } from 'react';
+import { memo, Suspense, useContext, useState } from 'react';
 import { IonRouterOutlet, mdTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
@@ -17,6 +17,7 @@ import { installOverlays } from '../look/dialogs/overlays';
 import { installPageFocus } from '../look/dialogs/pageFocus';
 import { otpArgsFrom, otpPath } from '../core/signIn';
 import { StartHeldContext } from './startHeld';
+import { lazyKept } from '../runtime/keptCode';
 
 // The router matches raw paths in one place and decoded paths in another, so a name such as
 // "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
@@ -31,7 +32,7 @@ function EncodedNameRoute() {
 }
 
 // The one-time-password page has no name of its own: only the login page opens it, with its arguments.
-const OtpScreenNew = lazy(() => import('../core/screens/OtpScreenNew'));
+const OtpScreenNew = lazyKept(() => import('../core/screens/OtpScreenNew'));
 
 function OtpRoute() {
   const moves = useRouterMoves();

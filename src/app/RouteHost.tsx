@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { routeRows } from './routeTable';
 import { screenProps, type RouteRow } from '../runtime/routeArgs';
 import type { RouteState } from '../runtime/navigator';
@@ -7,13 +7,14 @@ import { isAddressOf, safeDecode } from '../runtime/pageHistory';
 import { useRouterMoves } from '../runtime/routerMoves';
 import { DataStartedContext, startedDataFor, takenStartedData } from '../runtime/pageData';
 import ErrorPage from './ErrorPage';
+import { lazyKept } from '../runtime/keptCode';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
-type LazyScreen = LazyExoticComponent<ComponentType<any>> | ComponentType<any>;
+type LazyScreen = ComponentType<any>;
 
-// One lazy component per row, made once at load: a new one per render would remount the screen.
+// One component per row, made once at load: a new one per render would remount the screen.
 const lazyScreens = new Map<RouteRow, LazyScreen>(
-  routeRows.flatMap((row) => (row.Screen ? [[row, row.Screen] as const] : row.load ? [[row, lazy(row.load)] as const] : [])),
+  routeRows.flatMap((row) => (row.Screen ? [[row, row.Screen] as const] : row.load ? [[row, lazyKept(row.load)] as const] : [])),
 );
 
 export function screenOf(row: RouteRow): LazyScreen | undefined {

@@ -1,5 +1,6 @@
-import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
+import { lazyKept } from '../runtime/keptCode';
 import type { RouteState } from '../runtime/navigator';
 import { useRouterMoves } from '../runtime/routerMoves';
 import { employeeProfileByIdPath, fullPicturePath, studentFullDetailsPath, studentProfileByIdPath } from '../profiles/profilePages';
@@ -452,7 +453,7 @@ export const internalPages: readonly InternalPage[] = [
 ];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- props differ per screen
-const lazyPages = new Map<InternalPage, LazyExoticComponent<ComponentType<any>>>(internalPages.map((page) => [page, lazy(page.load!)] as const));
+const lazyPages = new Map<InternalPage, ComponentType<any>>(internalPages.map((page) => [page, lazyKept(page.load!)] as const));
 
 /** Whether these arguments open the page (without them it was typed as an address). */
 export function isOpenable(page: InternalPage, args: unknown): boolean {

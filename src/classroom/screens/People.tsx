@@ -1,13 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { loadBatchSearchDetails } from '../../directories/directoryPages';
 import { readAdp } from '../../runtime/registry';
 import { useDataStartedAt } from '../../runtime/pageData';
+import { lazyKept } from '../../runtime/keptCode';
 
 // Fetched as soon as the class page loads, so the tab opens as quickly as when the list was bundled in.
-const batchListLoad = loadBatchSearchDetails();
-batchListLoad.catch(() => {}); // A failed fetch is reported where the tab renders it.
-const BatchSearchDetails = lazy(async () => ({ default: await batchListLoad }));
+const BatchSearchDetails = lazyKept(async () => ({ default: await loadBatchSearchDetails() }), { fetchNow: true });
 
 /** The class's students: the directory's list of one batch, embedded (no app bar, taps do nothing). */
 export function People({ batchId }: { batchId: string }) {

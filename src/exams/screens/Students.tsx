@@ -1,6 +1,7 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
+import { lazyKept } from '../../runtime/keptCode';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
@@ -12,7 +13,7 @@ import type { ExaminationRemark } from '../models/Awardsheet/ExaminationRemarksM
 import { envelopeRows, LoadedList } from './LoadedList';
 import { useRouterMoves } from '../../runtime/routerMoves';
 
-const StudentRow = lazy(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<ExaminationRemark>> }));
+const StudentRow = lazyKept(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<ExaminationRemark>> }), { fetchNow: true });
 
 /** An exam's students with their exam remarks; a card whose remark changed reloads the list. */
 export default function Students({ examId = '' }: Partial<StudentsArgs>) {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
+import { lazyKept } from '../../runtime/keptCode';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import { readAdp, useAdp } from '../../runtime/registry';
@@ -12,8 +13,8 @@ import type { OmrStudent } from '../models/omrModels';
 import { performancePath } from '../omrPages';
 import { loadStatus } from './omrStatus';
 
-const ShareArea = lazy(async () => ({ default: await loadShareArea() }));
-const StudentRow = lazy(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<OmrStudent>> }));
+const ShareArea = lazyKept(async () => ({ default: await loadShareArea() }), { fetchNow: true });
+const StudentRow = lazyKept(async () => ({ default: (await loadEmpSubDetailElement()) as ComponentType<EmpSubDetailProps<OmrStudent>> }), { fetchNow: true });
 
 /** "Student Details": who sat an OMR exam; a tap opens one student's performance. */
 export default function StudentsInfo({ batchId = '', examId = '' }: { batchId?: string; examId?: string }) {

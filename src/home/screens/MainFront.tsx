@@ -96,10 +96,8 @@ export default function MainFront() {
   );
 }
 
-// The choice between the loaded body and the lazy one is made once per body: a switch would remount it.
 function TabBodyOf({ tab, onBack }: { tab: MainTab; onBack: () => void }) {
-  const [Body] = useState(() => tab.loaded() ?? tab.Body);
-  return <Body onBack={onBack} />;
+  return <tab.Body onBack={onBack} />;
 }
 
 function CentredSpinner() {

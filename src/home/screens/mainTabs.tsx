@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { home, library, notifications, person } from 'ionicons/icons';
 import { classListData, loadClassListTab } from '../../classroom/classroomPages';
 import { loadEmployeeProfileTab } from '../../profiles/profilePages';
+import { lazyKept, loadKept } from '../../runtime/keptCode';
 
 export interface TabBodyProps {
   /** Back from the tab: a fresh frame on Home. */
@@ -14,29 +15,15 @@ export interface MainTab {
   label: string;
   icon: string;
   /** The tab's screen as a body (header and content, no page of its own), loaded when first shown. */
-  Body: LazyExoticComponent<TabBody>;
-  /** The body once its code has come: drawn without suspending, so no fallback is shown first. */
-  loaded: () => TabBody | null;
+  Body: TabBody;
   /** The tab's first loads, started by its tap beside the fetch of its code. */
   data?: () => void;
 }
 
-// A body whose code is already there is drawn at once: a lazy one suspends on its first draw even
-// then, and React holds a revealed boundary back for a while after its fallback.
-function tabBody(load: () => Promise<TabBody>): Pick<MainTab, 'Body' | 'loaded'> & { preload: () => Promise<unknown> } {
-  let body: TabBody | null = null;
-  let loading: Promise<TabBody> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (loadedBody) => (body = loadedBody),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return { Body: lazy(async () => ({ default: await preload() })), loaded: () => body, preload };
+// A body whose code is already there is drawn at once (see keptCode).
+function tabBody(load: () => Promise<TabBody>): Pick<MainTab, 'Body'> & { preload: () => Promise<unknown> } {
+  const loadModule = async () => ({ default: await load() });
+  return { Body: lazyKept(loadModule), preload: () => loadKept(loadModule) };
 }
 
 const homeBody = tabBody(async () => (await import('./DashBoard')).DashBoardTab);

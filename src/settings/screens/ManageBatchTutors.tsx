@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
+import { lazyKept } from '../../runtime/keptCode';
 import { usePushForResult } from '../../runtime/pageResult';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { EmployeeDetailsAdp, type EmployeeModel } from '../../directories/adps/EmployeeDetailsAdp';
@@ -14,7 +15,7 @@ import { useBottomToast } from '../../look/dialogs/useBottomToast';
 import { useSingleFlight } from '../../look/hooks/useSingleFlight';
 import { applyPick, canPick, noPicks, type PickLevel, type TutorPicks } from '../batchTutorPicks';
 
-const EmployeeRow = lazy(async () => ({ default: await loadAssignFormTeacher() }));
+const EmployeeRow = lazyKept(async () => ({ default: await loadAssignFormTeacher() }), { fetchNow: true });
 
 const mode = { go2: 'batchtutors', type: 'batchtutors' };
 const failedText = 'Something went wrong.';
