@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useState } from 'react';
+import { memo, Suspense, useContext, useState, type ReactElement } from 'react';
 import { IonRouterOutlet, mdTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
@@ -18,18 +18,6 @@ import { installPageFocus } from '../look/dialogs/pageFocus';
 import { otpArgsFrom, otpPath } from '../core/signIn';
 import { StartHeldContext } from './startHeld';
 import { lazyKept } from '../runtime/keptCode';
-
-// The router matches raw paths in one place and decoded paths in another, so a name such as
-// "/QR Scanner" (arriving as "/QR%20Scanner") is found by its decoded single segment instead.
-const plainRows = routeRows.filter((row) => encodeURI(row.name) === row.name);
-const encodedRows = routeRows.filter((row) => encodeURI(row.name) !== row.name);
-
-function EncodedNameRoute() {
-  const { name = '' } = useParams();
-  const decoded = safeDecode(name);
-  const row = encodedRows.find((candidate) => candidate.name === '/' + decoded);
-  return row ? <RouteHost row={row} Screen={screenOf(row)} /> : <ErrorPage />;
-}
 
 // The one-time-password page has no name of its own: only the login page opens it, with its arguments.
 const OtpScreenNew = lazyKept(() => import('../core/screens/OtpScreenNew'));
@@ -76,6 +64,23 @@ function StartRoute({ row }: { row: RouteRow }) {
   return useContext(StartHeldContext) ? null : <RouteHost row={row} Screen={screenOf(row)} />;
 }
 
+// Every page but "/" is a single segment (and its instance), so the outlet holds one route for them all and
+// finds the page by its name here: Ionic matches every route of its outlet afresh at each move, and with a
+// route per page that matching was a good part of each push.
+const startRow = routeRows.find((row) => row.name === '/');
+const pageOfName = new Map<string, () => ReactElement>([
+  ...routeRows.filter((row) => row !== startRow).map((row) => [row.name, () => <RouteHost row={row} Screen={screenOf(row)} />] as const),
+  ...internalPages.map((page) => [page.name, () => <InternalPageHost page={page} />] as const),
+  [otpPath, () => <OtpRoute />],
+]);
+
+function NamedRoute() {
+  const { name = '' } = useParams();
+  // The name's page, made once: names compare exactly, so "/Login" is no page.
+  const [page] = useState(() => pageOfName.get('/' + safeDecode(name))?.() ?? <ErrorPage />);
+  return page;
+}
+
 /** The named pages and the internal pages behind the router: the splash of a cold start draws without them. */
 export const AppRouter = memo(function AppRouter() {
   installFloorOnce();
@@ -85,19 +90,8 @@ export const AppRouter = memo(function AppRouter() {
       <RouterMovesProvider>
         {/* Given here, the page transition comes with the router: Ionic fetches its own at the first push. */}
         <IonRouterOutlet animation={mdTransitionAnimation}>
-          {plainRows.map((row) => (
-            <Route
-              key={row.name}
-              path={withInstance(row.name)}
-              caseSensitive
-              element={row.name === '/' ? <StartRoute row={row} /> : <RouteHost row={row} Screen={screenOf(row)} />}
-            />
-          ))}
-          <Route path={otpPath} caseSensitive element={<OtpRoute />} />
-          {internalPages.map((page) => (
-            <Route key={page.name} path={withInstance(page.name)} caseSensitive element={<InternalPageHost page={page} />} />
-          ))}
-          <Route path={withInstance('/:name')} element={<EncodedNameRoute />} />
+          {startRow && <Route path="/" element={<StartRoute row={startRow} />} />}
+          <Route path={withInstance('/:name')} element={<NamedRoute />} />
           <Route path="*" element={<ErrorPage />} />
         </IonRouterOutlet>
       </RouterMovesProvider>
