@@ -50,13 +50,20 @@ export function focusPageHeadingWhenShown(page: Element): () => void {
   const onFocus = (event: FocusEvent) => {
     if (event.target !== opener) stop();
   };
+  // Looked for once a frame, not at each change: finding a shown heading lays the page out, and a
+  // page coming in changes many times a frame as its replies arrive.
+  let frame: number | null = null;
   const observer = new MutationObserver(() => {
-    if (focusPageHeading(page)) stop();
+    frame ??= requestAnimationFrame(() => {
+      frame = null;
+      if (focusPageHeading(page)) stop();
+    });
   });
   const timer = setTimeout(() => stop(), waitMs);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    if (frame !== null) cancelAnimationFrame(frame);
     document.removeEventListener('focusin', onFocus, true);
   };
   observer.observe(page, { childList: true, subtree: true });
