@@ -22,10 +22,11 @@ describe('code kept once it has come', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('draws a component at once when its code came through loadKept, and suspends before', async () => {
+  it('draws a component at once when its code came through loadKept, never suspending', async () => {
     const load = vi.fn(async () => ({ default: Hello }));
-    const Kept = lazyKept(load);
-    expect(drawn(Kept)).toContain('waiting');
+    const Kept = lazyKept(load, { whileLoading: <u>loading</u> });
+    // Not come yet: its own stand-in, not the boundary's fallback.
+    expect(drawn(Kept)).toContain('<u>loading</u>');
     await loadKept(load);
     expect(drawn(Kept)).toContain('hello <!-- -->Ann');
     expect(load).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonFooter, IonPage } from '@ionic/react';
 import { readAdp } from '../../runtime/registry';
 import { mainNavigator } from '../../runtime/navigator';
 import { backOverTopOverlay, openOverlayEntry } from '../../runtime/overlayHistory';
@@ -7,12 +7,12 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import { isForcedLogoutPending, startDestination, type StartDestination } from '../../runtime/sessionStart';
 import '../../look/cards/fade.css';
 import { focusPageHeadingWhenShown } from '../../look/dialogs/pageFocus';
-import { MyColorCss } from '../../look/style/MyColor';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { onResume } from '../../platform/system';
 import { BubbleBottomBar, tab } from './BubbleBottomBar';
 import { mainTabs, type MainTab } from './mainTabs';
+import { CentredSpinner } from './CentredSpinner';
 import './mainFront.css';
 
 const homeTab = 0;
@@ -100,15 +100,6 @@ function TabBodyOf({ tab, onBack }: { tab: MainTab; onBack: () => void }) {
   return <tab.Body onBack={onBack} />;
 }
 
-function CentredSpinner() {
-  return (
-    <IonContent>
-      <div className="main-front-wait">
-        <IonSpinner name="circular" style={{ color: MyColorCss.color }} aria-label="Loading" />
-      </div>
-    </IonContent>
-  );
-}
 
 /**
  * True once the signed-in state holds the token. Sign-in and the splash set it before opening the

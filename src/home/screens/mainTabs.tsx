@@ -3,6 +3,7 @@ import { home, library, notifications, person } from 'ionicons/icons';
 import { classListData, loadClassListTab } from '../../classroom/classroomPages';
 import { loadEmployeeProfileTab } from '../../profiles/profilePages';
 import { lazyKept, loadKept } from '../../runtime/keptCode';
+import { CentredSpinner } from './CentredSpinner';
 
 export interface TabBodyProps {
   /** Back from the tab: a fresh frame on Home. */
@@ -23,7 +24,7 @@ export interface MainTab {
 // A body whose code is already there is drawn at once (see keptCode).
 function tabBody(load: () => Promise<TabBody>): Pick<MainTab, 'Body'> & { preload: () => Promise<unknown> } {
   const loadModule = async () => ({ default: await load() });
-  return { Body: lazyKept(loadModule), preload: () => loadKept(loadModule) };
+  return { Body: lazyKept(loadModule, { whileLoading: <CentredSpinner /> }), preload: () => loadKept(loadModule) };
 }
 
 const homeBody = tabBody(async () => (await import('./DashBoard')).DashBoardTab);
