@@ -1,7 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonProgressBar, IonToggle } from '@ionic/react';
+import { IonContent, IonProgressBar } from '@ionic/react';
 import { chatbubbleEllipses, checkmarkCircle } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
+import { Ripple } from '../../look/style/Ripple';
+import { Switch } from '../../look/style/Switch';
+import './submissions.css';
 import { canPull } from '../../look/lists/listStatus';
 import { GreyCss, MyColorCss } from '../../look/style/MyColor';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
@@ -125,7 +128,7 @@ function AssignmentSharedStudents({ token, assignmentId, row, maximum, onEvaluat
   const canOpen = status.toLowerCase() !== 'not submitted';
 
   // The switch moves only when the server took the change; it stays enabled, so a second flip sends again.
-  const flip = async (toggle: HTMLIonToggleElement, wanted: boolean) => {
+  const flip = async (toggle: HTMLInputElement, wanted: boolean) => {
     toggle.checked = isMuted;
     setRuns((running) => running + 1);
     try {
@@ -160,20 +163,20 @@ function AssignmentSharedStudents({ token, assignmentId, row, maximum, onEvaluat
             )}
           </span>
         </button>
-        <IonButton fill="clear" aria-label={`Private comments with ${row.name ?? ''}`} style={commentButton} onClick={onPrivateComments} data-testid="submission-comments">
-          <Icon slot="icon-only" icon={chatbubbleEllipses} style={{ color: MyColorCss.color }} />
-        </IonButton>
+        <button
+          type="button"
+          className="ion-activatable submission-comments"
+          aria-label={`Private comments with ${row.name ?? ''}`}
+          style={{ color: MyColorCss.color }}
+          onClick={onPrivateComments}
+          data-testid="submission-comments"
+        >
+          <Icon icon={chatbubbleEllipses} />
+          <Ripple type="unbounded" />
+        </button>
       </div>
       <div style={muteLine}>
-        <IonToggle
-          checked={isMuted}
-          justify="space-between"
-          style={{ width: '100%', '--handle-background-checked': MyColorCss.color } as CSSProperties}
-          onIonChange={(event) => void flip(event.target, event.detail.checked)}
-          data-testid="submission-mute"
-        >
-          Mute Chat
-        </IonToggle>
+        <Switch label="Mute Chat" checked={isMuted} color={MyColorCss.color} onChange={(box, wanted) => void flip(box, wanted)} testId="submission-mute" />
       </div>
     </div>
   );
@@ -215,5 +218,4 @@ const nameText: CSSProperties = {
   overflowWrap: 'anywhere',
 };
 const divider: CSSProperties = { display: 'block', height: 1, background: GreyCss.shade300 };
-const commentButton: CSSProperties = { position: 'absolute', top: -4, right: 0, margin: 0, minWidth: 44, minHeight: 44 };
 const muteLine: CSSProperties = { padding: '0 12px 6px', fontSize: 14 };
