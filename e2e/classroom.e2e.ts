@@ -75,8 +75,15 @@ test.describe('the classroom', () => {
 
   test('ends a dropped connection in the error state, and a pull brings the list', async ({ page }) => {
     await signIn(page);
-    // The demo's faults answer with a status; a connection cut before any reply is made here.
-    await page.route('**/api/ClassWork/ViewSubjects', (route) => route.abort('connectionreset'), { times: 1 });
+    // The demo's faults answer with a status; a connection cut before any reply is made here. The route
+    // stays, passing later requests on: one that used itself up came off while the tab's code was asked
+    // for, and that request was sometimes never answered.
+    let isCut = false;
+    await page.route('**/api/ClassWork/ViewSubjects', async (route) => {
+      if (isCut) return route.fallback();
+      isCut = true;
+      return route.abort('connectionreset');
+    });
     await classroomTab(page).click();
     const list = shownPage(page, 'main-front').getByTestId('tab-classlist');
     await expect(list.getByTestId('status-message')).toHaveText('Error | pull down to refresh');
