@@ -1,4 +1,4 @@
-import { memo, Suspense, useContext, useState, type ReactElement } from 'react';
+import { memo, useContext, useState, type ReactElement } from 'react';
 import { IonRouterOutlet, mdTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useParams } from 'react-router-dom';
@@ -26,11 +26,7 @@ function OtpRoute() {
   const moves = useRouterMoves();
   const [args] = useState(() => otpArgsFrom((moves.location.state as RouteState | null)?.args));
   if (!args) return <ErrorPage />; // a typed address brings no arguments
-  return (
-    <Suspense fallback={null}>
-      <OtpScreenNew {...args} />
-    </Suspense>
-  );
+  return <OtpScreenNew {...args} />;
 }
 
 // A name pushed while a page of it is open gets an address of its own (see pageHistory); the

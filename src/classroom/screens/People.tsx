@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { loadBatchSearchDetails } from '../../directories/directoryPages';
 import { readAdp } from '../../runtime/registry';
@@ -13,9 +13,5 @@ export function People({ batchId }: { batchId: string }) {
   const [token] = useState(() => readAdp(TickerAdp).authToken ?? '');
   // The class page's push asked for its students (classInfoData).
   const isStarted = useDataStartedAt() !== null;
-  return (
-    <Suspense fallback={null}>
-      <BatchSearchDetails go2="classroom" batchId={batchId} type="classroom" token={token} mayTakeStartedLoad={isStarted} />
-    </Suspense>
-  );
+  return <BatchSearchDetails go2="classroom" batchId={batchId} type="classroom" token={token} mayTakeStartedLoad={isStarted} />;
 }

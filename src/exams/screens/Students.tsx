@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { usePushForResult } from '../../runtime/pageResult';
 import { lazyKept } from '../../runtime/keptCode';
@@ -43,7 +43,6 @@ export default function Students({ examId = '' }: Partial<StudentsArgs>) {
     <IonPage data-testid="exam-students">
       <DirectoryHeader title="Students" onBack={() => router.goBack()} search={search} />
       <LoadedList status={codeStatus(adp.examinationRemarkshttpcode, rows)} onRefresh={() => adp.refreshExaminationRemarks(token, examId, true)}>
-        <Suspense fallback={null}>
         {(rows ?? []).map((record, index) =>
           matchesQuery(search.query, record.name) ? (
             <StudentRow
@@ -60,7 +59,6 @@ export default function Students({ examId = '' }: Partial<StudentsArgs>) {
             />
           ) : null,
         )}
-        </Suspense>
       </LoadedList>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { DirectoryHeader, matchesQuery, useLocalSearch } from '../../look/bars/DirectoryHeader';
 import { lazyKept } from '../../runtime/keptCode';
@@ -39,30 +39,28 @@ export default function StudentsInfo({ batchId = '', examId = '' }: { batchId?: 
       <DirectoryHeader title="Student Details" onBack={() => pop()} search={search} />
       <IonContent>
         <PullToRefresh onRefresh={reload} disabled={status.kind === 'loading'} color="#e47a49" />
-        <Suspense fallback={null}>
-          <ShareArea token={token} onShared={() => void reload()} color="#e47a49">
-            <StatusView status={status}>
-              <div style={{ padding: '6px 0' }}>
-                {(students ?? []).map((student, index) =>
-                  matchesQuery(search.query, student.name) ? (
-                    <StudentRow
-                      key={`${student.id}#${index}`}
-                      record={student}
-                      code={student.studenT_ID ?? null}
-                      name={student.name ?? null}
-                      groupName={student.batcH_ID ?? null}
-                      photo={student.photo ?? null}
-                      phone={null}
-                      canCall={false}
-                      onOpen={open}
-                      testId="omr-student"
-                    />
-                  ) : null,
-                )}
-              </div>
-            </StatusView>
-          </ShareArea>
-        </Suspense>
+        <ShareArea token={token} onShared={() => void reload()} color="#e47a49">
+          <StatusView status={status}>
+            <div style={{ padding: '6px 0' }}>
+              {(students ?? []).map((student, index) =>
+                matchesQuery(search.query, student.name) ? (
+                  <StudentRow
+                    key={`${student.id}#${index}`}
+                    record={student}
+                    code={student.studenT_ID ?? null}
+                    name={student.name ?? null}
+                    groupName={student.batcH_ID ?? null}
+                    photo={student.photo ?? null}
+                    phone={null}
+                    canCall={false}
+                    onOpen={open}
+                    testId="omr-student"
+                  />
+                ) : null,
+              )}
+            </div>
+          </StatusView>
+        </ShareArea>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { lazyKept } from '../../runtime/keptCode';
@@ -83,11 +83,9 @@ export default function ManageBatchTutors() {
               <b>Assign New: </b>
               <div style={{ height: '50vh', overflowY: 'auto', background: '#ffffff' }} data-testid="tutor-employees">
                 <Loaded isLoading={employees.employeeStatus === ''} isFailed={employees.employeeStatus !== '200'}>
-                  <Suspense fallback={null}>
-                    {employees.employees.map((employee, index) => (
-                      <EmployeeRow key={employee.id ?? `#${index}`} employee={employee} onAssign={assign} />
-                    ))}
-                  </Suspense>
+                  {employees.employees.map((employee, index) => (
+                    <EmployeeRow key={employee.id ?? `#${index}`} employee={employee} onAssign={assign} />
+                  ))}
                 </Loaded>
               </div>
             </>
