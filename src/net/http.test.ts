@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { makeSend, requestInit, requestUrl, statusText } from './http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asText, leadWaitMs, makeSend, requestInit, requestUrl, statusText } from './http';
 
 describe('request building', () => {
   it('encodes query values in the given order and never pastes text into the path', () => {
@@ -42,6 +42,60 @@ describe('sending', () => {
   ])('%s', async (_case, fetchImpl, expected) => {
     const reply = await makeSend(fetchImpl, () => 'https://erp.test')({ method: 'GET', path: '/x' }, parseNumber);
     expect(statusText(reply)).toBe(expected);
+  });
+
+  describe('a leading reply', () => {
+    // Each path answers when its resolver is called; `order` records when each reply is handed on.
+    function pending() {
+      const answers = new Map<string, (body: string) => void>();
+      const fetchImpl = (url: string) => new Promise<Response>((resolve) => answers.set(new URL(url).pathname, (body) => resolve(new Response(body))));
+      return { send: makeSend(fetchImpl, () => 'https://erp.test'), answer: (path: string, body: string) => answers.get(path)!(body) };
+    }
+
+    it('is handed on before the replies that came while it was out, and does not keep them after it', async () => {
+      const { send, answer } = pending();
+      const order: string[] = [];
+      const parse = (name: string) => (body: string) => {
+        order.push(`parse ${name}`);
+        return body;
+      };
+      const early = send({ method: 'GET', path: '/early' }, parse('early')).then(() => order.push('early'));
+      const modules = send({ method: 'GET', path: '/modules', leads: true }, parse('modules')).then(() => order.push('modules'));
+      answer('/early', '1');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(order).toEqual([]);
+      answer('/modules', '2');
+      await Promise.all([early, modules]);
+      expect(order).toEqual(['parse modules', 'modules', 'parse early', 'early']);
+
+      const later = send({ method: 'GET', path: '/later' }, parse('later'));
+      answer('/later', '3');
+      expect(await later).toMatchObject({ ok: true, value: '3' });
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('keeps the others for a bounded time only, also when it fails', async () => {
+      vi.useFakeTimers();
+      const { send, answer } = pending();
+      void send({ method: 'GET', path: '/modules', leads: true }, asText);
+      let other: unknown = null;
+      void send({ method: 'GET', path: '/other' }, asText).then((reply) => (other = reply));
+      answer('/other', 'x');
+      await vi.advanceTimersByTimeAsync(leadWaitMs - 1);
+      expect(other).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(other).toMatchObject({ ok: true, value: 'x' });
+
+      const failing = makeSend(async (url) => (url.endsWith('/modules') ? Promise.reject(new TypeError('down')) : new Response('y')), () => 'https://erp.test');
+      const both = Promise.all([failing({ method: 'GET', path: '/modules', leads: true }, asText), failing({ method: 'GET', path: '/other' }, asText)]);
+      await vi.advanceTimersByTimeAsync(1);
+      const [lead, after] = await both;
+      expect(lead).toEqual({ ok: false, kind: 'network' });
+      expect(after).toMatchObject({ ok: true, value: 'y' });
+    });
   });
 
   it('gives up after the time-out', async () => {

@@ -26,6 +26,11 @@ export interface ApiRequest {
   /** Declares the JSON body "application/json; charset=UTF-8", as some endpoints expect. */
   jsonCharset?: boolean;
   timeoutMs?: number;
+  /**
+   * The reply the screen draws first (the dashboard's module list): while it is out, the replies of
+   * other requests are handed on after it, for at most `leadWaitMs`.
+   */
+  leads?: boolean;
 }
 
 export type Failure =
@@ -78,9 +83,42 @@ export function requestInit(request: ApiRequest): RequestInit {
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
+export const leadWaitMs = 300;
+
+/**
+ * Replies that come together are read one after another, each drawn before the next is read; the
+ * leading one would be drawn last when it was asked for last. So the others wait for it.
+ */
+function makeLeadGate() {
+  const out = new Set<Promise<void>>();
+  return {
+    /** Marks a leading request out until `settled`; it is let go in a task after that, once its reply has been drawn. */
+    lead(settled: Promise<unknown>): void {
+      const done = settled.then(
+        () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+        () => undefined,
+      );
+      out.add(done);
+      void done.then(() => out.delete(done));
+    },
+    /** Resolves once no leading request is out, or after `leadWaitMs`; at once (no tick) when none is. */
+    wait(): Promise<void> | null {
+      if (out.size === 0) return null;
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, leadWaitMs);
+        void Promise.all(out).then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    },
+  };
+}
+
 /** Sends with a time-out; only status 200 with a body that parses is a success. */
 export function makeSend(fetchImpl: Fetch = (url, init) => fetch(url, init), origin?: () => string): Send {
-  return async <T>(request: ApiRequest, parse: Parse<T>): Promise<Reply<T>> => {
+  const gate = makeLeadGate();
+  const sendOnce = async <T>(request: ApiRequest, parse: Parse<T>): Promise<Reply<T>> => {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -98,12 +136,20 @@ export function makeSend(fetchImpl: Fetch = (url, init) => fetch(url, init), ori
     } finally {
       clearTimeout(timer);
     }
+    // Read after the leading reply, its parsing included.
+    const held = request.leads ? null : gate.wait();
+    if (held) await held;
     if (status !== 200) return { ok: false, kind: 'status', status, body };
     try {
       return { ok: true, status, value: parse(body), body };
     } catch (error) {
       return { ok: false, kind: 'badBody', status, body, error: error instanceof Error ? error.message : String(error) };
     }
+  };
+  return <T>(request: ApiRequest, parse: Parse<T>): Promise<Reply<T>> => {
+    const reply = sendOnce(request, parse);
+    if (request.leads) gate.lead(reply);
+    return reply;
   };
 }
 

@@ -5,10 +5,10 @@ import { answer, envelope, fakeSend, gatedSend } from '../../net/fakeSend';
 const tile = (id: string, extra: Record<string, unknown> = {}) => ({ id, module: id, read: true, dashboard: true, route: 'attendance', ...extra });
 
 describe('EmployeePermissionModules', () => {
-  it('asks with the bearer header only', async () => {
+  it('asks with the bearer header only, ahead of the other replies of the dashboard', async () => {
     const send = fakeSend(answer.ok(envelope([])));
     await new EmployeePermissionModules(send).getPermissions('tok');
-    expect(send.requests).toEqual([{ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token: 'tok' }]);
+    expect(send.requests).toEqual([{ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token: 'tok', leads: true }]);
   });
 
   it('keeps for the dashboard only readable entries marked for it, in the backend order', async () => {

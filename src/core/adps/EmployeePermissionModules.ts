@@ -28,7 +28,8 @@ export class EmployeePermissionModules extends ChangeNotifier {
 
   async getPermissions(token: string): Promise<void> {
     const ticket = this.loads.take();
-    const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token }, employeePermissionModuleFromJson);
+    // The tiles are the dashboard's first content: its other replies are drawn after this one.
+    const reply = await this.send({ method: 'GET', path: '/api/Employee/EmployeePermissionModules', token, leads: true }, employeePermissionModuleFromJson);
     if (!ticket.isLatest()) return;
     this.statusCode = statusCode(reply);
     if (reply.ok) {
