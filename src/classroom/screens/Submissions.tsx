@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent, IonProgressBar } from '@ionic/react';
 import { chatbubbleEllipses, checkmarkCircle } from 'ionicons/icons';
-import { Icon } from '../../look/style/Icon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import { Ripple } from '../../look/style/Ripple';
 import { Switch } from '../../look/style/Switch';
 import './submissions.css';
@@ -157,7 +157,7 @@ function AssignmentSharedStudents({ token, assignmentId, row, maximum, onEvaluat
             <span style={{ flex: 1, fontSize: 12, color: GreyCss.shade600 }}>{score === '0' ? '' : `Score ${score}/${maximum}`}</span>
             {feedback !== '' && (
               <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
-                <Icon icon={checkmarkCircle} style={{ color: MyColorCss.color, fontSize: 16 }} />
+                <MaskIcon icon={checkmarkCircle} size={16} style={{ color: MyColorCss.color }} />
                 Feedback Provided
               </span>
             )}
@@ -171,7 +171,7 @@ function AssignmentSharedStudents({ token, assignmentId, row, maximum, onEvaluat
           onClick={onPrivateComments}
           data-testid="submission-comments"
         >
-          <Icon icon={chatbubbleEllipses} />
+          <MaskIcon icon={chatbubbleEllipses} />
           <Ripple type="unbounded" />
         </button>
       </div>

@@ -8,7 +8,7 @@ import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
 import { ShareFab } from './ShareFab';
 import { Icon } from '../../look/style/Icon';
-import { maskOf } from '../../look/style/maskIcon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import { WindowedRows } from '../../look/lists/WindowedRows';
 import { useRowKeys, type RowPattern } from '../../look/lists/rowKeys';
 
@@ -103,10 +103,9 @@ export function AddRemoveButtons({ what, onAdd, onRemove }: { what: string; onAd
 export function CheckBadge({ size, color }: { size: number; color: string }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size, borderRadius: 45, background: color }}>
-      <span aria-hidden="true" style={{ ...maskOf(checkmark), ...checkMask }} />
+      <MaskIcon icon={checkmark} size={30} style={{ color: '#ffffff' }} />
     </span>
   );
 }
 
 // Made at each tile's first turn, so a tap does not wait for an ion-icon to be set up.
-const checkMask = { display: 'block', width: 30, height: 30, background: '#ffffff', maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' } as const;

@@ -27,7 +27,7 @@ import { launchURL } from '../../platform/launchURL';
 import { leaveApp, logoutall, logoutDialogText, logoutDialogTitle } from '../../runtime/logout';
 import DashboardItems, { retryFailedModuleList } from './ModuleGrid';
 import './dashboard.css';
-import { Icon } from '../../look/style/Icon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 
 const skipUpdateKey = 'skipUpdate';
 const slateGrey = argbToCss(0xff4a6572);
@@ -339,7 +339,7 @@ function DashboardHeader(props: { photo: string | null; name: string | null; tok
   return (
     <div className="dashboard-header" data-testid="dashboard-header">
       <button type="button" className="dashboard-menu-button ion-activatable" aria-label="Menu" onClick={onMenu}>
-        <Icon icon={menu} style={{ color: GreyCss.shade300, fontSize: 26 }} />
+        <MaskIcon icon={menu} size={26} style={{ color: GreyCss.shade300 }} />
         <Ripple />
       </button>
       <PersonPhoto src={photo} size={50} fallbackColor="#ffffff" />
@@ -366,7 +366,7 @@ export function NamedIcon({ count, onTap }: { count: number; onTap?: () => void 
       data-testid="notification-bell"
       onClick={onTap}
     >
-      <Icon icon={notifications} style={{ color: '#ffffff', fontSize: 25 }} />
+      <MaskIcon icon={notifications} size={25} style={{ color: '#ffffff' }} />
       <span className="named-icon-badge" data-testid="notification-count">
         {count}
       </span>
@@ -430,7 +430,7 @@ function DrawerMenu({ onOpen }: { onOpen: (path: string) => void }) {
 function DrawerRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className="dashboard-drawer-row ion-activatable" onClick={onTap}>
-      <Icon icon={icon} style={{ color: '#000000', fontSize: 20 }} />
+      <MaskIcon icon={icon} size={20} style={{ color: '#000000' }} />
       <span style={rowText}>{text}</span>
       <Ripple />
     </button>

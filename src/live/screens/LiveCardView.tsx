@@ -4,6 +4,7 @@ import { readAdp } from '../../runtime/registry';
 import { ShareAdp } from '../../core/adps/ShareAdp';
 import { InfocusNode } from '../../material/adps/InfocusNode';
 import { Icon } from '../../look/style/Icon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import { MyColorCss } from '../../look/style/MyColor';
 import { ellipsisVertical } from '../liveIcons';
 import type { Schedule } from '../liveSchedule';
@@ -80,7 +81,7 @@ export function LiveCardView({ item, schedule, icon, topicLines = 3, isOwner, ma
       {!isGone && (
         <article className="live-card" data-testid="live-card" aria-label={item.topic ?? 'Live class'}>
           <div className="live-card-box">
-            <Icon icon={icon} className="live-card-icon" />
+            <MaskIcon icon={icon} className="live-card-icon" />
             <div className="live-card-text">
               <div className="live-card-head">
                 <h2 className="live-card-topic" style={{ WebkitLineClamp: topicLines }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentOutline, folder } from 'ionicons/icons';
+import { documentOutline, folder, menu } from 'ionicons/icons';
 import { strokedIcon } from './maskIcon';
 
 describe('strokedIcon', () => {
@@ -9,7 +9,9 @@ describe('strokedIcon', () => {
     expect(drawn).toContain("stroke-linejoin='round' fill='none' stroke='black' stroke-width='32'/>");
   });
 
-  it('leaves a filled drawing as it is but for its class', () => {
-    expect(strokedIcon(folder)).toBe(folder.replace(" class='ionicon'", ' '));
+  it('strokes the whole drawing as its class did, so bars with a width of their own show', () => {
+    expect(strokedIcon(folder)).toBe(folder.replace("class='ionicon'", "stroke='black'"));
+    expect(strokedIcon(menu)).toContain("viewBox='0 0 512 512' stroke='black'>");
+    expect(strokedIcon(menu)).toContain("stroke-width='48px' fill='none'/>");
   });
 });

@@ -16,11 +16,19 @@ export function maskOf(icon: string): CSSProperties {
   return style;
 }
 
-/** The icon's drawing with its style classes written out: a mask sees no style sheet. */
+/**
+ * The icon's drawing with its style classes written out as ion-icon's sheet draws them: a mask sees no
+ * style sheet. The drawing's own class strokes everything in it, so an outline with a width of its own
+ * (the menu's bars) shows too.
+ */
 export function strokedIcon(icon: string): string {
   return icon.replaceAll(/class='([^']*)'/g, (_all, names: string) => {
     const classes = names.split(' ');
-    const attributes = [classes.includes('ionicon-fill-none') ? "fill='none'" : '', classes.includes('ionicon-stroke-width') ? "stroke='black' stroke-width='32'" : ''];
+    const attributes = [
+      classes.includes('ionicon') ? "stroke='black'" : '',
+      classes.includes('ionicon-fill-none') ? "fill='none'" : '',
+      classes.includes('ionicon-stroke-width') ? "stroke='black' stroke-width='32'" : '',
+    ];
     return attributes.filter(Boolean).join(' ');
   });
 }

@@ -1,7 +1,7 @@
 import { archive, document, documentOutline, documentText, documentTextOutline, folder, image, link, logoYoutube, musicalNotes, reader, videocam } from 'ionicons/icons';
 import { argbToCss } from '../../look/style/MyColor';
 import type { NodeIcon } from '../models/NodeModel';
-import { maskOf } from '../../look/style/maskIcon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 
 const materialRed = 0xfff44336;
 
@@ -25,7 +25,7 @@ export function NodeIconView({ icon }: { icon: NodeIcon | null }) {
   const [picture, argb] = looks[icon ?? 'other'];
   return (
     <span className="drive-row-icon" data-icon={icon ?? 'other'}>
-      <span className="drive-mask-icon" aria-hidden="true" style={{ ...maskOf(picture), width: 26, height: 26, color: argbToCss(argb) }} />
+      <MaskIcon icon={picture} size={26} style={{ color: argbToCss(argb) }} />
     </span>
   );
 }

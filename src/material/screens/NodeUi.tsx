@@ -3,7 +3,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import type { Node } from '../models/NodeModel';
 import { NodeIconView } from './NodeIconView';
 import { gridCell } from '../../look/lists/rowKeys';
-import { maskOf } from '../../look/style/maskIcon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 
 interface Props {
   node: Node;
@@ -29,7 +29,7 @@ export const NodeUi = memo(function NodeUi({ node, index, onOpen, onMore }: Prop
       <div {...gridCell}>
         {/* A plain button: a folder draws ten rows or more at once, and an ion-button each was slow to make. */}
         <button type="button" className="drive-row-more" aria-label={`Actions for ${node.title ?? ''}`} data-testid="node-more" onClick={() => onMore(node)}>
-          <span className="drive-mask-icon" aria-hidden="true" style={{ ...maskOf(ellipsisVertical), width: 24, height: 24 }} />
+          <MaskIcon icon={ellipsisVertical} size={24} />
         </button>
       </div>
     </div>
