@@ -3,6 +3,7 @@ import { arrowForwardCircle, calendar, checkmarkCircle } from 'ionicons/icons';
 import { SimpleFoldingCell, useFoldingCell } from '../../look/cards/SimpleFoldingCell';
 import { gridRowProps } from '../../look/lists/gridKeys';
 import type { Datum } from '../models/BatchAttendanceModel';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import './batchAttendance.css';
 
 export interface CardActions {
@@ -94,15 +95,15 @@ function FrontFace({ row, index, isInCart, actions, tone }: { row: Datum; index:
     <div className={`card-face card-face-${tone}`} onClick={fold}>
       <div className="card-header" role="gridcell">
         <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(row))}>
-          <CardIcon icon={calendar} />
+          <MaskIcon size={22} icon={calendar} />
         </button>
         <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Correct ${code}`} onClick={stop(() => actions.openCorrection(row))}>
-          <CardIcon icon={arrowForwardCircle} />
+          <MaskIcon size={22} icon={arrowForwardCircle} />
         </button>
         <span className="card-code">{code}</span>
         {isInCart && (
           <button type="button" className="card-icon" data-grid-cell tabIndex={-1} aria-label={`Withdraw the correction of ${code}`} data-testid="in-cart" onClick={stop(() => actions.withdraw(row.id ?? ''))}>
-            <CardIcon icon={checkmarkCircle} />
+            <MaskIcon size={22} icon={checkmarkCircle} />
           </button>
         )}
       </div>
@@ -145,13 +146,6 @@ function BottomFace({ row, index, actions }: { row: Datum; index: number; action
       <Line label="Afternoon Time" value={row.afternoontime} alignEnd />
     </div>
   );
-}
-
-// A filled icon drawn as a mask in the text colour: a list shows hundreds, and an ion-icon each
-// (a shadow root and a parsed drawing) made the cards slow to appear and to open.
-export function CardIcon({ icon }: { icon: string }) {
-  const image = `url("${icon}")`;
-  return <span className="card-icon-image" aria-hidden="true" style={{ maskImage: image, WebkitMaskImage: image }} />;
 }
 
 function Line({ label, value, alignEnd = false }: { label: string; value: string | null; alignEnd?: boolean }) {

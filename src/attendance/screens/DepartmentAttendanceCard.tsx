@@ -3,7 +3,7 @@ import { eye } from 'ionicons/icons';
 import { SimpleFoldingCell, useFoldingCell } from '../../look/cards/SimpleFoldingCell';
 import type { Datum } from '../models/DepartmentAttendanceModel';
 import { timeOfDay } from '../timeText';
-import { CardIcon } from './BatchAttendanceCard';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import './batchAttendance.css';
 
 export interface DepartmentCardActions {
@@ -61,7 +61,7 @@ function FrontFace({ row, index, actions, tone }: { row: Datum; index: number; a
       <div className="card-header">
         <span className="card-code">{`${row.name ?? ''} - ${code}`}</span>
         <button type="button" className="card-icon" aria-label={`Month of ${code}`} onClick={stop(() => actions.openMonth(code))}>
-          <CardIcon icon={eye} />
+          <MaskIcon size={22} icon={eye} />
         </button>
       </div>
       <button type="button" className="card-details" aria-expanded={isFront ? isUnfolded : true} onClick={stop(fold)}>

@@ -8,7 +8,7 @@ import { WindowedRows } from '../../look/lists/WindowedRows';
 import { gridRowProps, useGridKeys } from '../../look/lists/gridKeys';
 import { AttendanceAdp, type MarkingMode } from '../adps/AttendanceAdp';
 import { saveRow, selectAll, setBox, setRemarks, type Half, type MarkingRow } from '../markingCart';
-import { CardIcon } from './BatchAttendanceCard';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import './marking.css';
 
 const TOAST_MS = 1000;
@@ -171,7 +171,7 @@ const MarkingRowView = memo(function MarkingRowView({ row, index, rowKey, code, 
         </div>
         <div role="gridcell" className="marking-cell">
           <button type="button" className="card-icon marking-eye" data-grid-cell tabIndex={-1} aria-label={`Month of ${code}`} onClick={() => actions.openMonth(code)}>
-            <CardIcon icon={eye} />
+            <MaskIcon size={22} icon={eye} />
           </button>
         </div>
       </div>
@@ -209,7 +209,7 @@ const MarkingRowView = memo(function MarkingRowView({ row, index, rowKey, code, 
             {isInCart && (
               <div role="gridcell" className="marking-cell">
                 <button type="button" className="card-icon marking-in-cart" data-grid-cell tabIndex={-1} aria-label={`Withdraw the marks of ${code}`} data-testid="in-cart" onClick={() => actions.withdraw(row)}>
-                  <CardIcon icon={checkmarkCircle} />
+                  <MaskIcon size={22} icon={checkmarkCircle} />
                 </button>
               </div>
             )}

@@ -46,7 +46,7 @@ export default function ZoomScreen4() {
         </IonToolbar>
         <LiveTabBar labels={tabs} selectedIndex={selectedTab} onSelect={setSelectedTab} />
       </IonHeader>
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="live-tabs" label="Live Classes">
+      <SwipeTabs hiddenLater selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="live-tabs" label="Live Classes">
         {[<ZoomTab key="live" showIn="live" />, <ZoomTab key="finished" showIn="finished" />]}
       </SwipeTabs>
     </IonPage>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { dropInnerLandmarks } from '../landmarks';
+import { afterPaintWhenIdle } from '../../runtime/whenIdle';
 import './swipeTabs.css';
 
 interface Props {
@@ -10,6 +11,11 @@ interface Props {
   testId?: string;
   /** Names the page's main content for screen readers; it takes the focus, so the arrow keys can move between the pages too. */
   label: string;
+  /**
+   * The pages not shown are made once the screen has been painted and is idle (or when chosen), so
+   * that its first frame holds only the shown one; from then on all are kept, and a swipe shows them.
+   */
+  hiddenLater?: boolean;
 }
 
 /**
@@ -17,7 +23,8 @@ interface Props {
  * own scrolling content (an IonContent), so each keeps its own pull to refresh. The pages together
  * are the page's one main landmark (the pages not shown are inert).
  */
-export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: Props) {
+export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label, hiddenLater = false }: Props) {
+  const made = useMadePages(selectedIndex, hiddenLater);
   const track = useRef<HTMLDivElement>(null);
   const settled = useRef(selectedIndex);
   // Only a finger, a wheel or a key moves the track to another page; a scroll of ours that ends
@@ -117,11 +124,20 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label }: P
     >
       {children.map((child, index) => (
         <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
-          {child}
+          {made(index) ? child : null}
         </div>
       ))}
     </div>
   );
+}
+
+/** Whether a page is made: the shown one and those shown before always; every one once the screen was first idle. */
+function useMadePages(selectedIndex: number, hiddenLater: boolean): (index: number) => boolean {
+  const [isIdleReached, setIsIdleReached] = useState(!hiddenLater);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  if (!isIdleReached && !shown.has(selectedIndex)) setShown(new Set([...shown, selectedIndex]));
+  useEffect(() => (isIdleReached ? undefined : afterPaintWhenIdle(() => setIsIdleReached(true), 1000)), [isIdleReached]);
+  return (index) => isIdleReached || shown.has(index) || index === selectedIndex;
 }
 
 // A tab's tap slides the track in a set time: the browser's own smooth scroll takes about twice as long.

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ComponentProps } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { whenIdle } from '../../runtime/whenIdle';
+import { afterPaintWhenIdle } from '../../runtime/whenIdle';
 
 // A tap's ripple is a web component of its own, and the main frame draws dozens (every tile, tab and
 // drawer row). They come once the first screen has been painted and the browser is idle, so its
@@ -22,7 +22,7 @@ function subscribe(listener: () => void): () => void {
   if (!isAsked) {
     isAsked = true;
     // After the frame that paints the first ripple's owner, then when nothing else waits.
-    requestAnimationFrame(() => setTimeout(() => whenIdle(reachIdle, 1000), 0));
+    afterPaintWhenIdle(reachIdle, 1000);
   }
   return () => waiting.delete(listener);
 }

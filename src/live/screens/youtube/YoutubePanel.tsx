@@ -26,7 +26,7 @@ export default function YoutubePanel() {
       <LiveHeader title="YouTube Live" color={MyColorCss.appbartitle} onBack={back}>
         <LiveTabBar labels={tabs} selectedIndex={selectedTab} onSelect={setSelectedTab} />
       </LiveHeader>
-      <SwipeTabs selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="youtube-tabs" label="YouTube Live">
+      <SwipeTabs hiddenLater selectedIndex={selectedTab} onSwipe={setSelectedTab} testId="youtube-tabs" label="YouTube Live">
         {[<YoutubeCurrentLive key="live" />, <YoutubeFinishedLive key="finished" />]}
       </SwipeTabs>
     </IonPage>
