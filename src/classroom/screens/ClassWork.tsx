@@ -19,6 +19,7 @@ import { DeleteQuestion } from './DeleteDialogue';
 import { roundIconButton } from './ComposeParts';
 import { recordRows } from '../classStatus';
 import { Icon } from '../../look/style/Icon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 import { gridCell, useRowKeys } from '../../look/lists/rowKeys';
 
 type Props = ClassTabProps & { shareId: string };
@@ -139,13 +140,13 @@ function ItemClassWork({ row, index, showHeader, onOpen, onMenu }: RowProps) {
           </span>
         )}
         <span style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 56px 8px 12px' }}>
-          <Icon icon={isAssignment ? clipboard : book} style={{ fontSize: 35, flexShrink: 0, color: isAssignment ? '#2196f3' : MyColorCss.color }} />
+          <MaskIcon icon={isAssignment ? clipboard : book} size={35} style={{ color: isAssignment ? '#2196f3' : MyColorCss.color }} />
           <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <span style={title}>{row.title ?? ''}</span>
             <span style={{ color: GreyCss.grey, fontWeight: 700, fontSize: 10 }}>{'Posted ' + (row.assignmenT_DATE ?? '')}</span>
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 3, color: GreyCss.grey, fontSize: 10 }}>
-            <Icon icon={chatbubbleOutline} />
+            <MaskIcon icon={chatbubbleOutline} />
             {row.messagE_COUNT !== undefined && <span data-testid="classwork-count">{String(row.messagE_COUNT)}</span>}
           </span>
         </span>
@@ -159,7 +160,7 @@ function ItemClassWork({ row, index, showHeader, onOpen, onMenu }: RowProps) {
           onClick={(event) => onMenu(event.nativeEvent)}
           data-testid="classwork-more"
         >
-          <Icon icon={ellipsisVertical} />
+          <MaskIcon icon={ellipsisVertical} />
         </button>
       </div>
     </div>

@@ -14,7 +14,7 @@ import type { StreamItemData } from '../models/StreamItemModel';
 import { useClassTab } from './useClassTab';
 import { viewAssignmentPath } from '../classroomPages';
 import { recordRows } from '../classStatus';
-import { Icon } from '../../look/style/Icon';
+import { MaskIcon } from '../../look/style/MaskIcon';
 
 export interface ClassTabProps {
   className: string;
@@ -47,10 +47,10 @@ export function StreamTab({ className, batchId, subjectId, subjectType, isSearch
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <button type="button" style={shareHeader} onClick={() => void compose()} data-testid="stream-share">
           <span style={avatar}>
-            <Icon icon={person} style={{ color: '#ffffff', fontSize: 22 }} />
+            <MaskIcon icon={person} size={22} style={{ color: '#ffffff' }} />
           </span>
           <span style={{ flex: 1, color: GreyCss.shade600 }}>Share with your class...</span>
-          <Icon icon={book} style={{ color: MyColorCss.color, fontSize: 22 }} />
+          <MaskIcon icon={book} size={22} style={{ color: MyColorCss.color }} />
         </button>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <StatusView status={status}>
@@ -73,7 +73,7 @@ function StreamItem({ post, onOpen }: { post: StreamItemData; onOpen: () => void
     <button type="button" style={card} onClick={onOpen} data-testid="stream-item">
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
         {post.typE_ID === '1' ? (
-          <Icon icon={clipboard} style={{ color: '#2196f3', fontSize: 25, flexShrink: 0 }} data-testid="stream-assignment-icon" />
+          <MaskIcon icon={clipboard} size={25} style={{ color: '#2196f3' }} testId="stream-assignment-icon" />
         ) : (
           <PersonPhoto src={post.photo || null} size={37} radius="circle" fallbackColor="#000000" />
         )}
@@ -85,7 +85,7 @@ function StreamItem({ post, onOpen }: { post: StreamItemData; onOpen: () => void
       </div>
       {count !== null && count !== 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }} data-testid="stream-attachments">
-          <Icon icon={attach} />
+          <MaskIcon icon={attach} />
           <span style={{ fontSize: 12 }}>{count + ' attachment'}</span>
         </div>
       ) : (
