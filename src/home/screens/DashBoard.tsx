@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useEffectEvent, useId, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { IonContent, IonMenu, IonPage, IonSpinner } from '@ionic/react';
 import { Alert } from '../../look/dialogs/madeOnOpen';
 import { Ripple } from '../../look/style/Ripple';
@@ -100,9 +101,12 @@ export function DashBoardTab() {
   const profileData = profile.empprofilecode === '200' ? (profile.employeeProfileModel?.data ?? null) : null;
   const [isLogoutAsked, setIsLogoutAsked] = useState(false);
 
+  // The drawer's content is made at its first opening: the frame's first drawing does without it.
+  const [isDrawerMade, setIsDrawerMade] = useState(false);
   const openDrawer = async () => {
     const element = drawer.current;
     if (!element) return;
+    if (!isDrawerMade) flushSync(() => setIsDrawerMade(true));
     // Another dashboard's drawer on the same side may have disabled this one.
     element.disabled = false;
     await element.open();
@@ -118,7 +122,7 @@ export function DashBoardTab() {
   return (
     <>
       <IonMenu ref={drawer} menuId={menuId} contentId={contentId} type="overlay" swipeGesture={false} className="dashboard-drawer" data-testid="dashboard-drawer">
-        <DashboardDrawer onOpen={openFromDrawer} onLogOut={logOutFromDrawer} />
+        {isDrawerMade && <DashboardDrawer onOpen={openFromDrawer} onLogOut={logOutFromDrawer} />}
       </IonMenu>
       <IonContent id={contentId} className="dashboard-content" data-testid="tab-dashboard">
         <PullToRefresh
