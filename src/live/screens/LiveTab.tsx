@@ -8,6 +8,7 @@ import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
 import { PullToRefresh } from '../../look/lists/PullToRefresh';
 import { StatusView } from '../../look/lists/StatusView';
+import { usePageDrawn } from '../../look/lists/SwipeTabs';
 import { canPull, type ViewStatus } from '../../look/lists/listStatus';
 import { addCircleOutline } from '../liveIcons';
 
@@ -43,6 +44,9 @@ export function useLiveTab(loadIfNone: (token: string) => void, reload: (token: 
 
 /** One tab of live classes: its load states under a pull to refresh, and the add button. */
 export function LiveTab({ testId, status, onRefresh, onAdd, addLabel, children }: Props) {
+  // A tab not shown yet is drawn once its panel is idle; its loads have gone with the panel's opening.
+  const isDrawn = usePageDrawn();
+  if (!isDrawn) return null;
   return (
     <IonContent data-testid={testId}>
       <PullToRefresh onRefresh={onRefresh} disabled={!canPull(status)} />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { dropInnerLandmarks } from '../landmarks';
 import { afterPaintWhenIdle } from '../../runtime/whenIdle';
 import './swipeTabs.css';
@@ -12,10 +12,19 @@ interface Props {
   /** Names the page's main content for screen readers; it takes the focus, so the arrow keys can move between the pages too. */
   label: string;
   /**
-   * The pages not shown are made once the screen has been painted and is idle (or when chosen), so
-   * that its first frame holds only the shown one; from then on all are kept, and a swipe shows them.
+   * The pages not shown draw their content (see `usePageDrawn`) once the screen has been painted and is
+   * idle, or when chosen, so that its first frame holds only the shown one; from then on all are drawn,
+   * and a swipe shows them. The pages themselves are made at once: what they load on opening still
+   * goes at the opening.
    */
   hiddenLater?: boolean;
+}
+
+const PageDrawn = createContext(true);
+
+/** False while the SwipeTabs page holding the caller is not to draw its content yet. */
+export function usePageDrawn(): boolean {
+  return useContext(PageDrawn);
 }
 
 /**
@@ -124,14 +133,14 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label, hid
     >
       {children.map((child, index) => (
         <div className="swipe-tabs-page" key={index} inert={index !== selectedIndex}>
-          {made(index) ? child : null}
+          <PageDrawn.Provider value={made(index)}>{child}</PageDrawn.Provider>
         </div>
       ))}
     </div>
   );
 }
 
-/** Whether a page is made: the shown one and those shown before always; every one once the screen was first idle. */
+/** Whether a page draws its content: the shown one and those shown before always; every one once the screen was first idle. */
 function useMadePages(selectedIndex: number, hiddenLater: boolean): (index: number) => boolean {
   const [isIdleReached, setIsIdleReached] = useState(!hiddenLater);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
