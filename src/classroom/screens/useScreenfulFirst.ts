@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../runtime/whenIdle';
 
 // A row of these lists is at least this high: a screen's height of them fills the screen.
 const SHORTEST_ROW_PX = 72;
@@ -14,15 +15,7 @@ export function useScreenfulFirst(total: number): number {
   const isCut = !isAll && total > screenful;
   useEffect(() => {
     if (!isCut) return;
-    // A timeout inside the next frame runs once the screenful is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setIsAll(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setIsAll(true)));
   }, [isCut]);
   return isCut ? screenful : total;
 }

@@ -13,6 +13,7 @@ import logoUrl from '../assets/logo_icon.svg';
 import identityAnimationUrl from '../assets/st.svg';
 import type { TickerAdp } from '../adps/TickerAdp';
 import { useRouterMoves } from '../../runtime/routerMoves';
+import { afterNextPaint } from '../../runtime/whenIdle';
 import './signIn.css';
 
 const waitMs = 1300;
@@ -26,18 +27,6 @@ async function cachedIdentity(): Promise<Identity | null> {
   const prefs = preferences();
   const [name, address] = await Promise.all([prefs.get('sname'), prefs.get('sadd')]);
   return name !== null && address !== null ? { name, address } : null;
-}
-
-/** Runs `work` just after the next frame has been painted; returns a cancel. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {

@@ -13,7 +13,7 @@ interface Props {
   label: string;
   /**
    * The pages not shown draw their content (see `usePageDrawn`) once the screen has been painted and is
-   * idle, or when chosen, so that its first frame holds only the shown one; from then on all are drawn,
+   * idle, or once another is chosen, so that its first frame holds only the shown one; from then on all are drawn,
    * and a swipe shows them. The pages themselves are made at once: what they load on opening still
    * goes at the opening.
    */
@@ -140,13 +140,13 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label, hid
   );
 }
 
-/** Whether a page draws its content: the shown one and those shown before always; every one once the screen was first idle. */
+/** Whether a page draws its content: the first shown one at once, every one once the screen was idle or another was chosen. */
 function useMadePages(selectedIndex: number, hiddenLater: boolean): (index: number) => boolean {
-  const [isIdleReached, setIsIdleReached] = useState(!hiddenLater);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
-  if (!isIdleReached && !shown.has(selectedIndex)) setShown(new Set([...shown, selectedIndex]));
-  useEffect(() => (isIdleReached ? undefined : afterPaintWhenIdle(() => setIsIdleReached(true), 1000)), [isIdleReached]);
-  return (index) => isIdleReached || shown.has(index) || index === selectedIndex;
+  const [firstIndex] = useState(selectedIndex);
+  const [isAllDrawn, setIsAllDrawn] = useState(!hiddenLater);
+  if (!isAllDrawn && selectedIndex !== firstIndex) setIsAllDrawn(true);
+  useEffect(() => (isAllDrawn ? undefined : afterPaintWhenIdle(() => setIsAllDrawn(true), 1000)), [isAllDrawn]);
+  return (index) => isAllDrawn || index === firstIndex;
 }
 
 // A tab's tap slides the track in a set time: the browser's own smooth scroll takes about twice as long.
