@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterPaintWhenIdle } from '../../runtime/whenIdle';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
 interface Props {
@@ -69,6 +70,15 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
     return () => observer.disconnect();
   }, [scroller]);
 
+  // The first frame makes only the rows on the screen; those past its edges come once it is painted.
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => afterPaintWhenIdle(() => setPainted(true), 300), []);
+
+  // Each key made once per list: the row positions are worked out again for every row count, margin and
+  // measured height, and a key made afresh each time (a new string, hashed anew) costs most of that.
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [rowKey, count]);
+  const keyOf = useCallback((index: number) => keys[index] ?? rowKey(index), [keys, rowKey]);
+
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
@@ -83,8 +93,8 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowPx,
-    getItemKey: rowKey,
-    overscan,
+    getItemKey: keyOf,
+    overscan: isPainted ? overscan : 0,
     scrollMargin: topPx,
     rangeExtractor,
     measureElement: measureRow,
