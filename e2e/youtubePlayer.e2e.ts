@@ -227,8 +227,8 @@ test.describe('the YouTube live player', () => {
     await expect.poll(async () => (await players(page)).at(-1)?.playerVars.vq).toBe('hd1080');
     await expect.poll(async () => (await joins(demo)).length).toBe(2);
     await expect(page.locator(`[data-testid="${playerId}"]`)).toHaveCount(1);
-    // The old player's sheet went with it.
-    await expect(page.locator('ion-modal[data-testid="yt-settings"]')).toHaveCount(1);
+    // The old player's sheet went with it; the fresh player's is made when it first opens.
+    await expect(page.locator('ion-modal[data-testid="yt-settings"]')).toHaveCount(0);
 
     await shownPage(page, playerId).getByRole('button', { name: 'Settings' }).click();
     await page.locator('ion-modal[data-testid="yt-settings"] ion-toggle', { hasText: 'Quality' }).click();

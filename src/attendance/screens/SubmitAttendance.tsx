@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonCheckbox, IonInput, IonItem, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonCheckbox, IonInput, IonItem, IonList } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { informationCircleOutline } from 'ionicons/icons';
 import { MyColorCss } from '../../look/style/MyColor';
 import { Icon } from '../../look/style/Icon';
@@ -22,7 +23,7 @@ interface Props {
 /** "Update " and the student's code: the two marks and a remark; a tap outside does not close it. */
 export function SubmitAttendance({ draft, onSave, onClose }: Props) {
   return (
-    <IonModal
+    <Modal
       isOpen={draft !== null}
       backdropDismiss={false}
       data-overlay-back="close"
@@ -33,7 +34,7 @@ export function SubmitAttendance({ draft, onSave, onClose }: Props) {
     >
       {/* Keyed by row, so each opening starts from that row's marks. */}
       {draft && <CorrectionForm key={draft.id} draft={draft} onSave={onSave} onClose={onClose} />}
-    </IonModal>
+    </Modal>
   );
 }
 

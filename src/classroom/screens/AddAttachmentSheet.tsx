@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonActionSheet } from '@ionic/react';
+import { ActionSheet } from '../../look/dialogs/madeOnOpen';
+
 import { camera as cameraIcon, cloudUpload, link as linkIcon, logoYoutube } from 'ionicons/icons';
 import { addExternalLinkPath, addYoutubeLinkPath } from '../../material/materialPages';
 import { useBottomToast } from '../../look/dialogs/useBottomToast';
@@ -58,7 +59,7 @@ export function AddAttachmentSheet({ isOpen, onClose, closesAfterPick = false }:
 
   return (
     <>
-      <IonActionSheet
+      <ActionSheet
         isOpen={isOpen && !isCapturing && !isAway}
         cssClass="attachment-sheet"
         onDidDismiss={() => {

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonActionSheet, IonContent, IonFab, IonFabButton, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonPage } from '@ionic/react';
+import { ActionSheet } from '../../look/dialogs/madeOnOpen';
 import { add, book, chatbubbles, clipboard, people, person, school } from 'ionicons/icons';
 import { Icon } from '../../look/style/Icon';
 import { MyColorCss } from '../../look/style/MyColor';
@@ -76,7 +77,7 @@ function ClassWorkScreen() {
           <Icon icon={add} />
         </IonFabButton>
       </IonFab>
-      <IonActionSheet
+      <ActionSheet
         isOpen={isSheetOpen}
         header="Create"
         onDidDismiss={() => setIsSheetOpen(false)}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { addYears, format, parseISO } from 'date-fns';
 import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 
@@ -32,7 +33,7 @@ export function DuePickers({ shown, onHidden, pickedDate, onDate, onTimeClosed, 
         onClose={onHidden}
         onPick={onDate}
       />
-      <IonModal
+      <Modal
         isOpen={shown === 'time'}
         onDidDismiss={() => {
           // A dismissed picker still fills in the time it holds.
@@ -52,7 +53,7 @@ export function DuePickers({ shown, onHidden, pickedDate, onDate, onTimeClosed, 
             onHidden();
           }}
         />
-      </IonModal>
+      </Modal>
     </>
   );
 }

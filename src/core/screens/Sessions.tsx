@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { logOutOutline } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { OrbitSpinner } from '../../look/dialogs/BusyOverlay';
@@ -102,7 +103,7 @@ function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAl
       if (!isDone) onFailed();
     });
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       backdropDismiss={false}
       // A tap beside it does not close it; back and Escape do, as "Cancel", but not while it removes.
@@ -125,6 +126,6 @@ function RemoveAllDialog(props: { isOpen: boolean; onClose: () => void; removeAl
           </IonButton>
         )}
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonModal } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
@@ -23,7 +24,7 @@ export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) 
     onClose();
   };
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75]}
@@ -59,7 +60,7 @@ export function RangePicker({ isOpen, first, last, onConfirm, onClose }: Props) 
           </IonButton>
         </div>
       </IonContent>
-    </IonModal>
+    </Modal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { DatePickerModal } from '../../look/pickers/DatePickerModal';
 import { fromPickerValue, pickerValue } from '../liveForm';
 
@@ -35,7 +36,7 @@ export function LiveDateTimePickers({ step, onStep, startValue, minDay, max, onP
           onStep('time');
         }}
       />
-      <IonModal
+      <Modal
         isOpen={step === 'time'}
         onDidDismiss={() => {
           const day = pickedDay.current;
@@ -58,7 +59,7 @@ export function LiveDateTimePickers({ step, onStep, startValue, minDay, max, onP
             onStep('closed');
           }}
         />
-      </IonModal>
+      </Modal>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonInput, IonModal, IonProgressBar, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonProgressBar, IonSpinner, useIonToast } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { mic, send, stop } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
@@ -186,7 +187,7 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
           )}
         </>
       )}
-      <IonModal
+      <Modal
         isOpen={isSheetOpen}
         className="yt-comment-sheet"
         initialBreakpoint={1}
@@ -220,7 +221,7 @@ export function YoutubeChat({ classId, isLandscape }: Props) {
           </IonButton>
         </div>
         {isBusy && <IonProgressBar type="indeterminate" aria-label="Sending the comment" />}
-      </IonModal>
+      </Modal>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { Modal } from '../../look/dialogs/madeOnOpen';
 import { chatbubblesOutline, settingsOutline as qualityIcon } from 'ionicons/icons';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePageMayMove, usePopWithResult, useReplacePage } from '../../runtime/pageResult';
@@ -149,7 +150,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
           </IonButton>
         )}
       </IonContent>
-      <IonModal
+      <Modal
         isOpen={isSheetOpen}
         className="yt-settings-sheet"
         initialBreakpoint={1}
@@ -183,7 +184,7 @@ export default function YoutubeParse1({ id = '', classId = '', highQuality = fal
             )}
           </IonItem>
         </IonList>
-      </IonModal>
+      </Modal>
     </IonPage>
   );
 }

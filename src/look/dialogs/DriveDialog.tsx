@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { Modal } from './madeOnOpen';
+
 import { backRole } from './overlays';
 import './driveDialog.css';
 
@@ -22,7 +23,7 @@ interface Props {
 export function DriveDialog({ isOpen, title, label, onDismiss, onBack, onClosed, children, actions, testId }: Props) {
   const back = onBack ?? onDismiss;
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       className="drive-dialog"
       backdropDismiss={onDismiss !== undefined}
@@ -42,6 +43,6 @@ export function DriveDialog({ isOpen, title, label, onDismiss, onBack, onClosed,
         </div>
         {actions !== undefined && <div className="drive-dialog-actions">{actions}</div>}
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { Modal } from '../dialogs/madeOnOpen';
 import { DayPicker } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale';
 import { format, isAfter, isBefore, startOfDay } from 'date-fns';
@@ -30,7 +31,7 @@ export function DatePickerModal({ isOpen, value, onPick, onClose, min = FIRST_DA
   // Each opening starts afresh on the day given.
   const [opening, setOpening] = useState(0);
   return (
-    <IonModal
+    <Modal
       isOpen={isOpen}
       onWillPresent={() => setOpening((count) => count + 1)}
       onDidDismiss={onClose}
@@ -39,7 +40,7 @@ export function DatePickerModal({ isOpen, value, onPick, onClose, min = FIRST_DA
       aria-label={label}
     >
       <CalendarBody key={opening} value={value} min={startOfDay(min)} max={startOfDay(max)} onCancel={onClose} onDone={(day) => (onClose(), onPick(day))} />
-    </IonModal>
+    </Modal>
   );
 }
 

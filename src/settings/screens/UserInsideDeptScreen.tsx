@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonActionSheet, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ActionSheet } from '../../look/dialogs/madeOnOpen';
 import { calendar, ellipsisVertical, link } from 'ionicons/icons';
 import { TickerAdp } from '../../core/adps/TickerAdp';
 import { Icon } from '../../look/style/Icon';
@@ -92,7 +93,7 @@ export default function UserInsideDeptScreen({ departmentId, mode, roleId = '', 
             <PersonCards rows={rows ?? []} extra={(row) => (!isClassroom && row.rolE_NAME ? `Assigned Role:  ${row.rolE_NAME}` : undefined)} trailing={trailing} />
           </StatusView>
         )}
-        <IonActionSheet
+        <ActionSheet
           isOpen={sheetRow !== null}
           htmlAttributes={{ 'aria-label': `Options of ${sheetRow?.name ?? ''}`, 'data-testid': 'employee-sheet' }}
           onDidDismiss={() => {
