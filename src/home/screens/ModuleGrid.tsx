@@ -7,6 +7,7 @@ import type { PermissionModule } from '../../core/models/EmployeePermissionModul
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
 import { preloadWhenSeen } from '../../runtime/routePreload';
+import { whenIdle } from '../../runtime/whenIdle';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
 import { errorText } from '../../look/lists/listStatus';
@@ -89,7 +90,8 @@ function useHyphenator(hasTiles: boolean): Hyphenate | null {
       import('hyphen/en-us').then(
         ({ hyphenateSync }) => {
           loadedHyphenator = (text) => hyphenateSync(text);
-          if (isMade) setHyphenate(() => loadedHyphenator);
+          // Drawing every title again waits for the next idle too: the patterns may come as a tap opens a page.
+          whenIdle(() => isMade && setHyphenate(() => loadedHyphenator), 2000);
         },
         // Without the patterns the titles stay plain, breaking as before.
         () => undefined,
