@@ -100,3 +100,15 @@ test.describe('a data screen asks at the tap', () => {
     });
   }
 });
+
+test('a push fetches the code of the page its page opens next, without waiting for its own', async ({ page }) => {
+  await signInAs(page, 'E1001');
+  await moduleButton(page, 'Form Teacher').click();
+  const list = await holdCode(page, 'FormTeacherBatchList');
+  const next = page.waitForRequest(/\/assets\/AttendancesPage-[\w-]+\.js$/);
+  await shownPage(page, 'form-teacher-menu').getByTestId('finance-item').first().click();
+  // The batches' own code is still held: the marking page's has been asked for beside it.
+  await next;
+  list.release();
+  await expect(shownPage(page, 'form-teacher-batches').getByTestId('batch-row').first()).toBeVisible();
+});

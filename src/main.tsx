@@ -83,21 +83,24 @@ async function main(): Promise<void> {
   // router; the pages a start leads to are fetched without waiting for them.
   // Once the tables have come they are read at once: a push's fetch of its page's code then leaves
   // before the router's render of that push, not after it.
-  type Loadable = { name: string; load?: () => Promise<unknown> };
+  type Loadable = { name: string; load?: () => Promise<unknown>; next?: readonly string[] };
   let tables: Loadable[] | undefined;
-  // Through loadKept: a page whose code has come is then drawn at once, without suspending.
-  const loadRow = (rows: Loadable[], name: string) => {
-    const load = rows.find((row) => row.name === name || encodeURI(row.name) === name)?.load;
-    return load && loadKept(load);
+  // Through loadKept: a page whose code has come is then drawn at once, without suspending. Its next
+  // pages' fetches leave after its own, so they queue behind them.
+  const loadRow = (rows: Loadable[], name: string, withNext: boolean) => {
+    const row = rows.find((candidate) => candidate.name === name || encodeURI(candidate.name) === name);
+    const loading = row?.load && loadKept(row.load);
+    if (withNext) for (const next of row?.next ?? []) void loadRow(rows, next, false)?.catch(() => undefined);
+    return loading;
   };
-  setRoutePreload((name) => {
+  setRoutePreload((name, withNext = false) => {
     const loading = isStartPage(name)
       ? loadKept(startPageLoads[name])
       : tables
-        ? Promise.resolve(loadRow(tables, name))
+        ? Promise.resolve(loadRow(tables, name, withNext))
         : Promise.all([import('./app/routeTable'), import('./app/internalPages')]).then(([{ routeRows }, { internalPages }]) => {
             tables = [...routeRows, ...internalPages];
-            return loadRow(tables, name);
+            return loadRow(tables, name, withNext);
           });
     // Settles when the code has come, so that tiles' fetches go one at a time.
     return loading.catch(() => undefined);

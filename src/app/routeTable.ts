@@ -1,7 +1,7 @@
 import type { ArgSpec, RouteRow } from '../runtime/routeArgs';
 import SplashScreen from '../core/screens/SplashScreen';
 import { startPageLoads } from './startPages';
-import { batchAttendanceData } from '../attendance/attendancePages';
+import { attendancesPagePath, batchAttendanceData } from '../attendance/attendancePages';
 import { classInfoData, viewAssignmentData } from '../classroom/classroomPages';
 import { folderData } from '../material/materialPages';
 import { mainFrontData } from '../home/homePages';
@@ -124,7 +124,13 @@ export const routeRows: readonly RouteRow[] = [
   { name: '/awardsheet', screen: 'AwardSheet', args: none, load: () => import('../exams/screens/AwardSheet') },
   { name: '/batchtutors', screen: 'ManageBatchTutors', args: none, load: () => import('../settings/screens/ManageBatchTutors') },
   { name: '/batchtransportattendance', screen: 'AttendanceManagement', args: none, load: () => import('../attendance/screens/AttendanceManagement') },
-  { name: '/batchattendances', screen: 'FormTeacherBatchList', args: none, load: () => import('../attendance/screens/FormTeacherBatchList') },
+  {
+    name: '/batchattendances',
+    screen: 'FormTeacherBatchList',
+    args: none,
+    load: () => import('../attendance/screens/FormTeacherBatchList'),
+    next: [attendancesPagePath],
+  },
   { name: '/transportattendance', screen: 'TransportTabbar', args: none, load: () => import('../attendance/screens/TransportTabbar') },
   { name: '/awardHome', screen: 'AwardHome', args: none, load: () => import('../exams/screens/AwardHome') },
   { name: '/reportcard', screen: 'ReportCard', args: none, load: () => import('../exams/screens/ReportCard') },

@@ -5,7 +5,7 @@ import { addressForPush, backFloor, historyIndex, notePageOpen, safeDecode } fro
 import { takeEntriesOnTop, whenOverlaysSettled } from './overlayHistory';
 import { awaitResult, OpenedPage, settle } from './openedPage';
 import { startPageData } from './pageData';
-import { preloadRoutes } from './routePreload';
+import { preloadPushed } from './routePreload';
 import { useRouterMoves } from './routerMoves';
 
 export { PendingResult } from './openedPage';
@@ -91,7 +91,7 @@ export function pushTarget(name: string, args?: unknown, resultKey?: string): { 
   const { address, instance } = addressForPush(name);
   startPageData(name, args);
   // The page's code is asked for now, beside its first loads, not once the router has rendered it.
-  preloadRoutes(name);
+  preloadPushed(name);
   const state: RouteState = { args, floor: backFloor() };
   if (resultKey !== undefined) state.resultKey = resultKey;
   if (instance !== undefined) state.instance = instance;

@@ -19,6 +19,8 @@ export interface RouteRow {
   Screen?: ScreenModule['default'];
   /** The page's first loads, started by its push beside the fetch of its code (see pageData). */
   data?: PageDataStart;
+  /** Pages a tap on this one opens, whose code its push fetches after its own. */
+  next?: readonly string[];
 }
 
 function argOfType(value: unknown, type: ArgType): unknown {

@@ -2,14 +2,25 @@
 // The composition root says how a route name finds its code; below it, pages only name routes.
 import { whenIdle } from './whenIdle';
 
-let preload: (name: string) => unknown = () => undefined;
+/** Fetches a route's code; `withNext`: also that of the pages it opens next, asked for after its own. */
+type Preload = (name: string, withNext?: boolean) => unknown;
 
-export function setRoutePreload(preloadRoute: (name: string) => unknown): void {
+let preload: Preload = () => undefined;
+
+export function setRoutePreload(preloadRoute: Preload): void {
   preload = preloadRoute;
 }
 
 export function preloadRoutes(...names: string[]): void {
   for (const name of names) preload(name);
+}
+
+/**
+ * A push's page and the pages it opens next: a tap soon after it then finds their code come, where a
+ * fetch started when the page was drawn was still a few round trips short.
+ */
+export function preloadPushed(name: string): void {
+  preload(name, true);
 }
 
 // One observer for every element that asks: a tile on screen has its screen's code fetched once the
