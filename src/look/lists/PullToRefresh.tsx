@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useAfterPaintIdle } from '../hooks/useAfterPaintIdle';
 
 interface Props {
   /** A promise keeps the indicator until it settles; otherwise it ends at once and the screen's own spinner takes over. */
@@ -9,8 +10,13 @@ interface Props {
   color?: string;
 }
 
-/** Pull to refresh for the IonContent it is placed in. */
-export function PullToRefresh({ onRefresh, disabled = false, color }: Props) {
+/** Pull to refresh for the IonContent it is placed in, made once its page's first frame is painted. */
+export function PullToRefresh(props: Props) {
+  // No finger pulls within the first frames; the page's own content and replies come first.
+  return useAfterPaintIdle(500) ? <Refresher {...props} /> : null;
+}
+
+function Refresher({ onRefresh, disabled = false, color }: Props) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   useNamedSpinners(refresher);
   // The indicator takes its colour from these variables of the platform's palette.

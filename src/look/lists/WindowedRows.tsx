@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterPaintWhenIdle } from '../../runtime/whenIdle';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAfterPaintIdle } from '../hooks/useAfterPaintIdle';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
 interface Props {
@@ -71,8 +71,7 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
   }, [scroller]);
 
   // The first frame makes only the rows on the screen; those past its edges come once it is painted.
-  const [isPainted, setPainted] = useState(false);
-  useEffect(() => afterPaintWhenIdle(() => setPainted(true), 300), []);
+  const isPainted = useAfterPaintIdle(300);
 
   // Each key made once per list: the row positions are worked out again for every row count, margin and
   // measured height, and a key made afresh each time (a new string, hashed anew) costs most of that.
