@@ -11,6 +11,7 @@ import { ClassWork } from './ClassWork';
 import { People } from './People';
 import { StreamTab } from './StreamTab';
 import { useRouterMoves } from '../../runtime/routerMoves';
+import { useAfterPaintIdle } from '../../look/hooks/useAfterPaintIdle';
 import './classInfo.css';
 
 interface Props {
@@ -38,6 +39,12 @@ export default function ClassInfo({ classname, batchid = '', subjectid = '', sub
   const [selectedTab, setSelectedTab] = useState(0);
   // Each tab is made when first shown and kept, so switching back loads nothing.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The push asked for every tab's list: once the page is idle they are made behind the shown one, and
+  // a tap on a tab then only slides. Without those loads (a reload) each tab asks when first shown.
+  const isIdle = useAfterPaintIdle(1000);
+  useEffect(() => {
+    if (isIdle && startedAt) startTransition(() => setVisited(new Set(tabLabels.keys())));
+  }, [isIdle, startedAt]);
   const [isFieldShown, setIsFieldShown] = useState(false);
   const [isSearchActive, setIsSearchActive] = useState(false);
   const [searchText, setSearchText] = useState('');
