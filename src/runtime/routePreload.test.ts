@@ -37,7 +37,7 @@ describe('fetching the code of a tile on screen', () => {
 
   // `answer` says how a route's fetch ends: at once by default, or when the test settles it.
   const setUp = async (answer: (name: string) => unknown = () => undefined) => {
-    const { preloadWhenIdle, preloadWhenSeen, setRoutePreload } = await import('./routePreload');
+    const { fetchWhenQuiet, preloadWhenIdle, preloadWhenSeen, setRoutePreload } = await import('./routePreload');
     const preloaded: string[] = [];
     setRoutePreload((name) => {
       preloaded.push(name);
@@ -49,7 +49,7 @@ describe('fetching the code of a tile on screen', () => {
       idle.splice(0).forEach((work) => work());
       await vi.advanceTimersByTimeAsync(0);
     };
-    return { preloadWhenIdle, preloadWhenSeen, preloaded, runIdle };
+    return { fetchWhenQuiet, preloadWhenIdle, preloadWhenSeen, preloaded, runIdle };
   };
 
   it('waits for the tile to be seen and for an idle moment, and fetches each route once', async () => {
@@ -137,5 +137,17 @@ describe('fetching the code of a tile on screen', () => {
     await runIdle();
     await runIdle();
     expect(preloaded).toEqual(['/filehome', '/classroominfo']);
+  });
+
+  it("the shown page's own code goes ahead of the routes still queued, also waiting out a tap's quiet", async () => {
+    const { fetchWhenQuiet, preloadWhenIdle, preloaded, runIdle } = await setUp();
+    preloadWhenIdle('/filehome', '/classroominfo');
+    inputListeners.get('pointerdown')!();
+    fetchWhenQuiet(async () => void preloaded.push('patterns'));
+    await runIdle();
+    expect(preloaded).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    for (let step = 0; step < 3; step += 1) await runIdle();
+    expect(preloaded).toEqual(['/filehome', 'patterns', '/classroominfo']);
   });
 });

@@ -32,7 +32,7 @@ let observer: IntersectionObserver | null = null;
 // One route at a time, in the order the tiles were seen: a screen's chunks are a dozen requests and the
 // browser opens six connections to a host, so fetching every tile's at once kept a tapped screen's own
 // chunks queued behind the others', and their evaluation took the main thread from its first render.
-const queue: string[] = [];
+const queue: (() => unknown)[] = [];
 let isFetching = false;
 // After a tap or a key, the page it opens has the network and the main thread to itself for a while.
 const QUIET_AFTER_INPUT_MS = 2000;
@@ -52,8 +52,8 @@ function listenForInput(): void {
 }
 
 function fetchNext(): void {
-  const name = queue.shift();
-  if (name === undefined) {
+  const load = queue.shift();
+  if (load === undefined) {
     isFetching = false;
     return;
   }
@@ -61,13 +61,13 @@ function fetchNext(): void {
   whenIdle(() => {
     const quietMs = quietUntilMs - Date.now();
     if (quietMs > 0) {
-      queue.unshift(name);
+      queue.unshift(load);
       setTimeout(fetchNext, quietMs);
       return;
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const givenUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, LONGEST_FETCH_MS)));
-    void Promise.race([Promise.resolve(preload(name)), givenUp])
+    void Promise.race([Promise.resolve().then(load), givenUp])
       .catch(() => undefined) // Best effort: the screen's own opening fetches it again.
       .then(() => {
         clearTimeout(timer);
@@ -79,7 +79,7 @@ function fetchNext(): void {
 function enqueue(name: string): void {
   if (asked.has(name)) return;
   asked.add(name);
-  queue.push(name);
+  queue.push(() => preload(name));
 }
 
 function onSight(entries: IntersectionObserverEntry[]): void {
@@ -100,6 +100,17 @@ function onSight(entries: IntersectionObserverEntry[]): void {
 export function preloadWhenIdle(...names: string[]): void {
   listenForInput();
   names.forEach(enqueue);
+  if (!isFetching) fetchNext();
+}
+
+/**
+ * Code the shown page itself will use but can draw without (its titles' syllable breaks): fetched
+ * ahead of the pages still queued that it can open, in the same queue, so it too waits for the page to be idle and
+ * quiet after the last tap, and takes none of the connections a tapped page's code needs.
+ */
+export function fetchWhenQuiet(load: () => Promise<unknown>): void {
+  listenForInput();
+  queue.unshift(load);
   if (!isFetching) fetchNext();
 }
 

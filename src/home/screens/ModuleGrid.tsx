@@ -6,7 +6,7 @@ import { TickerAdp } from '../../core/adps/TickerAdp';
 import type { PermissionModule } from '../../core/models/EmployeePermissionModuleModel';
 import { readAdp, useAdp } from '../../runtime/registry';
 import { usePushPage } from '../../runtime/pageResult';
-import { preloadWhenSeen } from '../../runtime/routePreload';
+import { fetchWhenQuiet, preloadWhenSeen } from '../../runtime/routePreload';
 import { whenIdle } from '../../runtime/whenIdle';
 import { ModuleIcon } from '../moduleIcons';
 import { gridLayout, gridView, tileTarget } from '../moduleTiles';
@@ -75,33 +75,32 @@ export default memo(DashboardItems);
 
 type Hyphenate = (text: string) => string;
 
+let hyphenator: Promise<Hyphenate | null> | null = null;
 let loadedHyphenator: Hyphenate | null = null;
 
 // WebViews without a hyphenation dictionary break a title only at soft hyphens, so the syllables are
 // marked here. The English patterns weigh more than the first screen may, so they come after it (once
-// the tiles are drawn and the page is idle: their evaluation held up the tiles' reply); till then the
-// titles show plain. Speech skips soft hyphens; an aria-label would differ from the text.
+// the tiles are drawn, the page is idle and no tap is opening a page: their evaluation held up the
+// tiles' reply, and a tapped page's code); till then the titles show plain. Speech skips soft
+// hyphens; an aria-label would differ from the text.
 function useHyphenator(hasTiles: boolean): Hyphenate | null {
   const [hyphenate, setHyphenate] = useState(() => loadedHyphenator);
   useEffect(() => {
     if (hyphenate || !hasTiles) return;
     let isMade = true;
-    const load = () =>
-      import('hyphen/en-us').then(
-        ({ hyphenateSync }) => {
-          loadedHyphenator = (text) => hyphenateSync(text);
-          // Drawing every title again waits for the next idle too: the patterns may come as a tap opens a page.
-          whenIdle(() => isMade && setHyphenate(() => loadedHyphenator), 2000);
-        },
-        // Without the patterns the titles stay plain, breaking as before.
-        () => undefined,
-      );
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(() => void load(), { timeout: 2000 }) : null;
-    const timer = idle === null ? setTimeout(() => void load(), 300) : undefined;
+    hyphenator ??= new Promise((resolve) =>
+      fetchWhenQuiet(() =>
+        import('hyphen/en-us').then(
+          ({ hyphenateSync }) => resolve((loadedHyphenator = (text) => hyphenateSync(text))),
+          // Without the patterns the titles stay plain, breaking as before.
+          () => resolve(null),
+        ),
+      ),
+    );
+    // Drawing every title again waits for the next idle too.
+    void hyphenator.then((loaded) => loaded && whenIdle(() => isMade && setHyphenate(() => loaded), 2000));
     return () => {
       isMade = false;
-      if (idle !== null) cancelIdleCallback(idle);
-      clearTimeout(timer);
     };
   }, [hyphenate, hasTiles]);
   return hyphenate;
