@@ -8,8 +8,10 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
 
 /** The same drag, the finger kept down until the returned release is called. */
 export async function holdPull(page: Page, area: Locator): Promise<() => Promise<void>> {
-  // A refresher still closing after the last pull takes no new one, as a finger would see.
+  // A page makes its refresher once it is drawn and idle, and a refresher still closing after the last
+  // pull takes no new one: a finger finds each only then.
   const refresher = area.locator('ion-refresher');
+  await refresher.first().waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
   if ((await refresher.count()) > 0) await expect(refresher.first()).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   const box = await area.boundingBox();
   if (!box) throw new Error('Nothing to pull: the area is not on screen');
