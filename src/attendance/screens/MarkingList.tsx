@@ -68,7 +68,9 @@ export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupI
     [adp, drafts, mode, groupId, date, toast, onOpenMonth],
   );
   const held = adp.personsMarked(mode, date);
-  const rowKey = useCallback((index: number) => rowKeyOf(rows[index]!, index), [rows]);
+  // Each key made once per list (see WindowedRows).
+  const keys = useMemo(() => rows.map(rowKeyOf), [rows]);
+  const rowKey = useCallback((index: number) => keys[index]!, [keys]);
   // One Tab stop for the whole list; the row holding it stays made when scrolled away.
   const grid = useGridKeys(rows.length);
   return (
@@ -93,7 +95,7 @@ export function MarkingList<Row extends MarkingRow>({ rows, codeOf, mode, groupI
           keepIndex={grid.activeRow}
           renderRow={(index) => {
             const row = rows[index]!;
-            const key = rowKeyOf(row, index);
+            const key = rowKey(index);
             return (
               <MarkingRowView
                 row={row}

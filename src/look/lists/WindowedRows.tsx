@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterPaintIdle } from '../hooks/useAfterPaintIdle';
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 
@@ -6,7 +6,11 @@ interface Props {
   count: number;
   /** A row's height before it is measured; rows may differ and may change (a row that unfolds). */
   estimateRowPx: number;
-  /** Stable per record, so a row's measured height follows it. */
+  /**
+   * Stable per record, so a row's measured height follows it. Every row's key is read again for each
+   * change of row count, margin or measured height: one made afresh each time (a new string, hashed
+   * anew) cost most of that in a list of thousands, so a long list hands out keys it has made once.
+   */
   rowKey: (index: number) => string;
   renderRow: (index: number) => ReactNode;
   /** A row made even when out of view, such as the one holding the focus. */
@@ -73,11 +77,6 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
   // The first frame makes only the rows on the screen; those past its edges come once it is painted.
   const isPainted = useAfterPaintIdle(300);
 
-  // Each key made once per list: the row positions are worked out again for every row count, margin and
-  // measured height, and a key made afresh each time (a new string, hashed anew) costs most of that.
-  const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [rowKey, count]);
-  const keyOf = useCallback((index: number) => keys[index] ?? rowKey(index), [keys, rowKey]);
-
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
@@ -92,7 +91,7 @@ export function WindowedRows({ count, estimateRowPx, rowKey, renderRow, keepInde
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateRowPx,
-    getItemKey: keyOf,
+    getItemKey: rowKey,
     overscan: isPainted ? overscan : 0,
     scrollMargin: topPx,
     rangeExtractor,
