@@ -105,7 +105,7 @@ export function preloadWhenIdle(...names: string[]): void {
 
 /**
  * Code the shown page itself will use but can draw without (its titles' syllable breaks): fetched
- * ahead of the pages still queued that it can open, in the same queue, so it too waits for the page to be idle and
+ * ahead of the routes still queued, in the same queue, so it too waits for the page to be idle and
  * quiet after the last tap, and takes none of the connections a tapped page's code needs.
  */
 export function fetchWhenQuiet(load: () => Promise<unknown>): void {

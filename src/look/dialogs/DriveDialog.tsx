@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Modal } from './madeOnOpen';
-
 import { backRole } from './overlays';
 import './driveDialog.css';
 

@@ -1,5 +1,6 @@
-import { useState, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { IonActionSheet, IonAlert, IonModal, IonPopover } from '@ionic/react';
+import { useOpenedOnce } from '../hooks/useOpenedOnce';
 
 /**
  * An Ionic overlay made the first time it opens. A closed one is still a web component (with its
@@ -9,9 +10,7 @@ import { IonActionSheet, IonAlert, IonModal, IonPopover } from '@ionic/react';
  */
 function madeOnOpen<P extends { isOpen?: boolean }>(Overlay: ComponentType<P>): ComponentType<P> {
   function MadeOnOpen(props: P) {
-    const [wasOpened, setWasOpened] = useState(false);
-    if (props.isOpen === true && !wasOpened) setWasOpened(true);
-    return wasOpened || props.isOpen === true ? <Overlay {...props} /> : null;
+    return useOpenedOnce(props.isOpen === true) ? <Overlay {...props} /> : null;
   }
   MadeOnOpen.displayName = `MadeOnOpen(${Overlay.displayName ?? 'overlay'})`;
   return MadeOnOpen;

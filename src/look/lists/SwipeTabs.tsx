@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { dropInnerLandmarks } from '../landmarks';
-import { afterPaintWhenIdle } from '../../runtime/whenIdle';
+import { useAfterPaintIdle } from '../hooks/useAfterPaintIdle';
 import './swipeTabs.css';
 
 interface Props {
@@ -143,9 +143,9 @@ export function SwipeTabs({ selectedIndex, onSwipe, children, testId, label, hid
 /** Whether a page draws its content: the first shown one at once, every one once the screen was idle or another was chosen. */
 function useMadePages(selectedIndex: number, hiddenLater: boolean): (index: number) => boolean {
   const [firstIndex] = useState(selectedIndex);
-  const [isAllDrawn, setIsAllDrawn] = useState(!hiddenLater);
-  if (!isAllDrawn && selectedIndex !== firstIndex) setIsAllDrawn(true);
-  useEffect(() => (isAllDrawn ? undefined : afterPaintWhenIdle(() => setIsAllDrawn(true), 1000)), [isAllDrawn]);
+  const [isOtherChosen, setIsOtherChosen] = useState(false);
+  if (!isOtherChosen && selectedIndex !== firstIndex) setIsOtherChosen(true);
+  const isAllDrawn = useAfterPaintIdle(1000) || !hiddenLater || isOtherChosen;
   return (index) => isAllDrawn || index === firstIndex;
 }
 
